@@ -1,0 +1,112 @@
+import Fastify, { type FastifyInstance } from 'fastify';
+import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { join, normalize, sep } from 'node:path';
+import type { AddressInfo } from 'node:net';
+import { EnvelopeError, fail } from './envelope';
+import { parseQuery } from './query';
+import { Store, loadFixtures, type Fixtures } from './store';
+import type { RouteModule, ServerContext } from './context';
+import { routeModules } from './routes';
+import { mimeOf } from './mime';
+
+export { Store, loadFixtures } from './store';
+export type { Fixtures } from './store';
+
+export interface StartOptions {
+  /** 0 picks a free port. */
+  port?: number;
+  host?: string;
+  /** Seed data; the fixture files when left out. Always deep-copied. */
+  fixtures?: Fixtures;
+  /** Folder of the browser build to serve on the same origin ("dist" when it exists). */
+  webRoot?: string | null;
+  logger?: boolean;
+}
+
+export interface RunningServer {
+  url: string;
+  port: number;
+  store: Store;
+  app: FastifyInstance;
+  close(): Promise<void>;
+}
+
+export const DEFAULT_WEB_ROOT = join(__dirname, '..', '..', 'dist');
+
+export async function buildServer(opts: StartOptions = {}): Promise<{ app: FastifyInstance; ctx: ServerContext }> {
+  const store = new Store(opts.fixtures ?? loadFixtures());
+  let origin = '';
+  const ctx: ServerContext = { store, origin: () => origin };
+
+  const app = Fastify({
+    logger: opts.logger ?? false,
+    routerOptions: { querystringParser: (s: string) => parseQuery(s) },
+    bodyLimit: 200 * 1024 * 1024,
+  });
+  app.addHook('onReady', async () => {
+    const addr = app.server.address() as AddressInfo | null;
+    if (addr && typeof addr === 'object') origin = `http://127.0.0.1:${addr.port}`;
+  });
+  app.addHook('onRequest', async (req) => {
+    if (!origin) {
+      const addr = app.server.address() as AddressInfo | null;
+      if (addr && typeof addr === 'object') origin = `http://127.0.0.1:${addr.port}`;
+    }
+    void req;
+  });
+
+  await app.register(cors, {
+    origin: true,
+    methods: ['GET', 'POST', 'PATCH', 'PUT', 'DELETE', 'OPTIONS'],
+    allowedHeaders: ['version', 'platform', 'token', 'Accept', 'Content-Type', 'Authorization'],
+    exposedHeaders: ['token', 'qiniu_token'],
+  });
+  await app.register(multipart, { limits: { fileSize: 200 * 1024 * 1024 } });
+
+  // JSON bodies on every verb (DELETE included); an empty body is an empty object.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
+    const text = String(body ?? '').trim();
+    if (!text) return done(null, {});
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      done(null, { __invalidJson: true });
+    }
+  });
+
+  app.setErrorHandler((err, _req, reply) => {
+    if (err instanceof EnvelopeError) return reply.code(200).send(fail(err.code, err.message));
+    reply.code(200).send(fail(500, err.message || '服务器错误'));
+  });
+
+  for (const mod of routeModules as RouteModule[]) mod(app, ctx);
+
+  // The browser build, on the same origin; every other GET is a route of the app.
+  const webRoot = opts.webRoot === undefined ? DEFAULT_WEB_ROOT : opts.webRoot;
+  app.setNotFoundHandler((req, reply) => {
+    const url = req.url.split('?')[0];
+    if (url.startsWith('/api/')) return reply.code(404).send(fail(404, 'not found: ' + url));
+    if (req.method !== 'GET' || !webRoot || !existsSync(webRoot)) {
+      return reply.code(404).send('not found');
+    }
+    const safe = normalize(decodeURIComponent(url)).replace(/^([/\\])+/, '');
+    const file = join(webRoot, safe);
+    if ((file + sep).startsWith(webRoot + sep) && existsSync(file) && statSync(file).isFile()) {
+      return reply.type(mimeOf(file)).send(readFileSync(file));
+    }
+    return reply.type('text/html; charset=utf-8').send(readFileSync(join(webRoot, 'index.html')));
+  });
+
+  return { app, ctx };
+}
+
+export async function startServer(opts: StartOptions = {}): Promise<RunningServer> {
+  const { app, ctx } = await buildServer(opts);
+  await app.listen({ port: opts.port ?? 0, host: opts.host ?? '127.0.0.1' });
+  const addr = app.server.address() as AddressInfo;
+  const url = `http://127.0.0.1:${addr.port}`;
+  return { url, port: addr.port, store: ctx.store, app, close: () => app.close() };
+}

@@ -1,0 +1,23 @@
+/**
+ * Query strings as the app sends them: "a=1&b" gives {a: "1", b: null} (a bare key is a null
+ * value), "+" is a blank.
+ */
+export function parseQuery(text: string): Record<string, string | null> {
+  const out: Record<string, string | null> = {};
+  if (!text) return out;
+  for (const part of text.split('&')) {
+    if (!part) continue;
+    const eq = part.indexOf('=');
+    const decode = (s: string) => decodeURIComponent(s.replace(/\+/g, ' '));
+    if (eq < 0) out[decode(part)] = null;
+    else out[decode(part.slice(0, eq))] = decode(part.slice(eq + 1));
+  }
+  return out;
+}
+
+/** Integer query value, or the fallback when missing or not a number. */
+export function intParam(q: Record<string, unknown>, key: string, fallback = 0): number {
+  const v = q[key];
+  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
+  return Number.isInteger(n) ? n : fallback;
+}

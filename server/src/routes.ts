@@ -1,0 +1,6 @@
+import type { RouteModule } from './context';
+import accounts from './accounts';
+import upload from './upload';
+
+/** Every route file of the stand-in; each registers its own paths. */
+export const routeModules: RouteModule[] = [accounts, upload];

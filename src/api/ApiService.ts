@@ -1,0 +1,2 @@
+// One method per server operation; filled in by the API work.
+export class ApiService {}

@@ -1,0 +1,3 @@
+import { ChangeNotifier } from '#/core/notifier/ChangeNotifier';
+
+export class PushShareSetup extends ChangeNotifier {}

@@ -1,0 +1,7 @@
+import { ChangeNotifier } from '#/core/notifier/ChangeNotifier';
+
+export class LikeStateStore extends ChangeNotifier {
+  clearLikeStates(): void {
+    this.notifyListeners();
+  }
+}
