@@ -1,3 +1,5 @@
 import { main } from '#/app/main';
 
-void main();
+main().catch((e) => {
+  console.error('start-up failed:', e);
+});

@@ -79,7 +79,7 @@ export async function buildServer(opts: StartOptions = {}): Promise<{ app: Fasti
 
   app.setErrorHandler((err, _req, reply) => {
     if (err instanceof EnvelopeError) return reply.code(200).send(fail(err.code, err.message));
-    reply.code(200).send(fail(500, err.message || '服务器错误'));
+    reply.code(200).send(fail(500, (err as Error)?.message || '服务器错误'));
   });
 
   for (const mod of routeModules as RouteModule[]) mod(app, ctx);

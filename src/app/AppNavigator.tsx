@@ -1,6 +1,12 @@
 import React, { useEffect } from 'react';
 import { Text, View, StyleSheet } from 'react-native';
-import { NavigationContainer, DefaultTheme, DarkTheme, type LinkingOptions } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  DefaultTheme,
+  DarkTheme,
+  getStateFromPath,
+  type LinkingOptions,
+} from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ROUTE_NAMES } from './routeNames';
 import { ROUTES_NEEDING_ARG, generateRoute, isRouteName } from './AppRouter';
@@ -64,6 +70,12 @@ const linking: LinkingOptions<StackParams> = {
       [PAGE_SCREEN]: '__page',
       [FALLBACK_SCREEN]: '*',
     },
+  },
+  // Opening the site's root always goes through "splash", which decides between the main screen
+  // and sign-in; the main screen itself keeps "/" as its address.
+  getStateFromPath(path, options) {
+    if (path === '' || path === '/' || path.startsWith('/?')) return { routes: [{ name: 'splash' }] };
+    return getStateFromPath(path, options);
   },
 };
 

@@ -46,7 +46,7 @@ export function settleRoute(k: string | undefined, result: unknown = null): void
 
 function target(name: string, arg: unknown): { screen: string; params: { k?: string; name?: string } } {
   const r = generateRoute({ name, arguments: arg }); // throws on a wrong argument type
-  if (r.kind === 'fallback' || !r.screen) return { screen: FALLBACK_SCREEN, params: { name } };
+  if (r.kind === 'fallback') return { screen: FALLBACK_SCREEN, params: { name } };
   return { screen: r.name, params: arg === undefined || arg === null ? {} : { k: keep({ arg }) } };
 }
 
@@ -65,7 +65,7 @@ export function pushForResult<R = unknown>(name: string, arg?: unknown): Promise
   ready();
   const r = generateRoute({ name, arguments: arg });
   return new Promise<R | null>((resolve) => {
-    if (r.kind === 'fallback' || !r.screen) {
+    if (r.kind === 'fallback') {
       navigationRef.dispatch(StackActions.push(FALLBACK_SCREEN, { name }));
       resolve(null);
       return;

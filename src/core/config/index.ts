@@ -35,9 +35,9 @@ function servedOrigin(): string {
 
 // A host left empty falls back to the serving origin, so the stand-in that serves the
 // browser build needs no configuration.
-function host(value: string | undefined): string {
+function host(value: string | undefined, standInPath = ''): string {
   const v = (value ?? '').trim();
-  return (v || servedOrigin()).replace(/\/+$/, '');
+  return (v || servedOrigin() + standInPath).replace(/\/+$/, '');
 }
 
 let overrides: Partial<AppSettings> = {};
@@ -53,9 +53,9 @@ export function settings(): AppSettings {
     production: s.production === true,
     productionApiHost: host(s.productionApiHost),
     testApiHost: host(s.testApiHost),
-    imageHost: host(s.imageHost),
-    uploadHost: host(s.uploadHost),
-    shareHost: host(s.shareHost),
+    imageHost: host(s.imageHost, '/files'),
+    uploadHost: host(s.uploadHost, '/upload'),
+    shareHost: host(s.shareHost, '/share'),
     appStoreUrl: s.appStoreUrl ?? '',
     mapApiKey: s.mapApiKey ?? '',
     crashAppIdAndroid: s.crashAppIdAndroid ?? '',

@@ -1,0 +1,67 @@
+import React, { useMemo } from 'react';
+import { useColorScheme } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { ToastHost } from '#/ui/overlay/Toast';
+import { LoadingOverlayHost } from '#/ui/overlay/LoadingOverlay';
+import { ThemeModel } from '#/core/state/ThemeModel';
+import { LocaleModel } from '#/core/state/LocaleModel';
+import { PushShareSetup } from '#/core/sdk/PushShareSetup';
+import { LikeStateStore } from '#/core/state/LikeStateStore';
+import { UserSession } from '#/core/session/UserSession';
+import { ApiService } from '#/api/ApiService';
+import { useNotifier } from '#/core/notifier/useNotifier';
+import { AppServicesProvider, type AppServices } from './AppContext';
+import { AppNavigator } from './AppNavigator';
+import { RouteObserver } from './routeObserver';
+
+export const SUPPORTED_LOCALES = ['en', 'zh'] as const;
+
+let services: AppServices | null = null;
+
+/** Created once, in the order the app relies on; the session is built from the thumbs-up store. */
+export function appServices(): AppServices {
+  if (!services) {
+    const theme = new ThemeModel();
+    const locale = new LocaleModel();
+    const pushShare = new PushShareSetup();
+    const likeStore = new LikeStateStore();
+    const session = new UserSession(likeStore);
+    services = { theme, locale, pushShare, likeStore, session, api: new ApiService() };
+  }
+  return services;
+}
+
+/** Tests start each app from fresh objects. */
+export function resetAppServicesForTests(next: AppServices | null = null): void {
+  services = next;
+}
+
+function Themed() {
+  const s = appServices();
+  useNotifier(s.theme);
+  useNotifier(s.locale);
+  useNotifier(s.pushShare);
+  const scheme = useColorScheme();
+  // The app follows the system's light or dark mode.
+  const dark = scheme === 'dark';
+  return (
+    <LoadingOverlayHost>
+      <AppNavigator dark={dark} />
+    </LoadingOverlayHost>
+  );
+}
+
+export function AppRoot() {
+  const value = useMemo(() => appServices(), []);
+  return (
+    <SafeAreaProvider>
+      <ToastHost>
+        <AppServicesProvider value={value}>
+          <Themed />
+        </AppServicesProvider>
+      </ToastHost>
+    </SafeAreaProvider>
+  );
+}
+
+AppRoot.routeObserver = new RouteObserver();

@@ -1,0 +1,53 @@
+import { registerRootComponent } from 'expo';
+import { setStatusBarStyle } from 'expo-status-bar';
+import { StorageManager } from '#/core/storage/StorageManager';
+import { settings } from '#/core/config';
+import { mapSdk } from '#/platform/map';
+import { crashUpgradeSdk } from '#/platform/upgrade';
+import { weChatSdk } from '#/platform/wechat';
+import { AppRoot } from './AppRoot';
+
+/** Registers the app with WeChat; failures stay with WeChat and never hold up start-up. */
+export async function registerWeChat(): Promise<void> {
+  const s = settings();
+  await weChatSdk.register(s.weChatAppId, true, true, s.universalLink);
+}
+
+function setStatusBar(): void {
+  // Light content; the bar is transparent because the app draws edge to edge.
+  setStatusBarStyle('light');
+}
+
+function notAwaited(step: () => Promise<unknown> | void): void {
+  try {
+    void Promise.resolve(step()).catch((e) => console.log('start-up step failed:', String(e)));
+  } catch (e) {
+    console.log('start-up step failed:', String(e));
+  }
+}
+
+/** Cold start to the first screen. Stores and the map SDK are ready before anything shows. */
+export async function main(): Promise<void> {
+  const s = settings();
+  await StorageManager.init();
+  await mapSdk.initLocation(s.mapApiKey);
+  await mapSdk.setBackgroundLocationDisabled(true);
+  await mapSdk.initMapCore(s.mapApiKey);
+  notAwaited(setStatusBar);
+  notAwaited(() =>
+    crashUpgradeSdk.init({
+      androidAppId: s.crashAppIdAndroid,
+      iosAppId: s.crashAppIdIos,
+      enableAutoCheck: true,
+      autoDownloadOnWifi: false,
+      enableHotfix: false,
+      enableNotification: false,
+      showInterruptedStrategy: true,
+      canShowApkInfo: true,
+      initDelay: 0,
+      upgradeCheckPeriod: 0,
+    }),
+  );
+  notAwaited(registerWeChat);
+  crashUpgradeSdk.guardedRun(() => registerRootComponent(AppRoot));
+}

@@ -1,0 +1,70 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Animated, StyleSheet, Text, View } from 'react-native';
+
+type Listener = (text: string | null) => void;
+let listener: Listener | null = null;
+let pending: string | null = null;
+
+/** Shows a short message in the middle of the screen. Safe to call before the host mounts. */
+export function showToast(text: string): void {
+  if (listener) listener(text);
+  else pending = text;
+}
+
+const SHOW_MS = 2000;
+const FADE_MS = 250;
+
+/** The one toast host, mounted around the whole app. */
+export function ToastHost({ children }: { children?: React.ReactNode }) {
+  const [text, setText] = useState<string | null>(null);
+  const opacity = useRef(new Animated.Value(0)).current;
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(() => {
+    const show: Listener = (t) => {
+      if (timer.current) clearTimeout(timer.current);
+      setText(t);
+      Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: false }).start();
+      timer.current = setTimeout(() => {
+        Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver: false }).start(() =>
+          setText(null),
+        );
+      }, SHOW_MS);
+    };
+    listener = show;
+    if (pending != null) {
+      show(pending);
+      pending = null;
+    }
+    return () => {
+      if (listener === show) listener = null;
+      if (timer.current) clearTimeout(timer.current);
+    };
+  }, [opacity]);
+
+  return (
+    <View style={styles.fill}>
+      {children}
+      {text != null && (
+        <View pointerEvents="none" style={styles.layer}>
+          <Animated.View style={[styles.toast, { opacity }]} accessibilityRole="alert">
+            <Text style={styles.text}>{text}</Text>
+          </Animated.View>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  layer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', zIndex: 1000 },
+  toast: {
+    backgroundColor: 'rgba(0,0,0,0.87)',
+    borderRadius: 10,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    maxWidth: '80%',
+  },
+  text: { color: '#fff', fontSize: 14, textAlign: 'center', writingDirection: 'ltr' },
+});
