@@ -10,6 +10,7 @@ import {
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ROUTE_NAMES } from './routeNames';
 import { ROUTES_NEEDING_ARG, generateRoute, isRouteName } from './AppRouter';
+import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import {
   FALLBACK_SCREEN,
   PAGE_SCREEN,
@@ -52,7 +53,11 @@ function RouteHost({ route }: HostProps) {
   const r = generateRoute({ name: route.name, arguments: kept.arg });
   if (r.kind === 'fallback' || !r.screen) return <NoRouteScreen name={route.name} />;
   const Screen = r.screen;
-  return <Screen arg={r.arg} />;
+  return (
+    <ScreenErrorBoundary>
+      <Screen arg={r.arg} />
+    </ScreenErrorBoundary>
+  );
 }
 
 function PageHost({ route }: HostProps) {
