@@ -1,5 +1,6 @@
 import { generateRoute, ROUTE_ARGS } from '../AppRouter';
 import { ROUTE_NAMES } from '../routeNames';
+import { routeScreens } from '../routeScreens';
 
 const argOf = (name: string, value?: unknown) => {
   const r = generateRoute({ name, arguments: value });
@@ -11,6 +12,15 @@ describe('route table', () => {
   it('lists 47 distinct names, each with an argument rule', () => {
     expect(new Set(ROUTE_NAMES).size).toBe(47);
     for (const n of ROUTE_NAMES) expect(typeof ROUTE_ARGS[n]).toBe('function');
+  });
+
+  it('resolves every name with a built screen to that screen', () => {
+    const built = Object.entries(routeScreens);
+    expect(built.length).toBeGreaterThan(0);
+    for (const [name, screen] of built) {
+      const r = generateRoute({ name });
+      expect(r.kind === 'screen' && r.screen).toBe(screen);
+    }
   });
 
   it.each([
