@@ -1,0 +1,314 @@
+import { ViewStateModel } from '#/core/viewmodel/ViewStateModel';
+import type { UserModel } from '#/api/models/UserModel';
+
+export const genderOptions = ['男', '女'] as const;
+export const courseSystemOptions = ['Alevel', 'IB', 'SAT AP', '其他'] as const;
+export const gradeOptions = [
+  'grade7',
+  'grade8',
+  'grade9',
+  'grade10',
+  'grade11',
+  'grade12',
+  'grade13',
+  '其他',
+] as const;
+export const sourceOptions = [
+  '知乎问答',
+  '媒体文章',
+  '小红书博主',
+  '视频博主',
+  'KV公众号/微信群',
+  '平台广告推送',
+  '朋友推荐',
+  '其他',
+] as const;
+
+/** A picked file as the compressor and the uploader see it. */
+export interface LocalFile {
+  path: string;
+  size: number;
+}
+
+export interface UploadAnswer {
+  success: boolean;
+  key: string;
+}
+
+export interface AvatarUploader {
+  upload(filePath: string, token: string, key: string): Promise<UploadAnswer>;
+  /** Progress fractions of every upload of this uploader; only logged here. */
+  onProgress?(listener: (fraction: number) => void): () => void;
+}
+
+/** What the location permission request answered, in the app's own words. */
+export type LocationPermissionState = 'granted' | 'denied' | 'blocked' | 'undetermined';
+
+export interface ProfileFields {
+  img: string;
+  nickname: string;
+  sex: number;
+  school: string;
+  course_sys: string;
+  city: string;
+  grade: string;
+  source_from: string;
+  sign: string;
+}
+
+/** Everything the form talks to; the screen hands in the app's, tests hand in fakes. */
+export interface ProfileCompletionDeps {
+  updateUserProfile(id: number, fields: ProfileFields): Promise<UserModel>;
+  saveUser(user: UserModel): void;
+  /** The current user of the session (the form's user when the screen gets none). */
+  currentUser(): UserModel | null;
+  uploadToken(): string | null;
+  createUploader(): AvatarUploader;
+  /** The local file behind a picked asset. */
+  fileOfAsset(asset: unknown): Promise<LocalFile>;
+  /** Re-encodes a large image as JPEG into a new file (quality 0-100, min width 600). */
+  compressImage(file: LocalFile, quality: number): Promise<LocalFile>;
+  /** Public address of an uploaded object: the image host base followed by the key. */
+  imageAddress(key: string): string;
+  requestLocationPermission(): Promise<LocationPermissionState>;
+  openAppSettings(): Promise<void>;
+  toast(text: string): void;
+  showLoading(text: string): void;
+  dismissLoading(): void;
+  now(): number;
+}
+
+/** Quality by file size; null when the file is small enough to go as it is. */
+export function qualityForSize(size: number): number | null {
+  if (size <= 204799) return null;
+  if (size > 4194304) return 50;
+  if (size > 2097152) return 60;
+  if (size > 1048576) return 70;
+  if (size > 524288) return 80;
+  if (size > 262144) return 90;
+  return 100;
+}
+
+/** The extension of a path's file name, or "" when it has none. */
+function extensionOf(path: string): string {
+  const name = path.slice(path.lastIndexOf('/') + 1);
+  const dot = name.lastIndexOf('.');
+  return dot < 0 ? '' : name.slice(dot + 1);
+}
+
+const textOf = (v: unknown): string => (typeof v === 'string' ? v : '');
+
+/** Simple text-field state: the value and its length counter. */
+export class TextFieldState {
+  constructor(
+    private readonly maxLength: number,
+    private readonly onChange: () => void,
+  ) {}
+  text = '';
+  set(value: string): void {
+    // Cut by characters, so a pasted text longer than the limit keeps its first ones.
+    const chars = Array.from(value ?? '');
+    this.text = chars.length > this.maxLength ? chars.slice(0, this.maxLength).join('') : value ?? '';
+    this.onChange();
+  }
+  get length(): number {
+    return Array.from(this.text).length;
+  }
+}
+
+/**
+ * The profile form: first use right after sign-up (no user given, the session's user is edited)
+ * and the edit use from the own page (the user is given and the form starts from it).
+ */
+export class ProfileCompletionViewModel extends ViewStateModel {
+  user: UserModel | null;
+  readonly nickname: TextFieldState;
+  readonly signature: TextFieldState;
+  genderIndex = -1;
+  courseIndex = -1;
+  sourceIndex = -1;
+  gradeIndex = -1;
+  city = '';
+  school = '';
+  avatarUrl = '';
+
+  constructor(
+    private readonly deps: ProfileCompletionDeps,
+    user: UserModel | null = null,
+  ) {
+    super();
+    this.nickname = new TextFieldState(8, () => this.notifyChanged());
+    this.signature = new TextFieldState(20, () => this.notifyChanged());
+    this.user = user ?? deps.currentUser();
+    if (user) this.fillFrom(user);
+  }
+
+  get nicknameLength(): number {
+    return this.nickname.length;
+  }
+  get signatureLength(): number {
+    return this.signature.length;
+  }
+
+  private fillFrom(user: UserModel): void {
+    this.avatarUrl = textOf(user.img);
+    this.nickname.text = Array.from(textOf(user.nickname)).slice(0, 8).join('');
+    // Only the two known codes map to a choice; anything else stays unchosen, so a save never
+    // quietly turns an unknown gender into one of them.
+    this.genderIndex = user.sex === 1 ? 0 : user.sex === 2 ? 1 : -1;
+    this.school = textOf(user.school);
+    this.courseIndex = (courseSystemOptions as readonly string[]).indexOf(textOf(user.course_sys));
+    this.city = textOf(user.city);
+    this.gradeIndex = (gradeOptions as readonly string[]).indexOf(textOf(user.grade).trim());
+    this.sourceIndex = (sourceOptions as readonly string[]).indexOf(textOf(user.source_from));
+    this.signature.text = Array.from(textOf(user.sign)).slice(0, 20).join('');
+    this.notifyChanged();
+  }
+
+  setGenderIndex(i: number): void {
+    this.genderIndex = i;
+    this.notifyChanged();
+  }
+  setCourseIndex(i: number): void {
+    this.courseIndex = i;
+    this.notifyChanged();
+  }
+  setGradeIndex(i: number): void {
+    this.gradeIndex = i;
+    this.notifyChanged();
+  }
+  setSourceIndex(i: number): void {
+    this.sourceIndex = i;
+    this.notifyChanged();
+  }
+  setSchool(s: string): void {
+    this.school = s;
+    this.notifyChanged();
+  }
+  setCity(s: string): void {
+    this.city = s;
+    this.notifyChanged();
+  }
+  setAvatarUrl(s: string): void {
+    this.avatarUrl = s;
+    this.notifyChanged();
+  }
+
+  /**
+   * Starts the upload of the picked avatar and answers at once; the address changes only when
+   * the store answered with a key.
+   */
+  async uploadAvatar(assets: unknown[]): Promise<boolean> {
+    const token = this.deps.uploadToken();
+    if (!token) {
+      this.deps.toast('获取七牛Token失败');
+      return false;
+    }
+    this.deps.showLoading('正在上传...');
+    try {
+      const uploader = this.deps.createUploader();
+      uploader.onProgress?.((p) => console.log('avatar upload progress ' + p));
+      for (const asset of assets) void this.uploadOne(uploader, asset, token);
+      return true;
+    } catch (e) {
+      this.setError(e);
+      this.deps.dismissLoading();
+      return false;
+    }
+  }
+
+  private async uploadOne(uploader: AvatarUploader, asset: unknown, token: string): Promise<void> {
+    try {
+      const picked = await this.deps.fileOfAsset(asset);
+      const file = await this.compressForUpload(picked);
+      const key = `${Math.floor(this.deps.now())}.${extensionOf(file.path)}`;
+      const answer = await uploader.upload(file.path, token, key);
+      if (!answer || !answer.success || !answer.key) throw new Error('upload refused');
+      this.avatarUrl = this.deps.imageAddress(answer.key);
+      this.notifyChanged();
+      this.deps.dismissLoading();
+    } catch (e) {
+      console.log('avatar upload failed: ' + String(e));
+      this.deps.dismissLoading();
+      this.deps.toast('上传失败');
+    }
+  }
+
+  async compressForUpload(file: LocalFile): Promise<LocalFile> {
+    const quality = qualityForSize(file.size);
+    if (quality === null) return file;
+    const out = await this.deps.compressImage(file, quality);
+    console.log('压缩后：' + file.size / 1024);
+    console.log('压缩后：' + out.size / 1024);
+    return out;
+  }
+
+  /**
+   * Asks once per call. A refusal that may be asked again is simply a refusal (asking again at
+   * once would loop the system prompt); a final refusal opens the app's settings page.
+   */
+  async ensureLocationPermission(): Promise<boolean> {
+    let state: LocationPermissionState;
+    try {
+      state = await this.deps.requestLocationPermission();
+    } catch (e) {
+      console.log('location permission failed: ' + String(e));
+      return false;
+    }
+    if (state === 'granted') return true;
+    if (state === 'denied') return false;
+    if (state === 'blocked') {
+      try {
+        await this.deps.openAppSettings();
+      } catch (e) {
+        console.log('opening settings failed: ' + String(e));
+      }
+      return false;
+    }
+    return true;
+  }
+
+  /** The body of the profile update for the form as it stands. */
+  profileFields(nicknameText: string, signatureText: string): ProfileFields {
+    const pick = (list: readonly string[], i: number) => (i >= 0 && i < list.length ? list[i] : '');
+    return {
+      img: this.avatarUrl,
+      nickname: nicknameText,
+      sex: this.genderIndex >= 0 ? this.genderIndex + 1 : (this.user?.sex ?? 0),
+      school: this.school,
+      course_sys: pick(courseSystemOptions, this.courseIndex),
+      city: this.city,
+      grade: pick(gradeOptions, this.gradeIndex),
+      source_from: pick(sourceOptions, this.sourceIndex),
+      sign: signatureText,
+    };
+  }
+
+  async saveProfile(nicknameText: string, signatureText: string): Promise<boolean> {
+    const fields = this.profileFields(nicknameText, signatureText);
+    this.setBusy();
+    try {
+      const id = this.user?.id;
+      if (id == null) throw new Error('no signed-in user');
+      const updated = await this.deps.updateUserProfile(id, fields);
+      this.user = updated;
+      this.deps.saveUser(updated);
+      this.setIdle();
+      return true;
+    } catch (e) {
+      this.setError(e);
+      return false;
+    }
+  }
+
+  /** The first failing input check's toast, or null when the form may be sent. */
+  firstInputError(): string | null {
+    if (!this.avatarUrl) return '请上传您的头像';
+    if (!this.nickname.text) return '昵称不能为空';
+    if (!this.school) return '请选择您的学校';
+    if (this.genderIndex < 0) return '请选择您的性别';
+    if (this.courseIndex < 0) return '请选择您的课程体系';
+    if (!this.city) return '请选择您的城市';
+    return null;
+  }
+}
