@@ -2,23 +2,24 @@ import React, { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useAppServices } from '#/app/AppContext';
 import { replaceNamed } from '#/app/navigation';
-import type { UserSession } from '#/core/session/UserSession';
+import { startRouteOf as startRouteOfUser, type RoutingFlags } from '#/account/routing/signInRoutes';
 
 const splashBg = require('#/assets/images/splash_bg.png');
 
-/** Only a complete account with a password goes straight to the main screen. */
-export function startRouteOf(session: UserSession): '/' | 'phone_login' {
-  const u = session.user as { password?: unknown; is_invited?: unknown; is_complete?: unknown } | null;
-  if (u && u.password === true && u.is_invited === 1 && u.is_complete === 1) return '/';
-  return 'phone_login';
+/** The start decision for the user the session holds at this moment. */
+export function startRouteOf(session: { user: unknown }): '/' | 'phone_login' {
+  return startRouteOfUser(session.user as RoutingFlags | null);
 }
 
 export function SplashScreen() {
   const { session } = useAppServices();
   useEffect(() => {
+    // The check runs once on the next turn, after the first frame, reading the session without
+    // subscribing; the splash then leaves the stack for good.
     const t = setTimeout(() => replaceNamed(startRouteOf(session)), 0);
     return () => clearTimeout(t);
-  }, [session]);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   return (
     <View style={styles.fill}>
       <Image source={splashBg} style={styles.fill} resizeMode="stretch" />
