@@ -1,0 +1,110 @@
+import { ChangeNotifier } from '#/core/notifier/ChangeNotifier';
+import { showToast } from '#/ui/overlay/Toast';
+import { AppStrings } from '#/core/strings/AppStrings';
+import { ViewState, ViewStateError, ViewStateErrorType, viewStateName } from './ViewState';
+import { errorText, mapError } from './errorMapping';
+import { printErrorStack } from './printErrorStack';
+
+/**
+ * Base of every screen view-model: one view state, and while it is `error` one error record.
+ * After dispose, changes are still stored but nobody is notified, so late answers are harmless.
+ */
+export class ViewStateModel extends ChangeNotifier {
+  disposed = false;
+  private _viewState: ViewState = ViewState.idle;
+  private _viewStateError: ViewStateError | null = null;
+
+  constructor() {
+    super();
+    console.log('ViewStateModel---constructor--->' + this.constructor.name);
+  }
+
+  get viewState(): ViewState {
+    return this._viewState;
+  }
+
+  setViewState(state: ViewState): void {
+    this._viewStateError = null;
+    this._viewState = state;
+    this.notifyChanged();
+  }
+
+  get viewStateError(): ViewStateError | null {
+    return this._viewStateError;
+  }
+
+  get isIdle(): boolean {
+    return this._viewState === ViewState.idle;
+  }
+  get isBusy(): boolean {
+    return this._viewState === ViewState.busy;
+  }
+  get isEmpty(): boolean {
+    return this._viewState === ViewState.empty;
+  }
+  get isError(): boolean {
+    return this._viewState === ViewState.error;
+  }
+  get isSearchLoading(): boolean {
+    return this._viewState === ViewState.searchLoading;
+  }
+  get isSearchResults(): boolean {
+    return this._viewState === ViewState.searchResults;
+  }
+
+  setIdle(): void {
+    this.setViewState(ViewState.idle);
+  }
+  setBusy(): void {
+    this.setViewState(ViewState.busy);
+  }
+  setEmpty(): void {
+    this.setViewState(ViewState.empty);
+  }
+  setSearchResults(): void {
+    this.setViewState(ViewState.searchResults);
+  }
+
+  /** Turns any thrown value into the error state; never throws. */
+  setError(error: unknown, stackTrace?: unknown): void {
+    const mapped = mapError(error, stackTrace);
+    this.setViewState(ViewState.error);
+    const errorMessage = errorText(mapped.reported);
+    this._viewStateError = new ViewStateError(mapped.errorType, mapped.message ?? errorMessage, errorMessage);
+    printErrorStack(mapped.reported, mapped.trace);
+  }
+
+  /** Toasts the current error; deferred so that it is safe to call while rendering. */
+  showErrorMessage(strings?: AppStrings): void {
+    const error = this._viewStateError;
+    if (!error) return;
+    Promise.resolve().then(() => {
+      const text =
+        error.errorType === ViewStateErrorType.networkTimeOutError
+          ? (strings ?? AppStrings.current).viewStateMessageNetworkError
+          : error.message;
+      showToast(text);
+    });
+  }
+
+  notifyChanged(): void {
+    if (this.disposed) return;
+    this.notifyListeners();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    console.log('view_state_model dispose -->' + this.constructor.name);
+    super.dispose();
+  }
+
+  toString(): string {
+    return (
+      'BaseModel{_viewState: ' +
+      viewStateName(this._viewState) +
+      ', _viewStateError: ' +
+      (this._viewStateError ? this._viewStateError.toString() : 'null') +
+      '}'
+    );
+  }
+}
