@@ -1,0 +1,57 @@
+import { ViewStateModel } from '#/core/viewmodel/ViewStateModel';
+import type { ApiService } from '#/api/ApiService';
+import type { PostModel } from '#/api/models/PostModel';
+
+export type PostLikeApi = Pick<ApiService, 'likePost'>;
+/** The part of the app-wide thumbs-up store that a thumbs-up writes. */
+export interface LikeStore {
+  markLiked(postId: number, count: number): void;
+  markUnliked(postId: number, count: number): void;
+}
+
+/**
+ * Gives or takes back a post's thumbs-up. Works on the post object it is handed (flag and count
+ * change in place) and writes the outcome to the app-wide store, so every card of the post agrees.
+ */
+export class PostLikeViewModel extends ViewStateModel {
+  constructor(
+    private readonly api: PostLikeApi,
+    readonly likeStore: LikeStore,
+  ) {
+    super();
+  }
+
+  /** One request both gives and takes back the thumbs-up; answers the new flag. */
+  async togglePostLike(post: PostModel): Promise<boolean> {
+    await this.api.likePost(post.id as number);
+    // A null flag shows as not liked, so the tap likes it.
+    const liked = post.is_like !== true;
+    const count = Math.max(0, (post.thumbs_up_num ?? 0) + (liked ? 1 : -1));
+    post.is_like = liked;
+    post.thumbs_up_num = count;
+    if (liked) this.likeStore.markLiked(post.id as number, count);
+    else this.likeStore.markUnliked(post.id as number, count);
+    return liked;
+  }
+
+  /** The double tap: only ever likes, and shows it before the answer; undone when the request fails. */
+  async likePostOnce(post: PostModel): Promise<void> {
+    if (post.is_like === true) return;
+    const before = { flag: post.is_like, count: post.thumbs_up_num };
+    const count = (post.thumbs_up_num ?? 0) + 1;
+    post.is_like = true;
+    post.thumbs_up_num = count;
+    this.notifyChanged();
+    try {
+      await this.api.likePost(post.id as number);
+    } catch (e) {
+      // Shown as liked but not given: put it back.
+      post.is_like = before.flag;
+      post.thumbs_up_num = before.count;
+      this.notifyChanged();
+      console.log('thumbs-up failed: ' + String(e));
+      return;
+    }
+    this.likeStore.markLiked(post.id as number, count);
+  }
+}
