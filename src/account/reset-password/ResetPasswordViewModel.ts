@@ -1,0 +1,47 @@
+import { AuthFormViewModel } from '#/account/signin/AuthFormViewModel';
+import { isBlank, isValidPassword } from '#/account/signin/phoneRules';
+import { routeAfterSignIn } from '#/account/routing/routeAfterSignIn';
+
+export class ResetPasswordViewModel extends AuthFormViewModel {
+  async sendCode(phone: string | null): Promise<boolean> {
+    if (!phone) return this.toast('请输入手机号码');
+    if (!this.phoneNumberOk(phone)) return this.toast('手机号码不正确哦！');
+    const sent = await this.requestCode(phone, this.areaCode, true);
+    if (!sent) this.showErrorMessage();
+    return sent;
+  }
+
+  checkInput(phone: string, code: string, password: string): boolean {
+    if (isBlank(phone)) return this.toast('手机号不能为空');
+    if (!this.phoneNumberOk(phone)) return this.toast('手机号码不正确哦！');
+    if (isBlank(code)) return this.toast('验证码不能为空');
+    if (code.length <= 5) return this.toast('请输入正确的验证码');
+    if (isBlank(password)) return this.toast('密码不能为空');
+    if (!isValidPassword(password)) return this.toast('请输入6~16位数字和字符组合');
+    return true;
+  }
+
+  async resetAndSignIn(phone: string, password: string, code: string): Promise<boolean> {
+    this.setBusy();
+    try {
+      const user = await this.deps.api.resetPassword(phone, password, code, this.areaCode);
+      this.keepUser(user);
+      this.setIdle();
+      return true;
+    } catch (e) {
+      this.setError(e);
+      return false;
+    }
+  }
+
+  /** The "完 成 并 登 陆" button. */
+  submit(phone: string, code: string, password: string): Promise<boolean | null> {
+    return this.guarded(async () => {
+      if (!this.checkInput(phone, code, password)) return false;
+      const ok = await this.resetAndSignIn(phone, password, code);
+      if (ok) routeAfterSignIn(this.deps.session, 2, this.deps.replace);
+      else this.showErrorMessage();
+      return ok;
+    });
+  }
+}

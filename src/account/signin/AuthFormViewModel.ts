@@ -1,0 +1,73 @@
+import { ViewStateModel } from '#/core/viewmodel/ViewStateModel';
+import { showToast } from '#/ui/overlay/Toast';
+import { LoadingOverlay } from '#/ui/overlay/LoadingOverlay';
+import type { UserModel } from '#/api/models/UserModel';
+import { isInternationalPhone, isMainlandMobile } from './phoneRules';
+import { DEFAULT_AREA_CODE, K_AREA_CODE, K_LOGIN_NAME, type SignInDeps } from './signInDeps';
+
+/** Shared parts of the sign-in form view-models: the calling code, the number test, the submit guard. */
+export abstract class AuthFormViewModel extends ViewStateModel {
+  areaCode: string;
+
+  constructor(protected readonly deps: SignInDeps) {
+    super();
+    this.areaCode = deps.prefs.getString(K_AREA_CODE) || DEFAULT_AREA_CODE;
+  }
+
+  /** The account of the last successful sign-in, to prefill the phone field. */
+  get lastLoginName(): string | null {
+    return this.deps.prefs.getString(K_LOGIN_NAME);
+  }
+
+  /** The calling-code picker's answer; closing it without a choice means "+86". */
+  setAreaCode(picked: string | null | undefined): void {
+    this.areaCode = picked ? picked : DEFAULT_AREA_CODE;
+    this.notifyChanged();
+  }
+
+  /** "+86" numbers follow the mainland pattern; others the international one, code included. */
+  phoneNumberOk(phone: string): boolean {
+    return this.areaCode === DEFAULT_AREA_CODE ? isMainlandMobile(phone) : isInternationalPhone(this.areaCode + phone);
+  }
+
+  protected toast(text: string): false {
+    showToast(text);
+    return false;
+  }
+
+  /** Keeps the signed-in user and remembers the account for the next sign-in. */
+  protected keepUser(user: UserModel): void {
+    this.deps.session.saveUser(user);
+    this.deps.prefs.setString(K_LOGIN_NAME, user.account);
+  }
+
+  /** Requests an SMS code with the loading overlay; failures land in the error state. */
+  protected async requestCode(phone: string, regionId: string, announce: boolean): Promise<boolean> {
+    LoadingOverlay.show('正在发送...');
+    try {
+      await this.deps.api.requestSmsCode(phone, regionId);
+      if (announce) this.deps.codeSent();
+      LoadingOverlay.dismiss();
+      return true;
+    } catch (e) {
+      LoadingOverlay.dismiss();
+      this.setError(e);
+      return false;
+    }
+  }
+
+  /**
+   * Runs one submit while nothing else runs: a tap during a request is ignored, so one tap
+   * sends one request. Resolves with the request's result, or null when the tap was ignored.
+   */
+  protected async guarded(run: () => Promise<boolean>): Promise<boolean | null> {
+    if (this.isBusy || this.submitting) return null;
+    this.submitting = true;
+    try {
+      return await run();
+    } finally {
+      this.submitting = false;
+    }
+  }
+  private submitting = false;
+}

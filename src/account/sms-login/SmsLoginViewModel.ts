@@ -1,0 +1,46 @@
+import { AuthFormViewModel } from '#/account/signin/AuthFormViewModel';
+import { isBlank } from '#/account/signin/phoneRules';
+import { routeAfterSignIn } from '#/account/routing/routeAfterSignIn';
+
+export class SmsLoginViewModel extends AuthFormViewModel {
+  async sendCode(phone: string | null): Promise<boolean> {
+    if (isBlank(phone)) return this.toast('手机号不能为空哦！');
+    if (!this.phoneNumberOk(phone!)) return this.toast('手机号码不正确哦！');
+    const sent = await this.requestCode(phone!, this.areaCode, true);
+    if (!sent) this.showErrorMessage();
+    return sent;
+  }
+
+  checkInput(phone: string, code: string): boolean {
+    if (isBlank(phone)) return this.toast('手机号不能为空');
+    if (!this.phoneNumberOk(phone)) return this.toast('手机号码不正确哦！');
+    if (isBlank(code)) return this.toast('验证码不能为空');
+    if (code.length <= 5) return this.toast('请输入正确的验证码');
+    return true;
+  }
+
+  /** Signs in by code; a new number gets a new account. */
+  async signInByCode(phone: string, code: string): Promise<boolean> {
+    this.setBusy();
+    try {
+      const user = await this.deps.api.registerAccount(phone, code, this.areaCode);
+      this.keepUser(user);
+      this.setIdle();
+      return true;
+    } catch (e) {
+      this.setError(e);
+      return false;
+    }
+  }
+
+  /** The "快 捷 登 录" button. */
+  submit(phone: string, code: string): Promise<boolean | null> {
+    return this.guarded(async () => {
+      if (!this.checkInput(phone, code)) return false;
+      const ok = await this.signInByCode(phone, code);
+      if (ok) routeAfterSignIn(this.deps.session, 1, this.deps.replace);
+      else this.showErrorMessage();
+      return ok;
+    });
+  }
+}
