@@ -48,3 +48,38 @@ export function sendTokens(store: Store, reply: FastifyReply, userId: number): v
   reply.header('token', store.issueToken(userId));
   reply.header('qiniu_token', store.uploadToken);
 }
+
+/** The JSON body as a map ({} when there is none). */
+export function bodyOf(req: FastifyRequest): Record<string, any> {
+  const b = req.body;
+  if (b && typeof b === 'object' && !Array.isArray(b)) {
+    if ((b as any).__invalidJson) throw refused('请求格式错误');
+    return b as Record<string, any>;
+  }
+  return {};
+}
+
+export function queryOf(req: FastifyRequest): Record<string, string | null> {
+  return (req.query ?? {}) as Record<string, string | null>;
+}
+
+/** A required integer argument (body number or query text); a refusal names it otherwise. */
+export function intArg(src: Record<string, unknown>, key: string): number {
+  const v = src[key];
+  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
+  if (!Number.isInteger(n)) throw refused(`参数错误: ${key}`);
+  return n;
+}
+
+export function textArg(src: Record<string, unknown>, key: string, fallback = ''): string {
+  const v = src[key];
+  if (v === undefined || v === null) return fallback;
+  return String(v);
+}
+
+/** The id at the end of a path such as "/api/v1/user_info/7/". */
+export function pathId(req: FastifyRequest): number {
+  const id = Number((req.params as { id?: string }).id);
+  if (!Number.isInteger(id)) throw refused('参数错误: id');
+  return id;
+}

@@ -1,6 +1,7 @@
 import type { RouteModule } from './context';
 import accounts from './accounts';
 import upload from './upload';
+import posts from './posts';
 
 /** Every route file of the stand-in; each registers its own paths. */
-export const routeModules: RouteModule[] = [accounts, upload];
+export const routeModules: RouteModule[] = [accounts, upload, posts];

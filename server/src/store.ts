@@ -4,11 +4,37 @@ import { join, basename } from 'node:path';
 
 /** A user as the stand-in keeps it: the record the app reads plus the server-side secrets. */
 export type StoredUser = Record<string, any> & { id: number };
+export type Row = Record<string, any> & { id: number };
 
 /** Fixture data, one key per file in server/fixtures (file name without ".json"). */
 export type Fixtures = Record<string, any>;
 
 export const FIXTURES_DIR = join(__dirname, '..', 'fixtures');
+
+/** Lists every store keeps, whether or not a fixture file seeds them. */
+const LISTS = [
+  'users',
+  'posts',
+  'comments',
+  'notices',
+  'schools',
+  'follows',
+  'likes',
+  'commentLikes',
+  'blocks',
+  'labels',
+  'hotKeywords',
+  'banners',
+  'searchHistory',
+  'points',
+  'badges',
+  'teams',
+  'teamUsers',
+  'applications',
+  'dishes',
+  'teamDishes',
+  'teamResults',
+] as const;
 
 export function loadFixtures(dir: string = FIXTURES_DIR): Fixtures {
   const out: Fixtures = {};
@@ -25,6 +51,38 @@ export interface StoredFile {
   body: Buffer;
 }
 
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** The server's time format, "yyyy-MM-dd HH:mm:ss", in local time. */
+export function serverTime(ms: number = Date.now()): string {
+  const d = new Date(ms);
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+}
+
+export function dayOf(ms: number = Date.now()): string {
+  return serverTime(ms).slice(0, 10);
+}
+
+/**
+ * Fixture rows may say how long ago they happened ("_ago": minutes) instead of a fixed time,
+ * so that sample data always looks recent.
+ */
+function settleTimes(value: unknown, now: number): void {
+  if (Array.isArray(value)) {
+    for (const v of value) settleTimes(v, now);
+    return;
+  }
+  if (!value || typeof value !== 'object') return;
+  const row = value as Record<string, any>;
+  if (typeof row._ago === 'number') {
+    const t = serverTime(now - row._ago * 60_000);
+    row.create_time = t;
+    if (!('modified_time' in row)) row.modified_time = t;
+    delete row._ago;
+  }
+  for (const v of Object.values(row)) if (v && typeof v === 'object') settleTimes(v, now);
+}
+
 /** In-memory state of one stand-in run, seeded from a deep copy of the fixtures. */
 export class Store {
   readonly data: Fixtures;
@@ -37,13 +95,19 @@ export class Store {
 
   constructor(fixtures: Fixtures) {
     this.data = structuredClone(fixtures);
-    for (const key of ['users', 'posts', 'comments', 'notices', 'schools']) {
+    for (const key of LISTS) {
       if (!Array.isArray(this.data[key])) this.data[key] = [];
     }
+    if (!this.data.event || typeof this.data.event !== 'object') this.data.event = {};
+    settleTimes(this.data, Date.now());
   }
 
   get users(): StoredUser[] {
     return this.data.users;
+  }
+
+  list(name: (typeof LISTS)[number]): Row[] {
+    return this.data[name];
   }
 
   issueToken(userId: number): string {
@@ -69,6 +133,15 @@ export class Store {
     return list.reduce((m, x) => Math.max(m, x.id), 0) + 1;
   }
 
+  /** Appends a row with the next free id and the current time. */
+  insert(name: (typeof LISTS)[number], row: Record<string, any>): Row {
+    const list = this.list(name);
+    const now = serverTime();
+    const full = { create_time: now, modified_time: now, ...row, id: this.nextId(list) } as Row;
+    list.push(full);
+    return full;
+  }
+
   record(kind: string, value: unknown): void {
     (this.records[kind] ??= []).push(value);
   }
@@ -79,4 +152,10 @@ export function publicUser(u: StoredUser): Record<string, unknown> {
   const out: Record<string, unknown> = {};
   for (const [k, v] of Object.entries(u)) if (!k.startsWith('_')) out[k] = v;
   return out;
+}
+
+/** One page of ten, pages counted from 1. */
+export function pageOf<T>(list: T[], page: number, size = 10): T[] {
+  const p = Math.max(1, page || 1);
+  return list.slice((p - 1) * size, p * size);
 }
