@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { OverlayLayer } from './OverlayHost';
 
 type State = { visible: boolean; text?: string };
 let setter: ((s: State) => void) | null = null;
@@ -35,6 +36,8 @@ export function LoadingOverlayHost({ children }: { children?: React.ReactNode })
   return (
     <View style={styles.fill}>
       {children}
+      {/* sheets, dialogs and the upload overlay, inside the app's providers */}
+      <OverlayLayer />
       {state.visible && (
         <View style={styles.layer} testID="loading-overlay">
           <View style={styles.box}>

@@ -1,0 +1,57 @@
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Image } from 'expo-image';
+import { AssetImage, AssetImages, IMG_DEFAULT, IMG_DEFAULT_HEAD, imagePath, type ImageFit } from './AssetImages';
+
+export enum ImageType {
+  normal = 0,
+  /** a person's avatar */
+  headImg = 1,
+  /** a picture among the app's assets, named by its file name */
+  assets = 2,
+}
+
+function isBlank(s: string | null | undefined): boolean {
+  return s == null || s.trim() === '';
+}
+
+export interface AppImageProps {
+  source: string | null | undefined;
+  width: number;
+  height: number;
+  fit?: ImageFit;
+  type?: ImageType;
+}
+
+/**
+ * An image with the app's default pictures: a blank address shows the default at once (no
+ * request), a loading one a spinner, a failed one the default picture.
+ */
+export function AppImage({ source, width, height, fit = 'cover', type = ImageType.normal }: AppImageProps) {
+  const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  useEffect(() => setStatus('loading'), [source]);
+
+  if (type === ImageType.assets) {
+    return <AssetImage path={imagePath(source ?? '')} width={width} height={height} fit={fit} />;
+  }
+  const fallback = type === ImageType.headImg ? IMG_DEFAULT_HEAD : IMG_DEFAULT;
+  if (isBlank(source)) return <AssetImage path={fallback} width={width} height={height} fit={fit} />;
+  if (status === 'failed') {
+    return AssetImages.placeholderImage(width, type === ImageType.headImg ? 'headImg' : 'other', height);
+  }
+  return (
+    <View style={{ width, height }} testID={'network-image:' + source}>
+      <Image
+        source={{ uri: source as string }}
+        style={{ width, height }}
+        contentFit={fit}
+        cachePolicy="disk"
+        onLoad={() => setStatus('loaded')}
+        onError={() => setStatus('failed')}
+      />
+      {status === 'loading' ? <View style={StyleSheet.absoluteFill}>{AssetImages.loadingBox(width, height)}</View> : null}
+    </View>
+  );
+}
+
+export { IMG_DEFAULT, IMG_DEFAULT_HEAD };

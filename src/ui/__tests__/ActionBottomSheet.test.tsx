@@ -1,0 +1,47 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { showActionSheet } from '#/ui/ActionBottomSheet';
+import { OverlayLayer, closeAllOverlaysForTests } from '#/ui/overlay/OverlayHost';
+
+afterEach(() => act(() => closeAllOverlaysForTests()));
+
+describe('ActionBottomSheet', () => {
+  it('shows one row per text with dividers between; a row tap closes, then calls back', () => {
+    render(<OverlayLayer />);
+    const order: string[] = [];
+    act(() => {
+      showActionSheet(['拍照', '从相册选择', '取消'], (i) => {
+        order.push('callback ' + i);
+      }, 1);
+    });
+    expect(screen.getByText('拍照')).toBeTruthy();
+    expect(screen.getAllByTestId('action-sheet-divider')).toHaveLength(2);
+    act(() => fireEvent.press(screen.getByText('取消')));
+    expect(order).toEqual(['callback 2']);
+    expect(screen.queryByTestId('action-sheet')).toBeNull();
+  });
+
+  it('a tap outside closes it and calls nothing', () => {
+    render(<OverlayLayer />);
+    const cb = jest.fn();
+    act(() => {
+      showActionSheet(['男', '女'], cb);
+    });
+    act(() => fireEvent.press(screen.getByTestId('action-sheet-barrier')));
+    expect(screen.queryByTestId('action-sheet')).toBeNull();
+    expect(cb).not.toHaveBeenCalled();
+  });
+
+  it('the handle reports close before the callback runs', () => {
+    render(<OverlayLayer />);
+    let closedWhenCalled: boolean | undefined;
+    let handle: ReturnType<typeof showActionSheet> | undefined;
+    act(() => {
+      handle = showActionSheet(['a'], () => {
+        closedWhenCalled = handle?.closed;
+      });
+    });
+    act(() => fireEvent.press(screen.getByText('a')));
+    expect(closedWhenCalled).toBe(true);
+  });
+});

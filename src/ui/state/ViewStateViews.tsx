@@ -1,0 +1,130 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { ViewStateErrorType, type ViewStateError } from '#/core/viewmodel/ViewState';
+import { useAppStrings } from '#/core/strings/useAppStrings';
+import { pushNamed } from '#/app/navigation';
+import { AssetImage, imagePath } from '../AssetImages';
+import { CircularProgress } from '../CircularProgress';
+import { IconFont, IconGlyphs } from '../IconFont';
+import { GREY, useAppColors } from '../theme/useAppTheme';
+
+type Action = (() => void) | undefined;
+
+/** Shown while a screen's first load runs. */
+export function ViewStateBusyView() {
+  const { primary } = useAppColors();
+  return (
+    <View style={styles.center} testID="view-state-busy">
+      <CircularProgress size={36} strokeWidth={4} color={primary} trackColor="#EEEEEE" />
+    </View>
+  );
+}
+
+export function ViewStateButton({ onPress, text }: { onPress?: Action; text?: string }) {
+  const strings = useAppStrings();
+  const { primary } = useAppColors();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [styles.button, { borderColor: primary, opacity: pressed ? 0.6 : 1 }]}
+    >
+      <Text style={[styles.buttonText, { color: primary }]}>{text ?? strings.viewStateButtonRetry}</Text>
+    </Pressable>
+  );
+}
+
+export interface ViewStateViewProps {
+  image?: React.ReactNode;
+  title?: string;
+  titleStyle?: TextStyle;
+  buttonText?: string;
+  onPress?: Action;
+}
+
+/** The generic state view the others build on: picture, title, button. */
+export function ViewStateView({ image, title, titleStyle, buttonText, onPress }: ViewStateViewProps) {
+  const strings = useAppStrings();
+  const { primary } = useAppColors();
+  return (
+    <View style={styles.center}>
+      {image ?? <IconFont code={IconGlyphs.stateDefault} size={80} color={GREY} />}
+      <View style={styles.titleBox}>
+        <Text style={titleStyle ?? { color: primary, fontSize: 14 }}>{title ?? strings.viewStateMessageError}</Text>
+      </View>
+      <ViewStateButton text={buttonText} onPress={onPress} />
+    </View>
+  );
+}
+
+/** A failed load, by kind; a not-signed-in failure is the sign-in view. */
+export function ViewStateErrorView({ error, onPress }: { error: ViewStateError; onPress?: Action }) {
+  const strings = useAppStrings();
+  if (error.errorType === ViewStateErrorType.unauthorizedError) return <ViewStateUnAuthView onPress={onPress} />;
+  const network = error.errorType === ViewStateErrorType.networkTimeOutError;
+  return (
+    <ViewStateView
+      image={
+        network ? (
+          <AssetImage path={imagePath('none_network.png')} width={210.5} height={157} />
+        ) : (
+          <AssetImage path={imagePath('none_error.png')} width={136} height={122} />
+        )
+      }
+      title={network ? strings.viewStateMessageNetworkError : strings.viewStateMessageError}
+      titleStyle={{ color: GREY, fontSize: 14 }}
+      buttonText={strings.viewStateButtonRetry}
+      onPress={onPress}
+    />
+  );
+}
+
+export function ViewStateEmptyView({ image, message, onPress }: { image?: React.ReactNode; message?: string; onPress?: Action }) {
+  const strings = useAppStrings();
+  return (
+    <ViewStateView
+      image={image ?? <AssetImage path={imagePath('none_post.png')} width={194} height={122} />}
+      title={message ?? strings.viewStateMessageEmpty}
+      buttonText={strings.viewStateButtonRefresh}
+      onPress={onPress}
+    />
+  );
+}
+
+/** The planet logo painted in the theme's second colour. */
+export function ViewStateUnAuthImage() {
+  const { secondary } = useAppColors();
+  return (
+    <View nativeID="loginLogo" testID="hero:loginLogo">
+      <AssetImage path={imagePath('login_logo.png')} width={130} height={100} fit="contain" tintColor={secondary} />
+    </View>
+  );
+}
+
+/** Opens the sign-in screen unless the caller gives its own action. */
+export function ViewStateUnAuthView({ onPress }: { onPress?: Action }) {
+  const strings = useAppStrings();
+  const signIn = onPress ?? (() => pushNamed('phone_login'));
+  return (
+    <ViewStateView
+      image={<ViewStateUnAuthImage />}
+      title={strings.viewStateMessageUnAuth}
+      buttonText={strings.viewStateButtonLogin}
+      onPress={signIn}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  titleBox: { margin: 30 },
+  button: {
+    borderWidth: 0.5,
+    borderStyle: 'solid',
+    borderRadius: 4,
+    paddingHorizontal: 16,
+    paddingVertical: 6,
+    alignSelf: 'center',
+  },
+  buttonText: { fontSize: 14, letterSpacing: 5 },
+});
