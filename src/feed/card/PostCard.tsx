@@ -1,0 +1,120 @@
+import React, { memo } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useLikeStore } from '#/feed/like/useLikeStore';
+import { useNotifier } from '#/core/notifier/useNotifier';
+import { pushNamed } from '#/app/navigation';
+import type { PostModel } from '#/api/models/PostModel';
+import { AppImage, ImageType } from '#/ui/AppImage';
+import { PostCardLikeButton } from '#/feed/like/PostLikeButton';
+import { VideoMark } from '#/feed/ui/icons';
+
+/** Height of the author row and of the two-line title below the cover. */
+export const CARD_AUTHOR_ROW = 33;
+export const CARD_TITLE_BLOCK = 46;
+export const CARD_BOTTOM_MARGIN = 8;
+const AVATAR = 24;
+
+function orEmpty(v: unknown): string {
+  return v === null || v === undefined || v === '' ? '' : String(v);
+}
+
+export interface LikeStateReader {
+  isLikedOf(postId: number): boolean | null | undefined;
+  likeCountOf(postId: number): number | null | undefined;
+}
+
+/** Copies the store's thumbs-up state of the post into the record, when the store has one. */
+export function applyLikeState(post: PostModel, store: LikeStateReader): void {
+  if (post.id === null) return;
+  const liked = store.isLikedOf(post.id);
+  const count = store.likeCountOf(post.id);
+  if (liked !== null && liked !== undefined) post.is_like = liked;
+  if (count !== null && count !== undefined) post.thumbs_up_num = count;
+}
+
+type Props = {
+  post: PostModel;
+  /** The card's width; half the screen when left out. */
+  width?: number;
+  /** The height the grid gives the whole cell (bottom margin included); the cover takes the rest. */
+  height?: number;
+};
+
+/** The card of one post in every post grid. */
+function PostCardBase({ post, width, height }: Props) {
+  const likeStore = useLikeStore();
+  useNotifier(likeStore);
+  applyLikeState(post, likeStore);
+  const screen = useWindowDimensions();
+  const w = width ?? (Math.min(screen.width, 600) - 24) / 2;
+  const cellHeight = height ?? w * 1.5 + CARD_BOTTOM_MARGIN;
+  const coverHeight = Math.max(60, cellHeight - CARD_BOTTOM_MARGIN - CARD_AUTHOR_ROW - CARD_TITLE_BLOCK);
+
+  return (
+    <Pressable
+      onPress={() => pushNamed('dynamicDetails', post)}
+      style={({ pressed }) => [styles.card, { height: cellHeight - CARD_BOTTOM_MARGIN, opacity: pressed ? 0.92 : 1 }]}
+      testID={'post-card-' + String(post.id)}
+      accessibilityRole="button"
+    >
+      <AppImage source={orEmpty(post.cover)} width={w} height={coverHeight} fit="cover" type={ImageType.normal} />
+      {post.is_video ? (
+        <View style={styles.videoMark} testID="video-mark">
+          <VideoMark size={18} />
+        </View>
+      ) : null}
+      <View style={styles.authorRow}>
+        <View style={styles.avatarSpace} />
+        <Text style={styles.userName} numberOfLines={1}>
+          {orEmpty(post.user_name)}
+        </Text>
+        <PostCardLikeButton post={post} />
+        <View style={styles.avatar}>
+          <AppImage source={orEmpty(post.user_img)} width={AVATAR - 2} height={AVATAR - 2} fit="cover" type={ImageType.headImg} />
+        </View>
+      </View>
+      <Text style={styles.title} numberOfLines={2}>
+        {post.title ?? ''}
+      </Text>
+    </Pressable>
+  );
+}
+
+export const PostCard = memo(PostCardBase);
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: '#fff',
+    borderRadius: 5,
+    overflow: 'hidden',
+    marginBottom: CARD_BOTTOM_MARGIN,
+  },
+  videoMark: { position: 'absolute', top: 6, right: 8 },
+  authorRow: {
+    height: CARD_AUTHOR_ROW,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingRight: 8,
+  },
+  avatarSpace: { width: 36 },
+  userName: { flex: 1, fontSize: 11, color: '#555555', marginRight: 6 },
+  avatar: {
+    position: 'absolute',
+    left: 8,
+    top: -8,
+    width: AVATAR,
+    height: AVATAR,
+    borderRadius: AVATAR / 2,
+    borderWidth: 1,
+    borderColor: '#fff',
+    overflow: 'hidden',
+    backgroundColor: '#fff',
+  },
+  title: {
+    fontSize: 14,
+    lineHeight: 19,
+    color: '#333333',
+    paddingHorizontal: 8,
+    maxHeight: 40,
+  },
+});

@@ -1,0 +1,88 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AppServicesProvider, type AppServices } from '#/app/AppContext';
+import { ChangeNotifier } from '#/core/notifier/ChangeNotifier';
+import { PostModel } from '#/api/models/PostModel';
+import { PostCard } from '../PostCard';
+
+jest.mock('#/app/navigation', () => ({ pushNamed: jest.fn() }));
+const { pushNamed } = jest.requireMock('#/app/navigation') as { pushNamed: jest.Mock };
+
+/** The shape of the app-wide store, kept small for the test. */
+class TestLikeStore extends ChangeNotifier {
+  liked = new Map<number, boolean>();
+  counts = new Map<number, number>();
+  isLikedOf = (id: number) => this.liked.get(id) ?? null;
+  likeCountOf = (id: number) => this.counts.get(id) ?? null;
+  markLiked(id: number, n: number) {
+    this.liked.set(id, true);
+    this.counts.set(id, n);
+    this.notifyListeners();
+  }
+  markUnliked(id: number, n: number) {
+    this.liked.set(id, false);
+    this.counts.set(id, n);
+    this.notifyListeners();
+  }
+  refreshLikeStates() {}
+}
+
+function renderCards(posts: PostModel[], likePost = jest.fn().mockResolvedValue({})) {
+  const likeStore = new TestLikeStore();
+  const services = { api: { likePost }, likeStore } as unknown as AppServices;
+  render(
+    <AppServicesProvider value={services}>
+      {posts.map((p, i) => (
+        <PostCard key={i} post={p} width={180} height={270} />
+      ))}
+    </AppServicesProvider>,
+  );
+  return { likeStore, likePost };
+}
+
+const json = { id: 3, title: '雅思备考', user_name: '小林', cover: 'http://x/c.jpg', user_img: '', is_like: false, thumbs_up_num: 4 };
+
+describe('PostCard', () => {
+  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
+  afterEach(() => jest.restoreAllMocks());
+
+  it('a thumbs-up on one card shows on every card of the post', async () => {
+    const { likePost } = renderCards([PostModel.fromJson(json), PostModel.fromJson(json)]);
+    const buttons = screen.getAllByTestId('card-like-3');
+    await act(async () => {
+      fireEvent.press(buttons[0]);
+    });
+    expect(likePost).toHaveBeenCalledWith(3);
+    expect(screen.getAllByTestId('card-like-3-count').map((n) => n.props.children)).toEqual([5, 5]);
+  });
+
+  it('opens the post detail on a tap outside the thumbs-up', () => {
+    const post = PostModel.fromJson(json);
+    renderCards([post]);
+    fireEvent.press(screen.getByTestId('post-card-3'));
+    expect(pushNamed).toHaveBeenCalledWith('dynamicDetails', post);
+  });
+
+  it.each([
+    [{ is_video: true }, true],
+    [{ is_video: false }, false],
+    [{}, false],
+  ])('%p shows the video mark: %p', (extra, shown) => {
+    renderCards([PostModel.fromJson({ ...json, ...extra })]);
+    expect(screen.queryByTestId('video-mark') !== null).toBe(shown);
+  });
+
+  it('empty cover and avatar show the default pictures', () => {
+    renderCards([PostModel.fromJson({ ...json, cover: '', user_img: '' })]);
+    expect(screen.getByTestId('asset:assets/images/img_default.png')).toBeTruthy();
+    expect(screen.getByTestId('asset:assets/images/img_default_head.png')).toBeTruthy();
+  });
+
+  it('a failed thumbs-up changes nothing', async () => {
+    renderCards([PostModel.fromJson(json)], jest.fn().mockRejectedValue(new Error('down')));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('card-like-3'));
+    });
+    expect(screen.getByTestId('card-like-3-count').props.children).toBe(4);
+  });
+});

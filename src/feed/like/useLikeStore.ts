@@ -1,0 +1,17 @@
+import { useAppServices } from '#/app/AppContext';
+import type { ChangeNotifier } from '#/core/notifier/ChangeNotifier';
+import type { PostModel } from '#/api/models/PostModel';
+
+/** What the feed reads and writes of the app-wide thumbs-up store. */
+export interface FeedLikeStore extends ChangeNotifier {
+  isLikedOf(postId: number): boolean | null | undefined;
+  likeCountOf(postId: number): number | null | undefined;
+  markLiked(postId: number, count: number): void;
+  markUnliked(postId: number, count: number): void;
+  refreshLikeStates(posts: PostModel[]): void;
+}
+
+/** The app-wide thumbs-up store, seen through the operations the feed uses. */
+export function useLikeStore(): FeedLikeStore {
+  return useAppServices().likeStore as unknown as FeedLikeStore;
+}
