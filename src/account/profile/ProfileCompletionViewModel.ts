@@ -26,8 +26,12 @@ export const sourceOptions = [
 
 /** A picked file as the compressor and the uploader see it. */
 export interface LocalFile {
+  /** What the uploader reads: a file path, or the browser's blob address. */
   path: string;
   size: number;
+  /** The file name where the path carries none (the browser's blob addresses). */
+  name?: string;
+  mimeType?: string;
 }
 
 export interface UploadAnswer {
@@ -221,7 +225,8 @@ export class ProfileCompletionViewModel extends ViewStateModel {
     try {
       const picked = await this.deps.fileOfAsset(asset);
       const file = await this.compressForUpload(picked);
-      const key = `${Math.floor(this.deps.now())}.${extensionOf(file.path)}`;
+      const ext = extensionOf(file.name ?? file.path);
+      const key = ext ? `${Math.floor(this.deps.now())}.${ext}` : String(Math.floor(this.deps.now()));
       const answer = await uploader.upload(file.path, token, key);
       if (!answer || !answer.success || !answer.key) throw new Error('upload refused');
       this.avatarUrl = this.deps.imageAddress(answer.key);

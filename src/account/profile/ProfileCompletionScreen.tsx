@@ -1,0 +1,261 @@
+import React, { useRef } from 'react';
+import {
+  ActivityIndicator,
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type TextInput as TextInputRef,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useViewModel } from '#/core/viewmodel';
+import { useAppServices } from '#/app/AppContext';
+import { pop, pushForResult, replaceNamed } from '#/app/navigation';
+import type { RouteScreenProps } from '#/app/AppRouter';
+import type { UserModel } from '#/api/models/UserModel';
+import { showToast } from '#/ui/overlay/Toast';
+import {
+  ProfileCompletionViewModel,
+  courseSystemOptions,
+  genderOptions,
+  gradeOptions,
+  sourceOptions,
+  type ProfileCompletionDeps,
+} from './ProfileCompletionViewModel';
+import { createProfileDeps } from './profileDeps';
+import { OptionSheetHost, pickOption } from './pickOption';
+import { AvatarView } from './AvatarView';
+import { pickAvatarAssets } from './pickAvatar';
+import { useTapGuard } from './useTapGuard';
+
+const THEME = '#05D2AF';
+
+export interface ProfileCompletionScreenProps extends RouteScreenProps<UserModel | null> {
+  /** Tests hand in fakes; the app builds the real collaborators. */
+  deps?: ProfileCompletionDeps;
+}
+
+export function ProfileCompletionScreen({ arg, deps }: ProfileCompletionScreenProps) {
+  const services = useAppServices();
+  const editing = arg != null;
+  const vm = useViewModel(() => new ProfileCompletionViewModel(deps ?? createProfileDeps(services), arg ?? null));
+  const nicknameRef = useRef<TextInputRef>(null);
+  const signatureRef = useRef<TextInputRef>(null);
+  const guard = useTapGuard(2000);
+
+  const unfocus = () => {
+    nicknameRef.current?.blur();
+    signatureRef.current?.blur();
+    Keyboard.dismiss();
+  };
+
+  const chooseOption = async (options: readonly string[], current: number, set: (i: number) => void) => {
+    unfocus();
+    const picked = await pickOption(options, current);
+    if (picked != null) set(picked);
+  };
+
+  const chooseSchool = async () => {
+    nicknameRef.current?.blur();
+    const school = await pushForResult<string>('chooseSchool');
+    if (typeof school === 'string') vm.setSchool(school);
+  };
+
+  const chooseCity = async () => {
+    unfocus();
+    await vm.ensureLocationPermission();
+    const city = await pushForResult<string>('city');
+    if (typeof city === 'string') vm.setCity(city);
+  };
+
+  const chooseAvatar = async () => {
+    unfocus();
+    const assets = await pickAvatarAssets();
+    if (assets) await vm.uploadAvatar(assets);
+  };
+
+  const submit = async () => {
+    if (!guard()) return;
+    const problem = vm.firstInputError();
+    if (problem) {
+      showToast(problem);
+      return;
+    }
+    const ok = await vm.saveProfile(vm.nickname.text, vm.signature.text);
+    if (!ok) {
+      vm.showErrorMessage();
+      return;
+    }
+    if (editing) pop();
+    else if (vm.user?.is_suggest === 1) replaceNamed('/');
+    else replaceNamed('recommendFollowing');
+  };
+
+  const optionText = (options: readonly string[], i: number) => (i >= 0 && i < options.length ? options[i] : '');
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
+      {editing ? (
+        <View style={styles.appBar}>
+          <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={() => pop('reload')} hitSlop={12}>
+            <Text style={styles.backArrow}>‹</Text>
+          </Pressable>
+        </View>
+      ) : null}
+      <ScrollView keyboardShouldPersistTaps="handled" onScrollBeginDrag={unfocus} contentContainerStyle={styles.content}>
+        <Pressable onPress={unfocus} style={styles.tapArea} accessible={false}>
+          <Text style={styles.title}>完善信息</Text>
+          <Text style={styles.subtitle}>可以帮助您找到更匹配的好友哦～</Text>
+
+          <View style={styles.avatarLine}>
+            <AvatarView url={vm.avatarUrl} onPress={chooseAvatar} />
+          </View>
+
+          <FormRow label="昵称" required>
+            <View style={styles.inputLine}>
+              <TextInput
+                ref={nicknameRef}
+                style={styles.input}
+                value={vm.nickname.text}
+                onChangeText={(t) => vm.nickname.set(t)}
+                placeholder="请输入昵称"
+                placeholderTextColor="#BBBBBB"
+                accessibilityLabel="昵称"
+              />
+              <Text style={styles.counter}>{vm.nicknameLength + '/8'}</Text>
+            </View>
+          </FormRow>
+          <FormRow label="性别" required onPress={() => chooseOption(genderOptions, vm.genderIndex, (i) => vm.setGenderIndex(i))}>
+            <ValueLine text={optionText(genderOptions, vm.genderIndex)} />
+          </FormRow>
+          <FormRow label="学校" required onPress={chooseSchool}>
+            <ValueLine text={vm.school} />
+          </FormRow>
+          <FormRow
+            label="课程体系"
+            required
+            onPress={() => chooseOption(courseSystemOptions, vm.courseIndex, (i) => vm.setCourseIndex(i))}
+          >
+            <ValueLine text={optionText(courseSystemOptions, vm.courseIndex)} />
+          </FormRow>
+          <FormRow label="所在城市" required onPress={chooseCity}>
+            <ValueLine text={vm.city} />
+          </FormRow>
+          <FormRow label="年级" onPress={() => chooseOption(gradeOptions, vm.gradeIndex, (i) => vm.setGradeIndex(i))}>
+            <ValueLine text={optionText(gradeOptions, vm.gradeIndex)} />
+          </FormRow>
+          <FormRow
+            label="哪里看到关于Kivora国际生社区APP"
+            onPress={() => chooseOption(sourceOptions, vm.sourceIndex, (i) => vm.setSourceIndex(i))}
+          >
+            <ValueLine text={optionText(sourceOptions, vm.sourceIndex)} />
+          </FormRow>
+          <FormRow label="个性签名" last>
+            <View style={styles.inputLine}>
+              <TextInput
+                ref={signatureRef}
+                style={styles.input}
+                value={vm.signature.text}
+                onChangeText={(t) => vm.signature.set(t)}
+                placeholder="请输入个性签名"
+                placeholderTextColor="#BBBBBB"
+                accessibilityLabel="个性签名"
+              />
+              <Text style={styles.counter}>{vm.signatureLength + '/20'}</Text>
+            </View>
+          </FormRow>
+
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="提 交"
+            onPress={submit}
+            style={({ pressed }) => [styles.submit, pressed && styles.submitPressed]}
+          >
+            {vm.isBusy ? (
+              <ActivityIndicator size={24} color="#FFFFFF" testID="submit-busy" />
+            ) : (
+              <Text style={styles.submitText}>提 交</Text>
+            )}
+          </Pressable>
+        </Pressable>
+      </ScrollView>
+      <OptionSheetHost />
+    </SafeAreaView>
+  );
+}
+
+function FormRow({
+  label,
+  required,
+  onPress,
+  last,
+  children,
+}: {
+  label: string;
+  required?: boolean;
+  onPress?: () => void;
+  last?: boolean;
+  children: React.ReactNode;
+}) {
+  const body = (
+    <View style={[styles.row, !last && styles.rowDivider]}>
+      <Text style={styles.label}>
+        {label}
+        {required ? <Text style={styles.star}> *</Text> : null}
+      </Text>
+      {children}
+    </View>
+  );
+  if (!onPress) return body;
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress}>
+      {body}
+    </Pressable>
+  );
+}
+
+function ValueLine({ text }: { text: string }) {
+  return (
+    <View style={styles.valueLine}>
+      <Text style={[styles.value, !text && styles.placeholder]} numberOfLines={1}>
+        {text || '请选择'}
+      </Text>
+      <Text style={styles.chevron}>›</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  appBar: { height: 44, justifyContent: 'center', paddingHorizontal: 16 },
+  backArrow: { fontSize: 30, lineHeight: 32, color: '#333333' },
+  content: { paddingBottom: 40 },
+  tapArea: { paddingHorizontal: 24, paddingTop: 24 },
+  title: { fontSize: 21, fontWeight: 'bold', color: '#222222' },
+  subtitle: { fontSize: 14, color: '#9E9E9E', marginTop: 6 },
+  avatarLine: { alignItems: 'center', marginTop: 24, marginBottom: 12 },
+  row: { paddingVertical: 12 },
+  rowDivider: { borderBottomWidth: 0.5, borderBottomColor: '#E0E0E0' },
+  label: { fontSize: 14, color: '#666666' },
+  star: { color: '#FF3B30' },
+  inputLine: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  input: { flex: 1, fontSize: 16, color: '#222222', paddingVertical: 4, borderWidth: 0, outlineStyle: 'none' } as never,
+  counter: { fontSize: 13, color: '#9E9E9E', marginLeft: 8 },
+  valueLine: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  value: { flex: 1, fontSize: 16, color: '#222222' },
+  placeholder: { color: '#BBBBBB' },
+  chevron: { fontSize: 22, color: '#BBBBBB', lineHeight: 22 },
+  submit: {
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: THEME,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 32,
+  },
+  submitPressed: { opacity: 0.85 },
+  submitText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+});

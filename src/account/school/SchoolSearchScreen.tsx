@@ -1,0 +1,195 @@
+import React, { useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useViewModel, ViewStateErrorType } from '#/core/viewmodel';
+import { useAppServices } from '#/app/AppContext';
+import { pop } from '#/app/navigation';
+import type { RouteScreenProps } from '#/app/AppRouter';
+import type { SchoolModel } from '#/api/models/CatalogueModels';
+import { SchoolSearchViewModel, type SchoolSearchApi } from './SchoolSearchViewModel';
+
+const backDark = require('#/assets/images/back_dark.png');
+const noneSearch = require('#/assets/images/none_search.png');
+
+/** How long after a list change the screen checks whether the rows fill the view. */
+export const TOP_UP_DELAY_MS = 50;
+
+export function SchoolSearchScreen({ api }: Partial<RouteScreenProps> & { api?: SchoolSearchApi }) {
+  const services = useAppServices();
+  const vm = useViewModel(
+    () => new SchoolSearchViewModel(api ?? services.api),
+    (m) => void m.initData(),
+  );
+  const [text, setText] = useState('');
+  const metrics = useRef({ offset: 0, viewport: 0, content: 0 });
+
+  // A short list that does not fill the view gets the next page, when there may be one.
+  useEffect(() => {
+    if (!vm.isIdle || vm.list.length === 0) return;
+    const t = setTimeout(() => {
+      const m = metrics.current;
+      const unscrollable = m.offset <= 0 && m.content <= m.viewport;
+      if (unscrollable && vm.mayTopUp) void vm.loadMore();
+    }, TOP_UP_DELAY_MS);
+    return () => clearTimeout(t);
+  });
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    metrics.current.offset = e.nativeEvent.contentOffset.y;
+  };
+  const onLayout = (e: LayoutChangeEvent) => {
+    metrics.current.viewport = e.nativeEvent.layout.height;
+  };
+
+  const search = (t: string) => {
+    setText(t);
+    void vm.search(t.trim());
+  };
+
+  const body = () => {
+    if (vm.isBusy) {
+      return (
+        <View style={styles.center}>
+          <ActivityIndicator color="#05D2AF" size="large" />
+        </View>
+      );
+    }
+    if (vm.isError && vm.viewStateError?.errorType === ViewStateErrorType.unauthorizedError) {
+      return <StateView title="未登录" button="登录" onPress={() => void vm.initData()} />;
+    }
+    if (vm.isError && vm.list.length === 0) {
+      return <StateView title="加载失败" button="重新连接" onPress={() => void vm.initData()} />;
+    }
+    if (vm.list.length === 0) {
+      return <StateView image title="暂无搜索结果哦~" button="刷新一下" onPress={() => void vm.initData()} />;
+    }
+    return (
+      <FlatList
+        data={vm.list}
+        keyExtractor={(s, i) => `${s.id ?? 'fixed'}-${s.name}-${i}`}
+        renderItem={({ item }) => <SchoolRow school={item} />}
+        ItemSeparatorComponent={Divider}
+        onScroll={onScroll}
+        scrollEventThrottle={32}
+        onLayout={onLayout}
+        onContentSizeChange={(_w, h) => (metrics.current.content = h)}
+        onEndReachedThreshold={0.2}
+        onEndReached={() => {
+          if (vm.mayTopUp) void vm.loadMore();
+        }}
+        refreshing={false}
+        onRefresh={() => void vm.refresh()}
+        keyboardShouldPersistTaps="handled"
+      />
+    );
+  };
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
+      <View style={styles.appBar}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="返回"
+          onPress={() => pop()}
+          hitSlop={14}
+          style={styles.back}
+        >
+          <Image source={backDark} style={styles.backImage} />
+        </Pressable>
+        <Text style={styles.title}>学校</Text>
+        <View style={styles.back} />
+      </View>
+      <View style={styles.searchArea}>
+        <View style={styles.searchField}>
+          <Text style={styles.searchIcon}>⌕</Text>
+          <TextInput
+            style={styles.searchInput}
+            value={text}
+            onChangeText={search}
+            onSubmitEditing={() => search(text)}
+            placeholder="搜索学校"
+            placeholderTextColor="#9E9E9E"
+            accessibilityLabel="搜索学校"
+            returnKeyType="search"
+          />
+        </View>
+      </View>
+      <View style={styles.body}>{body()}</View>
+    </SafeAreaView>
+  );
+}
+
+function SchoolRow({ school }: { school: SchoolModel }) {
+  const name = school.name ?? '';
+  return (
+    <Pressable accessibilityRole="button" onPress={() => pop(name)} style={styles.row}>
+      <Text style={styles.rowText}>{name}</Text>
+    </Pressable>
+  );
+}
+
+function Divider() {
+  return <View style={styles.divider} />;
+}
+
+function StateView({
+  image,
+  title,
+  button,
+  onPress,
+}: {
+  image?: boolean;
+  title: string;
+  button: string;
+  onPress: () => void;
+}) {
+  return (
+    <View style={styles.center}>
+      {image ? <Image source={noneSearch} style={styles.emptyImage} /> : null}
+      <Text style={styles.stateTitle}>{title}</Text>
+      <Pressable accessibilityRole="button" onPress={onPress} style={styles.stateButton}>
+        <Text style={styles.stateButtonText}>{button}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  appBar: { height: 48, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12 },
+  back: { width: 32, height: 32, justifyContent: 'center' },
+  backImage: { width: 9, height: 17 },
+  title: { fontSize: 18, color: '#222222', fontWeight: '500' },
+  searchArea: { height: 48, paddingHorizontal: 16, justifyContent: 'center' },
+  searchField: {
+    height: 36.5,
+    borderRadius: 18.25,
+    backgroundColor: '#F4F5F7',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+  },
+  searchIcon: { fontSize: 18, color: '#9E9E9E', marginRight: 6 },
+  searchInput: { flex: 1, fontSize: 14, color: '#222222', paddingVertical: 0, outlineStyle: 'none' } as never,
+  body: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 60 },
+  emptyImage: { width: 194, height: 122 },
+  stateTitle: { fontSize: 14, color: '#9E9E9E', margin: 30 },
+  stateButton: { borderWidth: 0.5, borderColor: '#05D2AF', borderRadius: 4, paddingHorizontal: 18, paddingVertical: 6 },
+  stateButtonText: { color: '#05D2AF', fontSize: 14, letterSpacing: 5 },
+  row: { paddingHorizontal: 20, paddingVertical: 15 },
+  rowText: { fontSize: 15, color: '#222222' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E6E6E6', marginLeft: 20 },
+});
