@@ -50,15 +50,16 @@ const posts: RouteModule = (app, { store }) => {
     const keyword = (q.keyword ?? '').trim();
     let list = visibleTo(me);
     switch (action) {
-      case '1': {
-        // Following feed: the people one follows, or everyone before one follows anybody.
-        const followed = list.filter((p) => follows(store, me.id, p.user_id));
-        list = followed.length ? followed : list;
+      case '1':
+        // Following feed: only the people one follows (the app shows new users to follow above it).
+        list = list.filter((p) => follows(store, me.id, p.user_id));
         break;
-      }
       case '2':
-        // Explore: every board, the most liked first.
-        list = [...list].sort((a, b) => likes(b) - likes(a) || newestFirst(a, b));
+        // Explore, by the category tab's key: "" all, "1" hot, "2" the viewer's city, "3" videos.
+        if (classification === '2') list = list.filter((p) => !!me.city && p.city === me.city);
+        else if (classification === '3') list = list.filter((p) => !!p.is_video);
+        if (classification === '1') list = [...list].sort((a, b) => likes(b) - likes(a) || newestFirst(a, b));
+        else list = [...list].sort(newestFirst);
         break;
       case '3': {
         const board = BOARD_BY_KEY[classification ?? ''] ?? classification;
