@@ -2,6 +2,9 @@ import type { RouteModule } from './context';
 import accounts from './accounts';
 import upload from './upload';
 import posts from './posts';
+import social from './social';
+import points from './points';
+import event from './event';
 
 /** Every route file of the stand-in; each registers its own paths. */
-export const routeModules: RouteModule[] = [accounts, upload, posts];
+export const routeModules: RouteModule[] = [accounts, upload, posts, social, points, event];
