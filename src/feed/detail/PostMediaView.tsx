@@ -1,0 +1,94 @@
+import React, { useState } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { Image } from 'expo-image';
+import type { PostModel } from '#/api/models/PostModel';
+import { useSingleTap } from './LikeHeartOverlay';
+import { openImageGallery } from './openImageGallery';
+
+export const MEDIA_HEIGHT = 363;
+
+/** Pages through a post's pictures with an "n/N" counter; a tap opens them full screen. */
+export function PostMediaView({ post }: { post: Pick<PostModel, 'work_file'> }) {
+  const images = post.work_file ?? [];
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const [width, setWidth] = useState(0);
+  const singleTap = useSingleTap();
+
+  // A post without pictures has no media area at all.
+  if (images.length === 0) return null;
+
+  const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (width <= 0) return;
+    const i = Math.min(images.length - 1, Math.max(0, Math.round(e.nativeEvent.contentOffset.x / width)));
+    if (i !== currentIndex) setCurrentIndex(i);
+  };
+
+  return (
+    <View style={styles.area} onLayout={onLayout} testID="post-media">
+      <ScrollView
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        style={styles.fill}
+      >
+        {images.map((uri, i) => (
+          <Pressable
+            key={i + uri}
+            style={{ width: width || 1, height: MEDIA_HEIGHT }}
+            onPress={() => singleTap(() => openImageGallery(images, i))}
+            accessibilityRole="image"
+            accessibilityLabel={`图片 ${i + 1}`}
+          >
+            <Image source={{ uri }} style={styles.image} contentFit="cover" />
+          </Pressable>
+        ))}
+      </ScrollView>
+      <View style={styles.fullHint} pointerEvents="none">
+        <Text style={styles.fullHintText}>点击查看全图</Text>
+      </View>
+      <View style={styles.counter} pointerEvents="none">
+        <Text style={styles.counterText}>{`${currentIndex + 1}/${images.length}`}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { height: MEDIA_HEIGHT, width: '100%' },
+  fill: { flex: 1 },
+  image: { width: '100%', height: '100%', borderRadius: 5 },
+  counter: {
+    position: 'absolute',
+    right: 10,
+    bottom: 10,
+    height: 23,
+    borderRadius: 11,
+    paddingHorizontal: 9,
+    backgroundColor: 'rgba(0,0,0,0.6)',
+    justifyContent: 'center',
+  },
+  counterText: { fontSize: 12, color: '#fff' },
+  fullHint: {
+    position: 'absolute',
+    left: 10,
+    bottom: 10,
+    height: 23,
+    borderRadius: 3,
+    paddingHorizontal: 8,
+    backgroundColor: 'rgba(0,0,0,0.8)',
+    justifyContent: 'center',
+  },
+  fullHintText: { fontSize: 11, color: '#fff' },
+});

@@ -1,0 +1,89 @@
+import React, { useContext, useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { NavigationRouteContext } from '@react-navigation/native';
+import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
+import { Image } from 'expo-image';
+import type { PostModel } from '#/api/models/PostModel';
+import { AppRoot } from '#/app/AppRoot';
+import { MEDIA_HEIGHT } from './PostMediaView';
+
+/** Plays a video post inline with the player's own controls; pauses while another page covers it. */
+export function PostVideoPlayer({ post }: { post: Pick<PostModel, 'work_file' | 'cover'> }) {
+  const source = post.work_file?.[0];
+  // A video post without its file shows the cover only.
+  if (!source) {
+    return (
+      <View style={styles.area} testID="post-video-cover">
+        {post.cover ? <Image source={{ uri: post.cover }} style={styles.fill} contentFit="cover" /> : null}
+      </View>
+    );
+  }
+  return <InlinePlayer source={source} />;
+}
+
+function InlinePlayer({ source }: { source: string }) {
+  const finished = useRef(false);
+  const player = useVideoPlayer(null, () => console.log('开启视频播放器'));
+  const route = useContext(NavigationRouteContext);
+
+  useEffect(() => {
+    let cancelled = false;
+    const start = (p: VideoPlayer) => {
+      try {
+        p.play();
+      } catch (e) {
+        console.log('video play failed: ' + String(e));
+      }
+    };
+    player
+      .replaceAsync({ uri: source })
+      .then(() => {
+        if (cancelled) return;
+        console.log('视频已加载视频播放器');
+        start(player);
+      })
+      .catch(() => {
+        if (cancelled) return;
+        console.log('视频已加载失败');
+        start(player);
+      });
+    const ended = player.addListener('playToEnd', () => {
+      finished.current = true;
+    });
+    return () => {
+      cancelled = true;
+      ended.remove();
+    };
+  }, [player, source]);
+
+  // Route awareness: pause under another page, resume when it goes, never restart a finished video.
+  useEffect(() => {
+    const key = route?.key;
+    if (!key) return;
+    const off = AppRoot.routeObserver.subscribe(key, {
+      didPushNext: () => {
+        console.log('生命周期监听didPushNext');
+        if (!finished.current) player.pause();
+      },
+      didPopNext: () => {
+        console.log('生命周期监听didPopNext');
+        if (!finished.current) player.play();
+      },
+    });
+    return () => {
+      console.log('生命周期监听didPop');
+      off();
+    };
+  }, [player, route?.key]);
+
+  return (
+    <View style={styles.area} testID="post-video">
+      <VideoView player={player} style={styles.fill} nativeControls contentFit="contain" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { height: MEDIA_HEIGHT, width: '100%', backgroundColor: '#000' },
+  fill: { width: '100%', height: '100%' },
+});
