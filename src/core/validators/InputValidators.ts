@@ -1,0 +1,59 @@
+// Letters and digits, 6 to 16, both kinds present; anchored at both ends so that a longer text
+// with a valid tail ("!!!abc123", 17 characters) is refused.
+const PASSWORD = /^(?![0-9]+$)(?![a-zA-Z]+$)[0-9A-Za-z]{6,16}$/;
+// Mainland numbers by prefix; 145 and 147 are data-card ranges, and the 15x branch takes digits only.
+const MAINLAND_MOBILE = /^((13[0-9])|(15[0-35-9])|(166)|(17[0-8])|(18[0-9])|(19[8-9])|(14[57]))\d{8}$/;
+// Searched, not anchored at the start: the calling code with its plus sign, then the number.
+const INTERNATIONAL_PHONE =
+  /\+(9[976]\d|8[987530]\d|6[987]\d|5[90]\d|42\d|3[875]\d|2[98654321]\d|9[8543210]|8[6421]|6[6543210]|5[87654321]|4[987654310]|3[9643210]|2[70]|7|1)\d{1,14}$/;
+
+export const NO_VALUE_PLACEHOLDER = '暂无';
+
+/** The shared checks and formats of user input and counts. */
+export class InputValidators {
+  static isBlank(text: string | null | undefined): boolean {
+    return text == null || text.trim() === '';
+  }
+
+  static isValidPassword(text: string | null | undefined): boolean {
+    return text != null && PASSWORD.test(text);
+  }
+
+  static isNotEmptyText(value: unknown): boolean {
+    return value != null && value !== '';
+  }
+
+  static orEmpty<T>(value: T | null | undefined): T | '' {
+    return InputValidators.isNotEmptyText(value) ? (value as T) : '';
+  }
+
+  static firstNonEmpty<T, F>(value: T | null | undefined, fallback: F | null | undefined): T | F | string {
+    if (InputValidators.isNotEmptyText(value)) return value as T;
+    if (InputValidators.isNotEmptyText(fallback)) return fallback as F;
+    return NO_VALUE_PLACEHOLDER;
+  }
+
+  static isMainlandMobile(text: string | null | undefined): boolean {
+    return text != null && MAINLAND_MOBILE.test(text);
+  }
+
+  static isInternationalPhone(text: string | null | undefined): boolean {
+    return text != null && INTERNATIONAL_PHONE.test(text);
+  }
+
+  static formatBadgeCount(count: number): string {
+    return count < 100 ? String(count) : '99+';
+  }
+
+  static formatTenThousands(value: number | null | undefined): string {
+    const n = value ?? 0;
+    const q = n / 10000;
+    if (q > 1) return realText(q) + '万';
+    return String(n);
+  }
+}
+
+// A real number always shows its decimal point ("2.0", "1.5").
+function realText(x: number): string {
+  return Number.isInteger(x) ? x.toFixed(1) : String(x);
+}

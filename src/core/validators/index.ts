@@ -1,0 +1,1 @@
+export { InputValidators, NO_VALUE_PLACEHOLDER } from './InputValidators';
