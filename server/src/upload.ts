@@ -1,6 +1,7 @@
 import type { RouteModule } from './context';
 import { mimeOf } from './mime';
 import { seedPicture } from './pictures';
+import { fixtureMedia } from './media';
 
 /** Prefix of the fixture pictures' addresses, replaced by the image host in every answer. */
 export const FILES_MARK = '@files/';
@@ -43,6 +44,7 @@ const upload: RouteModule = (app, { store }) => {
     if (!f) {
       const picture = seedPicture(key);
       if (picture) store.files.set(key, (f = { mime: 'image/png', body: picture }));
+      else f = fixtureMedia(key) ?? undefined;
     }
     if (!f) return reply.code(404).send('not found');
     return reply.type(f.mime).header('cache-control', 'public, max-age=3600').send(f.body);
