@@ -1,0 +1,145 @@
+import React from 'react';
+import { Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AppStrings } from '#/core/strings';
+import { LoadStatus, RefreshStatus, ViewStateRefreshListModel, useViewModel } from '#/core/viewmodel';
+import { RefreshList } from '#/ui/refresh/RefreshList';
+import { LoadMoreFooter } from '#/ui/LoadMoreFooter';
+import { ViewStateBusyView, ViewStateErrorView } from '#/ui/state/ViewStateViews';
+
+/** A fake paged service: pages of `size` items until `total`, failing the pages listed in `fail`. */
+class FakeService {
+  asked: number[] = [];
+  fail = new Set<number>();
+  constructor(private readonly total: number, private readonly size = 10) {}
+  async page(pageNum: number): Promise<string[]> {
+    this.asked.push(pageNum);
+    if (this.fail.has(pageNum)) {
+      this.fail.delete(pageNum);
+      throw new Error('page ' + pageNum + ' failed');
+    }
+    const from = (pageNum - 1) * this.size;
+    const n = Math.max(0, Math.min(this.size, this.total - from));
+    return Array.from({ length: n }, (_, i) => 'item ' + (from + i));
+  }
+}
+
+class ItemsModel extends ViewStateRefreshListModel<string> {
+  constructor(private readonly api: FakeService) {
+    super();
+  }
+  loadData({ pageNum }: { pageNum: number }) {
+    return this.api.page(pageNum);
+  }
+}
+
+function ItemsScreen({ api }: { api: FakeService }) {
+  const m = useViewModel(() => new ItemsModel(api), (vm) => vm.initData());
+  if (m.isBusy) return <ViewStateBusyView />;
+  if (m.isError && m.viewStateError) return <ViewStateErrorView error={m.viewStateError} onPress={() => m.initData()} />;
+  return (
+    <RefreshList
+      testID="items"
+      controller={m.refreshController}
+      data={m.list}
+      keyExtractor={(s: string) => s}
+      renderItem={({ item }: { item: string }) => <Text>{item}</Text>}
+      onRefresh={() => m.refresh()}
+      onLoading={() => m.loadMore()}
+      enablePullUp
+      initialNumToRender={40}
+    />
+  );
+}
+
+const flush = () => act(async () => {});
+
+beforeEach(() => {
+  // the spinners' loops would tick outside act()
+  jest.useFakeTimers();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  AppStrings.load({ languageCode: 'zh' });
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  AppStrings.resetForTests();
+});
+
+function endReached() {
+  const list = screen.UNSAFE_getByProps({ onEndReachedThreshold: 0.2 });
+  act(() => {
+    list.props.onEndReached();
+  });
+}
+
+it('shows more, a failed page that a tap retries, and no more data', async () => {
+  const api = new FakeService(25);
+  api.fail.add(2);
+  render(<ItemsScreen api={api} />);
+  await flush();
+  expect(screen.getByText('item 0')).toBeTruthy();
+  expect(screen.getByText('加载完成')).toBeTruthy(); // more may follow
+
+  endReached();
+  await flush();
+  expect(screen.getByText('加载失败')).toBeTruthy();
+  expect(screen.queryByText('item 10')).toBeNull();
+
+  fireEvent.press(screen.getByTestId('load-more-footer'));
+  await flush();
+  expect(api.asked).toEqual([1, 2, 2]);
+  expect(screen.getByText('item 19')).toBeTruthy();
+
+  endReached();
+  await flush();
+  expect(screen.getByText('item 24')).toBeTruthy();
+  expect(screen.getByText('哦豁！一不小心看完了')).toBeTruthy();
+
+  // no more data: reaching the end again asks nothing
+  endReached();
+  await flush();
+  expect(api.asked).toEqual([1, 2, 2, 3]);
+});
+
+it('a refresh asked by code shows the header and reloads page 1', async () => {
+  {
+    const api = new FakeService(5);
+    let model: ItemsModel | null = null;
+    function Probe() {
+      const m = useViewModel(() => new ItemsModel(api), (vm) => {
+        model = vm;
+        vm.initData();
+      });
+      return (
+        <RefreshList controller={m.refreshController} data={m.list} renderItem={({ item }: { item: string }) => <Text>{item}</Text>} onRefresh={() => m.refresh()} />
+      );
+    }
+    render(<Probe />);
+    await flush();
+    act(() => model!.refreshController.requestRefresh());
+    expect(model!.refreshController.headerStatus).toBe(RefreshStatus.refreshing);
+    await flush();
+    expect(api.asked).toEqual([1, 1]);
+    expect(model!.refreshController.headerStatus).toBe(RefreshStatus.completed);
+    act(() => jest.advanceTimersByTime(800));
+    expect(model!.refreshController.headerStatus).toBe(RefreshStatus.idle);
+  }
+});
+
+describe('LoadMoreFooter, fixed-text form', () => {
+  it.each([
+    [LoadStatus.idle, '上拉加载'],
+    [LoadStatus.canLoading, '松手,加载更多!'],
+    [LoadStatus.failed, '加载失败！点击重试！'],
+    [LoadStatus.noMore, '没有更多数据了!'],
+  ])('status %s shows %s', (status, text) => {
+    render(<LoadMoreFooter localized={false} status={status} />);
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it('loading shows the spinner of radius 10', () => {
+    render(<LoadMoreFooter localized={false} status={LoadStatus.loading} />);
+    expect(screen.getByLabelText('radius 10')).toBeTruthy();
+  });
+});

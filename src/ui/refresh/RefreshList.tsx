@@ -1,0 +1,218 @@
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Animated,
+  FlatList,
+  PanResponder,
+  Platform,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { useNotifier } from '#/core/notifier/useNotifier';
+import { LoadStatus, RefreshController, RefreshStatus } from '#/core/viewmodel/RefreshController';
+import { LoadMoreFooter } from '../LoadMoreFooter';
+import { GifRefreshHeader, defaultRefreshHeaderOptions, type RefreshHeaderProps } from './GifRefreshHeader';
+
+type ScrollEvt = NativeSyntheticEvent<NativeScrollEvent>;
+
+export interface RefreshListProps<ItemT> {
+  controller: RefreshController;
+  data: readonly ItemT[];
+  renderItem: (info: { item: ItemT; index: number }) => React.ReactElement | null;
+  keyExtractor?: (item: ItemT, index: number) => string;
+  onRefresh?: () => unknown;
+  onLoading?: () => unknown;
+  enablePullDown?: boolean;
+  enablePullUp?: boolean;
+  /** the header while pulled and refreshing (the animated planet by default) */
+  header?: React.ReactElement<RefreshHeaderProps>;
+  headerHeight?: number;
+  /** how long the completed header stays before it hides */
+  completeDuration?: number;
+  /** the footer, given the load status and the retry (the localized LoadMoreFooter by default) */
+  footer?: (status: LoadStatus, retry: () => void) => React.ReactElement | null;
+  /** the list component (FlatList by default; FlashList takes the same props) */
+  ListComponent?: React.ComponentType<any>;
+  onScroll?: (e: ScrollEvt) => void;
+  testID?: string;
+  /** any further props go to the list component */
+  [prop: string]: unknown;
+}
+
+const FRICTION = 0.5;
+
+/**
+ * A list with pull-to-refresh and load-more that works the same on phones and in the browser
+ * (React Native's RefreshControl does nothing on the web): the pull is a drag at the top of the
+ * list, the header slides in above the content.
+ */
+export function RefreshList<ItemT>(props: RefreshListProps<ItemT>) {
+  const {
+    controller,
+    data,
+    renderItem,
+    keyExtractor,
+    onRefresh,
+    onLoading,
+    enablePullDown = true,
+    enablePullUp = false,
+    header,
+    headerHeight = defaultRefreshHeaderOptions.height,
+    completeDuration = defaultRefreshHeaderOptions.completeDuration,
+    footer,
+    ListComponent = FlatList,
+    onScroll,
+    testID,
+    ...rest
+  } = props;
+  useNotifier(controller);
+  const offset = useRef(new Animated.Value(0)).current;
+  const atTop = useRef(true);
+  const [headerVisible, setHeaderVisible] = useState(false);
+  const latest = useRef({ onRefresh, onLoading, enablePullUp, enablePullDown });
+  latest.current = { onRefresh, onLoading, enablePullUp, enablePullDown };
+
+  const animateTo = useCallback(
+    (to: number, done?: () => void) => {
+      Animated.timing(offset, { toValue: to, duration: 200, useNativeDriver: false }).start(() => done?.());
+    },
+    [offset],
+  );
+
+  const startRefresh = useCallback(() => {
+    setHeaderVisible(true);
+    controller.setHeaderStatus(RefreshStatus.refreshing);
+    animateTo(headerHeight);
+    const r = latest.current.onRefresh?.();
+    Promise.resolve(r)
+      .catch(() => {})
+      .then(() => {
+        // a plain callback that marks nothing still ends the refresh
+        if (controller.headerStatus === RefreshStatus.refreshing) controller.refreshCompleted();
+      });
+  }, [animateTo, controller, headerHeight]);
+
+  // A refresh asked for by code (controller.requestRefresh) runs like a pulled one.
+  const seenRequests = useRef(controller.refreshRequests);
+  useEffect(() => {
+    if (controller.refreshRequests !== seenRequests.current) {
+      seenRequests.current = controller.refreshRequests;
+      startRefresh();
+    }
+  });
+
+  // The finished header stays for a moment, then slides away.
+  const status = controller.headerStatus;
+  useEffect(() => {
+    if (status !== RefreshStatus.completed && status !== RefreshStatus.failed) return;
+    const t = setTimeout(() => {
+      animateTo(0, () => {
+        setHeaderVisible(false);
+        if (controller.headerStatus === status) controller.refreshToIdle();
+      });
+    }, completeDuration);
+    return () => clearTimeout(t);
+  }, [status, completeDuration, animateTo, controller]);
+
+  const pan = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponderCapture: (_e, g) =>
+          latest.current.enablePullDown &&
+          atTop.current &&
+          g.dy > 6 &&
+          Math.abs(g.dy) > Math.abs(g.dx) * 1.5 &&
+          controller.headerStatus !== RefreshStatus.refreshing,
+        onPanResponderGrant: () => setHeaderVisible(true),
+        onPanResponderMove: (_e, g) => {
+          const d = Math.max(0, g.dy * FRICTION);
+          offset.setValue(d);
+          controller.setHeaderStatus(d >= headerHeight ? RefreshStatus.canRefresh : RefreshStatus.idle);
+        },
+        onPanResponderRelease: (_e, g) => {
+          if (Math.max(0, g.dy * FRICTION) >= headerHeight) startRefresh();
+          else {
+            controller.setHeaderStatus(RefreshStatus.idle);
+            animateTo(0, () => setHeaderVisible(false));
+          }
+        },
+        onPanResponderTerminate: () => {
+          controller.setHeaderStatus(RefreshStatus.idle);
+          animateTo(0, () => setHeaderVisible(false));
+        },
+        onPanResponderTerminationRequest: () => false,
+      }),
+    [animateTo, controller, headerHeight, offset, startRefresh],
+  );
+
+  const loadMore = useCallback(() => {
+    if (!latest.current.enablePullUp || !latest.current.onLoading) return;
+    if (controller.footerStatus !== LoadStatus.idle && controller.footerStatus !== LoadStatus.canLoading) return;
+    if (controller.headerStatus === RefreshStatus.refreshing) return;
+    controller.setFooterStatus(LoadStatus.loading);
+    const r = latest.current.onLoading();
+    Promise.resolve(r)
+      .catch(() => {})
+      .then(() => {
+        if (controller.footerStatus === LoadStatus.loading) controller.loadComplete();
+      });
+  }, [controller]);
+
+  const retry = useCallback(() => {
+    controller.setFooterStatus(LoadStatus.idle);
+    loadMore();
+  }, [controller, loadMore]);
+
+  const handleScroll = useCallback(
+    (e: ScrollEvt) => {
+      atTop.current = e.nativeEvent.contentOffset.y <= 0;
+      onScroll?.(e);
+    },
+    [onScroll],
+  );
+
+  const headerEl = React.cloneElement(header ?? <GifRefreshHeader />, {
+    status: controller.headerStatus,
+    visible: headerVisible,
+    height: headerHeight,
+  });
+  const footerEl = enablePullUp
+    ? footer
+      ? footer(controller.footerStatus, retry)
+      : <LoadMoreFooter localized status={controller.footerStatus} onRetry={retry} />
+    : null;
+  const headerY = Animated.subtract(offset, headerHeight);
+
+  return (
+    <View style={styles.fill} {...pan.panHandlers} testID={testID}>
+      <Animated.View
+        pointerEvents="none"
+        style={[styles.header, { height: headerHeight, transform: [{ translateY: headerY }] }]}
+      >
+        {headerEl}
+      </Animated.View>
+      <Animated.View style={[styles.fill, { transform: [{ translateY: offset }] }]}>
+        <ListComponent
+          data={data}
+          renderItem={renderItem}
+          keyExtractor={keyExtractor}
+          onScroll={handleScroll}
+          scrollEventThrottle={16}
+          onEndReached={loadMore}
+          onEndReachedThreshold={0.2}
+          ListFooterComponent={footerEl}
+          // the pull replaces the bounce on iOS
+          bounces={Platform.OS === 'ios' && enablePullDown ? false : undefined}
+          overScrollMode="never"
+          {...rest}
+        />
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, overflow: 'hidden' },
+  header: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
+});
