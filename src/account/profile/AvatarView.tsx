@@ -1,18 +1,14 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-
-const defaultHead = require('#/assets/images/img_default_head.png');
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppImage, ImageType } from '#/ui/AppImage';
 
 /** The round avatar of the form with its small camera badge. */
 export function AvatarView({ url, onPress }: { url: string; onPress: () => void }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel="头像" onPress={onPress} style={styles.box}>
-      <Image
-        source={url ? { uri: url } : defaultHead}
-        style={styles.image}
-        resizeMode="cover"
-        testID={url ? 'avatar-image' : 'avatar-default'}
-      />
+      <View style={styles.clip}>
+        <AppImage source={url} width={75} height={75} fit="cover" type={ImageType.headImg} />
+      </View>
       <View style={styles.badge}>
         <Text style={styles.badgeText}>+</Text>
       </View>
@@ -22,7 +18,7 @@ export function AvatarView({ url, onPress }: { url: string; onPress: () => void 
 
 const styles = StyleSheet.create({
   box: { width: 75, height: 75 },
-  image: { width: 75, height: 75, borderRadius: 37.5, backgroundColor: '#F2F2F2' },
+  clip: { width: 75, height: 75, borderRadius: 37.5, overflow: 'hidden', backgroundColor: '#F2F2F2' },
   badge: {
     position: 'absolute',
     right: 0,

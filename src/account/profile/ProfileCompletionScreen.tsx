@@ -1,6 +1,5 @@
 import React, { useRef } from 'react';
 import {
-  ActivityIndicator,
   Keyboard,
   Pressable,
   ScrollView,
@@ -17,6 +16,9 @@ import { pop, pushForResult, replaceNamed } from '#/app/navigation';
 import type { RouteScreenProps } from '#/app/AppRouter';
 import type { UserModel } from '#/api/models/UserModel';
 import { showToast } from '#/ui/overlay/Toast';
+import { showActionSheet } from '#/ui/ActionBottomSheet';
+import { AppBackButton, BACK_RESULT } from '#/ui/AppBackButton';
+import { ButtonProgressIndicator } from '#/ui/ButtonProgressIndicator';
 import {
   ProfileCompletionViewModel,
   courseSystemOptions,
@@ -26,12 +28,14 @@ import {
   type ProfileCompletionDeps,
 } from './ProfileCompletionViewModel';
 import { createProfileDeps } from './profileDeps';
-import { OptionSheetHost, pickOption } from './pickOption';
 import { AvatarView } from './AvatarView';
 import { pickAvatarAssets } from './pickAvatar';
 import { useTapGuard } from './useTapGuard';
 
 const THEME = '#05D2AF';
+
+// A picker left by its title-bar back button answers the back button's result, not a choice.
+const isPicked = (v: unknown): v is string => typeof v === 'string' && v !== BACK_RESULT;
 
 export interface ProfileCompletionScreenProps extends RouteScreenProps<UserModel | null> {
   /** Tests hand in fakes; the app builds the real collaborators. */
@@ -52,23 +56,22 @@ export function ProfileCompletionScreen({ arg, deps }: ProfileCompletionScreenPr
     Keyboard.dismiss();
   };
 
-  const chooseOption = async (options: readonly string[], current: number, set: (i: number) => void) => {
+  const chooseOption = (options: readonly string[], current: number, set: (i: number) => void) => {
     unfocus();
-    const picked = await pickOption(options, current);
-    if (picked != null) set(picked);
+    showActionSheet([...options], set, current < 0 ? 0 : current);
   };
 
   const chooseSchool = async () => {
     nicknameRef.current?.blur();
     const school = await pushForResult<string>('chooseSchool');
-    if (typeof school === 'string') vm.setSchool(school);
+    if (isPicked(school)) vm.setSchool(school);
   };
 
   const chooseCity = async () => {
     unfocus();
     await vm.ensureLocationPermission();
     const city = await pushForResult<string>('city');
-    if (typeof city === 'string') vm.setCity(city);
+    if (isPicked(city)) vm.setCity(city);
   };
 
   const chooseAvatar = async () => {
@@ -100,9 +103,7 @@ export function ProfileCompletionScreen({ arg, deps }: ProfileCompletionScreenPr
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
       {editing ? (
         <View style={styles.appBar}>
-          <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={() => pop('reload')} hitSlop={12}>
-            <Text style={styles.backArrow}>‹</Text>
-          </Pressable>
+          <AppBackButton />
         </View>
       ) : null}
       <ScrollView keyboardShouldPersistTaps="handled" onScrollBeginDrag={unfocus} contentContainerStyle={styles.content}>
@@ -175,14 +176,13 @@ export function ProfileCompletionScreen({ arg, deps }: ProfileCompletionScreenPr
             style={({ pressed }) => [styles.submit, pressed && styles.submitPressed]}
           >
             {vm.isBusy ? (
-              <ActivityIndicator size={24} color="#FFFFFF" testID="submit-busy" />
+              <ButtonProgressIndicator />
             ) : (
               <Text style={styles.submitText}>提 交</Text>
             )}
           </Pressable>
         </Pressable>
       </ScrollView>
-      <OptionSheetHost />
     </SafeAreaView>
   );
 }
@@ -230,8 +230,7 @@ function ValueLine({ text }: { text: string }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  appBar: { height: 44, justifyContent: 'center', paddingHorizontal: 16 },
-  backArrow: { fontSize: 30, lineHeight: 32, color: '#333333' },
+  appBar: { height: 44, justifyContent: 'center', alignItems: 'flex-start', paddingHorizontal: 4 },
   content: { paddingBottom: 40 },
   tapArea: { paddingHorizontal: 24, paddingTop: 24 },
   title: { fontSize: 21, fontWeight: 'bold', color: '#222222' },

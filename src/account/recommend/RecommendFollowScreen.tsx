@@ -1,7 +1,7 @@
 import React from 'react';
-import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useViewModel, ViewStateErrorType } from '#/core/viewmodel';
+import { useViewModel } from '#/core/viewmodel';
 import { useAppServices } from '#/app/AppContext';
 import { pushNamed, replaceNamed } from '#/app/navigation';
 import type { RouteScreenProps } from '#/app/AppRouter';
@@ -9,16 +9,11 @@ import type { FanUserModel } from '#/api/models/SocialModels';
 import { showToast } from '#/ui/overlay/Toast';
 import { LoadingOverlay } from '#/ui/overlay/LoadingOverlay';
 import { useTapGuard } from '#/account/profile/useTapGuard';
+import { AppImage, ImageType } from '#/ui/AppImage';
+import { AssetImage, imagePath } from '#/ui/AssetImages';
+import { ViewStateBusyView, ViewStateEmptyView, ViewStateErrorView } from '#/ui/state/ViewStateViews';
 import { RecommendFollowViewModel, type RecommendFollowDeps } from './RecommendFollowViewModel';
 
-const selectedMark = require('#/assets/images/icon_state_selected.png');
-const enabledMark = require('#/assets/images/icon_state_enabled.png');
-const defaultHead = require('#/assets/images/img_default_head.png');
-const verified = require('#/assets/images/v.png');
-const male = require('#/assets/images/male.png');
-const female = require('#/assets/images/icon_female.png');
-const noneError = require('#/assets/images/none_error.png');
-const nonePost = require('#/assets/images/none_post.png');
 
 const THEME = '#05D2AF';
 
@@ -50,26 +45,12 @@ export function RecommendFollowScreen({ deps }: Partial<RouteScreenProps> & { de
   };
 
   const body = () => {
-    if (vm.isBusy) {
-      return (
-        <View style={styles.center}>
-          <ActivityIndicator color={THEME} size="large" />
-        </View>
-      );
-    }
-    if (vm.isError) {
-      const unauthorized = vm.viewStateError?.errorType === ViewStateErrorType.unauthorizedError;
-      return (
-        <StateView
-          image={unauthorized ? undefined : noneError}
-          title={unauthorized ? '未登录' : '加载失败'}
-          button={unauthorized ? '登录' : '重新连接'}
-          onPress={() => void vm.initData()}
-        />
-      );
+    if (vm.isBusy) return <ViewStateBusyView />;
+    if (vm.isError && vm.viewStateError) {
+      return <ViewStateErrorView error={vm.viewStateError} onPress={() => void vm.initData()} />;
     }
     if (vm.isEmpty || vm.list.length === 0) {
-      return <StateView image={nonePost} title="暂时没有数据" button="刷新一下" onPress={() => void vm.initData()} />;
+      return <ViewStateEmptyView message="暂时没有数据" onPress={() => void vm.initData()} />;
     }
     return (
       <FlatList
@@ -123,50 +104,42 @@ function UserRow({ user, onToggle }: { user: FanUserModel; onToggle: () => void 
       accessibilityLabel={name}
     >
       <Pressable onPress={onToggle} hitSlop={10} testID={`select-${user.id}`}>
-        <Image source={user.selected ? selectedMark : enabledMark} style={styles.mark} />
+        <View style={styles.mark}>
+          <AssetImage
+            path={imagePath(user.selected ? 'icon_state_selected.png' : 'icon_state_enabled.png')}
+            width={20}
+            height={20}
+          />
+        </View>
       </Pressable>
       <Pressable
         onPress={() => user.id != null && pushNamed('friendsHome', user.id)}
         style={styles.avatarBox}
         accessibilityLabel={name + '的主页'}
       >
-        <Image source={user.img ? { uri: user.img } : defaultHead} style={styles.avatar} />
-        {user.labels_name ? <Image source={verified} style={styles.verified} /> : null}
+        <View style={styles.avatar}>
+          <AppImage source={user.img} width={80} height={80} fit="cover" type={ImageType.headImg} />
+        </View>
+        {user.labels_name ? (
+          <View style={styles.verified}>
+            <AssetImage path={imagePath('v.png')} width={20} height={20} />
+          </View>
+        ) : null}
       </Pressable>
       <View style={styles.info}>
         <View style={styles.nameLine}>
           <Text style={styles.name} numberOfLines={1}>
             {name}
           </Text>
-          <Image source={user.sex === 1 ? male : female} style={styles.gender} />
+          <View style={styles.gender}>
+            <AssetImage path={imagePath(user.sex === 1 ? 'male.png' : 'icon_female.png')} width={9.5} height={15} />
+          </View>
         </View>
         <Text style={styles.sign} numberOfLines={2}>
           {user.sign || '神秘的星球居民'}
         </Text>
       </View>
     </Pressable>
-  );
-}
-
-function StateView({
-  image,
-  title,
-  button,
-  onPress,
-}: {
-  image?: number;
-  title: string;
-  button: string;
-  onPress: () => void;
-}) {
-  return (
-    <View style={styles.center}>
-      {image ? <Image source={image} style={styles.stateImage} resizeMode="contain" /> : null}
-      <Text style={styles.stateTitle}>{title}</Text>
-      <Pressable accessibilityRole="button" onPress={onPress} style={styles.stateButton}>
-        <Text style={styles.stateButtonText}>{button}</Text>
-      </Pressable>
-    </View>
   );
 }
 
@@ -184,7 +157,7 @@ const styles = StyleSheet.create({
   row: { height: 104, flexDirection: 'row', alignItems: 'center' },
   mark: { width: 20, height: 20, marginRight: 14 },
   avatarBox: { width: 80, height: 80 },
-  avatar: { width: 80, height: 80, borderRadius: 40, backgroundColor: '#F2F2F2' },
+  avatar: { width: 80, height: 80, borderRadius: 40, overflow: 'hidden', backgroundColor: '#F2F2F2' },
   verified: { position: 'absolute', right: 0, bottom: 0, width: 20, height: 20 },
   info: { flex: 1, marginLeft: 15 },
   nameLine: { flexDirection: 'row', alignItems: 'center' },
@@ -194,9 +167,4 @@ const styles = StyleSheet.create({
   bottomBar: { height: 94, backgroundColor: '#FFFFFF', justifyContent: 'center', paddingHorizontal: 30 },
   followAll: { height: 46, borderRadius: 23, backgroundColor: THEME, alignItems: 'center', justifyContent: 'center' },
   followAllText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 40 },
-  stateImage: { width: 194, height: 122 },
-  stateTitle: { fontSize: 14, color: '#9E9E9E', margin: 30 },
-  stateButton: { borderWidth: 0.5, borderColor: THEME, borderRadius: 4, paddingHorizontal: 18, paddingVertical: 6 },
-  stateButtonText: { color: THEME, fontSize: 14, letterSpacing: 5 },
 });

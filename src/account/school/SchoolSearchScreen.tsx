@@ -1,8 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
-  Image,
   Pressable,
   StyleSheet,
   Text,
@@ -18,10 +16,16 @@ import { useAppServices } from '#/app/AppContext';
 import { pop } from '#/app/navigation';
 import type { RouteScreenProps } from '#/app/AppRouter';
 import type { SchoolModel } from '#/api/models/CatalogueModels';
+import { AppBackButton } from '#/ui/AppBackButton';
+import { AssetImage, imagePath } from '#/ui/AssetImages';
+import {
+  ViewStateBusyView,
+  ViewStateEmptyView,
+  ViewStateErrorView,
+  ViewStateUnAuthView,
+} from '#/ui/state/ViewStateViews';
 import { SchoolSearchViewModel, type SchoolSearchApi } from './SchoolSearchViewModel';
 
-const backDark = require('#/assets/images/back_dark.png');
-const noneSearch = require('#/assets/images/none_search.png');
 
 /** How long after a list change the screen checks whether the rows fill the view. */
 export const TOP_UP_DELAY_MS = 50;
@@ -59,21 +63,21 @@ export function SchoolSearchScreen({ api }: Partial<RouteScreenProps> & { api?: 
   };
 
   const body = () => {
-    if (vm.isBusy) {
-      return (
-        <View style={styles.center}>
-          <ActivityIndicator color="#05D2AF" size="large" />
-        </View>
-      );
-    }
+    if (vm.isBusy) return <ViewStateBusyView />;
     if (vm.isError && vm.viewStateError?.errorType === ViewStateErrorType.unauthorizedError) {
-      return <StateView title="未登录" button="登录" onPress={() => void vm.initData()} />;
+      return <ViewStateUnAuthView />;
     }
-    if (vm.isError && vm.list.length === 0) {
-      return <StateView title="加载失败" button="重新连接" onPress={() => void vm.initData()} />;
+    if (vm.isError && vm.list.length === 0 && vm.viewStateError) {
+      return <ViewStateErrorView error={vm.viewStateError} onPress={() => void vm.initData()} />;
     }
     if (vm.list.length === 0) {
-      return <StateView image title="暂无搜索结果哦~" button="刷新一下" onPress={() => void vm.initData()} />;
+      return (
+        <ViewStateEmptyView
+          image={<AssetImage path={imagePath('none_search.png')} width={194} height={122} />}
+          message="暂无搜索结果哦~"
+          onPress={() => void vm.initData()}
+        />
+      );
     }
     return (
       <FlatList
@@ -99,15 +103,9 @@ export function SchoolSearchScreen({ api }: Partial<RouteScreenProps> & { api?: 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
       <View style={styles.appBar}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="返回"
-          onPress={() => pop()}
-          hitSlop={14}
-          style={styles.back}
-        >
-          <Image source={backDark} style={styles.backImage} />
-        </Pressable>
+        <View style={styles.back}>
+          <AppBackButton onPress={() => pop()} />
+        </View>
         <Text style={styles.title}>学校</Text>
         <View style={styles.back} />
       </View>
@@ -144,33 +142,10 @@ function Divider() {
   return <View style={styles.divider} />;
 }
 
-function StateView({
-  image,
-  title,
-  button,
-  onPress,
-}: {
-  image?: boolean;
-  title: string;
-  button: string;
-  onPress: () => void;
-}) {
-  return (
-    <View style={styles.center}>
-      {image ? <Image source={noneSearch} style={styles.emptyImage} /> : null}
-      <Text style={styles.stateTitle}>{title}</Text>
-      <Pressable accessibilityRole="button" onPress={onPress} style={styles.stateButton}>
-        <Text style={styles.stateButtonText}>{button}</Text>
-      </Pressable>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   appBar: { height: 48, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12 },
-  back: { width: 32, height: 32, justifyContent: 'center' },
-  backImage: { width: 9, height: 17 },
+  back: { width: 40, justifyContent: 'center' },
   title: { fontSize: 18, color: '#222222', fontWeight: '500' },
   searchArea: { height: 48, paddingHorizontal: 16, justifyContent: 'center' },
   searchField: {
@@ -184,11 +159,6 @@ const styles = StyleSheet.create({
   searchIcon: { fontSize: 18, color: '#9E9E9E', marginRight: 6 },
   searchInput: { flex: 1, fontSize: 14, color: '#222222', paddingVertical: 0, outlineStyle: 'none' } as never,
   body: { flex: 1 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 60 },
-  emptyImage: { width: 194, height: 122 },
-  stateTitle: { fontSize: 14, color: '#9E9E9E', margin: 30 },
-  stateButton: { borderWidth: 0.5, borderColor: '#05D2AF', borderRadius: 4, paddingHorizontal: 18, paddingVertical: 6 },
-  stateButtonText: { color: '#05D2AF', fontSize: 14, letterSpacing: 5 },
   row: { paddingHorizontal: 20, paddingVertical: 15 },
   rowText: { fontSize: 15, color: '#222222' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E6E6E6', marginLeft: 20 },
