@@ -1,3 +1,4 @@
+import { NotExpectedException, UnAuthorizedException } from '#/core/http/exceptions';
 import { ViewStateErrorType } from './ViewState';
 
 /** How one thrown value is shown and logged. `message` null means "use the error's text". */
@@ -17,6 +18,7 @@ function isObject(v: unknown): v is AnyError {
 // The HTTP client's two envelope exceptions have fixed text forms, which survive minification
 // (class names do not), so they are recognised by those.
 export function isUnAuthorizedError(e: unknown): boolean {
+  if (e instanceof UnAuthorizedException) return true;
   if (!isObject(e)) return false;
   if ((e as { name?: unknown }).name === 'UnAuthorizedException') return true;
   try {
@@ -27,6 +29,7 @@ export function isUnAuthorizedError(e: unknown): boolean {
 }
 
 export function isNotExpectedError(e: unknown): e is { respData?: unknown } {
+  if (e instanceof NotExpectedException) return true;
   if (!isObject(e)) return false;
   if ((e as { name?: unknown }).name === 'NotExpectedException') return true;
   try {
@@ -141,13 +144,11 @@ export function mapError(error: unknown, stackTrace?: unknown): MappedError {
       if (codeOf(error) === 'ERR_CANCELED' || error.response != null) {
         return { errorType: ViewStateErrorType.defaultError, message: messageOf(error), reported: error, trace };
       }
-      if (isSocketError(error)) {
-        return { errorType: ViewStateErrorType.networkTimeOutError, message: messageOf(error), reported: error, trace };
-      }
-      if (inner != null) {
+      if (inner != null && !isSocketError(error)) {
         return { errorType: ViewStateErrorType.defaultError, message: textOf(inner), reported: inner, trace };
       }
-      return { errorType: ViewStateErrorType.defaultError, message: messageOf(error), reported: error, trace };
+      // No answer at all: the connection was refused, lost or never made.
+      return { errorType: ViewStateErrorType.networkTimeOutError, message: messageOf(error), reported: error, trace };
     }
     // The client's exceptions and time-outs may also arrive bare, without the transport's wrapper.
     const bare = mapInner(error, trace);

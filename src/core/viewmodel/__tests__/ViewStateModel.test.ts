@@ -1,6 +1,7 @@
 import { ViewState, ViewStateErrorType, ViewStateModel } from '#/core/viewmodel';
 import { AppStrings } from '#/core/strings';
 import * as Toast from '#/ui/overlay/Toast';
+import { NotExpectedException, UnAuthorizedException } from '#/core/http/exceptions';
 import {
   FakeNotExpectedException,
   FakeUnAuthorizedException,
@@ -27,8 +28,10 @@ describe('setError maps every failure to a kind and a message', () => {
   it.each([
     ['receive time-out', timeoutError(), ViewStateErrorType.networkTimeOutError, 'timeout of 3000ms exceeded', true],
     ['socket error', networkError(), ViewStateErrorType.networkTimeOutError, 'Network Error', true],
-    ['bare 401', new FakeUnAuthorizedException(), ViewStateErrorType.unauthorizedError, 'UnAuthorizedException', false],
-    ['wrapped 401', wrapped(new FakeUnAuthorizedException()), ViewStateErrorType.unauthorizedError, 'UnAuthorizedException', false],
+    ['bare 401', UnAuthorizedException.instance, ViewStateErrorType.unauthorizedError, 'UnAuthorizedException', false],
+    ['bare 500', new NotExpectedException('服务器错误'), ViewStateErrorType.defaultError, '服务器错误', false],
+    ['a look-alike 401 (another copy of the class)', new FakeUnAuthorizedException(), ViewStateErrorType.unauthorizedError, 'UnAuthorizedException', false],
+    ['wrapped 401', wrapped(UnAuthorizedException.instance), ViewStateErrorType.unauthorizedError, 'UnAuthorizedException', false],
     ['bare 500 with msg', new FakeNotExpectedException('手机号已注册'), ViewStateErrorType.defaultError, '手机号已注册', false],
     ['wrapped 500 with msg', wrapped(new FakeNotExpectedException('服务器开小差')), ViewStateErrorType.defaultError, '服务器开小差', false],
     ['HTTP 502 without envelope', statusError(502), ViewStateErrorType.defaultError, 'Request failed with status code 502', true],

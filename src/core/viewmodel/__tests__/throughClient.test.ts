@@ -1,0 +1,79 @@
+/**
+ * @jest-environment node
+ */
+/**
+ * The error mapping against what the real HTTP client throws, with a small local server.
+ */
+import http from 'http';
+import type { AddressInfo } from 'net';
+import { ApiHttpClient } from '#/core/http';
+import { ViewStateErrorType, ViewStateModel } from '#/core/viewmodel';
+
+class M extends ViewStateModel {}
+
+let server: http.Server;
+let base: string;
+
+beforeAll(async () => {
+  server = http.createServer((req, res) => {
+    const send = (status: number, body: string) => {
+      res.writeHead(status, { 'Content-Type': 'application/json' });
+      res.end(body);
+    };
+    if (req.url?.startsWith('/401')) return send(200, JSON.stringify({ code: 401, msg: '请先登录', data: null }));
+    if (req.url?.startsWith('/500')) return send(200, JSON.stringify({ code: 500, msg: '手机号格式错误', data: null }));
+    if (req.url?.startsWith('/slow')) return void setTimeout(() => send(200, '{"code":0,"data":1}'), 800);
+    if (req.url?.startsWith('/html')) return send(502, '<html>Bad Gateway</html>');
+    send(200, JSON.stringify({ code: 0, msg: '', data: 1 }));
+  });
+  await new Promise<void>((r) => server.listen(0, '127.0.0.1', () => r()));
+  base = 'http://127.0.0.1:' + (server.address() as AddressInfo).port;
+});
+afterAll(() => new Promise<void>((r) => server.close(() => r())));
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+function client(baseURL: string) {
+  return new ApiHttpClient({
+    baseURL,
+    adapter: 'http',
+    connectTimeoutMs: 100,
+    receiveTimeoutMs: 100,
+    log: () => {},
+    tokens: { get: () => null, set: () => {} },
+  });
+}
+
+async function failureOf(call: () => Promise<unknown>) {
+  const m = new M();
+  try {
+    await call();
+    throw new Error('call succeeded');
+  } catch (e) {
+    m.setError(e);
+  }
+  return m.viewStateError!;
+}
+
+it.each([
+  ['401 envelope', '/401', ViewStateErrorType.unauthorizedError, 'UnAuthorizedException'],
+  ['500 envelope with msg', '/500', ViewStateErrorType.defaultError, '手机号格式错误'],
+  ['an answer slower than the time-out', '/slow', ViewStateErrorType.networkTimeOutError, null],
+  ['HTML from a proxy', '/html', ViewStateErrorType.defaultError, null],
+])('%s', async (_n, path, kind, message) => {
+  const err = await failureOf(() => client(base).get(path));
+  expect(err.errorType).toBe(kind);
+  if (message) expect(err.message).toBe(message);
+});
+
+it('a refused connection is the network kind', async () => {
+  const closed = http.createServer();
+  await new Promise<void>((r) => closed.listen(0, '127.0.0.1', () => r()));
+  const port = (closed.address() as AddressInfo).port;
+  await new Promise<void>((r) => closed.close(() => r()));
+  const err = await failureOf(() => client('http://127.0.0.1:' + port).get('/x'));
+  expect(err.errorType).toBe(ViewStateErrorType.networkTimeOutError);
+});
