@@ -1,9 +1,19 @@
 import type { RouteName } from './routeNames';
 import type { RouteScreen } from './AppRouter';
 import { SplashScreen } from '#/account/splash/SplashScreen';
+import { SmsLoginScreen } from '#/account/sms-login/SmsLoginScreen';
+import { PasswordLoginScreen } from '#/account/password-login/PasswordLoginScreen';
+import { RegisterScreen } from '#/account/register/RegisterScreen';
+import { SetPasswordScreen } from '#/account/set-password/SetPasswordScreen';
+import { ResetPasswordScreen } from '#/account/reset-password/ResetPasswordScreen';
+import { InvitationCodeScreen } from '#/account/invitation/InvitationCodeScreen';
+import { AgreementScreen } from '#/account/agreement/AgreementScreen';
+import { AreaCodePickerScreen } from '#/account/area-code/AreaCodePickerScreen';
+import { CityPickerScreen } from '#/account/city/CityPickerScreen';
 import { ProfileCompletionScreen } from '#/account/profile/ProfileCompletionScreen';
 import { SchoolSearchScreen } from '#/account/school/SchoolSearchScreen';
 import { RecommendFollowScreen } from '#/account/recommend/RecommendFollowScreen';
+import { PostDetailScreen } from '#/feed/detail/PostDetailScreen';
 
 /**
  * The screen of each route name. A name without a screen here opens the fallback page.
@@ -11,7 +21,17 @@ import { RecommendFollowScreen } from '#/account/recommend/RecommendFollowScreen
  */
 export const routeScreens: Partial<Record<RouteName, RouteScreen>> = {
   splash: SplashScreen,
+  phone_login: SmsLoginScreen,
+  login: PasswordLoginScreen,
+  register: RegisterScreen,
+  setPwd: SetPasswordScreen,
+  resetPwd: ResetPasswordScreen,
+  InvitationCode: InvitationCodeScreen,
+  agreement: AgreementScreen,
+  areaCode: AreaCodePickerScreen,
+  city: CityPickerScreen,
   perfectInfo: ProfileCompletionScreen,
   chooseSchool: SchoolSearchScreen,
   recommendFollowing: RecommendFollowScreen,
+  dynamicDetails: PostDetailScreen,
 };

@@ -1,0 +1,53 @@
+import React, { useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { pushForResult } from '#/app/navigation';
+import { useViewModel } from '#/core/viewmodel/ViewModelBinder';
+import { AuthPage, formPadding } from '#/account/signin/AuthPage';
+import { PasswordField, PhoneNumberField, SmsCodeField } from '#/account/signin/AuthFields';
+import { AuthLogo, AuthPrimaryButton } from '#/account/signin/AuthPrimaryButton';
+import { TapGuard } from '#/account/signin/TapGuard';
+import { useBusyBackGuard, useSignInDeps } from '#/account/signin/useSignInDeps';
+import { ResetPasswordViewModel } from './ResetPasswordViewModel';
+
+/** Route "resetPwd": a new password from the number and an SMS code; signs the user in. */
+export function ResetPasswordScreen() {
+  const deps = useSignInDeps();
+  const [phone, setPhone] = useState('');
+  const [code, setCode] = useState('');
+  const [password, setPassword] = useState('');
+  const vm = useViewModel(() => new ResetPasswordViewModel(deps));
+  useBusyBackGuard(vm);
+  const sendGuard = useRef(new TapGuard()).current;
+
+  return (
+    <AuthPage back>
+      <View style={styles.head}>
+        <AuthLogo name="logo.png" />
+        <Text style={styles.title}>忘记密码</Text>
+      </View>
+      <View style={{ height: 71 }} />
+      <View style={formPadding}>
+        <PhoneNumberField
+          value={phone}
+          onChangeText={setPhone}
+          areaCode={vm.areaCode}
+          onAreaCodeTap={async () => vm.setAreaCode(await pushForResult<string>('areaCode'))}
+        />
+        <SmsCodeField
+          value={code}
+          onChangeText={setCode}
+          onSend={() => {
+            if (sendGuard.pass()) void vm.sendCode(phone);
+          }}
+        />
+        <PasswordField value={password} onChangeText={setPassword} hint="请设置密码（6-16数字字母组合）" />
+        <AuthPrimaryButton label="完 成 并 登 陆" busy={vm.isBusy} onPress={() => void vm.submit(phone, code, password)} />
+      </View>
+    </AuthPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  head: { paddingVertical: 20, alignItems: 'center' },
+  title: { fontSize: 17, fontWeight: 'bold', color: '#333', marginTop: 8 },
+});

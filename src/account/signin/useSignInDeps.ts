@@ -1,0 +1,39 @@
+import { useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { useAppServices } from '#/app/AppContext';
+import { replaceNamed } from '#/app/navigation';
+import { StorageManager } from '#/core/storage/StorageManager';
+import { announceCodeSent } from './codeSentEvents';
+import type { SignInDeps, SignInSession } from './signInDeps';
+
+/** The app's collaborators for a sign-in view-model, made once per screen. */
+export function useSignInDeps(): SignInDeps {
+  const { api, session } = useAppServices();
+  const [deps] = useState<SignInDeps>(() => ({
+    api,
+    session: session as unknown as SignInSession,
+    prefs: {
+      getString: (k) => StorageManager.getString(k),
+      setString: (k, v) => StorageManager.setString(k, v),
+    },
+    codeSent: announceCodeSent,
+    replace: (name) => replaceNamed(name),
+  }));
+  return deps;
+}
+
+/**
+ * Refuses system back while a request runs. It reads the model at the moment of leaving, so the
+ * routing that follows a finished request is never held back.
+ */
+export function useBusyBackGuard(model: { readonly isBusy: boolean }): void {
+  const navigation = useNavigation();
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (e) => {
+        if (model.isBusy) e.preventDefault();
+      }),
+    [navigation, model],
+  );
+}
