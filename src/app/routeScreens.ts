@@ -14,6 +14,7 @@ import { ProfileCompletionScreen } from '#/account/profile/ProfileCompletionScre
 import { SchoolSearchScreen } from '#/account/school/SchoolSearchScreen';
 import { RecommendFollowScreen } from '#/account/recommend/RecommendFollowScreen';
 import { PostDetailScreen } from '#/feed/detail/PostDetailScreen';
+import { PostDetailScreen } from '#/feed/detail/PostDetailScreen';
 
 /**
  * The screen of each route name. A name without a screen here opens the fallback page.
@@ -33,5 +34,6 @@ export const routeScreens: Partial<Record<RouteName, RouteScreen>> = {
   perfectInfo: ProfileCompletionScreen,
   chooseSchool: SchoolSearchScreen,
   recommendFollowing: RecommendFollowScreen,
+  dynamicDetails: PostDetailScreen,
   dynamicDetails: PostDetailScreen,
 };

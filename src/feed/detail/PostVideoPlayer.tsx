@@ -4,7 +4,7 @@ import { NavigationRouteContext } from '@react-navigation/native';
 import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
 import { Image } from 'expo-image';
 import type { PostModel } from '#/api/models/PostModel';
-import { AppRoot } from '#/app/AppRoot';
+import type { RouteObserver } from '#/app/routeObserver';
 import { MEDIA_HEIGHT } from './PostMediaView';
 
 /** Plays a video post inline with the player's own controls; pauses while another page covers it. */
@@ -60,7 +60,7 @@ function InlinePlayer({ source }: { source: string }) {
   useEffect(() => {
     const key = route?.key;
     if (!key) return;
-    const off = AppRoot.routeObserver.subscribe(key, {
+    const off = appRouteObserver().subscribe(key, {
       didPushNext: () => {
         console.log('生命周期监听didPushNext');
         if (!finished.current) player.pause();
@@ -81,6 +81,12 @@ function InlinePlayer({ source }: { source: string }) {
       <VideoView player={player} style={styles.fill} nativeControls contentFit="contain" />
     </View>
   );
+}
+
+// Read when needed: the app root pulls in every screen, this one included.
+function appRouteObserver(): RouteObserver {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return (require('#/app/AppRoot') as typeof import('#/app/AppRoot')).AppRoot.routeObserver;
 }
 
 const styles = StyleSheet.create({

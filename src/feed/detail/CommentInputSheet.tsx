@@ -1,0 +1,133 @@
+import React, { useEffect, useRef, useState } from 'react';
+import {
+  Keyboard,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import { pop, pushPage } from '#/app/navigation';
+import { showToast } from '#/ui/overlay/Toast';
+import { InputValidators as V } from '#/core/validators';
+
+export const COMMENT_HINT = '精彩的评论是友谊的开始';
+
+export function commentHint(replyToName: string | null | undefined): string {
+  return V.isBlank(replyToName ?? null) ? COMMENT_HINT : '回复 @ ' + replyToName;
+}
+
+/**
+ * The keyboard rule of the sheet: once the keyboard was seen while the field has focus, its going
+ * away (height 0) closes the sheet.
+ */
+export function keyboardStep(seen: boolean, keyboardHeight: number): { seen: boolean; close: boolean } {
+  if (keyboardHeight === 0 && seen) return { seen: false, close: true };
+  return { seen: true, close: false };
+}
+
+/**
+ * Opens the comment input over the current screen; resolves with the text as typed, or null when
+ * the sheet was closed without sending.
+ */
+export function openCommentInput(replyToName?: string | null): Promise<string | null> {
+  return pushPage<string>(<CommentInputSheet replyToName={replyToName ?? null} />);
+}
+
+export function CommentInputSheet({ replyToName }: { replyToName: string | null }) {
+  const [text, setText] = useState('');
+  const focused = useRef(false);
+  const keyboardSeen = useRef(false);
+  const closed = useRef(false);
+
+  const close = (result: string | null) => {
+    if (closed.current) return;
+    closed.current = true;
+    pop(result);
+  };
+
+  // On phones a keyboard hidden by the system back key or its own key closes the sheet. The
+  // browser build has no such keyboard: there, window resizes must not close it.
+  useEffect(() => {
+    if (Platform.OS === 'web') return;
+    const onMetrics = (height: number) => {
+      if (!focused.current) return;
+      const step = keyboardStep(keyboardSeen.current, height);
+      keyboardSeen.current = step.seen;
+      if (step.close) close(null);
+    };
+    const show = Keyboard.addListener('keyboardDidShow', (e) => onMetrics(e.endCoordinates?.height ?? 1));
+    const hide = Keyboard.addListener('keyboardDidHide', () => onMetrics(0));
+    return () => {
+      show.remove();
+      hide.remove();
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const send = () => {
+    if (V.isBlank(text)) showToast('请输入评论');
+    else close(text);
+  };
+
+  const submit = (submitted: string) => {
+    if (V.isBlank(submitted)) showToast('请输入回复内容');
+    else close(submitted);
+  };
+
+  return (
+    <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <Pressable style={styles.dim} onPress={() => close(null)} accessibilityLabel="关闭评论" testID="comment-sheet-dim" />
+      <View style={styles.bar}>
+        <TextInput
+          style={styles.field}
+          value={text}
+          onChangeText={setText}
+          placeholder={commentHint(replyToName)}
+          placeholderTextColor="#999"
+          autoFocus
+          returnKeyType="send"
+          submitBehavior="submit"
+          onSubmitEditing={(e) => submit(e.nativeEvent.text ?? text)}
+          onFocus={() => {
+            focused.current = true;
+          }}
+          onBlur={() => {
+            focused.current = false;
+            keyboardSeen.current = false;
+          }}
+          testID="comment-input"
+        />
+        <Pressable style={styles.send} onPress={send} accessibilityRole="button">
+          <Text style={styles.sendText}>发布</Text>
+        </Pressable>
+      </View>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'transparent' },
+  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.54)' },
+  bar: {
+    height: 52,
+    backgroundColor: '#fff',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 15,
+  },
+  field: {
+    flex: 1,
+    height: 37,
+    fontSize: 16,
+    backgroundColor: '#edf4f4',
+    borderRadius: 18.5,
+    paddingHorizontal: 15,
+    paddingVertical: 0,
+    borderWidth: 0,
+  },
+  send: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
+  sendText: { fontSize: 15, color: '#05D2AF' },
+});

@@ -1,0 +1,255 @@
+import React from 'react';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { CommentPageModel, PostModel } from '#/api/models/PostModel';
+import { AppServicesProvider, type AppServices } from '#/app/AppContext';
+import { ChangeNotifier } from '#/core/notifier/ChangeNotifier';
+import { ThemeModel } from '#/core/state/ThemeModel';
+import { PostDetailScreen, placeText } from '../PostDetailScreen';
+import { CommentInputSheet, commentHint, keyboardStep } from '../CommentInputSheet';
+import { PostMediaView } from '../PostMediaView';
+import { replyNameLine } from '../CommentListSection';
+
+jest.mock('expo-video', () => ({
+  useVideoPlayer: () => ({ replaceAsync: async () => {}, play() {}, pause() {}, addListener: () => ({ remove() {} }) }),
+  VideoView: () => null,
+}));
+jest.mock('#/ui/overlay/Toast', () => ({ showToast: jest.fn() }));
+jest.mock('#/ui/ActionBottomSheet', () => ({ showActionSheet: jest.fn() }));
+jest.mock('#/app/navigation', () => ({
+  pop: jest.fn(),
+  pushNamed: jest.fn(),
+  pushPage: jest.fn(),
+}));
+const { showToast } = jest.requireMock('#/ui/overlay/Toast') as { showToast: jest.Mock };
+const sheet = jest.requireMock('#/ui/ActionBottomSheet') as { showActionSheet: jest.Mock };
+const nav = jest.requireMock('#/app/navigation') as { pop: jest.Mock; pushNamed: jest.Mock; pushPage: jest.Mock };
+
+class FakeLikeStore extends ChangeNotifier {
+  liked = new Map<number, boolean>();
+  counts = new Map<number, number>();
+  isLikedOf = (id: number) => this.liked.get(id) ?? null;
+  likeCountOf = (id: number) => this.counts.get(id) ?? null;
+  markLiked = (id: number, n: number) => {
+    this.liked.set(id, true);
+    this.counts.set(id, n);
+    this.notifyListeners();
+  };
+  markUnliked = (id: number, n: number) => {
+    this.liked.set(id, false);
+    this.counts.set(id, n);
+    this.notifyListeners();
+  };
+}
+
+const ME = 1;
+
+function services(extra: Record<string, unknown> = {}): AppServices {
+  const api = {
+    ...extra,
+    fetchPostComments: jest.fn(async () => CommentPageModel.fromJson({ data: [], count: 0 })),
+    likePost: jest.fn(async () => ({})),
+  };
+  const session = Object.assign(new ChangeNotifier(), { user: { id: ME } });
+  return {
+    theme: new ThemeModel(),
+    likeStore: new FakeLikeStore(),
+    session,
+    api,
+  } as unknown as AppServices;
+}
+
+const post = (fields: Partial<PostModel> = {}) =>
+  new PostModel({
+    id: 9,
+    user_id: 2,
+    user_name: '小安',
+    title: '伦敦的秋天',
+    message: '落叶铺满小路',
+    work_file: ['http://img/1.png', 'http://img/2.png', 'http://img/3.png'],
+    label: ['英国'],
+    city: '伦敦',
+    ...fields,
+  });
+
+function renderDetail(p: PostModel, api: Record<string, unknown> = {}) {
+  return render(
+    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+      <AppServicesProvider value={services(api)}>
+        <PostDetailScreen arg={p} />
+      </AppServicesProvider>
+    </SafeAreaProvider>,
+  );
+}
+
+beforeEach(() => {
+  showToast.mockClear();
+  nav.pop.mockClear();
+});
+
+describe('PostDetailScreen', () => {
+  it("another's post has the follow button, the share label and the report button", async () => {
+    renderDetail(post({ user_id: 2 }));
+    expect(await screen.findByText('暂时没有评论哦~')).toBeTruthy();
+    expect(screen.getByText('关注')).toBeTruthy();
+    expect(screen.getByText('分享')).toBeTruthy();
+    expect(screen.getByText('举报')).toBeTruthy();
+    expect(screen.getByText('#英国')).toBeTruthy();
+  });
+
+  it('the own post has neither follow, share label nor report', async () => {
+    renderDetail(post({ user_id: ME }));
+    expect(await screen.findByText('暂时没有评论哦~')).toBeTruthy();
+    expect(screen.queryByText('关注')).toBeNull();
+    expect(screen.queryByText('分享')).toBeNull();
+    expect(screen.queryByText('举报')).toBeNull();
+    expect(screen.getByText('伦敦的秋天')).toBeTruthy();
+  });
+
+  it.each([
+    ['上海,浦东', '上海浦东'],
+    ['伦敦', '伦敦'],
+    ['', null],
+  ])('city %p shows the place chip %p', async (city, shown) => {
+    renderDetail(post({ city }));
+    await screen.findByText('暂时没有评论哦~');
+    if (shown === null) expect(screen.queryByTestId('place-chip')).toBeNull();
+    else expect(screen.getByText(shown)).toBeTruthy();
+  });
+
+  it('place text of a city made only of commas falls back to "未知"', () => {
+    expect(placeText(',,')).toBe('未知');
+    expect(placeText(null)).toBeNull();
+  });
+
+  it('a text post shows no media area', async () => {
+    renderDetail(post({ work_file: [] }));
+    await screen.findByText('暂时没有评论哦~');
+    expect(screen.queryByTestId('post-media')).toBeNull();
+  });
+
+  it('a video post without its file shows the cover and no player', async () => {
+    renderDetail(post({ is_video: true, work_file: [], cover: 'http://img/c.png' }));
+    await screen.findByText('暂时没有评论哦~');
+    expect(screen.getByTestId('post-video-cover')).toBeTruthy();
+    expect(screen.queryByTestId('post-video')).toBeNull();
+  });
+});
+
+describe('report and block', () => {
+  const chooseReason = async (index: number) => {
+    fireEvent.press(screen.getByText('举报'));
+    const [items, callback] = sheet.showActionSheet.mock.calls.at(-1)!;
+    expect(items).toHaveLength(9);
+    expect(items[8]).toBe('屏蔽/拉黑该用户');
+    await callback(index);
+  };
+
+  it('blocking the author toasts the answer and closes the detail', async () => {
+    const blockUser = jest.fn(async () => '已屏蔽该用户');
+    renderDetail(post(), { blockUser });
+    await screen.findByText('暂时没有评论哦~');
+    await chooseReason(8);
+    expect(blockUser).toHaveBeenCalledWith(2);
+    expect(showToast).toHaveBeenCalledWith('已屏蔽该用户');
+    expect(nav.pop).toHaveBeenCalled();
+    expect(nav.pushNamed).not.toHaveBeenCalledWith('report', expect.anything());
+  });
+
+  it('a failed block says why and the detail stays', async () => {
+    const fail = Object.assign(new Error('x'), { name: 'NotExpectedException', respData: '操作失败' });
+    renderDetail(post(), { blockUser: jest.fn().mockRejectedValue(fail) });
+    await screen.findByText('暂时没有评论哦~');
+    await chooseReason(8);
+    expect(showToast).toHaveBeenCalledWith('操作失败');
+    expect(nav.pop).not.toHaveBeenCalled();
+  });
+
+  it('any other reason opens the report of this post', async () => {
+    renderDetail(post());
+    await screen.findByText('暂时没有评论哦~');
+    await chooseReason(2);
+    expect(nav.pushNamed).toHaveBeenCalledWith('report', { kind: 1, reportedId: 9, reason: '不友善内容' });
+  });
+});
+
+describe('PostMediaView', () => {
+  it.each([
+    [['a'], '1/1'],
+    [['a', 'b', 'c'], '1/3'],
+  ])('with %p pictures starts at %p', (work_file, counter) => {
+    render(<PostMediaView post={{ work_file }} />);
+    expect(screen.getByText(counter)).toBeTruthy();
+    expect(screen.getByText('点击查看全图')).toBeTruthy();
+  });
+
+  it('without pictures shows nothing', () => {
+    render(<PostMediaView post={{ work_file: [] }} />);
+    expect(screen.queryByTestId('post-media')).toBeNull();
+  });
+
+  it('swiping to the second page shows 2/3', () => {
+    render(<PostMediaView post={{ work_file: ['a', 'b', 'c'] }} />);
+    fireEvent(screen.getByTestId('post-media'), 'layout', { nativeEvent: { layout: { width: 390, height: 363 } } });
+    fireEvent.scroll(screen.UNSAFE_getByType(require('react-native').ScrollView), {
+      nativeEvent: { contentOffset: { x: 390, y: 0 }, contentSize: { width: 1170, height: 363 }, layoutMeasurement: { width: 390, height: 363 } },
+    });
+    expect(screen.getByText('2/3')).toBeTruthy();
+  });
+});
+
+describe('CommentInputSheet', () => {
+  it.each([
+    [null, '精彩的评论是友谊的开始'],
+    ['', '精彩的评论是友谊的开始'],
+    ['  ', '精彩的评论是友谊的开始'],
+    ['小安', '回复 @ 小安'],
+  ])('reply name %p gives the hint %p', (name, hint) => {
+    expect(commentHint(name)).toBe(hint);
+    render(<CommentInputSheet replyToName={name} />);
+    expect(screen.getByPlaceholderText(hint)).toBeTruthy();
+  });
+
+  it('blank text stays: "发布" says 请输入评论, the keyboard key 请输入回复内容', () => {
+    render(<CommentInputSheet replyToName={null} />);
+    const field = screen.getByTestId('comment-input');
+    fireEvent.changeText(field, '   ');
+    fireEvent.press(screen.getByText('发布'));
+    expect(showToast).toHaveBeenLastCalledWith('请输入评论');
+    fireEvent(field, 'submitEditing', { nativeEvent: { text: '   ' } });
+    expect(showToast).toHaveBeenLastCalledWith('请输入回复内容');
+    expect(nav.pop).not.toHaveBeenCalled();
+  });
+
+  it('returns the text exactly as typed, spaces kept', () => {
+    render(<CommentInputSheet replyToName={null} />);
+    fireEvent.changeText(screen.getByTestId('comment-input'), '  你好 ');
+    fireEvent.press(screen.getByText('发布'));
+    expect(nav.pop).toHaveBeenCalledWith('  你好 ');
+  });
+
+  it('a tap on the dimmed area closes it without a result', () => {
+    render(<CommentInputSheet replyToName="x" />);
+    fireEvent.press(screen.getByTestId('comment-sheet-dim'));
+    expect(nav.pop).toHaveBeenCalledWith(null);
+  });
+
+  it('the keyboard going away after it was seen closes the sheet', () => {
+    let seen = false;
+    const steps = [300, 300, 0].map((h) => {
+      const s = keyboardStep(seen, h);
+      seen = s.seen;
+      return s.close;
+    });
+    expect(steps).toEqual([false, false, true]);
+    expect(keyboardStep(false, 0).close).toBe(false);
+  });
+});
+
+describe('reply name line', () => {
+  it.each([
+    [{ degree: 2, reviewer_name: '阿明', be_comented_name: '小安' }, '阿明'],
+    [{ degree: 3, reviewer_name: '阿明', be_comented_name: '小安' }, '阿明 回复 小安'],
+    [{ degree: 3, reviewer_name: '阿明', be_comented_name: '' }, '阿明 回复 暂无'],
+  ])('%p reads %p', (reply, line) => expect(replyNameLine(reply)).toBe(line));
+});
