@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { CameraIcon } from './FormIcons';
 import { AppImage, ImageType } from '#/ui/AppImage';
 
 /** The round avatar of the form with its small camera badge. */
@@ -10,7 +11,7 @@ export function AvatarView({ url, onPress }: { url: string; onPress: () => void 
         <AppImage source={url} width={75} height={75} fit="cover" type={ImageType.headImg} />
       </View>
       <View style={styles.badge}>
-        <Text style={styles.badgeText}>+</Text>
+        <CameraIcon />
       </View>
     </Pressable>
   );
@@ -32,5 +33,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#FFFFFF', fontSize: 15, lineHeight: 17, fontWeight: 'bold' },
 });

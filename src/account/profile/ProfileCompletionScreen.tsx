@@ -29,6 +29,7 @@ import {
 } from './ProfileCompletionViewModel';
 import { createProfileDeps } from './profileDeps';
 import { AvatarView } from './AvatarView';
+import { ChevronRightIcon } from './FormIcons';
 import { pickAvatarAssets } from './pickAvatar';
 import { useTapGuard } from './useTapGuard';
 
@@ -223,7 +224,7 @@ function ValueLine({ text }: { text: string }) {
       <Text style={[styles.value, !text && styles.placeholder]} numberOfLines={1}>
         {text || '请选择'}
       </Text>
-      <Text style={styles.chevron}>›</Text>
+      <ChevronRightIcon />
     </View>
   );
 }
@@ -246,7 +247,6 @@ const styles = StyleSheet.create({
   valueLine: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   value: { flex: 1, fontSize: 16, color: '#222222' },
   placeholder: { color: '#BBBBBB' },
-  chevron: { fontSize: 22, color: '#BBBBBB', lineHeight: 22 },
   submit: {
     height: 44,
     borderRadius: 22,

@@ -1,5 +1,5 @@
 import React from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useViewModel } from '#/core/viewmodel';
 import { useAppServices } from '#/app/AppContext';
@@ -10,6 +10,7 @@ import { showToast } from '#/ui/overlay/Toast';
 import { LoadingOverlay } from '#/ui/overlay/LoadingOverlay';
 import { useTapGuard } from '#/account/profile/useTapGuard';
 import { AppImage, ImageType } from '#/ui/AppImage';
+import { RefreshList } from '#/ui/refresh/RefreshList';
 import { AssetImage, imagePath } from '#/ui/AssetImages';
 import { ViewStateBusyView, ViewStateEmptyView, ViewStateErrorView } from '#/ui/state/ViewStateViews';
 import { RecommendFollowViewModel, type RecommendFollowDeps } from './RecommendFollowViewModel';
@@ -53,16 +54,16 @@ export function RecommendFollowScreen({ deps }: Partial<RouteScreenProps> & { de
       return <ViewStateEmptyView message="暂时没有数据" onPress={() => void vm.initData()} />;
     }
     return (
-      <FlatList
+      <RefreshList
+        controller={vm.refreshController}
         data={vm.list}
         extraData={vm.changeVersion}
-        keyExtractor={(u, i) => `${u.id ?? i}`}
+        keyExtractor={(u: FanUserModel, i: number) => `${u.id ?? i}`}
         ListHeaderComponent={<Text style={styles.heading}>刚来KIVORA ？请不要错过他们</Text>}
-        renderItem={({ item }) => <UserRow user={item} onToggle={() => vm.toggle(item)} />}
-        onEndReachedThreshold={0.2}
-        onEndReached={() => void vm.loadMore()}
-        refreshing={false}
-        onRefresh={() => void vm.refresh()}
+        renderItem={({ item }: { item: FanUserModel }) => <UserRow user={item} onToggle={() => vm.toggle(item)} />}
+        onRefresh={() => vm.refresh()}
+        onLoading={() => vm.loadMore()}
+        enablePullUp
         contentContainerStyle={styles.listContent}
       />
     );

@@ -1,6 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
 import {
-  FlatList,
   Pressable,
   StyleSheet,
   Text,
@@ -17,6 +16,8 @@ import { pop } from '#/app/navigation';
 import type { RouteScreenProps } from '#/app/AppRouter';
 import type { SchoolModel } from '#/api/models/CatalogueModels';
 import { AppBackButton } from '#/ui/AppBackButton';
+import { RefreshList } from '#/ui/refresh/RefreshList';
+import { SearchIcon } from '#/account/profile/FormIcons';
 import { AssetImage, imagePath } from '#/ui/AssetImages';
 import {
   ViewStateBusyView,
@@ -80,21 +81,18 @@ export function SchoolSearchScreen({ api }: Partial<RouteScreenProps> & { api?: 
       );
     }
     return (
-      <FlatList
+      <RefreshList
+        controller={vm.refreshController}
         data={vm.list}
-        keyExtractor={(s, i) => `${s.id ?? 'fixed'}-${s.name}-${i}`}
-        renderItem={({ item }) => <SchoolRow school={item} />}
+        keyExtractor={(s: SchoolModel, i: number) => `${s.id ?? 'fixed'}-${s.name}-${i}`}
+        renderItem={({ item }: { item: SchoolModel }) => <SchoolRow school={item} />}
+        onRefresh={() => vm.refresh()}
+        onLoading={() => vm.loadMore()}
+        enablePullUp
         ItemSeparatorComponent={Divider}
         onScroll={onScroll}
-        scrollEventThrottle={32}
         onLayout={onLayout}
-        onContentSizeChange={(_w, h) => (metrics.current.content = h)}
-        onEndReachedThreshold={0.2}
-        onEndReached={() => {
-          if (vm.mayTopUp) void vm.loadMore();
-        }}
-        refreshing={false}
-        onRefresh={() => void vm.refresh()}
+        onContentSizeChange={(_w: number, h: number) => (metrics.current.content = h)}
         keyboardShouldPersistTaps="handled"
       />
     );
@@ -111,7 +109,9 @@ export function SchoolSearchScreen({ api }: Partial<RouteScreenProps> & { api?: 
       </View>
       <View style={styles.searchArea}>
         <View style={styles.searchField}>
-          <Text style={styles.searchIcon}>⌕</Text>
+          <View style={styles.searchIcon}>
+            <SearchIcon />
+          </View>
           <TextInput
             style={styles.searchInput}
             value={text}
@@ -156,7 +156,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 12,
   },
-  searchIcon: { fontSize: 18, color: '#9E9E9E', marginRight: 6 },
+  searchIcon: { marginRight: 6 },
   searchInput: { flex: 1, fontSize: 14, color: '#222222', paddingVertical: 0, outlineStyle: 'none' } as never,
   body: { flex: 1 },
   row: { paddingHorizontal: 20, paddingVertical: 15 },
