@@ -14,7 +14,6 @@ import { ProfileCompletionScreen } from '#/account/profile/ProfileCompletionScre
 import { SchoolSearchScreen } from '#/account/school/SchoolSearchScreen';
 import { RecommendFollowScreen } from '#/account/recommend/RecommendFollowScreen';
 import { PostDetailScreen } from '#/feed/detail/PostDetailScreen';
-import { PostDetailScreen } from '#/feed/detail/PostDetailScreen';
 
 /**
  * The screen of each route name. A name without a screen here opens the fallback page.
@@ -34,6 +33,5 @@ export const routeScreens: Partial<Record<RouteName, RouteScreen>> = {
   perfectInfo: ProfileCompletionScreen,
   chooseSchool: SchoolSearchScreen,
   recommendFollowing: RecommendFollowScreen,
-  dynamicDetails: PostDetailScreen,
   dynamicDetails: PostDetailScreen,
 };
