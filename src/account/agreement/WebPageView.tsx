@@ -1,9 +1,10 @@
 import React from 'react';
 import { Platform } from 'react-native';
-import { WebView } from 'react-native-webview';
 
 /** A web page inside the app: scripts allowed, media only on the user's action. */
 export function WebPageView({ url, title }: { url: string; title: string }) {
+  // Loaded when first shown: the native module is not needed (nor present) before that.
+  const { WebView } = require('react-native-webview') as typeof import('react-native-webview');
   return (
     <WebView
       source={{ uri: url }}

@@ -1,16 +1,15 @@
-import { replaceNamed } from '#/app/navigation';
 import { nextRouteAfterSignIn, type RoutingFlags, type SignInStep } from './signInRoutes';
 
 export { nextRouteAfterSignIn, startRouteOf, type SignInStep } from './signInRoutes';
 
 /**
- * Leaves the current sign-in screen for the next onboarding step. The sign-in screen is
- * replaced, not kept below, so system back never returns to it.
+ * Leaves the current sign-in screen for the next onboarding step. `replace` opens the route in
+ * place of the current one, so system back never returns to the sign-in screen.
  */
 export function routeAfterSignIn(
   session: { user: RoutingFlags | null | unknown },
   fromStep: SignInStep,
-  go: (name: string) => void = replaceNamed,
+  replace: (name: string) => void,
 ): void {
-  go(nextRouteAfterSignIn(session.user as RoutingFlags | null, fromStep));
+  replace(nextRouteAfterSignIn(session.user as RoutingFlags | null, fromStep));
 }
