@@ -1,0 +1,152 @@
+import { settings } from '#/core/config';
+import { appDirectories } from '#/platform/files';
+import { imageCompressor, type ImageCompressor } from '#/platform/compressor';
+import type { CloudUploader, UploadResult } from '#/platform/uploader';
+
+export type { UploadResult } from '#/platform/uploader';
+
+/** Images at or below this size are uploaded as they are. */
+export const COMPRESS_ABOVE_BYTES = 204799;
+export const MIN_WIDTH = 600;
+export const VIDEO_COVER_SUFFIX = '?vframe/jpg/offset/0';
+
+/** JPEG quality by file size; null when the file is small enough to go unchanged. */
+export function qualityForSize(bytes: number): number | null {
+  if (bytes <= COMPRESS_ABOVE_BYTES) return null;
+  if (bytes > 4194304) return 50;
+  if (bytes > 2097152) return 60;
+  if (bytes > 1048576) return 70;
+  if (bytes > 524288) return 80;
+  if (bytes > 262144) return 90;
+  return 100;
+}
+
+let lastStamp = 0;
+
+/**
+ * Milliseconds since the epoch, but never the same twice in one run: files prepared in the same
+ * millisecond still get different names and keys.
+ */
+export function uniqueStamp(now: number = Date.now()): number {
+  lastStamp = Math.max(Math.floor(now), lastStamp + 1);
+  return lastStamp;
+}
+
+const random999 = () => Math.floor(Math.random() * 1000);
+
+/** The extension of the file's base name ("" when it has none); its letter case is kept. */
+export function extensionOf(path: string): string {
+  const clean = path.split(/[?#]/)[0];
+  const base = clean.slice(clean.lastIndexOf('/') + 1);
+  const dot = base.lastIndexOf('.');
+  return dot > 0 ? base.slice(dot + 1) : '';
+}
+
+export interface KeyOptions {
+  /** The publish flow adds a random 0-999 after the time. */
+  withRandom?: boolean;
+  now?: number;
+}
+
+/** The object's key in the store: time (+ random) + "." + the file's extension. */
+export function objectKey(path: string, { withRandom = false, now }: KeyOptions = {}): string {
+  const ext = extensionOf(path);
+  const stem = `${uniqueStamp(now)}${withRandom ? random999() : ''}`;
+  return ext ? `${stem}.${ext}` : stem;
+}
+
+/** The name of a compressed copy: time (+ random) + ".jpg". */
+export function tempFileName({ withRandom = false, now }: KeyOptions = {}): string {
+  return `${uniqueStamp(now)}${withRandom ? random999() : ''}.jpg`;
+}
+
+/** The public address of a stored object. */
+export function publicUrl(key: string): string {
+  return settings().imageHost.replace(/\/+$/, '') + '/' + key;
+}
+
+export function videoCoverUrl(videoUrl: string): string {
+  return videoUrl + VIDEO_COVER_SUFFIX;
+}
+
+export interface LocalImage {
+  path: string;
+  /** Bytes; read from the file when not known. */
+  size?: number;
+  /**
+   * The file's own name where its path does not end in it (a browser's blob: address); the
+   * key's extension comes from it.
+   */
+  name?: string;
+}
+
+export interface CompressDeps {
+  compressor?: ImageCompressor;
+  temporaryDirectory?: () => Promise<string>;
+  log?: (line: string) => void;
+}
+
+const kib = (bytes: number) => `${bytes / 1024}KB`;
+
+/**
+ * Prepares one picked image: a large one is re-encoded as JPEG (quality by size, at least 600
+ * wide) into the temporary folder; a small one is returned as it is.
+ */
+export async function compressImage(
+  file: LocalImage,
+  { withRandom = false }: { withRandom?: boolean } = {},
+  deps: CompressDeps = {},
+): Promise<LocalImage> {
+  const compressor = deps.compressor ?? imageCompressor;
+  const log = deps.log ?? ((l: string) => console.log(l));
+  const size = file.size ?? (await compressor.sizeOf(file.path));
+  const quality = qualityForSize(size);
+  if (quality === null) return { ...file, size };
+  const dir = (await (deps.temporaryDirectory ?? (() => appDirectories.temporaryDirectory()))()).replace(/\/+$/, '');
+  const name = tempFileName({ withRandom });
+  const out = await compressor.compress(file.path, `${dir}/${name}`, MIN_WIDTH, quality, 0);
+  log('压缩后：' + kib(size));
+  log('压缩后：' + kib(out.size));
+  return { path: out.path, size: out.size, name };
+}
+
+/** An upload that the store did not confirm: no URL may be sent for it. */
+export class UploadFailedError extends Error {
+  constructor(readonly result: UploadResult) {
+    super('上传失败' + (result.error ? `: ${result.error}` : ''));
+    this.name = 'UploadFailedError';
+  }
+}
+
+export interface UploadedFile {
+  key: string;
+  url: string;
+  result: UploadResult;
+}
+
+/**
+ * Uploads one file under a fresh key and answers its public URL from the key the store
+ * confirmed. A refused upload (success false, or no key) throws `UploadFailedError`.
+ */
+export async function uploadFile(
+  uploader: CloudUploader,
+  file: string | LocalImage,
+  token: string,
+  opts: KeyOptions & { key?: string } = {},
+): Promise<UploadedFile> {
+  const f = typeof file === 'string' ? { path: file } : file;
+  const key = opts.key ?? objectKey(f.name ?? f.path, opts);
+  const result = await uploader.upload(f.path, token, key);
+  if (!result.success || !result.key) throw new UploadFailedError(result);
+  return { key: result.key, url: publicUrl(result.key), result };
+}
+
+/** Uploads all files at once; the URLs keep the files' order, whatever order the answers take. */
+export function uploadAll(
+  uploader: CloudUploader,
+  files: (string | LocalImage)[],
+  token: string,
+  opts: KeyOptions = {},
+): Promise<UploadedFile[]> {
+  return Promise.all(files.map((f) => uploadFile(uploader, f, token, opts)));
+}
