@@ -5,6 +5,8 @@ import posts from './posts';
 import social from './social';
 import points from './points';
 import event from './event';
+import chat from './chat';
+import agreements from './agreements';
 
 /** Every route file of the stand-in; each registers its own paths. */
-export const routeModules: RouteModule[] = [accounts, upload, posts, social, points, event];
+export const routeModules: RouteModule[] = [accounts, upload, posts, social, points, event, agreements, chat];
