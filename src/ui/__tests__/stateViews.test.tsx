@@ -11,6 +11,8 @@ import {
 } from '#/ui/state/ViewStateViews';
 import * as navigation from '#/app/navigation';
 
+jest.mock('#/app/navigation', () => ({ pop: jest.fn(), pushNamed: jest.fn() }));
+
 // The spinners' loops would tick outside act().
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -79,11 +81,11 @@ it('the generic view without an image shows the iconfont glyph 0xE600', () => {
 });
 
 it('the sign-in view opens the sign-in screen when no action is given', () => {
-  const push = jest.spyOn(navigation, 'pushNamed').mockImplementation(() => {});
+  const push = navigation.pushNamed as jest.Mock;
   AppStrings.load({ languageCode: 'zh' });
   render(<ViewStateUnAuthView />);
   fireEvent.press(screen.getByText('登录'));
-  expect(push).toHaveBeenCalledWith('phone_login');
+  expect(push.mock.calls[0][0]).toBe('phone_login');
 });
 
 it('the busy view renders a progress ring', () => {

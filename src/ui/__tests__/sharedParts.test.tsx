@@ -1,0 +1,111 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AppImage, ImageType } from '#/ui/AppImage';
+import { AssetImages, imagePath } from '#/ui/AssetImages';
+import { AppBackButton } from '#/ui/AppBackButton';
+import { ImageGalleryViewer } from '#/ui/ImageGalleryViewer';
+import { TabIndicatorDecoration, UnderlineTabIndicator } from '#/ui/TabIndicator';
+import { GifRefreshHeader } from '#/ui/refresh/GifRefreshHeader';
+import { RefreshStatus } from '#/core/viewmodel';
+import * as navigation from '#/app/navigation';
+
+jest.mock('#/app/navigation', () => ({ pop: jest.fn(), pushNamed: jest.fn() }));
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('AppImage', () => {
+  it('imagePath prefixes the asset folder; an assets image shows that asset', () => {
+    expect(imagePath('v.png')).toBe('assets/images/v.png');
+    render(<AppImage source="v.png" width={12} height={12} type={ImageType.assets} />);
+    expect(screen.getByTestId('asset:assets/images/v.png')).toBeTruthy();
+  });
+
+  it.each([
+    [ImageType.headImg, '', 'assets/images/img_default_head.png'],
+    [ImageType.headImg, '   ', 'assets/images/img_default_head.png'],
+    [ImageType.normal, null, 'assets/images/img_default.png'],
+  ])('type %s with a blank source shows the default without a request', (type, source, asset) => {
+    render(<AppImage source={source} width={40} height={40} type={type} />);
+    expect(screen.getByTestId('asset:' + asset)).toBeTruthy();
+    expect(screen.queryByTestId(/^network-image:/)).toBeNull();
+  });
+
+  it('a failing avatar falls back to the default head picture in a box of its size', () => {
+    render(<AppImage source="http://img.example/a.png" width={50} height={50} type={ImageType.headImg} />);
+    const img = screen.UNSAFE_getByProps({ contentFit: 'cover' });
+    act(() => img.props.onError({ error: 'x' }));
+    const fallback = screen.getByTestId('asset:assets/images/img_default_head.png');
+    expect(fallback.props.style).toMatchObject({ width: 50, height: 50 });
+  });
+
+  it.each([
+    [60, 10],
+    [24, 8],
+  ])('a %i-wide image loads under a spinner of radius %i', (width, radius) => {
+    render(AssetImages.loadingBox(width, width));
+    expect(screen.getByLabelText('radius ' + radius)).toBeTruthy();
+  });
+});
+
+it('the back button pops with "reload" on every tap', () => {
+  const pop = navigation.pop as jest.Mock;
+  render(<AppBackButton dark />);
+  fireEvent.press(screen.getByLabelText('返回'));
+  fireEvent.press(screen.getByLabelText('返回'));
+  expect(pop.mock.calls).toEqual([['reload'], ['reload']]);
+  expect(screen.getByTestId('asset:assets/images/back_dark.png')).toBeTruthy();
+});
+
+describe('ImageGalleryViewer', () => {
+  it('shows a network URL and a local file, and a tap closes it', () => {
+    const close = jest.fn();
+    render(<ImageGalleryViewer images={['https://img.example/1.jpg', '/tmp/pic.jpg']} index={1} onClose={close} />);
+    const uris = screen.UNSAFE_getAllByProps({ contentFit: 'contain' }).map((n) => n.props.source?.uri).filter(Boolean);
+    expect(uris).toEqual(['https://img.example/1.jpg', 'file:///tmp/pic.jpg']);
+    expect(screen.getAllByTestId(/gallery-dot/)).toHaveLength(2);
+    fireEvent.press(screen.getByTestId('zoomable:/tmp/pic.jpg'));
+    act(() => jest.advanceTimersByTime(300));
+    expect(close).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('TabIndicatorDecoration', () => {
+  const d = new TabIndicatorDecoration({ color: '#05D2AF', width: 3 });
+  const tab = { left: 0, top: 0, right: 100, bottom: 48 };
+
+  it('draws its line from 1.5 to 98.5 at 46.5, covering 0..100 and 45..48 with the caps', () => {
+    expect(d.lineFor(tab)).toEqual({ x1: 1.5, x2: 98.5, y: 46.5 });
+    expect(d.paintedBounds(tab)).toEqual({ left: 0, right: 100, top: 45, bottom: 48 });
+  });
+
+  it('interpolates only with the standard underline', () => {
+    expect(d.lerpTo(new UnderlineTabIndicator({ color: '#000', width: 1 }), 0.5)?.borderSide.width).toBe(2);
+    expect(d.lerpTo(d, 0.5)).toBeNull();
+  });
+});
+
+describe('GifRefreshHeader', () => {
+  const frameOf = () => screen.getByTestId('gif-refresh-frame').props.accessibilityValue.now;
+
+  it('holds frame 1 until a refresh, then loops 0..25 once a second, and stops once hidden', () => {
+    const view = render(<GifRefreshHeader status={RefreshStatus.canRefresh} />);
+    act(() => jest.advanceTimersByTime(2000));
+    expect(frameOf()).toBe(1);
+    view.rerender(<GifRefreshHeader status={RefreshStatus.refreshing} />);
+    expect(frameOf()).toBe(0);
+    const seen = new Set<number>();
+    for (let i = 0; i < 26; i++) {
+      act(() => jest.advanceTimersByTime(1000 / 26));
+      seen.add(frameOf());
+    }
+    expect(seen.size).toBeGreaterThanOrEqual(24);
+    view.rerender(<GifRefreshHeader status={RefreshStatus.idle} visible={false} />);
+    const held = frameOf();
+    act(() => jest.advanceTimersByTime(500));
+    expect(frameOf()).toBe(held);
+  });
+});
