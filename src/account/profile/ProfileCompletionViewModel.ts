@@ -70,8 +70,8 @@ export interface ProfileCompletionDeps {
   createUploader(): AvatarUploader;
   /** The local file behind a picked asset. */
   fileOfAsset(asset: unknown): Promise<LocalFile>;
-  /** Re-encodes a large image as JPEG into a new file (quality 0-100, min width 600). */
-  compressImage(file: LocalFile, quality: number): Promise<LocalFile>;
+  /** A large image re-encoded as JPEG into a temporary file; a small one as it is. */
+  compressImage(file: LocalFile): Promise<LocalFile>;
   /** Public address of an uploaded object: the image host base followed by the key. */
   imageAddress(key: string): string;
   requestLocationPermission(): Promise<LocationPermissionState>;
@@ -80,17 +80,6 @@ export interface ProfileCompletionDeps {
   showLoading(text: string): void;
   dismissLoading(): void;
   now(): number;
-}
-
-/** Quality by file size; null when the file is small enough to go as it is. */
-export function qualityForSize(size: number): number | null {
-  if (size <= 204799) return null;
-  if (size > 4194304) return 50;
-  if (size > 2097152) return 60;
-  if (size > 1048576) return 70;
-  if (size > 524288) return 80;
-  if (size > 262144) return 90;
-  return 100;
 }
 
 /** The extension of a path's file name, or "" when it has none. */
@@ -239,13 +228,8 @@ export class ProfileCompletionViewModel extends ViewStateModel {
     }
   }
 
-  async compressForUpload(file: LocalFile): Promise<LocalFile> {
-    const quality = qualityForSize(file.size);
-    if (quality === null) return file;
-    const out = await this.deps.compressImage(file, quality);
-    console.log('压缩后：' + file.size / 1024);
-    console.log('压缩后：' + out.size / 1024);
-    return out;
+  compressForUpload(file: LocalFile): Promise<LocalFile> {
+    return this.deps.compressImage(file);
   }
 
   /**

@@ -3,12 +3,12 @@ import * as Location from 'expo-location';
 import type { AppServices } from '#/app/AppContext';
 import { UserModel } from '#/api/models/UserModel';
 import { StorageManager } from '#/core/storage/StorageManager';
-import { settings } from '#/core/config';
 import { showToast } from '#/ui/overlay/Toast';
 import { LoadingOverlay } from '#/ui/overlay/LoadingOverlay';
 import type { LocationPermissionState, ProfileCompletionDeps } from './ProfileCompletionViewModel';
 import { fileOfAsset } from './pickAvatar';
-import { avatarUploader, compressAvatar } from './avatarUpload';
+import { compressImage, publicUrl } from '#/api/cloudUpload';
+import { createCloudUploader } from '#/platform/uploader';
 
 type SessionLike = { user: unknown; saveUser?: (u: UserModel) => void };
 
@@ -20,8 +20,18 @@ function uploadToken(): string | null {
   }
 }
 
-/** The location permission in the form's words; the browser has no settings page to send to. */
+/**
+ * The location permission in the form's words. The browser is only asked what it already
+ * knows: its own prompt comes with the city picker's location request, and a page cannot send
+ * anyone to the settings.
+ */
 async function requestLocationPermission(): Promise<LocationPermissionState> {
+  if (Platform.OS === 'web') {
+    const perms = (globalThis.navigator as Navigator | undefined)?.permissions;
+    if (!perms?.query) return 'undetermined';
+    const state = (await perms.query({ name: 'geolocation' as PermissionName })).state;
+    return state === 'granted' ? 'granted' : state === 'denied' ? 'blocked' : 'undetermined';
+  }
   const r = await Location.requestForegroundPermissionsAsync();
   if (r.granted) return 'granted';
   if (r.status === Location.PermissionStatus.DENIED) return r.canAskAgain ? 'denied' : 'blocked';
@@ -45,10 +55,19 @@ export function createProfileDeps(services: Pick<AppServices, 'api' | 'session'>
       return u instanceof UserModel ? u : UserModel.fromJson(u);
     },
     uploadToken,
-    createUploader: avatarUploader,
+    createUploader: () => {
+      const uploader = createCloudUploader();
+      return {
+        upload: (path, token, key) => uploader.upload(path, token, key),
+        onProgress: (listener) => uploader.progress.subscribe(listener),
+      };
+    },
     fileOfAsset,
-    compressImage: compressAvatar,
-    imageAddress: (key) => settings().imageHost + '/' + key,
+    compressImage: async (file) => {
+      const out = await compressImage(file);
+      return { ...file, path: out.path, size: out.size ?? file.size, name: out.name ?? file.name };
+    },
+    imageAddress: publicUrl,
     requestLocationPermission,
     openAppSettings,
     toast: showToast,

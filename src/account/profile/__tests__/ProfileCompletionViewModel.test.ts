@@ -1,7 +1,6 @@
 import { UserModel } from '#/api/models/UserModel';
 import {
   ProfileCompletionViewModel,
-  qualityForSize,
   type ProfileCompletionDeps,
   type LocalFile,
   type LocationPermissionState,
@@ -14,7 +13,7 @@ function fakeDeps(over: Partial<ProfileCompletionDeps> = {}) {
     saved: [] as UserModel[],
     updates: [] as { id: number; fields: unknown }[],
     uploads: [] as { path: string; token: string; key: string }[],
-    compressed: [] as { file: LocalFile; quality: number }[],
+    compressed: [] as { file: LocalFile }[],
     settingsOpened: 0,
     permissionAsks: 0,
   };
@@ -34,8 +33,10 @@ function fakeDeps(over: Partial<ProfileCompletionDeps> = {}) {
       },
     }),
     fileOfAsset: async (a) => a as LocalFile,
-    compressImage: async (file, quality) => {
-      calls.compressed.push({ file, quality });
+    // Stands in for the shared preparation: large files come back as a JPEG copy.
+    compressImage: async (file) => {
+      if (file.size <= 204799) return file;
+      calls.compressed.push({ file });
       return { path: '/tmp/1700000000000.jpg', size: 1000 };
     },
     imageAddress: (key) => 'http://img.test/' + key,
@@ -202,7 +203,7 @@ describe('avatar upload', () => {
     expect(calls.uploads).toEqual([]);
   });
 
-  it('a small image goes unchanged under a key with its own extension', async () => {
+  it('a small image goes under a key with its own extension', async () => {
     const { deps, calls } = fakeDeps();
     const vm = new ProfileCompletionViewModel(deps);
     expect(await vm.uploadAvatar([{ path: '/pics/me.png', size: 204799 }])).toBe(true);
@@ -218,7 +219,7 @@ describe('avatar upload', () => {
     const vm = new ProfileCompletionViewModel(deps);
     await vm.uploadAvatar([{ path: '/pics/me.png', size: 204800 }]);
     await flush();
-    expect(calls.compressed.map((c) => c.quality)).toEqual([100]);
+    expect(calls.compressed).toHaveLength(1);
     expect(calls.uploads[0].key).toBe('1700000000123.jpg');
   });
 
@@ -234,22 +235,6 @@ describe('avatar upload', () => {
     expect(vm.avatarUrl).toBe('http://img.test/old.png');
     expect(calls.toasts).toEqual(['上传失败']);
     expect(calls.loading).toEqual(['show:正在上传...', 'dismiss']);
-  });
-});
-
-describe('compression quality by size', () => {
-  it.each([
-    [204799, null],
-    [204800, 100],
-    [262144, 100],
-    [262145, 90],
-    [524289, 80],
-    [1048577, 70],
-    [2097153, 60],
-    [4194304, 60],
-    [4194305, 50],
-  ])('%i bytes -> %p', (size, q) => {
-    expect(qualityForSize(size)).toBe(q);
   });
 });
 
