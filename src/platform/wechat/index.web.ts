@@ -1,12 +1,8 @@
-import type { WeChatSdk } from './types';
+import { JsWeChatSdk } from './JsWeChatSdk';
 
-let registered: { appId: string; universalLink: string } | null = null;
+export * from './types';
+export { JsWeChatSdk } from './JsWeChatSdk';
 
-export const weChatSdk: WeChatSdk = {
-  async register(appId, _android, _ios, universalLink) {
-    registered = { appId, universalLink };
-    return true;
-  },
-};
+export const weChatSdk = new JsWeChatSdk();
 
-export const weChatRegistrationForTests = () => registered;
+export const weChatRegistrationForTests = () => weChatSdk.registered;

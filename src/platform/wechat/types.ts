@@ -1,3 +1,32 @@
+export type WeChatScene = 'session' | 'timeline';
+
+export interface WeChatWebPage {
+  webPage: string;
+  title: string;
+  description?: string;
+  /** A network picture. */
+  thumbnail?: string;
+  compressThumbnail?: boolean;
+  scene: WeChatScene;
+}
+
+/** What WeChat answers after a share: errCode 0 is success. */
+export interface WeChatResponse {
+  type: 'share';
+  errCode: number;
+  errStr?: string;
+}
+
+export interface WeChatSubscription {
+  cancel(): void;
+}
+
 export interface WeChatSdk {
   register(appId: string, doOnAndroid: boolean, doOnIOS: boolean, universalLink: string): Promise<boolean>;
+  isWeChatInstalled(): Promise<boolean>;
+  shareText(text: string, scene: WeChatScene): Promise<boolean>;
+  shareImage(imagePath: string, scene: WeChatScene): Promise<boolean>;
+  shareWebPage(page: WeChatWebPage): Promise<boolean>;
+  /** The answers of WeChat after a share, while subscribed. */
+  onResponse(listener: (r: WeChatResponse) => void): WeChatSubscription;
 }
