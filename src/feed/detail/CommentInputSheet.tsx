@@ -64,7 +64,6 @@ export function CommentInputSheet({ replyToName }: { replyToName: string | null 
       show.remove();
       hide.remove();
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const send = () => {

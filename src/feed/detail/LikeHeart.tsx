@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 import Svg, { Defs, Path, RadialGradient, Stop } from 'react-native-svg';
 import { HEART_CURVE_POINTS, HEART_DURATION_MS, HEART_SIZE, heartAngle, heartOpacity, heartScale } from './heartCurves';
@@ -13,8 +13,9 @@ let gradientSeq = 0;
 /** One red heart at a tap: pops in, floats, grows and fades over 1600 ms, then calls `onEnd`. */
 export function LikeHeart({ position, onEnd }: { position: TapPoint | null; onEnd?: () => void }) {
   const v = useRef(new Animated.Value(0)).current;
-  const angle = useRef(heartAngle(Math.random())).current;
-  const gradientId = useRef('heart-fill-' + ++gradientSeq).current;
+  // Drawn once per heart, when it is made.
+  const [angle] = useState(() => heartAngle(Math.random()));
+  const [gradientId] = useState(() => 'heart-fill-' + ++gradientSeq);
   const end = useRef(onEnd);
   end.current = onEnd;
 

@@ -1,5 +1,6 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { CommentPageModel, PostModel } from '#/api/models/PostModel';
 import { AppServicesProvider, type AppServices } from '#/app/AppContext';
@@ -191,7 +192,7 @@ describe('PostMediaView', () => {
   it('swiping to the second page shows 2/3', () => {
     render(<PostMediaView post={{ work_file: ['a', 'b', 'c'] }} />);
     fireEvent(screen.getByTestId('post-media'), 'layout', { nativeEvent: { layout: { width: 390, height: 363 } } });
-    fireEvent.scroll(screen.UNSAFE_getByType(require('react-native').ScrollView), {
+    fireEvent.scroll(screen.UNSAFE_getByType(ScrollView), {
       nativeEvent: { contentOffset: { x: 390, y: 0 }, contentSize: { width: 1170, height: 363 }, layoutMeasurement: { width: 390, height: 363 } },
     });
     expect(screen.getByText('2/3')).toBeTruthy();
