@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-redeclare -- each record's reader and its type share one name */
 import { defineRecord, F } from './defineRecord';
 
 export const PartyTeamMember = defineRecord('team member', {

@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-redeclare -- each record's reader and its type share one name */
 import { defineRecord, F, type Fields } from './defineRecord';
 
 export const UserCardModel = defineRecord('follow_user_info', {

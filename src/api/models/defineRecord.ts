@@ -59,7 +59,7 @@ export interface RecordType<T> {
  * A JSON record as a plain object: `X.fromJson(map)` reads every key of the spec strictly,
  * `X.toJson(x)` writes them back in spec order. `extra` adds the fields computed on reading.
  */
-export function defineRecord<S extends Spec, X extends object = {}>(
+export function defineRecord<S extends Spec, X extends object = Record<never, never>>(
   name: string,
   spec: S,
   extra?: (r: Fields<S>) => X,

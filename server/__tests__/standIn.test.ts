@@ -1,0 +1,97 @@
+import { startServer, type RunningServer } from '../src/index';
+import { parseQuery } from '../src/query';
+import { gradientPng, seedPicture } from '../src/pictures';
+import { grantPoints } from '../src/views';
+import { dayOf } from '../src/store';
+
+async function call(s: RunningServer, method: string, path: string, body?: unknown, token?: string) {
+  const res = await fetch(s.url + path, {
+    method,
+    headers: { 'content-type': 'application/json', ...(token ? { token } : {}) },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { res, json: (await res.json()) as { code: number; msg: string; data: any } };
+}
+
+async function signIn(s: RunningServer, account = '13800000000') {
+  const { res } = await call(s, 'POST', '/api/v1/user_info/', { account, password: 'abc123', login_method: 1, code: null, region_id: '1' });
+  return res.headers.get('token')!;
+}
+
+describe('stand-in server', () => {
+  let s: RunningServer;
+  beforeEach(async () => {
+    s = await startServer({ port: 0, webRoot: null });
+  });
+  afterEach(() => s.close());
+
+  it('reads the query as the app writes it', () => {
+    expect(parseQuery('action=5&page=2&classification&classification_type&keyword=%E9%9B%85+%E6%80%9D')).toEqual({
+      action: '5', page: '2', classification: null, classification_type: null, keyword: '雅 思',
+    });
+  });
+
+  it.each([
+    ['GET', '/api/v1/invitation/get_invitation/?action=3&page=1&classification=2&classification_type&keyword'],
+    ['POST', '/api/v1/fans/'],
+    ['GET', '/api/v1/group/group_index/'],
+    ['GET', '/api/v1/message/get_later_people'],
+  ])('%s %s answers code 401 without a valid token', async (method, path) => {
+    const { json } = await call(s, method, path, method === 'GET' ? undefined : {}, 'not-a-token');
+    expect(json.code).toBe(401);
+  });
+
+  it('sample pictures carry the asking host and are served as PNGs', async () => {
+    const token = await signIn(s);
+    const { json } = await call(s, 'GET', '/api/v1/invitation/get_single_invitation/?id=1', undefined, token);
+    const url: string = json.data.work_file[0];
+    expect(url.startsWith(`${s.url}/files/seed/`)).toBe(true);
+    const img = await fetch(url);
+    expect(img.headers.get('content-type')).toBe('image/png');
+    const bytes = Buffer.from(await img.arrayBuffer());
+    expect(bytes.subarray(1, 4).toString()).toBe('PNG');
+    expect(bytes.readUInt32BE(16)).toBe(Number(/-(\d+)x/.exec(url)![1]));
+  });
+
+  it('draws the same picture for the same name and refuses other keys', () => {
+    expect(seedPicture('seed/a-10x20.png')!.equals(seedPicture('seed/a-10x20.png')!)).toBe(true);
+    expect(seedPicture('seed/a-10x20.png')!.equals(seedPicture('seed/b-10x20.png')!)).toBe(false);
+    expect(seedPicture('../etc/passwd')).toBeNull();
+    expect(gradientPng(2, 2, [0, 0, 0], [255, 255, 255]).length).toBeGreaterThan(50);
+  });
+
+  it('hides another user\'s phone number and chat password', async () => {
+    const token = await signIn(s);
+    const other = (await call(s, 'GET', '/api/v1/user_info/get_info/?user_id=2', undefined, token)).json.data;
+    expect([other.account, other.j_password]).toEqual(['', '']);
+    const me = (await call(s, 'GET', '/api/v1/user_info/get_info/?user_id=1', undefined, token)).json.data;
+    expect(me.account).toBe('13800000000');
+    expect(me).not.toHaveProperty('_password');
+  });
+
+  it('caps the day\'s points at 200, doubled rewards excepted', () => {
+    const user = s.store.userById(1)!;
+    const today = dayOf();
+    const earned = s.store.list('points').filter((r) => r.user_id === 1 && String(r.create_time).startsWith(today)).reduce((a, r) => a + r.point_num, 0);
+    expect(grantPoints(s.store, user, 'x', 500)).toBe(Math.max(0, 200 - earned));
+    expect(grantPoints(s.store, user, 'x', 5)).toBe(0);
+    expect(grantPoints(s.store, user, 'x', 10, true)).toBe(10);
+  });
+
+  it('a publish with broken lists is refused, not stored', async () => {
+    const token = await signIn(s);
+    const before = s.store.list('posts').length;
+    const { json } = await call(s, 'POST', '/api/v1/invitation/', {
+      work_file: 'not json', title: 't', message: 'm', classification: '探索', is_video: false, city: '', label: '[]', cover: '',
+    }, token);
+    expect(json.code).not.toBe(0);
+    expect(s.store.list('posts')).toHaveLength(before);
+  });
+
+  it('only a team leader answers applications', async () => {
+    const token = await signIn(s, '13800000003'); // a member of team 1, not its leader
+    const app = s.store.insert('applications', { group: 1, user_id: 6, state: 'waiting' });
+    const { json } = await call(s, 'PATCH', `/api/v1/group_apply_record/${app.id}/`, { is_accept: true }, token);
+    expect(json.msg).toBe('只有队长可以处理申请');
+  });
+});
