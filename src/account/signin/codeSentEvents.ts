@@ -1,14 +1,11 @@
-/** "An SMS code was sent": every code field on screen starts its countdown. */
-type Listener = () => void;
-const listeners = new Set<Listener>();
+import { appEventBus, fireEvent, SmsCodeSentEvent } from '#/core/events';
 
-export function subscribeCodeSent(listener: Listener): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
+/** Every code field on screen starts its countdown when any code request succeeded. */
+export function subscribeCodeSent(listener: () => void): () => void {
+  const sub = appEventBus.on(SmsCodeSentEvent, () => listener());
+  return () => sub.cancel();
 }
 
 export function announceCodeSent(): void {
-  for (const l of [...listeners]) l();
+  fireEvent(new SmsCodeSentEvent());
 }

@@ -47,7 +47,7 @@ describe('fields', () => {
 });
 
 describe('SMS code countdown', () => {
-  beforeEach(() => jest.useFakeTimers());
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask'] }));
   afterEach(() => jest.useRealTimers());
 
   const renderField = (onSend = jest.fn()) => {
@@ -55,11 +55,13 @@ describe('SMS code countdown', () => {
     return { ...utils, onSend };
   };
   const tick = (ms: number) => act(() => void jest.advanceTimersByTime(ms));
+  // The bus delivers after the poster returns.
+  const send = () => act(async () => announceCodeSent());
 
-  it('counts 60 … 0 once a code was sent, then offers sending again after 61 s', () => {
+  it('counts 60 … 0 once a code was sent, then offers sending again after 61 s', async () => {
     const { onSend } = renderField();
     expect(screen.getByText('发送验证码')).toBeTruthy();
-    act(() => announceCodeSent());
+    await send();
     expect(screen.getByText('已发送60s')).toBeTruthy();
     // Disabled while counting.
     fireEvent.press(screen.getByText('已发送60s'));
@@ -74,32 +76,32 @@ describe('SMS code countdown', () => {
     expect(onSend).toHaveBeenCalledTimes(1);
   });
 
-  it('a second event while counting changes nothing, even in the first second', () => {
+  it('a second event while counting changes nothing, even in the first second', async () => {
     renderField();
-    act(() => announceCodeSent());
+    await send();
     tick(500);
-    act(() => announceCodeSent());
+    await send();
     tick(500);
     expect(screen.getByText('已发送59s')).toBeTruthy();
     tick(10000);
-    act(() => announceCodeSent());
+    await send();
     expect(screen.getByText('已发送49s')).toBeTruthy();
     // One timer only: a second would have counted twice as fast.
     tick(1000);
     expect(screen.getByText('已发送48s')).toBeTruthy();
   });
 
-  it('starts again after a finished countdown', () => {
+  it('starts again after a finished countdown', async () => {
     renderField();
-    act(() => announceCodeSent());
+    await send();
     tick(61000);
-    act(() => announceCodeSent());
+    await send();
     expect(screen.getByText('已发送60s')).toBeTruthy();
   });
 
-  it('leaves no timer behind when the field goes away', () => {
+  it('leaves no timer behind when the field goes away', async () => {
     const { unmount } = renderField();
-    act(() => announceCodeSent());
+    await send();
     unmount();
     expect(jest.getTimerCount()).toBe(0);
     // and a later event reaches nobody
