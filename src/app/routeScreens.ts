@@ -14,6 +14,8 @@ import { ProfileCompletionScreen } from '#/account/profile/ProfileCompletionScre
 import { SchoolSearchScreen } from '#/account/school/SchoolSearchScreen';
 import { RecommendFollowScreen } from '#/account/recommend/RecommendFollowScreen';
 import { PostDetailScreen } from '#/feed/detail/PostDetailScreen';
+import { HomeShellScreen } from '#/feed/shell/HomeShellScreen';
+import { HomeScreen } from '#/feed/home/HomeScreen';
 
 /**
  * The screen of each route name. A name without a screen here opens the fallback page.
@@ -34,4 +36,6 @@ export const routeScreens: Partial<Record<RouteName, RouteScreen>> = {
   chooseSchool: SchoolSearchScreen,
   recommendFollowing: RecommendFollowScreen,
   dynamicDetails: PostDetailScreen,
+  '/': HomeShellScreen,
+  home: HomeScreen,
 };

@@ -1,0 +1,38 @@
+import React from 'react';
+import { useAppServices } from '#/app/AppContext';
+import { useViewModel } from '#/core/viewmodel/ViewModelBinder';
+import { ViewStateEmptyView } from '#/ui/state/ViewStateViews';
+import { showToast } from '#/ui/overlay/Toast';
+import { errorToastText } from '#/feed/errorToast';
+import { fireFeedScroll } from '#/feed/feedEvents';
+import { FeedGridBody } from '#/feed/grid/FeedGridPage';
+import { RecentUsersFeedViewModel } from '#/feed/grid/feedViewModels';
+import { useLikeStore } from '#/feed/like/useLikeStore';
+import { NewUserRecommendStrip } from './NewUserRecommendStrip';
+
+/** The "关注" tab: posts of followed users under the new-user strip. */
+export function FollowingFeedPage() {
+  const { api } = useAppServices();
+  const likeStore = useLikeStore();
+  const vm = useViewModel(
+    () => new RecentUsersFeedViewModel({ api, likeStore, fireScroll: fireFeedScroll }),
+    (m) => m.initData(),
+  );
+
+  if (vm.isEmpty && vm.recentUsers.length === 0) return <ViewStateEmptyView onPress={() => vm.initData()} />;
+
+  const toggle = async (isFollowed: boolean, userId: number) => {
+    const ok = await vm.toggleFollow(isFollowed, userId);
+    if (!ok) showToast(errorToastText(vm.lastFollowError));
+    return ok;
+  };
+
+  return (
+    <FeedGridBody
+      vm={vm}
+      listWhenEmpty
+      testID="following-grid"
+      header={<NewUserRecommendStrip users={vm.recentUsers} isFollowed={(id) => vm.isFollowed(id)} onToggleFollow={toggle} />}
+    />
+  );
+}

@@ -1,0 +1,71 @@
+import React, { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useAppServices } from '#/app/AppContext';
+import { useNotifier } from '#/core/notifier/useNotifier';
+import { useViewModel } from '#/core/viewmodel/ViewModelBinder';
+import { fireFeedScroll } from '#/feed/feedEvents';
+import { useLikeStore } from '#/feed/like/useLikeStore';
+import { feedUserOf } from '#/feed/sessionUser';
+import { KeepAlivePages } from '#/feed/ui/KeepAlivePages';
+import { TabBar } from '#/feed/ui/TabBar';
+import { ExploreGridViewModel } from './feedViewModels';
+import { FeedGridBody } from './FeedGridPage';
+
+export interface FeedTabItem {
+  key: string;
+  title: string;
+}
+
+/** The category tabs of "探索"; the third is titled with the signed-in user's city. */
+export function exploreTabs(city: string | null | undefined): FeedTabItem[] {
+  return [
+    { key: '', title: '全部' },
+    { key: '1', title: '热门' },
+    { key: '2', title: city ?? '' },
+    { key: '3', title: '视频' },
+  ];
+}
+
+/** One category page of "探索". */
+export function ExploreFeedGrid({ classification }: { classification: string }) {
+  const { api } = useAppServices();
+  const likeStore = useLikeStore();
+  const vm = useViewModel(
+    () => new ExploreGridViewModel({ api, likeStore, fireScroll: fireFeedScroll }, classification),
+    (m) => m.initData(),
+  );
+  return <FeedGridBody vm={vm} testID={'explore-grid-' + classification} />;
+}
+
+export function ExploreCategoryTabs() {
+  const { session } = useAppServices();
+  useNotifier(session);
+  const tabs = exploreTabs(feedUserOf(session)?.city);
+  const [index, setIndex] = useState(0);
+  return (
+    <View style={styles.fill}>
+      <View style={styles.bar}>
+        <TabBar
+          titles={tabs.map((t) => t.title)}
+          index={index}
+          onChange={setIndex}
+          fontSize={13}
+          selectedFontSize={14}
+          compact
+          testIDPrefix="explore-tab"
+        />
+      </View>
+      <KeepAlivePages
+        index={index}
+        count={tabs.length}
+        testIDPrefix="explore-page"
+        renderPage={(i) => <ExploreFeedGrid classification={tabs[i].key} />}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  bar: { paddingHorizontal: 2 },
+});

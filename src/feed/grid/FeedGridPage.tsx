@@ -1,0 +1,42 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ViewStateBusyView, ViewStateEmptyView, ViewStateErrorView } from '#/ui/state/ViewStateViews';
+import type { FeedGridViewModel } from './feedViewModels';
+import { PostGrid } from './PostGrid';
+
+type Props = {
+  vm: FeedGridViewModel;
+  header?: React.ReactElement | null;
+  /** Shows the list even with no posts (the following feed's strip above an empty grid). */
+  listWhenEmpty?: boolean;
+  testID?: string;
+};
+
+/** One feed page by its view-model's state: busy, error, empty or the grid. */
+export function FeedGridBody({ vm, header, listWhenEmpty = false, testID }: Props) {
+  if (vm.isBusy) return <ViewStateBusyView />;
+  if (vm.isError && vm.list.length < 2 && vm.viewStateError) {
+    return <ViewStateErrorView error={vm.viewStateError} onPress={() => vm.initData()} />;
+  }
+  if (vm.isEmpty && !listWhenEmpty) {
+    return <ViewStateEmptyView onPress={() => vm.initData()} />;
+  }
+  return (
+    <View style={styles.fill}>
+      <PostGrid
+        testID={testID}
+        posts={vm.list}
+        controller={vm.refreshController}
+        onRefresh={() => vm.refresh()}
+        onLoadMore={() => vm.loadMore()}
+        onScrolled={(y) => vm.onFeedScrolled(y)}
+        onScrollStopped={() => vm.onScrollStopped()}
+        header={header}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -1,0 +1,94 @@
+import React, { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useAppServices } from '#/app/AppContext';
+import { pushNamed } from '#/app/navigation';
+import { useViewModel } from '#/core/viewmodel/ViewModelBinder';
+import { fireFeedScroll } from '#/feed/feedEvents';
+import { homeTabsState } from '#/feed/home/homeTabsState';
+import { useLikeStore } from '#/feed/like/useLikeStore';
+import { DraggableFloat } from '#/feed/ui/DraggableFloat';
+import { CalendarIcon } from '#/feed/ui/icons';
+import { KeepAlivePages } from '#/feed/ui/KeepAlivePages';
+import { TabBar } from '#/feed/ui/TabBar';
+import type { FeedTabItem } from './ExploreCategoryTabs';
+import { PostGridViewModel } from './feedViewModels';
+import { FeedGridBody } from './FeedGridPage';
+
+/** The boards of "小宇宙"; the key is what each page sends. */
+export const FEED_BOARD_TABS: FeedTabItem[] = [
+  { key: '2', title: '学习打卡' },
+  { key: '3', title: '经验分享' },
+  { key: '4', title: 'Velta' },
+];
+
+/** The "打卡记录" button over the study check-in board: opens the check-in calendar. */
+function CheckInRecordButton() {
+  return (
+    <DraggableFloat width={72} height={84} onPress={() => pushNamed('myfokuspal')} testID="checkin-record">
+      <View style={styles.recordCard}>
+        <CalendarIcon size={34} />
+        <Text style={styles.recordText}>打卡记录</Text>
+      </View>
+    </DraggableFloat>
+  );
+}
+
+/** One board page of "小宇宙". */
+export function PostGridPage({ boardKey }: { boardKey: string }) {
+  const { api } = useAppServices();
+  const likeStore = useLikeStore();
+  const vm = useViewModel(
+    () => new PostGridViewModel({ api, likeStore, fireScroll: fireFeedScroll }, boardKey),
+    (m) => m.initData(),
+  );
+  return (
+    <View style={styles.fill}>
+      <FeedGridBody vm={vm} testID={'board-grid-' + boardKey} />
+      {boardKey === '2' ? <CheckInRecordButton /> : null}
+    </View>
+  );
+}
+
+export function FeedTabsView() {
+  const [index, setIndex] = useState(homeTabsState.feedTab);
+  const select = (i: number) => {
+    homeTabsState.feedTab = i;
+    setIndex(i);
+  };
+  return (
+    <View style={styles.fill}>
+      <TabBar
+        titles={FEED_BOARD_TABS.map((t) => t.title)}
+        index={index}
+        onChange={select}
+        fontSize={13}
+        selectedFontSize={14}
+        compact
+        testIDPrefix="board-tab"
+      />
+      <KeepAlivePages
+        index={index}
+        count={FEED_BOARD_TABS.length}
+        testIDPrefix="board-page"
+        renderPage={(i) => <PostGridPage boardKey={FEED_BOARD_TABS[i].key} />}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  recordCard: {
+    flex: 1,
+    backgroundColor: '#fff',
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: '#17C1A4',
+    shadowOpacity: 0.18,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 4,
+  },
+  recordText: { marginTop: 4, fontSize: 12, color: '#05d2af' },
+});

@@ -1,0 +1,135 @@
+import React, { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useAppServices } from '#/app/AppContext';
+import { pushForResult, pushNamed } from '#/app/navigation';
+import { useViewModel } from '#/core/viewmodel/ViewModelBinder';
+import { InputValidators } from '#/core/validators';
+import { ExploreCategoryTabs } from '#/feed/grid/ExploreCategoryTabs';
+import { FeedTabsView } from '#/feed/grid/FeedTabsView';
+import { FollowingFeedPage } from '#/feed/following/FollowingFeedPage';
+import { DraggableFloat } from '#/feed/ui/DraggableFloat';
+import { MessageIcon, PartyBadge, SearchIcon } from '#/feed/ui/icons';
+import { KeepAlivePages } from '#/feed/ui/KeepAlivePages';
+import { TabBar } from '#/feed/ui/TabBar';
+import { HomeViewModel } from './HomeViewModel';
+import { fireMessageCountChanged, homeChat, homePush } from './homePlatform';
+import { homeTabsState } from './homeTabsState';
+
+export const HOME_TABS = ['关注', '探索', '小宇宙'];
+
+/** The message entry with the unread badge; its own view-model keeps the count. */
+function MessageEntry() {
+  const { api } = useAppServices();
+  const vm = useViewModel(
+    () => new HomeViewModel({ api, chat: homeChat, push: homePush, onCountChanged: fireMessageCountChanged }),
+    (m) => m.firstLoad(),
+  );
+  const open = async () => {
+    await pushForResult('message');
+    vm.refreshCounts();
+  };
+  return (
+    <Pressable style={styles.sideBox} onPress={open} accessibilityRole="button" accessibilityLabel="消息" testID="message-entry">
+      <MessageIcon size={21.5} color="#333" />
+      {vm.unreadCount > 0 ? (
+        <View style={styles.badge} testID="unread-badge">
+          <Text style={styles.badgeText}>{InputValidators.formatBadgeCount(vm.unreadCount)}</Text>
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+/** The floating entry to the reunion-dinner event, shown while the event is open. */
+function EventEntry() {
+  const { api } = useAppServices();
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    let alive = true;
+    api
+      .checkEventTime()
+      .then((data) => {
+        const active = (data as { is_active?: unknown } | null)?.is_active;
+        if (alive && active !== undefined && active !== null) setShown(active === 1);
+      })
+      .catch((e) => console.log('event time check failed: ' + String(e)));
+    return () => {
+      alive = false;
+    };
+  }, [api]);
+  if (!shown) return null;
+  return (
+    <DraggableFloat width={76.5} height={70} onPress={() => pushNamed('party')} testID="event-entry">
+      <View style={styles.eventCard}>
+        <PartyBadge />
+      </View>
+    </DraggableFloat>
+  );
+}
+
+/** Page 0 of the main frame: the three top tabs with search and messages. */
+export function HomeScreen() {
+  const insets = useSafeAreaInsets();
+  const [index, setIndex] = useState(homeTabsState.topTab);
+  const select = (i: number) => {
+    homeTabsState.topTab = i;
+    setIndex(i);
+  };
+  return (
+    <View style={[styles.page, { paddingTop: insets.top }]} testID="home-screen">
+      <View style={styles.titleBar}>
+        <Pressable style={styles.sideBox} onPress={() => pushNamed('search')} accessibilityRole="button" accessibilityLabel="搜索" testID="search-entry">
+          <SearchIcon size={21.5} color="#333" />
+        </Pressable>
+        <View style={styles.tabs}>
+          <TabBar
+            titles={HOME_TABS}
+            index={index}
+            onChange={select}
+            fontSize={16}
+            selectedFontSize={18}
+            unselectedColor="#7d8a88"
+            testIDPrefix="home-tab"
+          />
+        </View>
+        <MessageEntry />
+      </View>
+      <KeepAlivePages
+        index={index}
+        count={HOME_TABS.length}
+        testIDPrefix="home-page"
+        renderPage={(i) => (i === 0 ? <FollowingFeedPage /> : i === 1 ? <ExploreCategoryTabs /> : <FeedTabsView />)}
+      />
+      <EventEntry />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F3F3F3' },
+  titleBar: { height: 48, flexDirection: 'row', alignItems: 'center' },
+  sideBox: { width: 50, height: 44, alignItems: 'center', justifyContent: 'center' },
+  tabs: { flex: 1, alignItems: 'center' },
+  badge: {
+    position: 'absolute',
+    left: 25 + 4,
+    top: 8,
+    minWidth: 14,
+    height: 14,
+    borderRadius: 7,
+    paddingHorizontal: 3,
+    backgroundColor: '#ff3b30',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: '#fff', fontSize: 9, fontWeight: '600' },
+  eventCard: {
+    borderRadius: 8,
+    overflow: 'hidden',
+    shadowColor: '#17C1A4',
+    shadowOpacity: 0.16,
+    shadowRadius: 16,
+    shadowOffset: { width: 0, height: 1 },
+  },
+});

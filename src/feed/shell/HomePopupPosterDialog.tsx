@@ -1,0 +1,99 @@
+import React, { useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import type { BannerModel } from '#/api/models/CatalogueModels';
+import { useAppServices } from '#/app/AppContext';
+import { useViewModel } from '#/core/viewmodel/ViewModelBinder';
+import { AppImage, ImageType } from '#/ui/AppImage';
+import { LoadingOverlay } from '#/ui/overlay/LoadingOverlay';
+import { CloseCircleIcon } from '#/feed/ui/icons';
+import { PosterTargetLoader } from './PosterTargetLoader';
+
+const POSTER_W = 300;
+const POSTER_H = 349;
+
+type Props = {
+  banners: BannerModel[];
+  /** Closes the dialog and opens a route in its place. */
+  replaceWith: (route: string, arg?: unknown) => void;
+  onClose: () => void;
+};
+
+function Poster({ banner, replaceWith, lastTap }: { banner: BannerModel; replaceWith: Props['replaceWith']; lastTap: { current: number } }) {
+  const { api } = useAppServices();
+  const loader = useViewModel(() => new PosterTargetLoader({ api, replaceWith, loading: LoadingOverlay }));
+  const onPress = async () => {
+    const now = Date.now();
+    const recent = now - lastTap.current <= 1000;
+    lastTap.current = now;
+    if (recent) return;
+    const ok = await loader.openPosterTarget(banner);
+    if (!ok) loader.showErrorMessage();
+  };
+  return (
+    <Pressable onPress={onPress} style={styles.poster} testID={'poster-' + banner.id}>
+      <AppImage source={banner.img} width={POSTER_W} height={POSTER_H} fit="fill" type={ImageType.normal} />
+    </Pressable>
+  );
+}
+
+/** The popup posters shown when the main frame opens: one poster, or a carousel with dots. */
+export function HomePopupPosterDialog({ banners, replaceWith, onClose }: Props) {
+  const lastTap = useRef(0);
+  const [page, setPage] = useState(0);
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const p = Math.round(e.nativeEvent.contentOffset.x / POSTER_W);
+    if (p !== page) setPage(p);
+  };
+  return (
+    <View style={styles.barrier} testID="poster-dialog">
+      {/* A tap beside the posters closes the dialog. */}
+      <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel="关闭" />
+      <View style={styles.column} pointerEvents="box-none">
+        {banners.length === 1 ? (
+          <Poster banner={banners[0]} replaceWith={replaceWith} lastTap={lastTap} />
+        ) : (
+          <View style={styles.area}>
+            <ScrollView
+              horizontal
+              pagingEnabled
+              showsHorizontalScrollIndicator={false}
+              onScroll={onScroll}
+              scrollEventThrottle={32}
+              testID="poster-carousel"
+              style={styles.area}
+            >
+              {banners.map((b) => (
+                <Poster key={b.id} banner={b} replaceWith={replaceWith} lastTap={lastTap} />
+              ))}
+            </ScrollView>
+            <View style={styles.dots} pointerEvents="none">
+              {banners.map((b, i) => (
+                <View key={b.id} style={[styles.dot, i === page && styles.dotActive]} testID="poster-dot" />
+              ))}
+            </View>
+          </View>
+        )}
+        <Pressable onPress={onClose} style={styles.close} hitSlop={10} accessibilityRole="button" accessibilityLabel="关闭海报" testID="poster-close">
+          <CloseCircleIcon size={27.5} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  barrier: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0,0,0,0.55)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 100,
+  },
+  column: { alignItems: 'center' },
+  area: { width: POSTER_W, height: POSTER_H },
+  poster: { width: POSTER_W, height: POSTER_H, borderRadius: 20, overflow: 'hidden' },
+  dots: { position: 'absolute', bottom: 10, left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },
+  dot: { width: 6, height: 6, borderRadius: 3, marginHorizontal: 1.5, backgroundColor: '#E5EBEA' },
+  dotActive: { backgroundColor: '#05D2AF' },
+  close: { marginTop: 28 },
+});

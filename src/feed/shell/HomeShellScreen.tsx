@@ -1,0 +1,170 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Animated, BackHandler, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useAppServices } from '#/app/AppContext';
+import { pushNamed } from '#/app/navigation';
+import type { BannerModel } from '#/api/models/CatalogueModels';
+import { useViewModel } from '#/core/viewmodel/ViewModelBinder';
+import { pushSdk } from '#/platform/push';
+import { onFeedScroll } from '#/feed/feedEvents';
+import { HomeScreen } from '#/feed/home/HomeScreen';
+import { homeTabsState } from '#/feed/home/homeTabsState';
+import { feedUserOf } from '#/feed/sessionUser';
+import { HomeIcon, PlusIcon, UserIcon } from '#/feed/ui/icons';
+import { BAR_COLOURS, BAR_HEIGHT, BAR_WIDTH_HIDDEN, BAR_WIDTH_SHOWN, HomeShellViewModel } from './HomeShellViewModel';
+import { HomePopupPosterDialog } from './HomePopupPosterDialog';
+import { BackPressGate, publishArgument } from './shellRules';
+import { startVersionCheck } from './versionCheck';
+
+const ANIM_MS = 300;
+
+function TabButton({
+  label,
+  selected,
+  icon,
+  onPress,
+  testID,
+}: {
+  label: string;
+  selected: boolean;
+  icon: (color: string) => React.ReactNode;
+  onPress: () => void;
+  testID: string;
+}) {
+  const color = selected ? BAR_COLOURS.a : BAR_COLOURS.c;
+  return (
+    <Pressable onPress={onPress} style={styles.tabButton} accessibilityRole="tab" accessibilityState={{ selected }} testID={testID}>
+      {icon(color)}
+      <Text style={[styles.tabLabel, { color }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** The floating bottom bar: "首页", the round publish button, "我的"; shrinks to the button while a feed scrolls down. */
+function BottomBar({ vm, selected, onSelect, onPublish }: { vm: HomeShellViewModel; selected: number; onSelect: (i: number) => void; onPublish: () => void }) {
+  const insets = useSafeAreaInsets();
+  const shown = useRef(new Animated.Value(vm.barHidden ? 0 : 1)).current;
+  useEffect(() => {
+    Animated.timing(shown, { toValue: vm.barHidden ? 0 : 1, duration: ANIM_MS, useNativeDriver: false }).start();
+  }, [vm.barHidden, shown]);
+  const width = shown.interpolate({ inputRange: [0, 1], outputRange: [BAR_WIDTH_HIDDEN, BAR_WIDTH_SHOWN] });
+  const backgroundColor = shown.interpolate({ inputRange: [0, 1], outputRange: [BAR_COLOURS.a, BAR_COLOURS.b] });
+  return (
+    <View style={[styles.barHolder, { bottom: 16 + insets.bottom }]} pointerEvents="box-none">
+      <Animated.View style={[styles.bar, { width, backgroundColor, height: BAR_HEIGHT }]} testID="bottom-bar" aria-label={vm.barHidden ? 'bar-hidden' : 'bar-shown'}>
+        <Animated.View style={[styles.side, { opacity: shown }]} pointerEvents={vm.barHidden ? 'none' : 'auto'}>
+          <TabButton
+            label="首页"
+            selected={selected === 0}
+            onPress={() => selected !== 0 && onSelect(0)}
+            icon={(c) => <HomeIcon size={20} color={c} filled={selected === 0} />}
+            testID="bar-home"
+          />
+        </Animated.View>
+        <Pressable onPress={onPublish} style={styles.publish} accessibilityRole="button" accessibilityLabel="发布" testID="publish-button">
+          <PlusIcon size={22} color={BAR_COLOURS.b} />
+        </Pressable>
+        <Animated.View style={[styles.side, { opacity: shown }]} pointerEvents={vm.barHidden ? 'none' : 'auto'}>
+          <TabButton
+            label="我的"
+            selected={selected === 1}
+            onPress={() => selected !== 1 && onSelect(1)}
+            icon={(c) => <UserIcon size={20} color={c} filled={selected === 1} />}
+            testID="bar-mine"
+          />
+        </Animated.View>
+      </Animated.View>
+    </View>
+  );
+}
+
+/** The main frame of a signed-in user: the home page and the own page under a floating bar. */
+export function HomeShellScreen() {
+  const { api, session } = useAppServices();
+  const [selected, setSelected] = useState(0);
+  const [banners, setBanners] = useState<BannerModel[] | null>(null);
+  const lastPublishArg = useRef(false);
+  const vm = useViewModel(
+    () =>
+      new HomeShellViewModel({
+        api,
+        storedUserId: async () => feedUserOf(session)?.id ?? null,
+        setAlias: (alias) => pushSdk.setAlias(alias),
+        onFeedScroll,
+        showPosters: setBanners,
+      }),
+    (m) => {
+      m.firstLoad();
+    },
+  );
+
+  useEffect(() => {
+    startVersionCheck(async () => feedUserOf(session)?.version ?? '');
+  }, [session]);
+
+  // Android: a second back within a second leaves the app; the first one is swallowed.
+  useEffect(() => {
+    if (Platform.OS !== 'android') return;
+    const gate = new BackPressGate();
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => !gate.press(Date.now()));
+    return () => sub.remove();
+  }, []);
+
+  const onPublish = () => {
+    console.log('_selectedIndex = ' + selected);
+    const arg = publishArgument(selected, homeTabsState.topTab, homeTabsState.feedTab);
+    lastPublishArg.current = arg;
+    pushNamed('publish', arg);
+  };
+
+  const replaceDialog = (route: string, arg?: unknown) => {
+    setBanners(null);
+    pushNamed(route, arg);
+  };
+
+  return (
+    <View style={styles.frame} testID="home-shell">
+      <View style={[StyleSheet.absoluteFill, selected === 0 ? styles.shown : styles.hidden]} pointerEvents={selected === 0 ? 'auto' : 'none'}>
+        <HomeScreen />
+      </View>
+      {/* The own page comes with the social work; until then page 1 stays empty. */}
+      <View style={[StyleSheet.absoluteFill, styles.ownPage, selected === 1 ? styles.shown : styles.hidden]} pointerEvents={selected === 1 ? 'auto' : 'none'} testID="own-page" />
+      <BottomBar vm={vm} selected={selected} onSelect={setSelected} onPublish={onPublish} />
+      {banners && banners.length > 0 ? (
+        <HomePopupPosterDialog banners={banners} replaceWith={replaceDialog} onClose={() => setBanners(null)} />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, backgroundColor: '#F3F3F3' },
+  shown: { zIndex: 1 },
+  hidden: (Platform.OS === 'web' ? { visibility: 'hidden', zIndex: 0 } : { opacity: 0, zIndex: 0 }) as object,
+  ownPage: { backgroundColor: '#fff' },
+  barHolder: { position: 'absolute', left: 0, right: 0, alignItems: 'center', zIndex: 50 },
+  bar: {
+    borderRadius: BAR_HEIGHT / 2,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+    shadowColor: '#0b3d35',
+    shadowOpacity: 0.14,
+    shadowRadius: 14,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 8,
+  },
+  side: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  tabButton: { alignItems: 'center', justifyContent: 'center', minWidth: 44 },
+  tabLabel: { fontSize: 11, marginTop: 2 },
+  publish: {
+    width: 45,
+    height: 45,
+    borderRadius: 22.5,
+    backgroundColor: BAR_COLOURS.a,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginHorizontal: 5,
+  },
+});

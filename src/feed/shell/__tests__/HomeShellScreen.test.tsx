@@ -1,0 +1,150 @@
+import React from 'react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { AppServicesProvider, type AppServices } from '#/app/AppContext';
+import { ChangeNotifier } from '#/core/notifier/ChangeNotifier';
+import { BannerModel } from '#/api/models/CatalogueModels';
+import { PostModel } from '#/api/models/PostModel';
+import { HomeShellScreen } from '../HomeShellScreen';
+import { HomePopupPosterDialog } from '../HomePopupPosterDialog';
+import { resetHomeTabsState } from '#/feed/home/homeTabsState';
+
+jest.mock('#/app/navigation', () => ({ pushNamed: jest.fn(), pushForResult: jest.fn().mockResolvedValue(null) }));
+jest.mock('#/ui/overlay/Toast', () => ({ showToast: jest.fn() }));
+jest.mock('#/feed/home/homePlatform', () => ({
+  homeChat: { totalUnreadCount: async () => 0, onMessage: () => () => {} },
+  homePush: { setBadge: () => {}, ensureHandlers: () => {} },
+  fireMessageCountChanged: () => {},
+}));
+jest.mock('#/platform/push', () => ({ pushSdk: { setAlias: jest.fn().mockResolvedValue({}) } }));
+jest.mock('#/feed/shell/versionCheck', () => ({ startVersionCheck: jest.fn() }));
+
+const { pushNamed } = jest.requireMock('#/app/navigation') as { pushNamed: jest.Mock };
+const { showToast } = jest.requireMock('#/ui/overlay/Toast') as { showToast: jest.Mock };
+
+class FakeLikeStore extends ChangeNotifier {
+  isLikedOf = () => null;
+  likeCountOf = () => null;
+  markLiked() {}
+  markUnliked() {}
+  refreshLikeStates() {}
+}
+
+const banner = (id: number, extra: Record<string, unknown> = {}) =>
+  BannerModel.fromJson({ id, img: `http://x/${id}.png`, img_type: 1, img_value: 'topic', ...extra });
+
+function services(banners: BannerModel[]) {
+  const api = {
+    fetchBanners: jest.fn().mockResolvedValue(banners),
+    checkEventTime: jest.fn().mockResolvedValue({ is_active: 0 }),
+    fetchMessageCount: jest.fn().mockResolvedValue({ comment_count: '0', thumbs_up_count: '0', sys_record_count: '0' }),
+    fetchPosts: jest.fn(async (_a: string, page: number) => (page === 1 ? [new PostModel({ id: 1, title: 'p1' }), new PostModel({ id: 2, title: 'p2' })] : [])),
+    fetchRecentUsers: jest.fn().mockResolvedValue([]),
+    fetchPost: jest.fn(),
+  };
+  const session = Object.assign(new ChangeNotifier(), { user: { id: 1, city: '北京' } });
+  return { api, value: { api, session, likeStore: new FakeLikeStore(), theme: Object.assign(new ChangeNotifier(), { themeColor: '#05D2AF', darkMode: false }), locale: new ChangeNotifier() } as unknown as AppServices };
+}
+
+function renderShell(banners: BannerModel[] = []) {
+  const s = services(banners);
+  render(
+    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+      <AppServicesProvider value={s.value}>
+        <HomeShellScreen />
+      </AppServicesProvider>
+    </SafeAreaProvider>,
+  );
+  return s;
+}
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  resetHomeTabsState();
+  pushNamed.mockClear();
+  showToast.mockClear();
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('HomeShellScreen', () => {
+  it('opens on "探索" and keeps the home tabs while the own page is shown', async () => {
+    const { api } = renderShell();
+    await waitFor(() => expect(screen.getByTestId('home-tab-1').props.accessibilityState.selected).toBe(true));
+    fireEvent.press(screen.getByTestId('home-tab-2'));
+    await waitFor(() => expect(api.fetchPosts).toHaveBeenCalledWith('3', 1, '2'));
+    const calls = api.fetchPosts.mock.calls.length;
+    fireEvent.press(screen.getByTestId('bar-mine'));
+    fireEvent.press(screen.getByTestId('bar-home'));
+    expect(screen.getByTestId('home-tab-2').props.accessibilityState.selected).toBe(true);
+    expect(api.fetchPosts.mock.calls.length).toBe(calls);
+  });
+
+  it.each([
+    ['探索', [], false],
+    ['小宇宙 / 学习打卡', ['home-tab-2'], true],
+    ['小宇宙 / 经验分享', ['home-tab-2', 'board-tab-1'], false],
+    ['the own page', ['home-tab-2', 'bar-mine'], false],
+  ])('publish from %s pushes "publish" with %p', async (_name, taps, arg) => {
+    renderShell();
+    for (const t of taps as string[]) fireEvent.press(await screen.findByTestId(t));
+    fireEvent.press(screen.getByTestId('publish-button'));
+    expect(pushNamed).toHaveBeenCalledWith('publish', arg);
+  });
+
+  it('shows no poster dialog when there are no banners', async () => {
+    const { api } = renderShell([]);
+    await waitFor(() => expect(api.fetchBanners).toHaveBeenCalled());
+    await act(async () => {});
+    expect(screen.queryByTestId('poster-dialog')).toBeNull();
+  });
+
+  it('shows the poster dialog for one banner', async () => {
+    renderShell([banner(1)]);
+    expect(await screen.findByTestId('poster-dialog')).toBeTruthy();
+  });
+});
+
+describe('HomePopupPosterDialog', () => {
+  function renderDialog(banners: BannerModel[], fetchPost = jest.fn()) {
+    const s = services(banners);
+    s.api.fetchPost = fetchPost;
+    const replaceWith = jest.fn();
+    render(
+      <AppServicesProvider value={s.value}>
+        <HomePopupPosterDialog banners={banners} replaceWith={replaceWith} onClose={() => {}} />
+      </AppServicesProvider>,
+    );
+    return { replaceWith, fetchPost };
+  }
+
+  it('one banner shows a single poster without pagination', () => {
+    renderDialog([banner(1)]);
+    expect(screen.getByTestId('poster-1')).toBeTruthy();
+    expect(screen.queryByTestId('poster-carousel')).toBeNull();
+    expect(screen.queryAllByTestId('poster-dot')).toHaveLength(0);
+  });
+
+  it('two banners show a carousel with two dots', () => {
+    renderDialog([banner(1), banner(2)]);
+    expect(screen.getByTestId('poster-carousel')).toBeTruthy();
+    expect(screen.getAllByTestId('poster-dot')).toHaveLength(2);
+  });
+
+  it('a post poster whose target is not a number shows the error toast and stays', async () => {
+    const { replaceWith, fetchPost } = renderDialog([banner(1, { img_type: 0, img_value: 'abc' })]);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('poster-1'));
+    });
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith(expect.stringContaining('abc')));
+    expect(fetchPost).not.toHaveBeenCalled();
+    expect(replaceWith).not.toHaveBeenCalled();
+  });
+
+  it('a topic poster replaces the dialog with the topic page', async () => {
+    const { replaceWith } = renderDialog([banner(1, { img_type: 1, img_value: '雅思' })]);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('poster-1'));
+    });
+    expect(replaceWith).toHaveBeenCalledWith('labelList', '雅思');
+  });
+});

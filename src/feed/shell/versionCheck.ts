@@ -1,0 +1,73 @@
+import { Platform } from 'react-native';
+import { crashUpgradeSdk } from '#/platform/upgrade';
+import { appVersionText } from '#/core/config/appVersion';
+import { settings } from '#/core/config';
+import { storeVersionIsNewer } from './shellRules';
+
+/** The upgrade information of the crash / upgrade layer. */
+export interface UpgradeRecord {
+  id?: string | null;
+  title?: string | null;
+  apkUrl: string;
+  upgradeType: number;
+  versionName: string;
+  newFeature: string;
+}
+
+/** The upgrade calls; the layer may not offer them yet, and then there is nothing to check. */
+interface UpgradeChecks {
+  checkUpgrade?(options: { isManual: boolean; isSilence: boolean }): Promise<unknown>;
+  getUpgradeInfo?(): Promise<UpgradeRecord | null>;
+}
+
+export interface VersionCheckDeps {
+  platform: string;
+  upgrade: UpgradeChecks;
+  appVersion: () => Promise<string>;
+  /** The stored user's "version". */
+  storedVersion: () => Promise<string>;
+  appStoreUrl: string;
+  wait: (ms: number) => Promise<void>;
+  /** Shows the update dialog (the settings work brings the dialog; until then it prints). */
+  showUpdate: (record: UpgradeRecord) => void;
+}
+
+/** The start-up version check of the main frame. */
+export async function runVersionCheck(d: VersionCheckDeps): Promise<void> {
+  if (d.platform === 'android') {
+    await d.upgrade.checkUpgrade?.({ isManual: false, isSilence: false });
+    const first = (await d.upgrade.getUpgradeInfo?.()) ?? null;
+    console.log('------------------' + (first?.title ?? ''));
+    const info = (await d.upgrade.getUpgradeInfo?.()) ?? null;
+    if (info && info.id) d.showUpdate(info);
+    return;
+  }
+  if (d.platform === 'ios') {
+    const app = await d.appVersion();
+    await d.wait(5000);
+    const stored = await d.storedVersion();
+    console.log('localVersion:' + app);
+    console.log('currentVersion:' + stored);
+    if (storeVersionIsNewer(stored, app)) {
+      d.showUpdate({
+        apkUrl: d.appStoreUrl,
+        upgradeType: 1,
+        versionName: stored,
+        newFeature: 'App Store版本已更新，如想获得更好的体验，请点击立即更新！',
+      });
+    }
+  }
+}
+
+/** The check as the app runs it. */
+export function startVersionCheck(storedVersion: () => Promise<string>): void {
+  runVersionCheck({
+    platform: Platform.OS,
+    upgrade: crashUpgradeSdk as unknown as UpgradeChecks,
+    appVersion: appVersionText,
+    storedVersion,
+    appStoreUrl: settings().appStoreUrl,
+    wait: (ms) => new Promise((r) => setTimeout(r, ms)),
+    showUpdate: (r) => console.log('update available: ' + r.versionName + ' ' + r.newFeature),
+  }).catch((e) => console.log('version check failed: ' + String(e)));
+}

@@ -1,0 +1,100 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Animated, Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+
+type Props = {
+  titles: string[];
+  index: number;
+  onChange: (index: number) => void;
+  selectedColor?: string;
+  unselectedColor?: string;
+  indicatorColor?: string;
+  fontSize?: number;
+  selectedFontSize?: number;
+  /** Tab labels testIDs start with this. */
+  testIDPrefix?: string;
+  compact?: boolean;
+};
+
+/** A scrollable tab bar with a 3-wide rounded underline that slides under the selected label. */
+export function TabBar({
+  titles,
+  index,
+  onChange,
+  selectedColor = '#333333',
+  unselectedColor = '#8a9694',
+  indicatorColor = '#05D2AF',
+  fontSize = 15,
+  selectedFontSize,
+  testIDPrefix = 'tab',
+  compact = false,
+}: Props) {
+  const [layouts, setLayouts] = useState<{ x: number; width: number }[]>([]);
+  const left = useRef(new Animated.Value(0)).current;
+  const width = useRef(new Animated.Value(0)).current;
+  const placed = useRef(false);
+
+  useEffect(() => {
+    const l = layouts[index];
+    if (!l) return;
+    const w = Math.min(18, l.width * 0.6);
+    const x = l.x + (l.width - w) / 2;
+    if (!placed.current) {
+      left.setValue(x);
+      width.setValue(w);
+      placed.current = true;
+      return;
+    }
+    Animated.parallel([
+      Animated.timing(left, { toValue: x, duration: 200, useNativeDriver: false }),
+      Animated.timing(width, { toValue: w, duration: 200, useNativeDriver: false }),
+    ]).start();
+  }, [layouts, index, left, width]);
+
+  const onLayout = (i: number) => (e: LayoutChangeEvent) => {
+    const { x, width: w } = e.nativeEvent.layout;
+    setLayouts((old) => {
+      const next = [...old];
+      next[i] = { x, width: w };
+      return next;
+    });
+  };
+
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+      <View style={styles.row}>
+        {titles.map((t, i) => {
+          const selected = i === index;
+          return (
+            <Pressable
+              key={i}
+              onLayout={onLayout(i)}
+              onPress={() => i !== index && onChange(i)}
+              style={[styles.tab, compact && styles.tabCompact]}
+              accessibilityRole="tab"
+              accessibilityState={{ selected }}
+              testID={`${testIDPrefix}-${i}`}
+            >
+              <Text
+                style={{
+                  color: selected ? selectedColor : unselectedColor,
+                  fontWeight: selected ? '600' : '400',
+                  fontSize: selected ? (selectedFontSize ?? fontSize) : fontSize,
+                }}
+              >
+                {t}
+              </Text>
+            </Pressable>
+          );
+        })}
+        <Animated.View style={[styles.indicator, { left, width, backgroundColor: indicatorColor }]} />
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  tab: { paddingHorizontal: 12, height: 40, justifyContent: 'center', alignItems: 'center' },
+  tabCompact: { paddingHorizontal: 10, height: 36 },
+  indicator: { position: 'absolute', bottom: 3, height: 3, borderRadius: 1.5 },
+});
