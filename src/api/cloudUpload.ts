@@ -150,3 +150,24 @@ export function uploadAll(
 ): Promise<UploadedFile[]> {
   return Promise.all(files.map((f) => uploadFile(uploader, f, token, opts)));
 }
+
+/**
+ * Uploads all files at once and answers one outcome per file, in the files' order: the
+ * uploaded file, or the `UploadFailedError` of a refused one. Other errors (network, cancel by
+ * an exception) still reject.
+ */
+export function uploadEach(
+  uploader: CloudUploader,
+  files: (string | LocalImage)[],
+  token: string,
+  opts: KeyOptions = {},
+): Promise<(UploadedFile | UploadFailedError)[]> {
+  return Promise.all(
+    files.map((f) =>
+      uploadFile(uploader, f, token, opts).catch((e: unknown) => {
+        if (e instanceof UploadFailedError) return e;
+        throw e;
+      }),
+    ),
+  );
+}

@@ -16,6 +16,7 @@ import {
   qualityForSize,
   tempFileName,
   uploadAll,
+  uploadEach,
   uploadFile,
   UploadFailedError,
   videoCoverUrl,
@@ -83,6 +84,19 @@ describe('upload to the stand-in cloud store', () => {
     expect(raw.success).toBe(false);
     expect(raw.error).toBe('bad token');
     await expect(uploadFile(u, dataUrl(Buffer.from('x')), '')).rejects.toBeInstanceOf(UploadFailedError);
+  });
+
+  it('uploadEach answers one outcome per file, refused ones as failures', async () => {
+    let n = 0;
+    const fake = {
+      progress: { subscribe: () => () => {} },
+      cancelUpload() {},
+      upload: async (_p: string, _t: string, key: string) => (n++ === 1 ? { success: false, key: '', error: 'no', result: {} } : { success: true, key, error: '', result: {} }),
+    };
+    const out = await uploadEach(fake, ['a.jpg', 'b.jpg', 'c.mp4'], 't');
+    expect(out[0]).toMatchObject({ key: expect.stringMatching(/\.jpg$/) });
+    expect(out[1]).toBeInstanceOf(UploadFailedError);
+    expect(out[2]).toMatchObject({ key: expect.stringMatching(/\.mp4$/) });
   });
 
   it('an answer without a key is a failure too', async () => {
