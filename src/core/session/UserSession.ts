@@ -1,10 +1,116 @@
 import { ChangeNotifier } from '#/core/notifier/ChangeNotifier';
 import type { LikeStateStore } from '#/core/state/LikeStateStore';
+import { UserModel } from '#/api/models/UserModel';
+import { printErrorStack } from '#/core/viewmodel/printErrorStack';
+import { StorageManager } from '#/core/storage/StorageManager';
+import type { JsonFileStore } from '#/core/storage/JsonFileStore';
+import type { PreferencesStore } from '#/core/storage/PreferencesStore';
+import type { SecretCache } from '#/core/storage/SecretCache';
+import type { ChatSdk } from '#/platform/chat';
+import type { PushSdk } from '#/platform/push';
+import { chatClient, pushClient } from '#/core/sdk/clients';
 
-// Minimal start-up version; the core-services work replaces it.
+export const kUser = 'kUser';
+// The record's secrets live in the secret store; the stored record keeps the keys with "".
+const SECRET_FIELDS = { j_password: 'j_password', qiniu_token: 'kUser_qiniu_token' } as const;
+
+export interface SessionDeps {
+  push: PushSdk;
+  chat: ChatSdk;
+  prefs: PreferencesStore;
+  fileStore: JsonFileStore;
+  secrets: SecretCache;
+}
+
+function quietly(run: () => Promise<unknown> | unknown, what: string): void {
+  try {
+    void Promise.resolve(run()).catch((e) => console.log(what + ' failed: ' + String(e)));
+  } catch (e) {
+    console.log(what + ' failed: ' + String(e));
+  }
+}
+
+/** The signed-in user, kept as "kUser" in the file store. */
 export class UserSession extends ChangeNotifier {
-  user: Record<string, unknown> | null = null;
-  constructor(readonly likeStateStore: LikeStateStore) {
+  readonly pushClient: PushSdk;
+  readonly likeStateStore: LikeStateStore;
+  user: UserModel | null = null;
+  private readonly chat: ChatSdk;
+  private readonly deps: Omit<SessionDeps, 'push' | 'chat'>;
+  /** Bumped by every sign-in and sign-out, so a late chat sign-out never hits the next user. */
+  private generation = 0;
+
+  constructor(likeStateStore: LikeStateStore, deps: Partial<SessionDeps> = {}) {
     super();
+    this.pushClient = deps.push ?? pushClient;
+    this.likeStateStore = likeStateStore;
+    this.chat = deps.chat ?? chatClient;
+    this.deps = {
+      prefs: deps.prefs ?? StorageManager.prefs,
+      fileStore: deps.fileStore ?? StorageManager.fileStore,
+      secrets: deps.secrets ?? StorageManager.secrets,
+    };
+    this.user = this.readStoredUser();
+  }
+
+  // An entry that can't be read must not stop the app from starting: it is dropped, and the
+  // session starts signed out.
+  private readStoredUser(): UserModel | null {
+    const raw = this.deps.fileStore.getItem(kUser);
+    if (raw == null) return null;
+    try {
+      if (typeof raw !== 'object' || Array.isArray(raw)) throw new TypeError('"kUser" is not a JSON object');
+      const json = { ...(raw as Record<string, unknown>) };
+      for (const [field, key] of Object.entries(SECRET_FIELDS)) {
+        const secret = this.deps.secrets.get(key);
+        if (secret != null) json[field] = secret;
+      }
+      return UserModel.fromJson(json);
+    } catch (e) {
+      printErrorStack(e, e instanceof Error ? (e.stack ?? null) : null);
+      void this.deps.fileStore.deleteItem(kUser);
+      return null;
+    }
+  }
+
+  get isSignedIn(): boolean {
+    return this.user != null;
+  }
+
+  saveUser(user: UserModel): void {
+    this.generation++;
+    this.user = user;
+    if (user.j_name) {
+      quietly(() => this.chat.login({ username: user.j_name, password: user.j_password }), 'chat sign-in');
+    }
+    this.likeStateStore.clearLikeStates();
+    this.notifyListeners();
+    const json = user.toJson() as Record<string, unknown>;
+    for (const [field, key] of Object.entries(SECRET_FIELDS)) {
+      const v = json[field];
+      if (typeof v === 'string' && v !== '') void this.deps.secrets.set(key, v);
+      else void this.deps.secrets.remove(key);
+      json[field] = '';
+    }
+    void this.deps.fileStore.setItem(kUser, json);
+  }
+
+  clearUser(): void {
+    const generation = ++this.generation;
+    this.user = null;
+    // The chat sign-out follows the alias deletion, so this device stops receiving the
+    // previous user's messages.
+    quietly(async () => {
+      try {
+        await this.pushClient.deleteAlias();
+      } finally {
+        if (generation === this.generation) await this.chat.logout();
+      }
+    }, 'sign-out of push and chat');
+    this.notifyListeners();
+    void this.deps.prefs.remove('token');
+    void this.deps.prefs.remove('ad');
+    for (const key of Object.values(SECRET_FIELDS)) void this.deps.secrets.remove(key);
+    void this.deps.fileStore.deleteItem(kUser);
   }
 }

@@ -1,7 +1,44 @@
 import { ChangeNotifier } from '#/core/notifier/ChangeNotifier';
+import type { PostModel } from '#/api/models/PostModel';
 
+// Shared by every instance: a thumbs-up given in one screen shows in all others.
+const liked = new Map<number, boolean>();
+const counts = new Map<number, number>();
+
+/** The thumbs-up state of posts changed in this run of the app. */
 export class LikeStateStore extends ChangeNotifier {
-  clearLikeStates(): void {
+  isLikedOf(postId: number): boolean | null {
+    return liked.has(postId) ? (liked.get(postId) as boolean) : null;
+  }
+
+  likeCountOf(postId: number): number | null {
+    return counts.has(postId) ? (counts.get(postId) as number) : null;
+  }
+
+  markLiked(postId: number, count: number): void {
+    liked.set(postId, true);
+    counts.set(postId, count);
     this.notifyListeners();
+  }
+
+  markUnliked(postId: number, count: number): void {
+    liked.set(postId, false);
+    counts.set(postId, count);
+    this.notifyListeners();
+  }
+
+  clearLikeStates(): void {
+    liked.clear();
+    counts.clear();
+    this.notifyListeners();
+  }
+
+  /** Fresh server values replace what is held for posts already known; nothing is added. */
+  refreshLikeStates(posts: readonly Pick<PostModel, 'id' | 'is_like' | 'thumbs_up_num'>[]): void {
+    for (const p of posts) {
+      if (p.id == null) continue;
+      if (liked.has(p.id) && p.is_like != null) liked.set(p.id, p.is_like);
+      if (counts.has(p.id) && p.thumbs_up_num != null) counts.set(p.id, p.thumbs_up_num);
+    }
   }
 }

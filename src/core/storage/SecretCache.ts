@@ -1,7 +1,7 @@
 import type { SecretStore } from '#/platform/secrets';
 
 /** Keys that never go to the plain stores. */
-export const SECRET_KEYS = ['token', 'qiniu_token', 'j_password'] as const;
+export const SECRET_KEYS = ['token', 'qiniu_token', 'j_password', 'kUser_qiniu_token'] as const;
 
 /**
  * The secrets read once at start-up and then served from memory, so a request built right after

@@ -1,0 +1,2 @@
+export { pushClient, chatClient, shareClient } from './clients';
+export { PushShareSetup, type PushShareClients } from './PushShareSetup';

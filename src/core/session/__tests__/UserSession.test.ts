@@ -1,0 +1,168 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { StorageManager } from '#/core/storage/StorageManager';
+import { UserSession, kUser } from '#/core/session/UserSession';
+import { LikeStateStore } from '#/core/state/LikeStateStore';
+import { UserModel } from '#/api/models/UserModel';
+import type { ChatSdk } from '#/platform/chat';
+import type { PushSdk } from '#/platform/push';
+
+/** Push and chat fakes that write every call into one shared order. */
+function recorders(order: string[]) {
+  let releaseAlias: () => void = () => {};
+  const push = {
+    deleteAlias: jest.fn(
+      () =>
+        new Promise<Record<string, unknown>>((resolve) => {
+          order.push('push.deleteAlias');
+          releaseAlias = () => {
+            order.push('push.deleteAlias:done');
+            resolve({});
+          };
+        }),
+    ),
+  } as unknown as PushSdk;
+  const chat = {
+    login: jest.fn(async (a: { username: string; password: string }) => void order.push(`chat.login:${a.username}:${a.password}`)),
+    logout: jest.fn(async () => void order.push('chat.logout')),
+  } as unknown as ChatSdk;
+  return { push, chat, releaseAlias: () => releaseAlias() };
+}
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+async function freshStores(): Promise<void> {
+  StorageManager.resetForTests();
+  await StorageManager.init();
+}
+
+async function reopen(): Promise<void> {
+  await StorageManager.flush();
+  await freshStores();
+}
+
+const alice = () =>
+  UserModel.fromJson({ id: 7, account: '13800000000', nickname: '小星', j_name: 'j_user_7', j_password: 'chat-secret', qiniu_token: 'up-secret' });
+
+describe('UserSession', () => {
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    await freshStores();
+  });
+
+  it('a fresh install has no user', () => {
+    expect(new UserSession(new LikeStateStore()).user).toBeNull();
+  });
+
+  it('saveUser: user, chat sign-in, thumbs-up cleared, notify, then stored', async () => {
+    const order: string[] = [];
+    const r = recorders(order);
+    const likes = new LikeStateStore();
+    likes.markLiked(1, 5);
+    likes.addListener(() => order.push('likes.notify'));
+    const s = new UserSession(likes, { push: r.push, chat: r.chat });
+    s.addListener(() => order.push('session.notify:' + s.user?.id + ':stored=' + (StorageManager.fileStore.getItem(kUser) != null)));
+    s.saveUser(alice());
+    expect(order).toEqual(['chat.login:j_user_7:chat-secret', 'likes.notify', 'session.notify:7:stored=false']);
+    expect(likes.isLikedOf(1)).toBeNull();
+    expect(StorageManager.fileStore.getItem(kUser)).toMatchObject({ id: 7, nickname: '小星' });
+  });
+
+  it('saveUser without a chat name does not sign in to chat, and always clears thumbs-up', () => {
+    const order: string[] = [];
+    const r = recorders(order);
+    const likes = new LikeStateStore();
+    const s = new UserSession(likes, { push: r.push, chat: r.chat });
+    const u = UserModel.fromJson({ id: 8 });
+    s.saveUser(u);
+    likes.markLiked(3, 1);
+    s.saveUser(u);
+    expect(r.chat.login).not.toHaveBeenCalled();
+    expect(likes.isLikedOf(3)).toBeNull();
+  });
+
+  it('keeps the chat password and upload token out of the stored record, and a new session reads them back', async () => {
+    const s = new UserSession(new LikeStateStore(), recorders([]));
+    s.saveUser(alice());
+    const stored = StorageManager.fileStore.getItem(kUser) as Record<string, unknown>;
+    expect(stored.j_password).toBe('');
+    expect(stored.qiniu_token).toBe('');
+    expect(Object.keys(stored)).toEqual(Object.keys(alice().toJson()));
+    await reopen();
+    const again = new UserSession(new LikeStateStore(), recorders([]));
+    expect(again.user).toMatchObject({ id: 7, j_password: 'chat-secret', qiniu_token: 'up-secret' });
+    const file = await AsyncStorage.getItem('file:LocalStorage');
+    expect(file).not.toContain('chat-secret');
+    expect(file).not.toContain('up-secret');
+  });
+
+  it('clearUser: user gone, alias deleted, notify, token and "ad" removed, record deleted, then chat sign-out', async () => {
+    const order: string[] = [];
+    const r = recorders(order);
+    void StorageManager.prefs.setString('token', 'tok');
+    void StorageManager.prefs.setString('ad', 'x');
+    void StorageManager.prefs.setString('kLoginName', '13800000000');
+    const s = new UserSession(new LikeStateStore(), { push: r.push, chat: r.chat });
+    s.saveUser(alice());
+    order.length = 0;
+    s.addListener(() => order.push('session.notify:' + s.user));
+    s.clearUser();
+    expect(order).toEqual(['push.deleteAlias', 'session.notify:null']);
+    expect(StorageManager.prefs.getString('token')).toBeNull();
+    expect(StorageManager.prefs.getString('ad')).toBeNull();
+    expect(StorageManager.prefs.getString('kLoginName')).toBe('13800000000');
+    expect(StorageManager.fileStore.getItem(kUser)).toBeNull();
+    r.releaseAlias();
+    await flush();
+    expect(order).toEqual(['push.deleteAlias', 'session.notify:null', 'push.deleteAlias:done', 'chat.logout']);
+    await reopen();
+    expect(new UserSession(new LikeStateStore(), recorders([])).user).toBeNull();
+    expect(StorageManager.prefs.getString('token')).toBeNull();
+    expect(await AsyncStorage.getItem('token')).toBeNull();
+  });
+
+  it('a sign-in right after a sign-out is not signed out of chat by the late sign-out', async () => {
+    const order: string[] = [];
+    const r = recorders(order);
+    const s = new UserSession(new LikeStateStore(), { push: r.push, chat: r.chat });
+    s.clearUser();
+    s.saveUser(alice());
+    r.releaseAlias();
+    await flush();
+    expect(order).not.toContain('chat.logout');
+  });
+
+  it('a failing push alias deletion still signs out of chat', async () => {
+    const order: string[] = [];
+    const r = recorders(order);
+    (r.push.deleteAlias as jest.Mock).mockImplementation(async () => {
+      throw new Error('no push');
+    });
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    new UserSession(new LikeStateStore(), { push: r.push, chat: r.chat }).clearUser();
+    await flush();
+    expect(order).toContain('chat.logout');
+    log.mockRestore();
+  });
+
+  it.each([
+    ['not an object', 'just text'],
+    ['a list', [1, 2]],
+    ['a record of the wrong types', { id: '7', nickname: 3 }],
+  ])('a stored "kUser" that is %s starts signed out, drops the entry and prints the error', async (_n, bad) => {
+    await StorageManager.fileStore.setItem(kUser, bad);
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const s = new UserSession(new LikeStateStore(), recorders([]));
+    expect(s.user).toBeNull();
+    expect(StorageManager.fileStore.getItem(kUser)).toBeNull();
+    expect(log.mock.calls.some((c) => String(c[0]).includes('-----error-----'))).toBe(true);
+    log.mockRestore();
+  });
+
+  it('a file store that is not JSON opens empty instead of failing start-up', async () => {
+    await AsyncStorage.setItem('file:LocalStorage', '{not json');
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    await freshStores();
+    expect(new UserSession(new LikeStateStore(), recorders([])).user).toBeNull();
+    log.mockRestore();
+  });
+});
