@@ -4,3 +4,16 @@ jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+// The video player is native; screens under test get an inert one.
+jest.mock('expo-video', () => ({
+  useVideoPlayer: () => ({
+    replaceAsync: async () => {},
+    replace() {},
+    play() {},
+    pause() {},
+    addListener: () => ({ remove() {} }),
+    release() {},
+  }),
+  VideoView: () => null,
+  createVideoPlayer: () => ({ play() {}, pause() {}, release() {}, addListener: () => ({ remove() {} }) }),
+}));

@@ -2,7 +2,10 @@
 const calls: string[] = [];
 let releaseStores: () => void = () => {};
 
-jest.mock('expo', () => ({ registerRootComponent: jest.fn(() => calls.push('registerRoot')) }));
+jest.mock('expo', () => ({
+  ...jest.requireActual('expo'),
+  registerRootComponent: jest.fn(() => calls.push('registerRoot')),
+}));
 jest.mock('expo-status-bar', () => ({ setStatusBarStyle: jest.fn(() => calls.push('statusBar')) }));
 jest.mock('#/core/storage/StorageManager', () => ({
   StorageManager: {
