@@ -185,7 +185,7 @@ export function RefreshList<ItemT>(props: RefreshListProps<ItemT>) {
   const headerY = Animated.subtract(offset, headerHeight);
 
   return (
-    <View style={styles.fill} {...pan.panHandlers} testID={testID}>
+    <View style={[styles.fill, Platform.OS === 'web' && styles.noSelect]} {...pan.panHandlers} testID={testID}>
       <Animated.View
         pointerEvents="none"
         style={[styles.header, { height: headerHeight, transform: [{ translateY: headerY }] }]}
@@ -214,5 +214,7 @@ export function RefreshList<ItemT>(props: RefreshListProps<ItemT>) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, overflow: 'hidden' },
+  // a mouse pull in the browser must not select the rows' text
+  noSelect: { userSelect: 'none' } as object,
   header: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
 });

@@ -1,0 +1,10 @@
+// A browser build of one test-only screen over the app's own parts (see e2e/refresh-list.test.ts).
+const path = require('path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const repo = path.resolve(__dirname, '../../..');
+const config = getDefaultConfig(__dirname);
+config.watchFolders = [repo];
+config.resolver.nodeModulesPaths = [path.join(repo, 'node_modules')];
+config.resolver.blockList = [/\/server\/.*/, /\/e2e\/(?!harness\/refresh-list\/).*/];
+module.exports = config;

@@ -1,0 +1,83 @@
+import { test, expect, type Page } from '@playwright/test';
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { startServer } from '../server/src/index';
+
+// A test-only screen (e2e/harness/refresh-list) built on its own, so the app registers nothing for it:
+// a paged list of the stand-in's posts through the app's list model, refresh list, header and footer.
+const harness = path.join(__dirname, 'harness', 'refresh-list');
+const dist = path.join(os.tmpdir(), 'refresh-list-harness-dist-' + process.getuid?.());
+
+test.describe.configure({ mode: 'serial' });
+
+test.beforeAll(async () => {
+  test.setTimeout(180_000);
+  if (process.env.HARNESS_REBUILD === '0' && existsSync(path.join(dist, 'index.html'))) return;
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
+    cwd: harness,
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    stdio: 'pipe',
+  });
+});
+
+async function signedInToken(url: string): Promise<string> {
+  const res = await fetch(url + '/api/v1/user_info/', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ account: '13800000000', password: 'abc123' }),
+  });
+  const token = res.headers.get('token');
+  if (!token) throw new Error('no token from the stand-in');
+  return token;
+}
+
+async function shot(page: Page, name: string) {
+  await page.screenshot({ path: path.join(__dirname, '..', 'test-results', 'screens', `refresh-list-${name}.png`) });
+}
+
+test('a paged list is pulled to refresh and scrolled to load more', async ({ page }) => {
+  const server = await startServer({ port: 0, webRoot: dist, logger: false });
+  try {
+    const token = await signedInToken(server.url);
+    await page.goto(`${server.url}/?token=${encodeURIComponent(token)}`);
+    await expect(page.getByText(/^刷新次数 1 · /)).toBeVisible();
+    await expect(page.getByText(/^1\. /)).toBeVisible();
+
+    // Pull down at the top of the list: the animated header shows while the refresh runs.
+    const list = page.getByTestId('posts');
+    const box = (await list.boundingBox())!;
+    const x = box.x + box.width / 2;
+    await page.mouse.move(x, box.y + 40);
+    await page.mouse.down();
+    for (let i = 1; i <= 12; i++) await page.mouse.move(x, box.y + 40 + i * 20);
+    await expect(page.getByTestId('gif-refresh-header')).toBeInViewport();
+    await page.mouse.up();
+    await shot(page, 'refreshing');
+    await expect(page.getByText(/^刷新次数 2 · /)).toBeVisible();
+    // the finished header slides away
+    await expect(page.getByTestId('gif-refresh-header')).not.toBeInViewport({ timeout: 3000 });
+
+    // Scroll to the end: the footer loads the next page.
+    await page.mouse.move(x, box.y + box.height / 2);
+    await page.mouse.wheel(0, 2000);
+    await expect(page.getByText('加载中')).toBeVisible();
+    await shot(page, 'loading-more');
+    await expect(page.getByText(/^刷新次数 2 · 共 [2-9]\d 条/)).toBeVisible();
+    await expect(page.getByText(/^11\. /)).toBeAttached();
+
+    // Keep going until the stand-in has no more posts.
+    for (let i = 0; i < 6; i++) {
+      if (await page.getByText('哦豁！一不小心看完了').isVisible()) break;
+      await page.mouse.wheel(0, 3000);
+      await page.waitForTimeout(700);
+    }
+    await expect(page.getByText('哦豁！一不小心看完了')).toBeVisible();
+    await shot(page, 'no-more');
+    const count = Number((await page.getByText(/^刷新次数 2 · 共 \d+ 条$/).textContent())!.match(/共 (\d+) 条/)![1]);
+    expect(count).toBeGreaterThan(20);
+  } finally {
+    await server.close();
+  }
+});
