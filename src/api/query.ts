@@ -1,9 +1,14 @@
 /** One query value; null is sent as the bare key. */
 export type QueryValue = string | number | boolean | null;
 
-/** A query component: UTF-8 percent-encoding with the blank as "+". */
+/**
+ * A query component: UTF-8 percent-encoding of everything but letters, digits and "-._~",
+ * with the blank as "+".
+ */
 export function encodeQueryComponent(text: string): string {
-  return encodeURIComponent(text).replace(/%20/g, '+');
+  return encodeURIComponent(text)
+    .replace(/[!'()*]/g, (c) => '%' + c.charCodeAt(0).toString(16).toUpperCase())
+    .replace(/%20/g, '+');
 }
 
 /**

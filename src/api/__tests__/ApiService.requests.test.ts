@@ -75,7 +75,7 @@ const cases: [string, (a: ApiService) => Promise<unknown>, unknown, string, stri
   ['fetchTodayCheckinFriends sends no action key at all', (a) => a.fetchTodayCheckinFriends(1), [], 'GET', '/api/v1/user_info/get_message_record/?page=1', undefined],
   ['fetchSystemNotice', (a) => a.fetchSystemNotice(4), null, 'GET', '/api/v1/sys_record/get_record/?id=4', undefined],
   ['replyToComment sends the text in the query', (a) => a.replyToComment(8, '谢谢 你!'), null, 'GET',
-    '/api/v1/user_info/reply_comment/?comment_id=8&message=%E8%B0%A2%E8%B0%A2+%E4%BD%A0!', undefined],
+    '/api/v1/user_info/reply_comment/?comment_id=8&message=%E8%B0%A2%E8%B0%A2+%E4%BD%A0%21', undefined],
   ['fetchCheckinCalendar', (a) => a.fetchCheckinCalendar(1), [], 'GET', '/api/v1/invitation/focuspal/?user_id=1', undefined],
   ['fetchPointRecords', (a) => a.fetchPointRecords(1), [], 'GET', '/api/v1/point/get_record/?page=1', undefined],
   ['fetchPointRules', (a) => a.fetchPointRules(), [], 'GET', '/api/v1/point/set_point_rule/', undefined],

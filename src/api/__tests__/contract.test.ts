@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import http from 'node:http';
 import { startServer, type RunningServer } from '../../../server/src/index';
 import { ApiHttpClient, type TokenStore } from '#/core/http';
 import { ApiService } from '../ApiService';
@@ -251,5 +252,40 @@ describe('state changes the screens rely on', () => {
     expect([u.is_invited, u.is_complete, u.password]).toEqual([0, null, false]);
     const again = await api.registerAccount('13900000001', '123456', '86');
     expect(again.id).toBe(u.id);
+  });
+});
+
+describe('requests on the wire', () => {
+  it('keep the query text, the bodies and the missing bodies as built', async () => {
+
+    const seen: { method: string; url: string; body: string }[] = [];
+    const raw = http.createServer((req, res) => {
+      let body = '';
+      req.on('data', (d) => (body += d));
+      req.on('end', () => {
+        seen.push({ method: req.method ?? '', url: req.url ?? '', body });
+        res.writeHead(200, { 'content-type': 'application/json' });
+        res.end(JSON.stringify({ code: 0, msg: 'ok', data: req.method === 'GET' ? [] : null }));
+      });
+    });
+    await new Promise<void>((r) => raw.listen(0, '127.0.0.1', r));
+    const port = (raw.address() as { port: number }).port;
+    const { api } = clientFor(`http://127.0.0.1:${port}`);
+    try {
+      await api.fetchPosts('5', 1, null, { keyword: '雅 思!' });
+      await api.fetchRecentUsers();
+      await api.answerTeamApplication(5, false);
+      await api.updatePost(9);
+      await api.createTeam();
+      expect(seen).toEqual([
+        { method: 'GET', url: '/api/v1/invitation/get_invitation/?action=5&page=1&classification&classification_type&keyword=%E9%9B%85+%E6%80%9D%21', body: '' },
+        { method: 'GET', url: '/api/v1/user_info/get_lately_user/', body: '' },
+        { method: 'DELETE', url: '/api/v1/group_apply_record/5/', body: '{"is_accept":false}' },
+        { method: 'PATCH', url: '/api/v1/invitation/9/', body: '' },
+        { method: 'POST', url: '/api/v1/group/', body: '' },
+      ]);
+    } finally {
+      await new Promise<void>((r) => raw.close(() => r()));
+    }
   });
 });
