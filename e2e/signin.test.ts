@@ -1,0 +1,96 @@
+import { test, expect, snap } from './fixtures';
+
+// Sample rules of the stand-in: SMS code 123456 always works, a new number is a new account,
+// 13800000000 / abc123 is a complete account, and 888888 is the invitation code.
+
+test.describe('sign-in', () => {
+  test('a new user signs up by SMS code with +852, sets a password and passes the invitation code', async ({ open, page }) => {
+    await open();
+    await expect(page).toHaveURL(/\/phone_login$/);
+    await expect(page.getByText('快 捷 登 录')).toBeVisible();
+    await snap(page, 'signin-01-sms-login');
+
+    // The calling-code picker: hot regions on top, then A-Z.
+    await page.getByLabel('区号 +86').click();
+    await expect(page).toHaveURL(/\/areaCode/);
+    await expect(page.getByText('选择区号')).toBeVisible();
+    await snap(page, 'signin-02-area-code');
+    await page.getByText('香港 (中国) +852').first().click();
+    await expect(page).toHaveURL(/\/phone_login$/);
+    await expect(page.getByLabel('区号 +852')).toBeVisible();
+
+    await page.getByPlaceholder('请输入手机号码').fill('91234567');
+    await page.getByText('发送验证码').click();
+    await expect(page.getByText('已发送60s')).toBeVisible();
+    await page.getByPlaceholder('请输入验证码').fill('123456');
+    await snap(page, 'signin-03-sms-filled');
+    await page.getByText('快 捷 登 录').click();
+
+    await expect(page).toHaveURL(/\/setPwd$/);
+    const pw = page.getByPlaceholder('请设置密码（6-16数字字母组合）');
+    await pw.fill('123456');
+    await page.getByText('确 定').click();
+    await expect(page.getByText('请输入6~16位数字和字符组合')).toBeVisible();
+    await pw.fill('abc12345');
+    await snap(page, 'signin-04-set-password');
+    await page.getByText('确 定').click();
+
+    await expect(page).toHaveURL(/\/InvitationCode$/);
+    await expect(page.getByText('填写邀请码，为你的好友加分')).toBeVisible();
+    await snap(page, 'signin-05-invitation');
+    // A refused code shows the server's message and keeps the screen, ready for the next try.
+    await page.getByLabel('邀请码').pressSequentially('111111');
+    await expect(page.getByText('邀请码无效')).toBeVisible();
+    await expect(page).toHaveURL(/\/InvitationCode$/);
+    await page.getByLabel('邀请码').pressSequentially('888888');
+    await expect(page).toHaveURL(/\/perfectInfo$/);
+    await snap(page, 'signin-06-profile');
+
+    // Back from the profile step does not return to any sign-in screen.
+    await page.goBack();
+    await expect(page).not.toHaveURL(/\/(phone_login|setPwd|InvitationCode)$/);
+  });
+
+  test('the complete sample account signs in with its password, reaches the main frame and stays signed in', async ({
+    open,
+    page,
+  }) => {
+    await open();
+    await expect(page).toHaveURL(/\/phone_login$/);
+    // A code that is too short is refused before anything is sent.
+    await page.getByPlaceholder('请输入手机号码').fill('13800000000');
+    await page.getByPlaceholder('请输入验证码').fill('12345');
+    await page.getByText('快 捷 登 录').click();
+    await expect(page.getByText('请输入正确的验证码')).toBeVisible();
+
+    await page.getByText('密码登录').click();
+    await expect(page).toHaveURL(/\/login$/);
+    // The SMS screen stays below in the page; only the visible form counts.
+    const phone = page.getByPlaceholder('请输入手机号码').filter({ visible: true });
+    await expect(phone).toHaveValue('');
+    await phone.fill('13800000000');
+    const pw = page.getByPlaceholder('请输入密码');
+    await pw.fill('abc!123');
+    await expect(pw).toHaveValue('abc123');
+    await snap(page, 'signin-07-password-login');
+    await page.getByText('登 录 星 球').click();
+    await expect(page).toHaveURL(/^[^?#]*:\d+\/$/);
+    await snap(page, 'signin-08-main');
+
+    await page.reload();
+    await expect(page).toHaveURL(/^[^?#]*:\d+\/$/);
+    await expect(page).not.toHaveURL(/phone_login/);
+  });
+
+  test('the agreement links open the two legal pages', async ({ open, page }) => {
+    await open();
+    await page.getByText('未成年保护协议').click();
+    await expect(page.getByRole('heading', { name: '未成年人隐私保护协议' })).toBeVisible();
+    const frame = page.frameLocator('iframe[title="未成年人隐私保护协议"]');
+    await expect(frame.getByText('监护人', { exact: false }).first()).toBeVisible();
+    await snap(page, 'signin-09-agreement');
+    await page.getByLabel('返回').click();
+    await page.getByText('用户协议').click();
+    await expect(page.getByRole('heading', { name: '用户服务协议' })).toBeVisible();
+  });
+});
