@@ -1,17 +1,15 @@
-import { mapSdk } from '#/platform/map';
+import { mapSdk, type MapSdk } from '#/platform/map';
 
 /**
- * The city of a one-shot location, or "" when the location fails or says nothing. Never
- * rejects, so the picker works without a location.
+ * The city of a one-shot location, or "" when locating fails or names no city. Never rejects,
+ * so the picker works without a location.
  */
-export async function locateCity(): Promise<string> {
-  const sdk = mapSdk as unknown as { locateOnce?: () => Promise<{ city?: unknown } | null> };
-  if (typeof sdk.locateOnce !== 'function') return '';
+export async function locateCity(sdk: Pick<MapSdk, 'locate'> = mapSdk): Promise<string> {
   try {
-    const result = await sdk.locateOnce();
-    const city = result?.city;
-    console.log('此次定位：' + (typeof city === 'string' ? city : ''));
-    return typeof city === 'string' ? city : '';
+    const fix = await sdk.locate();
+    const city = typeof fix?.city === 'string' ? fix.city : '';
+    console.log('此次定位：' + city);
+    return city;
   } catch {
     return '';
   }

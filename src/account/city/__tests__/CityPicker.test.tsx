@@ -55,3 +55,15 @@ describe('DomesticCityList', () => {
     expect(screen.getAllByText('杭州市').length).toBe(2); // the hot chip and the current city
   });
 });
+
+describe('locateCity', () => {
+  it.each<[string, () => Promise<unknown>, string]>([
+    ['a fix gives its city', async () => ({ city: '成都市' }), '成都市'],
+    ['a failed fix counts as no city', async () => Promise.reject(new Error('no permission')), ''],
+    ['a fix without a city counts as no city', async () => ({ city: null }), ''],
+  ])('%s', async (_label, locate, want) => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    const { locateCity } = jest.requireActual('../cityLocation');
+    expect(await locateCity({ locate })).toBe(want);
+  });
+});
