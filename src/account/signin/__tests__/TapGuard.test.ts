@@ -7,7 +7,7 @@ describe('TapGuard (the send button)', () => {
     ['a second tap within two seconds does not', [0, 1500], [true, false]],
     ['exactly two seconds later still does not', [0, 2000], [true, false]],
     ['just over two seconds later acts', [0, 2001], [true, true]],
-    ['a swallowed tap restarts the wait', [0, 1500, 3000, 3600], [true, false, false, true]],
+    ['a swallowed tap restarts the wait', [0, 1500, 3000, 3600, 5601], [true, false, false, false, true]],
   ])('%s', (_label, times, want) => {
     let now = 0;
     const guard = new TapGuard(2000, () => now);
