@@ -6,7 +6,9 @@ import social from './social';
 import points from './points';
 import event from './event';
 import chat from './chat';
+import places from './places';
+import upgrade from './upgrade';
 import agreements from './agreements';
 
 /** Every route file of the stand-in; each registers its own paths. */
-export const routeModules: RouteModule[] = [accounts, upload, posts, social, points, event, agreements, chat];
+export const routeModules: RouteModule[] = [accounts, upload, posts, social, points, event, agreements, chat, places, upgrade];

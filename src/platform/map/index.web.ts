@@ -1,15 +1,17 @@
-import type { MapSdk } from './types';
+import { apiHost } from '#/core/config';
+import { JsMapSdk } from './JsMapSdk';
 
-let apiKey = '';
+export * from './types';
+export { JsMapSdk } from './JsMapSdk';
 
-export const mapSdk: MapSdk = {
-  async initLocation(key) {
-    apiKey = key;
+// The browser's geolocation through expo-location; loaded on first use.
+export const mapSdk = new JsMapSdk({
+  baseUrl: apiHost,
+  async position() {
+    const Location = await import('expo-location');
+    const p = await Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.Balanced });
+    return { latitude: p.coords.latitude, longitude: p.coords.longitude };
   },
-  async setBackgroundLocationDisabled() {},
-  async initMapCore(key) {
-    apiKey = key;
-  },
-};
+});
 
-export const mapKeyForTests = () => apiKey;
+export const mapKeyForTests = () => mapSdk.apiKey;

@@ -1,0 +1,54 @@
+/**
+ * @jest-environment node
+ */
+import { startServer, type RunningServer } from '../../../../server/src/index';
+import { JsCrashUpgradeSdk } from '#/platform/upgrade';
+
+describe('upgrade layer with the stand-in', () => {
+  let server: RunningServer;
+  beforeAll(async () => {
+    server = await startServer({ port: 0, webRoot: null });
+  });
+  afterAll(() => server.close());
+
+  const sdk = (platform: string, version: string, baseUrl = () => server.url) =>
+    new JsCrashUpgradeSdk({ baseUrl, platform: () => platform, appVersion: async () => version, adapter: 'http' });
+
+  it.each([
+    ['android', '1.0.0', 'upgrade-android-2'],
+    ['android', '1.1.0', null],
+    ['android', '1.10.0', null],
+    ['ios', '1.0.0', null],
+  ])('%s %s: upgrade %p', async (platform, version, id) => {
+    const s = sdk(platform, version);
+    await s.checkUpgrade({ isManual: false, isSilence: false });
+    const r = await s.getUpgradeInfo();
+    expect(r?.id ?? null).toBe(id);
+  });
+
+  it('the record points at a package the stand-in serves', async () => {
+    const r = await sdk('android', '1.0.0').getUpgradeInfo();
+    expect(r).toMatchObject({ versionName: '1.1.0', upgradeType: 1 });
+    expect(r!.apkUrl).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/files\/apk\//);
+  });
+
+  it('no answer from the service means no upgrade', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const s = sdk('android', '1.0.0', () => 'http://127.0.0.1:1');
+    await s.checkUpgrade({ isManual: true, isSilence: false });
+    expect(await s.getUpgradeInfo()).toBeNull();
+    log.mockRestore();
+  });
+
+  it('reports an error thrown by the guarded body and keeps running', () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const s = sdk('android', '1.0.0');
+    expect(() =>
+      s.guardedRun(() => {
+        throw new Error('boom');
+      }),
+    ).not.toThrow();
+    expect(String(s.reported[0].error)).toBe('Error: boom');
+    log.mockRestore();
+  });
+});
