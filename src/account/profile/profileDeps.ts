@@ -1,7 +1,6 @@
 import { Linking, Platform } from 'react-native';
 import * as Location from 'expo-location';
 import type { AppServices } from '#/app/AppContext';
-import { UserModel } from '#/api/models/UserModel';
 import { StorageManager } from '#/core/storage/StorageManager';
 import { showToast } from '#/ui/overlay/Toast';
 import { LoadingOverlay } from '#/ui/overlay/LoadingOverlay';
@@ -9,8 +8,6 @@ import type { LocationPermissionState, ProfileCompletionDeps } from './ProfileCo
 import { fileOfAsset } from './pickAvatar';
 import { compressImage, publicUrl } from '#/api/cloudUpload';
 import { createCloudUploader } from '#/platform/uploader';
-
-type SessionLike = { user: unknown; saveUser?: (u: UserModel) => void };
 
 function uploadToken(): string | null {
   try {
@@ -45,15 +42,11 @@ async function openAppSettings(): Promise<void> {
 
 /** The profile form's collaborators in the running app. */
 export function createProfileDeps(services: Pick<AppServices, 'api' | 'session'>): ProfileCompletionDeps {
-  const session = services.session as unknown as SessionLike;
+  const { session } = services;
   return {
     updateUserProfile: (id, fields) => services.api.updateUserProfile(id, fields),
-    saveUser: (u) => session.saveUser?.(u),
-    currentUser: () => {
-      const u = session.user;
-      if (!u) return null;
-      return u instanceof UserModel ? u : UserModel.fromJson(u);
-    },
+    saveUser: (u) => session.saveUser(u),
+    currentUser: () => session.user,
     uploadToken,
     createUploader: () => {
       const uploader = createCloudUploader();
