@@ -7,7 +7,8 @@ export class FeedScrollReporter {
   /** Whether the last event fired said "show". */
   barsShown = true;
   private stopTimer: ReturnType<typeof setTimeout> | null = null;
-  private lastOffset: number | null = null;
+  /** Lists start at the top. */
+  private lastOffset = 0;
 
   constructor(
     private readonly fire: (shown: boolean) => void,
@@ -19,7 +20,7 @@ export class FeedScrollReporter {
     this.cancelTimer();
     const last = this.lastOffset;
     this.lastOffset = offset;
-    if (last === null || offset === last) return;
+    if (offset === last) return;
     const movingDown = offset > last;
     if (movingDown && this.barsShown) {
       if (this.log?.hiding) console.log(this.log.hiding);

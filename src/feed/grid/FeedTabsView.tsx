@@ -24,7 +24,8 @@ export const FEED_BOARD_TABS: FeedTabItem[] = [
 /** The "打卡记录" button over the study check-in board: opens the check-in calendar. */
 function CheckInRecordButton() {
   return (
-    <DraggableFloat width={72} height={84} onPress={() => pushNamed('myfokuspal')} testID="checkin-record">
+    // Starts above the event entry, which holds the spot 100 from the bottom.
+    <DraggableFloat width={72} height={84} startBottom={190} onPress={() => pushNamed('myfokuspal')} testID="checkin-record">
       <View style={styles.recordCard}>
         <CalendarIcon size={34} />
         <Text style={styles.recordText}>打卡记录</Text>

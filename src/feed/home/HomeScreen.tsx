@@ -9,7 +9,7 @@ import { ExploreCategoryTabs } from '#/feed/grid/ExploreCategoryTabs';
 import { FeedTabsView } from '#/feed/grid/FeedTabsView';
 import { FollowingFeedPage } from '#/feed/following/FollowingFeedPage';
 import { DraggableFloat } from '#/feed/ui/DraggableFloat';
-import { MessageIcon, PartyBadge, SearchIcon } from '#/feed/ui/icons';
+import { BowlIcon, MessageIcon, SearchIcon } from '#/feed/ui/icons';
 import { KeepAlivePages } from '#/feed/ui/KeepAlivePages';
 import { TabBar } from '#/feed/ui/TabBar';
 import { HomeViewModel } from './HomeViewModel';
@@ -62,7 +62,8 @@ function EventEntry() {
   return (
     <DraggableFloat width={76.5} height={70} onPress={() => pushNamed('party')} testID="event-entry">
       <View style={styles.eventCard}>
-        <PartyBadge />
+        <BowlIcon size={30} />
+        <Text style={styles.eventText}>团圆饭</Text>
       </View>
     </DraggableFloat>
   );
@@ -125,11 +126,17 @@ const styles = StyleSheet.create({
   },
   badgeText: { color: '#fff', fontSize: 9, fontWeight: '600' },
   eventCard: {
+    flex: 1,
     borderRadius: 8,
-    overflow: 'hidden',
+    backgroundColor: '#f2483c',
+    borderWidth: 2,
+    borderColor: '#ffcf6e',
+    alignItems: 'center',
+    justifyContent: 'center',
     shadowColor: '#17C1A4',
     shadowOpacity: 0.16,
     shadowRadius: 16,
     shadowOffset: { width: 0, height: 1 },
   },
+  eventText: { marginTop: 4, color: '#ffe9b8', fontSize: 13, fontWeight: '700', letterSpacing: 1 },
 });

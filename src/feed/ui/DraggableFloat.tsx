@@ -9,23 +9,25 @@ type Props = {
   onPress: () => void;
   children: React.ReactNode;
   testID?: string;
+  /** Start distance from the bottom of the area. */
+  startBottom?: number;
 };
 
 /**
  * A floating button the user can drag around its area: it starts 25 from the right and 100 from
  * the bottom, and a drop is clamped so that it stays reachable. A touch that hardly moves is a tap.
  */
-export function DraggableFloat({ width, height, onPress, children, testID }: Props) {
+export function DraggableFloat({ width, height, onPress, children, testID, startBottom = 100 }: Props) {
   const screen = useWindowDimensions();
   const [area, setArea] = useState({ width: 0, height: 0 });
   const [placed, setPlaced] = useState<{ x: number; y: number } | null>(null);
   const drag = useRef(new Animated.ValueXY({ x: 0, y: 0 })).current;
-  const state = useRef({ area, placed, onPress, screenWidth: screen.width });
-  state.current = { area, placed, onPress, screenWidth: screen.width };
+  const state = useRef({ area, placed, onPress, screenWidth: screen.width, startBottom });
+  state.current = { area, placed, onPress, screenWidth: screen.width, startBottom };
 
   const origin = (): { x: number; y: number } => {
     const s = state.current;
-    return s.placed ?? { x: s.area.width - 25 - width, y: s.area.height - 100 - height };
+    return s.placed ?? { x: s.area.width - 25 - width, y: s.area.height - s.startBottom - height };
   };
 
   const responder = useMemo(

@@ -60,7 +60,7 @@ export function TabBar({
   };
 
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.scroller} contentContainerStyle={styles.row}>
       <View style={styles.row}>
         {titles.map((t, i) => {
           const selected = i === index;
@@ -93,6 +93,7 @@ export function TabBar({
 }
 
 const styles = StyleSheet.create({
+  scroller: { flexGrow: 0, flexShrink: 0 },
   row: { flexDirection: 'row', alignItems: 'center' },
   tab: { paddingHorizontal: 12, height: 40, justifyContent: 'center', alignItems: 'center' },
   tabCompact: { paddingHorizontal: 10, height: 36 },

@@ -121,14 +121,13 @@ export function CalendarIcon({ size = 34, color = '#05d2af' }: IconProps) {
   );
 }
 
-/** The reunion-dinner event entry's picture. */
-export function PartyBadge({ width = 76.5, height = 70 }: { width?: number; height?: number }) {
+/** The bowl of the reunion-dinner event entry. */
+export function BowlIcon({ size = 30 }: { size?: number }) {
   return (
-    <Svg width={width} height={height} viewBox="0 0 76.5 70">
-      <Rect x={0} y={0} width={76.5} height={70} rx={8} fill="#ff5b4a" />
-      <Circle cx={38} cy={30} r={16} fill="#ffd25a" />
-      <Path d="M22 30h32" stroke="#ff5b4a" strokeWidth={3} />
-      <Rect x={14} y={52} width={48} height={10} rx={5} fill="#fff3d6" />
+    <Svg width={size} height={size * 0.8} viewBox="0 0 30 24">
+      <Path d="M9 6c0-2 2-2 2-4M15 6c0-2 2-2 2-4M21 6c0-2 2-2 2-4" stroke="#ffe3a3" strokeWidth={1.6} strokeLinecap="round" fill="none" />
+      <Path d="M2 10h26c0 6.5-5.8 11-13 11S2 16.5 2 10z" fill="#ffd25a" />
+      <Rect x={9} y={21} width={12} height={2.5} rx={1.2} fill="#ffd25a" />
     </Svg>
   );
 }
