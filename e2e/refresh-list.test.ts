@@ -81,3 +81,35 @@ test('a paged list is pulled to refresh and scrolled to load more', async ({ pag
     await server.close();
   }
 });
+
+test('the state views and shared parts render with their texts', async ({ page }) => {
+  const server = await startServer({ port: 0, webRoot: dist, logger: false });
+  try {
+    for (const [kind, lang, texts] of [
+      ['network', 'zh', ['星球信号搜索中', '重新连接']],
+      ['error', 'en', ['Load Failed', 'Retry']],
+      ['empty', 'zh', ['暂时没有数据哦~', '刷新一下']],
+      ['unauth', 'zh', ['未登录', '登录']],
+    ] as const) {
+      await page.goto(`${server.url}/?show=state&kind=${kind}&lang=${lang}`);
+      for (const t of texts) await expect(page.getByText(t, { exact: true })).toBeVisible();
+      await shot(page, `state-${kind}-${lang}`);
+    }
+    await page.goto(`${server.url}/?show=parts`);
+    await expect(page.getByText('长按图片可进行拖拽')).toBeVisible();
+    await expect(page.getByText('加载失败！点击重试！')).toBeVisible();
+    await shot(page, 'parts');
+    await page.getByText('打开选择').click();
+    await expect(page.getByText('女')).toBeInViewport();
+    await page.waitForTimeout(300); // the sheet slides up
+    await shot(page, 'action-sheet');
+    await page.getByText('女').click();
+    await expect(page.getByText('打开选择 选了 1')).toBeVisible();
+    await page.getByText('打开上传').click();
+    await expect(page.getByText('42%')).toBeVisible();
+    await expect(page.getByText('上传中')).toBeVisible();
+    await shot(page, 'upload-overlay');
+  } finally {
+    await server.close();
+  }
+});

@@ -20,7 +20,7 @@ export function PercentBar({
 }) {
   const p = Math.max(0, Math.min(1, percent || 0));
   return (
-    <View style={{ alignSelf: 'stretch', justifyContent: 'center', minHeight: Math.max(lineHeight, 16) }}>
+    <View style={{ alignSelf: 'stretch', justifyContent: 'center', height: Math.max(lineHeight, 16) }}>
       <View style={{ height: lineHeight, borderRadius: lineHeight / 2, backgroundColor, overflow: 'hidden' }}>
         <View
           testID="percent-bar-progress"
@@ -28,7 +28,15 @@ export function PercentBar({
         />
       </View>
       {label != null ? (
-        <Text style={[{ position: 'absolute', left: 6 }, labelStyle]} testID="percent-bar-label">
+        <Text
+          style={[
+            // a soft shadow keeps a light label readable over a light progress
+            { position: 'absolute', left: 6, top: 0, bottom: 0, textAlignVertical: 'center', lineHeight: Math.max(lineHeight, 16) },
+            { textShadowColor: 'rgba(0,0,0,0.6)', textShadowRadius: 2, textShadowOffset: { width: 0, height: 0 } },
+            labelStyle,
+          ]}
+          testID="percent-bar-label"
+        >
           {label}
         </Text>
       ) : null}

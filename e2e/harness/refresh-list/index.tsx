@@ -7,7 +7,18 @@ import { ApiHttpClient } from '#/core/http';
 import { AppStrings } from '#/core/strings';
 import { ViewStateRefreshListModel, useViewModel } from '#/core/viewmodel';
 import { RefreshList } from '#/ui/refresh/RefreshList';
-import { ViewStateBusyView, ViewStateEmptyView, ViewStateErrorView } from '#/ui/state/ViewStateViews';
+import { ViewStateBusyView, ViewStateEmptyView, ViewStateErrorView, ViewStateUnAuthView } from '#/ui/state/ViewStateViews';
+import { ViewStateError, ViewStateErrorType, LoadStatus } from '#/core/viewmodel';
+import { LoadingOverlayHost } from '#/ui/overlay/LoadingOverlay';
+import { ToastHost } from '#/ui/overlay/Toast';
+import { showActionSheet } from '#/ui/ActionBottomSheet';
+import { BubbleTip } from '#/ui/BubbleTip';
+import { LoadMoreFooter } from '#/ui/LoadMoreFooter';
+import { showUploadProgressOverlay } from '#/ui/UploadProgressOverlay';
+import { AppImage, ImageType } from '#/ui/AppImage';
+import { AppBackButton } from '#/ui/AppBackButton';
+import { showToast } from '#/ui/overlay/Toast';
+import { Pressable, ScrollView } from 'react-native';
 
 const token = new URLSearchParams(window.location.search).get('token') ?? '';
 const http = new ApiHttpClient({
@@ -67,5 +78,66 @@ function Harness() {
   );
 }
 
-AppStrings.load({ languageCode: 'zh' });
-registerRootComponent(Harness);
+const params = new URLSearchParams(window.location.search);
+
+// The shared parts side by side, for looking at them: /?show=parts, /?show=state&kind=network|error|unauth|empty
+function Parts() {
+  const [picked, setPicked] = useState('');
+  const listeners = new Set<(f: number) => void>();
+  const uploader = {
+    upload: async () => ({ success: true, key: '', error: '', result: {} }),
+    progress: { subscribe: (l: (f: number) => void) => (listeners.add(l), () => listeners.delete(l)) },
+    cancelUpload: () => showToast('已取消上传'),
+  };
+  return (
+    <ScrollView contentContainerStyle={{ padding: 16, gap: 12, backgroundColor: '#fff' }}>
+      <View style={{ flexDirection: 'row', alignItems: 'center', gap: 12 }}>
+        <View style={{ backgroundColor: '#eee' }}><AppBackButton dark onPress={() => {}} /></View>
+        <View style={{ backgroundColor: '#333' }}><AppBackButton dark={false} onPress={() => {}} /></View>
+        <AppImage source="" width={48} height={48} type={ImageType.headImg} />
+        <AppImage source={null} width={64} height={48} type={ImageType.normal} />
+        <AppImage source="http://127.0.0.1:9/none.png" width={48} height={48} type={ImageType.headImg} />
+      </View>
+      <BubbleTip><Text style={{ fontSize: 12, color: '#666' }}>长按图片可进行拖拽</Text></BubbleTip>
+      {[LoadStatus.idle, LoadStatus.loading, LoadStatus.failed, LoadStatus.noMore].map((st) => (
+        <View key={st} style={{ flexDirection: 'row', backgroundColor: '#fafafa' }}>
+          <View style={{ flex: 1 }}><LoadMoreFooter localized status={st} /></View>
+          <View style={{ flex: 1 }}><LoadMoreFooter localized={false} status={st} /></View>
+        </View>
+      ))}
+      <Pressable onPress={() => showActionSheet(['男', '女', '取消'], (i) => setPicked('选了 ' + i))}>
+        <Text style={{ color: '#05D2AF' }}>打开选择 {picked}</Text>
+      </Pressable>
+      <Pressable
+        onPress={() => {
+          showUploadProgressOverlay(uploader);
+          setTimeout(() => listeners.forEach((l) => l(0.42)), 300);
+        }}
+      >
+        <Text style={{ color: '#05D2AF' }}>打开上传</Text>
+      </Pressable>
+    </ScrollView>
+  );
+}
+
+function StateView({ kind }: { kind: string }) {
+  if (kind === 'empty') return <ViewStateEmptyView onPress={() => {}} />;
+  if (kind === 'unauth') return <ViewStateUnAuthView onPress={() => {}} />;
+  const t = kind === 'network' ? ViewStateErrorType.networkTimeOutError : ViewStateErrorType.defaultError;
+  return <ViewStateErrorView error={new ViewStateError(t, '', '')} onPress={() => {}} />;
+}
+
+function Root() {
+  const show = params.get('show');
+  const body = show === 'parts' ? <Parts /> : show === 'state' ? <StateView kind={params.get('kind') ?? 'error'} /> : <Harness />;
+  return (
+    <ToastHost>
+      <LoadingOverlayHost>
+        <View style={{ flex: 1, backgroundColor: '#fff' }}>{body}</View>
+      </LoadingOverlayHost>
+    </ToastHost>
+  );
+}
+
+AppStrings.load({ languageCode: params.get('lang') ?? 'zh' });
+registerRootComponent(Root);

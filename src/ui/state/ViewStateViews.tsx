@@ -91,12 +91,12 @@ export function ViewStateEmptyView({ image, message, onPress }: { image?: React.
   );
 }
 
-/** The planet logo painted in the theme's second colour. */
+/** The planet logo painted in a light tone of the theme's second colour. */
 export function ViewStateUnAuthImage() {
-  const { secondary } = useAppColors();
+  const { secondaryLight } = useAppColors();
   return (
     <View nativeID="loginLogo" testID="hero:loginLogo">
-      <AssetImage path={imagePath('login_logo.png')} width={130} height={100} fit="contain" tintColor={secondary} />
+      <AssetImage path={imagePath('login_logo.png')} width={130} height={100} fit="contain" tintColor={secondaryLight} />
     </View>
   );
 }

@@ -11,6 +11,8 @@ export interface AppColors {
   primary: string;
   /** the theme's second colour: black in light mode, white in dark mode */
   secondary: string;
+  /** the second colour at alpha 60 of 255 */
+  secondaryLight: string;
 }
 
 export function colorsOf(theme: { darkMode?: boolean; themeColor?: string } | null | undefined): AppColors {
@@ -19,6 +21,7 @@ export function colorsOf(theme: { darkMode?: boolean; themeColor?: string } | nu
     dark,
     primary: dark ? '#000000' : theme?.themeColor ?? DEFAULT_THEME_COLOR,
     secondary: dark ? '#FFFFFF' : '#000000',
+    secondaryLight: dark ? 'rgba(255,255,255,0.235)' : 'rgba(0,0,0,0.235)',
   };
 }
 
