@@ -53,7 +53,6 @@ export class ActionBottomSheet {
    * Opens the sheet and returns at once. A row tap closes the sheet, then calls back with the
    * row's index; any other way of closing it calls nothing. `selectedIndex` is not shown.
    */
-  // eslint-disable-next-line @typescript-eslint/no-unused-vars
   showActionSheet(items: string[], callback: ActionSheetCallback, selectedIndex = 0): OverlayHandle {
     let handle: OverlayHandle | null = null;
     const dismiss = () => handle?.close();

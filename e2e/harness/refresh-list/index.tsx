@@ -1,24 +1,21 @@
 // Test-only screen: a paged list of posts from the stand-in, built from the app's list model,
 // binder, refresh list, header and footer. Opened as /?token=... by e2e/refresh-list.test.ts.
 import React, { useState } from 'react';
-import { Text, View } from 'react-native';
+import { Text, View , Pressable, ScrollView } from 'react-native';
 import { registerRootComponent } from 'expo';
 import { ApiHttpClient } from '#/core/http';
 import { AppStrings } from '#/core/strings';
-import { ViewStateRefreshListModel, useViewModel } from '#/core/viewmodel';
+import { ViewStateRefreshListModel, useViewModel , ViewStateError, ViewStateErrorType, LoadStatus } from '#/core/viewmodel';
 import { RefreshList } from '#/ui/refresh/RefreshList';
 import { ViewStateBusyView, ViewStateEmptyView, ViewStateErrorView, ViewStateUnAuthView } from '#/ui/state/ViewStateViews';
-import { ViewStateError, ViewStateErrorType, LoadStatus } from '#/core/viewmodel';
 import { LoadingOverlayHost } from '#/ui/overlay/LoadingOverlay';
-import { ToastHost } from '#/ui/overlay/Toast';
+import { ToastHost , showToast } from '#/ui/overlay/Toast';
 import { showActionSheet } from '#/ui/ActionBottomSheet';
 import { BubbleTip } from '#/ui/BubbleTip';
 import { LoadMoreFooter } from '#/ui/LoadMoreFooter';
 import { showUploadProgressOverlay } from '#/ui/UploadProgressOverlay';
 import { AppImage, ImageType } from '#/ui/AppImage';
 import { AppBackButton } from '#/ui/AppBackButton';
-import { showToast } from '#/ui/overlay/Toast';
-import { Pressable, ScrollView } from 'react-native';
 
 const token = new URLSearchParams(window.location.search).get('token') ?? '';
 const http = new ApiHttpClient({

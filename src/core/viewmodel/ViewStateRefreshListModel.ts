@@ -25,7 +25,6 @@ export abstract class ViewStateRefreshListModel<T> extends ViewStateModel {
   abstract loadData(args: { pageNum: number }): Promise<T[]>;
 
   /** Called with each non-empty page before it enters `list`. */
-  // eslint-disable-next-line @typescript-eslint/no-unused-vars
   onCompleted(page: T[]): void {}
 
   get isLoadingPage(): boolean {
