@@ -102,6 +102,7 @@ function UserRow({ user, onToggle }: { user: FanUserModel; onToggle: () => void 
       style={styles.row}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: user.selected }}
+      aria-checked={user.selected}
       accessibilityLabel={name}
     >
       <Pressable onPress={onToggle} hitSlop={10} testID={`select-${user.id}`}>
