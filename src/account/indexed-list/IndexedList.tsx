@@ -48,7 +48,8 @@ export function IndexedList<T>({ sections, renderRow, keyOf, indexBar, markTouch
   const list = useRef<SectionList<T, IndexedSection<T>>>(null);
   const [measured, setMeasured] = useState<Record<string, number>>({});
   const [touched, setTouched] = useState<string | null>(null);
-  const barHeight = useRef(0);
+  const bar = useRef<View>(null);
+  const barBox = useRef({ top: 0, height: 0 });
 
   const heightOfRow = useCallback(
     (s: IndexedSection<T>) => s.rowHeight ?? measured[s.tag] ?? DEFAULT_MEASURED,
@@ -85,14 +86,29 @@ export function IndexedList<T>({ sections, renderRow, keyOf, indexBar, markTouch
     }
   };
 
-  const touchAt = (e: GestureResponderEvent) => {
-    const h = barHeight.current;
-    if (h <= 0 || indexBar.length === 0) return;
-    const i = Math.min(indexBar.length - 1, Math.max(0, Math.floor((e.nativeEvent.locationY / h) * indexBar.length)));
+  // The touch is placed by its page position: locationY would be relative to the letter under it.
+  const touchAtPageY = (pageY: number) => {
+    const { top, height } = barBox.current;
+    if (height <= 0 || indexBar.length === 0) return;
+    const i = Math.min(indexBar.length - 1, Math.max(0, Math.floor(((pageY - top) / height) * indexBar.length)));
     const entry = indexBar[i];
-    if (entry.tag !== touched) setTouched(entry.tag);
+    if (holding.current) setTouched((t) => (t === entry.tag ? t : entry.tag));
     jumpTo(entry.tag);
   };
+  const holding = useRef(false);
+  const release = () => {
+    holding.current = false;
+    setTouched(null);
+  };
+  const onGrant = (e: GestureResponderEvent) => {
+    holding.current = true;
+    const pageY = e.nativeEvent.pageY;
+    bar.current?.measureInWindow((_x, y, _w, h) => {
+      barBox.current = { top: y, height: h };
+      touchAtPageY(pageY);
+    });
+  };
+  const onMove = (e: GestureResponderEvent) => touchAtPageY(e.nativeEvent.pageY);
 
   const touchedEntry = indexBar.find((b) => b.tag === touched);
   return (
@@ -122,15 +138,16 @@ export function IndexedList<T>({ sections, renderRow, keyOf, indexBar, markTouch
           );
         }}
       />
+      <View style={styles.barSlot} pointerEvents="box-none">
       <View
+        ref={bar}
         style={[styles.bar, touched && styles.barPressed]}
-        onLayout={(e) => (barHeight.current = e.nativeEvent.layout.height)}
         onStartShouldSetResponder={() => true}
         onMoveShouldSetResponder={() => true}
-        onResponderGrant={touchAt}
-        onResponderMove={touchAt}
-        onResponderRelease={() => setTouched(null)}
-        onResponderTerminate={() => setTouched(null)}
+        onResponderGrant={onGrant}
+        onResponderMove={onMove}
+        onResponderRelease={release}
+        onResponderTerminate={release}
         accessibilityRole="adjustable"
         accessibilityLabel="索引"
       >
@@ -146,6 +163,7 @@ export function IndexedList<T>({ sections, renderRow, keyOf, indexBar, markTouch
             </View>
           );
         })}
+      </View>
       </View>
       {touchedEntry ? (
         <View pointerEvents="none" style={[styles.hintLayer]}>
@@ -166,16 +184,8 @@ const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#fff' },
   header: { backgroundColor: '#F3F4F5', justifyContent: 'center', paddingLeft: 16 },
   headerText: { fontSize: 14, color: '#666' },
-  bar: {
-    position: 'absolute',
-    right: 0,
-    top: 0,
-    bottom: 0,
-    width: 24,
-    justifyContent: 'center',
-    alignItems: 'center',
-    userSelect: 'none',
-  } as object,
+  barSlot: { position: 'absolute', right: 0, top: 0, bottom: 0, width: 24, justifyContent: 'center' },
+  bar: { width: 24, paddingVertical: 4, borderRadius: 12, alignItems: 'center', userSelect: 'none' } as object,
   barPressed: { backgroundColor: 'rgba(0,0,0,0.12)' },
   barItem: { width: 16, height: 16, borderRadius: 8, alignItems: 'center', justifyContent: 'center', marginVertical: 1 },
   barItemOn: { backgroundColor: '#05D2AF' },
