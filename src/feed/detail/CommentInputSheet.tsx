@@ -126,6 +126,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
     paddingVertical: 0,
     borderWidth: 0,
+    // no focus ring in the browser build: the field has no border line
+    ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : null),
   },
   send: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
   sendText: { fontSize: 15, color: '#05D2AF' },

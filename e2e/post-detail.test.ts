@@ -1,0 +1,111 @@
+import { test, expect, snap } from './fixtures';
+import type { Locator, Page } from '@playwright/test';
+
+const ACCOUNT = '13800000000';
+const PASSWORD = 'abc123';
+
+/** The sample account signs in with its password and reaches the main frame. */
+async function signIn(page: Page): Promise<void> {
+  await expect(page).toHaveURL(/\/phone_login$/);
+  await page.getByText('密码登录').click();
+  await expect(page).toHaveURL(/\/login$/);
+  // The code sign-in page stays below in the stack: the password page is the last one.
+  await page.getByPlaceholder('请输入手机号码').last().fill(ACCOUNT);
+  await page.getByPlaceholder('请输入密码').fill(PASSWORD);
+  await page.getByText('登 录 星 球').click();
+  await expect(page).toHaveURL(/\/$/);
+  // The home page greets with its poster first.
+  const poster = page.getByTestId('poster-close');
+  await poster.click({ timeout: 5000 }).catch(() => undefined);
+}
+
+/** The card of a post in the feed, by its title. */
+function card(page: Page, title: string): Locator {
+  return page.getByText(title, { exact: true }).first();
+}
+
+test.describe('post detail', () => {
+  test('pictures, a comment, a reply, a comment thumbs-up and a double-tap thumbs-up', async ({ open, page, standIn }) => {
+    const post = standIn.store.list('posts').find((p) => p.title === '新加坡夜市美食')!;
+    const me = standIn.store.users.find((u) => u.account === ACCOUNT)!;
+    // The sample account has liked this post already; start from a post it has not.
+    const likes = standIn.store.list('likes');
+    for (let i = likes.length - 1; i >= 0; i--) if (likes[i].user_id === me.id && likes[i].post_id === post.id) likes.splice(i, 1);
+
+    await open();
+    await signIn(page);
+    await card(page, String(post.title)).click();
+
+    // The pictures: a counter, a swipe to the next one, a tap for the full view.
+    await expect(page.getByText('1/3')).toBeVisible();
+    await expect(page.getByText(String(post.message))).toBeVisible();
+    await snap(page, 'detail-1-opened');
+    const media = page.getByTestId('post-media');
+    await media.hover();
+    await page.mouse.wheel(390, 0);
+    await expect(page.getByText('2/3')).toBeVisible();
+    await media.click();
+    await expect(page.getByTestId('image-gallery')).toBeVisible();
+    await snap(page, 'detail-2-gallery');
+    await page.getByTestId('image-gallery').click();
+    await expect(page.getByTestId('image-gallery')).toBeHidden();
+
+    // A comment on the post.
+    await page.getByText('精彩的评论是友谊的开始...').click();
+    const field = page.getByPlaceholder('精彩的评论是友谊的开始');
+    await expect(field).toBeFocused();
+    await snap(page, 'detail-3-comment-sheet');
+    await field.fill('好想去看看！');
+    await page.getByText('发布', { exact: true }).click();
+    await expect(page.getByText('已发送')).toBeVisible();
+    const mine = page.getByText('好想去看看！', { exact: true });
+    await expect(mine).toBeVisible();
+    await snap(page, 'detail-4-comment-sent');
+
+    // A reply to it.
+    await mine.click();
+    const replyField = page.getByPlaceholder('回复 @ 小星');
+    await expect(replyField).toBeFocused();
+    await replyField.fill('顺便求攻略');
+    await replyField.press('Enter');
+    await expect(page.getByText('顺便求攻略', { exact: true })).toBeVisible();
+
+    // A thumbs-up on that comment.
+    const comment = standIn.store.list('comments').find((c) => c.message === '好想去看看！')!;
+    const thumb = page.getByTestId(`comment-like-${comment.id}`);
+    await thumb.click();
+    await expect(thumb).toHaveAttribute('aria-label', '取消评论点赞');
+    await expect(thumb).toContainText('1');
+
+    // A double tap on the body gives the post its thumbs-up, with a heart at the finger.
+    await page.getByText(String(post.message)).dblclick();
+    await expect(page.getByTestId('like-heart').first()).toBeVisible();
+    await snap(page, 'detail-5-heart');
+    await expect(page.getByTestId('post-like')).toHaveAttribute('aria-label', '取消点赞');
+
+    await expect
+      .poll(() => standIn.store.list('likes').some((l) => l.user_id === me.id && l.post_id === post.id))
+      .toBe(true);
+    const comments = standIn.store.list('comments');
+    expect(comments.some((c) => c.message === '好想去看看！' && c.degree === 1 && c.reviewer_id === me.id)).toBe(true);
+    expect(comments.some((c) => c.message === '顺便求攻略' && c.degree === 2 && c.father_id === comment.id)).toBe(true);
+    expect(standIn.store.list('commentLikes').some((l) => l.user_id === me.id && l.comment_id === comment.id)).toBe(true);
+
+    // Back in the feed, the card shows the thumbs-up.
+    await page.getByLabel('返回').click();
+    await expect(page.getByTestId(`card-like-${post.id}`).first()).toHaveAttribute('aria-label', '取消点赞');
+    await snap(page, 'detail-6-back-in-feed');
+  });
+
+  test('a video post plays inline', async ({ open, page, standIn }) => {
+    await open();
+    await signIn(page);
+    const video = standIn.store.list('posts').find((p) => p.is_video)!;
+    await card(page, String(video.title)).click();
+    await expect(page.getByTestId('post-video')).toBeVisible();
+    await expect
+      .poll(() => page.locator('video').evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 10_000 })
+      .toBeGreaterThan(0);
+    await snap(page, 'detail-7-video');
+  });
+});
