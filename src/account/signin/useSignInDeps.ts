@@ -1,6 +1,5 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useNavigation } from '@react-navigation/native';
-import { useEffect } from 'react';
 import { useAppServices } from '#/app/AppContext';
 import { replaceNamed } from '#/app/navigation';
 import { StorageManager } from '#/core/storage/StorageManager';
