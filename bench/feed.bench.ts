@@ -57,7 +57,7 @@ async function signedInPage(url: string): Promise<Page> {
   return page;
 }
 
-const domNodes = (page: Page) => page.evaluate(() => document.querySelectorAll('*').length);
+const domNodes = (page: Page) => page.evaluate(`document.querySelectorAll('*').length`) as Promise<number>;
 
 async function main() {
   build();
@@ -78,13 +78,14 @@ async function main() {
     await page.waitForTimeout(500);
 
     // Frame and long-task recorder, running while we scroll.
-    await page.evaluate(() => {
-      const w = window as unknown as { __frames: number[]; __long: number[]; __rec: boolean };
+    // Given as text: the bundler's helpers don't exist inside the page.
+    await page.evaluate(`(() => {
+      const w = window;
       w.__frames = [];
       w.__long = [];
       w.__rec = true;
       let last = performance.now();
-      const tick = (t: number) => {
+      const tick = (t) => {
         w.__frames.push(t - last);
         last = t;
         if (w.__rec) requestAnimationFrame(tick);
@@ -92,17 +93,16 @@ async function main() {
       requestAnimationFrame(tick);
       try {
         new PerformanceObserver((l) => l.getEntries().forEach((e) => w.__long.push(e.duration))).observe({ type: 'longtask', buffered: false });
-      } catch {
-        // no long-task timing in this browser
-      }
-    });
+      } catch (e) {}
+    })()`);
 
     await page.mouse.move(195, 500);
     const scrollUntil = async (pages: number, limitMs: number) => {
       const until = Date.now() + limitMs;
       while (Date.now() < until) {
-        await page.mouse.wheel(0, 1200);
-        await page.waitForTimeout(60);
+        // About 7,000 px a second: a quick fling, repeated.
+        await page.mouse.wheel(0, 240);
+        await page.waitForTimeout(33);
         if (maxPage >= pages) break;
       }
       await page.waitForTimeout(400);
@@ -116,11 +116,9 @@ async function main() {
     const dom1000 = await domNodes(page);
     const loaded1000 = maxPage * 10;
 
-    const { frames, long } = await page.evaluate(() => {
-      const w = window as unknown as { __frames: number[]; __long: number[]; __rec: boolean };
-      w.__rec = false;
-      return { frames: w.__frames.slice(1), long: w.__long };
-    });
+    const { frames, long } = (await page.evaluate(
+      `(() => { window.__rec = false; return { frames: window.__frames.slice(1), long: window.__long }; })()`,
+    )) as { frames: number[]; long: number[] };
     const sorted = [...frames].sort((a, b) => a - b);
     const pct = (p: number) => sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))] ?? 0;
     const over50 = frames.filter((f) => f > 50).length;

@@ -4,7 +4,7 @@ import { useLikeStore } from '#/feed/like/useLikeStore';
 import { useNotifier } from '#/core/notifier/useNotifier';
 import { pushNamed } from '#/app/navigation';
 import type { PostModel } from '#/api/models/PostModel';
-import { AppImage, ImageType } from '#/ui/AppImage';
+import { FeedImage } from '#/feed/ui/FeedImage';
 import { PostCardLikeButton } from '#/feed/like/PostLikeButton';
 import { VideoMark } from '#/feed/ui/icons';
 
@@ -57,7 +57,7 @@ function PostCardBase({ post, width, height }: Props) {
       testID={'post-card-' + String(post.id)}
       accessibilityRole="button"
     >
-      <AppImage source={orEmpty(post.cover)} width={w} height={coverHeight} fit="cover" type={ImageType.normal} />
+      <FeedImage uri={orEmpty(post.cover)} kind="normal" width={w} height={coverHeight} />
       {post.is_video ? (
         <View style={styles.videoMark} testID="video-mark">
           <VideoMark size={18} />
@@ -70,7 +70,7 @@ function PostCardBase({ post, width, height }: Props) {
         </Text>
         <PostCardLikeButton post={post} />
         <View style={styles.avatar}>
-          <AppImage source={orEmpty(post.user_img)} width={AVATAR - 2} height={AVATAR - 2} fit="cover" type={ImageType.headImg} />
+          <FeedImage uri={orEmpty(post.user_img)} kind="headImg" width={AVATAR - 2} height={AVATAR - 2} />
         </View>
       </View>
       <Text style={styles.title} numberOfLines={2}>
