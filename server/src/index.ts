@@ -44,6 +44,8 @@ export async function buildServer(opts: StartOptions = {}): Promise<{ app: Fasti
     logger: opts.logger ?? false,
     routerOptions: { querystringParser: (s: string) => parseQuery(s) },
     bodyLimit: 200 * 1024 * 1024,
+    // Tests close the stand-in while a page may still hold a keep-alive or polling connection.
+    forceCloseConnections: true,
   });
   app.addHook('onReady', async () => {
     const addr = app.server.address() as AddressInfo | null;
