@@ -4,14 +4,16 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { RouteScreenProps } from '#/app/AppRouter';
 import { useAppServices } from '#/app/AppContext';
 import { pop, pushNamed } from '#/app/navigation';
-import type { PostModel } from '#/api/models/PostModel';
+import type { CommentModel, PostModel } from '#/api/models/PostModel';
 import { useNotifier } from '#/core/notifier/useNotifier';
-import { useViewModel } from '#/core/viewmodel';
+import { useViewModel, type LoadStatus } from '#/core/viewmodel';
 import { InputValidators as V } from '#/core/validators';
 import { AppBackButton } from '#/ui/AppBackButton';
 import { AppImage, ImageType } from '#/ui/AppImage';
 import { showToast } from '#/ui/overlay/Toast';
 import { showActionSheet } from '#/ui/ActionBottomSheet';
+import { LoadMoreFooter } from '#/ui/LoadMoreFooter';
+import { RefreshList } from '#/ui/refresh/RefreshList';
 import { AuthorFollowButton } from '#/feed/like/AuthorFollowButton';
 import { PostLikeButton } from '#/feed/like/PostLikeButton';
 import { PostLikeViewModel } from '#/feed/like/PostLikeViewModel';
@@ -27,7 +29,6 @@ import { PostVideoPlayer } from './PostVideoPlayer';
 import { onPost, type CommentTarget } from './commentKeys';
 import { CommentIcon, LocationIcon, MoreIcon, PencilIcon, ReportIcon, ShareIcon } from './detailIcons';
 import { openShareSheet, showPointsPopup } from './engagement';
-import { LoadMoreFooterBox } from './LoadMoreFooterBox';
 
 /** Entries 0-7 report the post; the last one blocks its author. */
 export const REPORT_REASONS = [
@@ -187,20 +188,22 @@ function PostDetail({ post }: { post: PostModel }) {
         </Pressable>
       </View>
       <LikeHeartOverlay onDoubleTap={() => void likeVm.likePostOnce(post)}>
-        <FlatList
+        <RefreshList
           ref={list}
+          controller={vm.refreshController}
           data={vm.isIdle ? vm.list : []}
           extraData={vm.changeVersion}
-          keyExtractor={(c, i) => String(c.id ?? 'c' + i)}
+          keyExtractor={(c: CommentModel, i: number) => String(c.id ?? 'c' + i)}
           ListHeaderComponent={header}
-          renderItem={({ item, index }) => (
+          renderItem={({ item, index }: { item: CommentModel; index: number }) => (
             <CommentListSection index={index} comment={item} onReply={(i, name, t) => void send(i, name, t)} />
           )}
-          ListFooterComponent={<CommentsFooter vm={vm} />}
-          onEndReachedThreshold={0.3}
-          onEndReached={() => {
-            if (vm.hasMoreComments && vm.isIdle) void vm.loadMore();
-          }}
+          enablePullDown={false}
+          enablePullUp={vm.hasMoreComments}
+          onLoading={() => vm.loadMore()}
+          footer={(status: LoadStatus, retry: () => void) => (
+            <LoadMoreFooter localized={vm.isIdle} status={status} onRetry={retry} />
+          )}
         />
       </LikeHeartOverlay>
       <View style={[styles.bottomBar, { paddingBottom: Math.max(insets.bottom, 6) }]}>
@@ -219,13 +222,6 @@ function PostDetail({ post }: { post: PostModel }) {
     </View>
   );
 }
-
-function CommentsFooter({ vm }: { vm: CommentListViewModel }) {
-  useNotifier(vm.refreshController);
-  if (!vm.isIdle || vm.list.length === 0) return <View style={{ height: 20 }} />;
-  return <LoadMoreFooterBox vm={vm} />;
-}
-
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },

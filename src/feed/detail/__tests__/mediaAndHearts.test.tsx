@@ -1,0 +1,145 @@
+import React from 'react';
+import { Pressable, Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { NavigationRouteContext } from '@react-navigation/native';
+import { LikeHeartOverlay, useSingleTap } from '../LikeHeartOverlay';
+import { PostVideoPlayer } from '../PostVideoPlayer';
+
+type Aware = { didPushNext?: () => void; didPopNext?: () => void };
+const mockObserver = { aware: null as Aware | null, key: null as string | null };
+jest.mock('#/app/AppRoot', () => ({
+  AppRoot: {
+    routeObserver: {
+      subscribe: (key: string, aware: Aware) => {
+        mockObserver.key = key;
+        mockObserver.aware = aware;
+        return () => (mockObserver.aware = null);
+      },
+    },
+  },
+}));
+
+const mockPlayer = {
+  play: jest.fn(),
+  pause: jest.fn(),
+  replaceAsync: jest.fn(async (_s: unknown) => {}),
+  ended: null as null | (() => void),
+  addListener: jest.fn((name: string, fn: () => void) => {
+    if (name === 'playToEnd') mockPlayer.ended = fn;
+    return { remove() {} };
+  }),
+};
+jest.mock('expo-video', () => ({ useVideoPlayer: () => mockPlayer, VideoView: () => null }));
+
+function renderVideo(work_file: string[]) {
+  return render(
+    <NavigationRouteContext.Provider value={{ key: 'detail-1', name: 'dynamicDetails' } as never}>
+      <PostVideoPlayer post={{ work_file, cover: 'http://c.png' }} />
+    </NavigationRouteContext.Provider>,
+  );
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockPlayer.ended = null;
+});
+
+describe('PostVideoPlayer', () => {
+  it('starts the first file, pauses under another page and resumes when it goes', async () => {
+    renderVideo(['http://v/1.mp4', 'http://v/2.mp4']);
+    await act(async () => {});
+    expect(mockPlayer.replaceAsync).toHaveBeenCalledWith({ uri: 'http://v/1.mp4' });
+    expect(mockPlayer.play).toHaveBeenCalledTimes(1);
+    expect(mockObserver.key).toBe('detail-1');
+    act(() => mockObserver.aware!.didPushNext!());
+    expect(mockPlayer.pause).toHaveBeenCalledTimes(1);
+    act(() => mockObserver.aware!.didPopNext!());
+    expect(mockPlayer.play).toHaveBeenCalledTimes(2);
+  });
+
+  it('a finished video is neither paused nor restarted', async () => {
+    renderVideo(['http://v/1.mp4']);
+    await act(async () => {});
+    act(() => mockPlayer.ended!());
+    act(() => mockObserver.aware!.didPushNext!());
+    act(() => mockObserver.aware!.didPopNext!());
+    expect(mockPlayer.pause).not.toHaveBeenCalled();
+    expect(mockPlayer.play).toHaveBeenCalledTimes(1);
+  });
+
+  it('a source that fails to load still gets the start request', async () => {
+    mockPlayer.replaceAsync.mockRejectedValueOnce(new Error('bad source'));
+    renderVideo(['http://v/broken.mp4']);
+    await act(async () => {});
+    expect(mockPlayer.play).toHaveBeenCalledTimes(1);
+  });
+});
+
+function Picture({ onOpen }: { onOpen: () => void }) {
+  const singleTap = useSingleTap();
+  return (
+    <Pressable onPress={() => singleTap(onOpen)} testID="picture">
+      <Text>picture</Text>
+    </Pressable>
+  );
+}
+
+describe('LikeHeartOverlay', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  function setup() {
+    const onOpen = jest.fn();
+    const onDoubleTap = jest.fn();
+    render(
+      <LikeHeartOverlay onDoubleTap={onDoubleTap}>
+        <Picture onOpen={onOpen} />
+      </LikeHeartOverlay>,
+    );
+    const tap = (x: number, y: number) => {
+      const e = { nativeEvent: { clientX: x, clientY: y } };
+      fireEvent(screen.getByTestId('picture'), 'pointerDown', e);
+      fireEvent(screen.getByTestId('picture'), 'pointerUp', e);
+      fireEvent.press(screen.getByTestId('picture'));
+    };
+    return { onOpen, onDoubleTap, tap };
+  }
+
+  it('a single tap on a picture opens it once the tap window closes', () => {
+    const s = setup();
+    s.tap(10, 10);
+    expect(s.onOpen).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(600));
+    expect(s.onOpen).toHaveBeenCalledTimes(1);
+    expect(screen.queryAllByTestId('like-heart')).toHaveLength(0);
+  });
+
+  it('a double tap on a picture gives a heart and does not open it', () => {
+    const s = setup();
+    s.tap(10, 10);
+    act(() => jest.advanceTimersByTime(200));
+    s.tap(12, 12);
+    expect(screen.getAllByTestId('like-heart')).toHaveLength(1);
+    expect(s.onDoubleTap).toHaveBeenCalledTimes(1);
+    act(() => jest.advanceTimersByTime(1200));
+    expect(s.onOpen).not.toHaveBeenCalled();
+  });
+
+  it('two presses at the same spot each get their own heart', () => {
+    const s = setup();
+    s.tap(30, 30);
+    s.tap(30, 30);
+    s.tap(30, 30);
+    expect(screen.getAllByTestId('like-heart')).toHaveLength(2);
+  });
+
+  it('a press that moves (a scroll) is no tap', () => {
+    const s = setup();
+    const pic = screen.getByTestId('picture');
+    fireEvent(pic, 'pointerDown', { nativeEvent: { clientX: 10, clientY: 10 } });
+    fireEvent(pic, 'pointerMove', { nativeEvent: { clientX: 10, clientY: 60 } });
+    fireEvent(pic, 'pointerUp', { nativeEvent: { clientX: 10, clientY: 60 } });
+    s.tap(10, 60);
+    expect(screen.queryAllByTestId('like-heart')).toHaveLength(0);
+  });
+});
