@@ -107,5 +107,12 @@ test.describe('post detail', () => {
       .poll(() => page.locator('video').evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 10_000 })
       .toBeGreaterThan(0);
     await snap(page, 'detail-7-video');
+
+    // The comment sheet covers the detail: the video waits under it and goes on after.
+    const paused = () => page.locator('video').evaluate((v: HTMLVideoElement) => v.paused);
+    await page.getByText('精彩的评论是友谊的开始...').click();
+    await expect.poll(paused).toBe(true);
+    await page.getByTestId('comment-sheet-dim').click();
+    await expect.poll(paused).toBe(false);
   });
 });
