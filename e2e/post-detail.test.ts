@@ -55,6 +55,10 @@ test.describe('post detail', () => {
     const field = page.getByPlaceholder('精彩的评论是友谊的开始');
     await expect(field).toBeFocused();
     await snap(page, 'detail-3-comment-sheet');
+    // A resized browser window is no hidden keyboard: the sheet stays.
+    await page.setViewportSize({ width: 390, height: 600 });
+    await page.setViewportSize({ width: 390, height: 844 });
+    await expect(field).toBeVisible();
     await field.fill('好想去看看！');
     await page.getByText('发布', { exact: true }).click();
     await expect(page.getByText('已发送')).toBeVisible();
