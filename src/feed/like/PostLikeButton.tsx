@@ -64,7 +64,7 @@ function LikeButtonBase({ post, size, testID }: { post: PostModel; size: Size; t
       hitSlop={10}
       accessibilityRole="button"
       accessibilityLabel={liked ? '取消点赞' : '点赞'}
-      accessibilityState={{ selected: liked }}
+      aria-selected={liked}
       testID={testID}
       style={[styles.base, s.row ? styles.row : styles.column]}
     >

@@ -33,7 +33,7 @@ function TabButton({
 }) {
   const color = selected ? BAR_COLOURS.a : BAR_COLOURS.c;
   return (
-    <Pressable onPress={onPress} style={styles.tabButton} accessibilityRole="tab" accessibilityState={{ selected }} testID={testID}>
+    <Pressable onPress={onPress} style={styles.tabButton} accessibilityRole="tab" aria-selected={selected} testID={testID}>
       {icon(color)}
       <Text style={[styles.tabLabel, { color }]}>{label}</Text>
     </Pressable>

@@ -71,7 +71,7 @@ export function TabBar({
               onPress={() => i !== index && onChange(i)}
               style={[styles.tab, compact && styles.tabCompact]}
               accessibilityRole="tab"
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               testID={`${testIDPrefix}-${i}`}
             >
               <Text

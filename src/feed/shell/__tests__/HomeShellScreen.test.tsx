@@ -46,6 +46,8 @@ function services(banners: BannerModel[]) {
   return { api, value: { api, session, likeStore: new FakeLikeStore(), theme: Object.assign(new ChangeNotifier(), { themeColor: '#05D2AF', darkMode: false }), locale: new ChangeNotifier() } as unknown as AppServices };
 }
 
+const selectedOf = (el: { props: Record<string, any> }) => el.props['aria-selected'] ?? el.props.accessibilityState?.selected;
+
 function renderShell(banners: BannerModel[] = []) {
   const s = services(banners);
   render(
@@ -69,13 +71,13 @@ afterEach(() => jest.restoreAllMocks());
 describe('HomeShellScreen', () => {
   it('opens on "探索" and keeps the home tabs while the own page is shown', async () => {
     const { api } = renderShell();
-    await waitFor(() => expect(screen.getByTestId('home-tab-1').props.accessibilityState.selected).toBe(true));
+    await waitFor(() => expect(selectedOf(screen.getByTestId('home-tab-1'))).toBe(true));
     fireEvent.press(screen.getByTestId('home-tab-2'));
     await waitFor(() => expect(api.fetchPosts).toHaveBeenCalledWith('3', 1, '2'));
     const calls = api.fetchPosts.mock.calls.length;
     fireEvent.press(screen.getByTestId('bar-mine'));
     fireEvent.press(screen.getByTestId('bar-home'));
-    expect(screen.getByTestId('home-tab-2').props.accessibilityState.selected).toBe(true);
+    expect(selectedOf(screen.getByTestId('home-tab-2'))).toBe(true);
     expect(api.fetchPosts.mock.calls.length).toBe(calls);
   });
 
