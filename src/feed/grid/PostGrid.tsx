@@ -1,10 +1,9 @@
 import React, { useCallback, useEffect, useMemo, useRef } from 'react';
-import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { FlashList } from '@shopify/flash-list';
 import type { PostModel } from '#/api/models/PostModel';
-import { useNotifier } from '#/core/notifier/useNotifier';
-import { LoadStatus, RefreshStatus, type RefreshController } from '#/core/viewmodel/RefreshController';
-import { useAppStrings } from '#/core/strings/useAppStrings';
+import type { RefreshController } from '#/core/viewmodel/RefreshController';
+import { RefreshList } from '#/ui/refresh/RefreshList';
 import { PostCard } from '#/feed/card/PostCard';
 
 export const GRID_MARGIN = 8;
@@ -30,32 +29,6 @@ type Props = {
   testID?: string;
 };
 
-function GridFooter({ controller, onLoadMore }: { controller: RefreshController; onLoadMore: () => unknown }) {
-  useNotifier(controller);
-  const strings = useAppStrings();
-  const status = controller.footerStatus;
-  let body: React.ReactNode;
-  if (status === LoadStatus.loading) {
-    body = (
-      <View style={styles.footerRow}>
-        <ActivityIndicator size="small" color="#9e9e9e" />
-        <Text style={[styles.footerText, { marginLeft: 10 }]}>{strings.loadMoreLoading}</Text>
-      </View>
-    );
-  } else if (status === LoadStatus.noMore) {
-    body = <Text style={styles.footerText}>{strings.loadMoreNoData}</Text>;
-  } else if (status === LoadStatus.failed) {
-    body = (
-      <Pressable onPress={() => onLoadMore()}>
-        <Text style={styles.footerText}>{strings.loadMoreFailed}</Text>
-      </Pressable>
-    );
-  } else {
-    body = <Text style={styles.footerText}>{strings.loadMoreIdle}</Text>;
-  }
-  return <View style={styles.footer}>{body}</View>;
-}
-
 /**
  * The two-column masonry grid of post cards with pull-to-refresh and load-more. Virtualized:
  * only the cards near the screen exist, however long the feed grows.
@@ -63,23 +36,13 @@ function GridFooter({ controller, onLoadMore }: { controller: RefreshController;
 export function PostGrid({ posts, controller, onRefresh, onLoadMore, onScrolled, onScrollStopped, header, testID }: Props) {
   const { width } = useWindowDimensions();
   const m = useMemo(() => gridMetrics(Math.min(width, 600)), [width]);
-  useNotifier(controller);
   const stopTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(() => () => {
-    if (stopTimer.current) clearTimeout(stopTimer.current);
-  }, []);
-
-  const loadMore = useCallback(() => {
-    const s = controller.footerStatus;
-    if (s === LoadStatus.noMore || s === LoadStatus.loading || s === LoadStatus.failed) return;
-    controller.setFooterStatus(LoadStatus.loading);
-    onLoadMore();
-  }, [controller, onLoadMore]);
-
-  const refresh = useCallback(() => {
-    controller.setHeaderStatus(RefreshStatus.refreshing);
-    onRefresh();
-  }, [controller, onRefresh]);
+  useEffect(
+    () => () => {
+      if (stopTimer.current) clearTimeout(stopTimer.current);
+    },
+    [],
+  );
 
   // The browser sends no drag or momentum end: a short pause in scroll events is the stop.
   const onScroll = useCallback(
@@ -104,21 +67,21 @@ export function PostGrid({ posts, controller, onRefresh, onLoadMore, onScrolled,
   );
 
   return (
-    <FlashList
+    <RefreshList
       testID={testID}
+      controller={controller}
       data={posts}
+      renderItem={renderItem}
+      keyExtractor={(p: PostModel, i: number) => String(p.id ?? 'i' + i)}
+      onRefresh={onRefresh}
+      onLoading={onLoadMore}
+      enablePullUp
+      ListComponent={FlashList}
       masonry
       numColumns={2}
-      renderItem={renderItem}
-      keyExtractor={(p, i) => String(p.id ?? 'i' + i)}
       ListHeaderComponent={header ?? null}
-      ListFooterComponent={<GridFooter controller={controller} onLoadMore={onLoadMore} />}
-      onEndReached={loadMore}
-      onEndReachedThreshold={0.6}
       onScroll={onScroll}
-      scrollEventThrottle={32}
-      refreshing={controller.headerStatus === RefreshStatus.refreshing}
-      onRefresh={Platform.OS === 'web' ? undefined : refresh}
+      onEndReachedThreshold={0.6}
       contentContainerStyle={styles.content}
       showsVerticalScrollIndicator={false}
     />
@@ -128,7 +91,4 @@ export function PostGrid({ posts, controller, onRefresh, onLoadMore, onScrolled,
 const styles = StyleSheet.create({
   content: { paddingHorizontal: GRID_MARGIN - GRID_COLUMN_GAP / 2, paddingTop: 8, paddingBottom: 90 },
   cell: { paddingHorizontal: GRID_COLUMN_GAP / 2 },
-  footer: { height: 60, alignItems: 'center', justifyContent: 'center' },
-  footerRow: { flexDirection: 'row', alignItems: 'center' },
-  footerText: { color: '#9e9e9e', fontSize: 13 },
 });
