@@ -6,6 +6,8 @@ const alias = {
 };
 
 module.exports = {
+  // A cold transform cache on a fresh CI machine makes the first screen tests slow.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'app',

@@ -53,10 +53,13 @@ export interface StoredFile {
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
-/** The server's time format, "yyyy-MM-dd HH:mm:ss", in local time. */
+// The app's server keeps China time (UTC+8) whatever zone the stand-in runs in.
+const CHINA_OFFSET_MS = 8 * 3600_000;
+
+/** The server's time format, "yyyy-MM-dd HH:mm:ss", in China time. */
 export function serverTime(ms: number = Date.now()): string {
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+  const d = new Date(ms + CHINA_OFFSET_MS);
+  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`;
 }
 
 export function dayOf(ms: number = Date.now()): string {
