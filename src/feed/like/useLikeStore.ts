@@ -13,5 +13,5 @@ export interface FeedLikeStore extends ChangeNotifier {
 
 /** The app-wide thumbs-up store, seen through the operations the feed uses. */
 export function useLikeStore(): FeedLikeStore {
-  return useAppServices().likeStore as unknown as FeedLikeStore;
+  return useAppServices().likeStore;
 }

@@ -1,24 +1,13 @@
 import { Platform } from 'react-native';
-import { crashUpgradeSdk } from '#/platform/upgrade';
+import { crashUpgradeSdk, type CrashUpgradeSdk, type UpgradeRecord } from '#/platform/upgrade';
 import { appVersionText } from '#/core/config/appVersion';
 import { settings } from '#/core/config';
 import { storeVersionIsNewer } from './shellRules';
 
-/** The upgrade information of the crash / upgrade layer. */
-export interface UpgradeRecord {
-  id?: string | null;
-  title?: string | null;
-  apkUrl: string;
-  upgradeType: number;
-  versionName: string;
-  newFeature: string;
-}
+/** What the update dialog needs of a newer version. */
+export type UpdateInfo = Pick<UpgradeRecord, 'apkUrl' | 'upgradeType' | 'versionName' | 'newFeature'> & Partial<UpgradeRecord>;
 
-/** The upgrade calls; the layer may not offer them yet, and then there is nothing to check. */
-interface UpgradeChecks {
-  checkUpgrade?(options: { isManual: boolean; isSilence: boolean }): Promise<unknown>;
-  getUpgradeInfo?(): Promise<UpgradeRecord | null>;
-}
+type UpgradeChecks = Pick<CrashUpgradeSdk, 'checkUpgrade' | 'getUpgradeInfo'>;
 
 export interface VersionCheckDeps {
   platform: string;
@@ -29,16 +18,16 @@ export interface VersionCheckDeps {
   appStoreUrl: string;
   wait: (ms: number) => Promise<void>;
   /** Shows the update dialog (the settings work brings the dialog; until then it prints). */
-  showUpdate: (record: UpgradeRecord) => void;
+  showUpdate: (record: UpdateInfo) => void;
 }
 
 /** The start-up version check of the main frame. */
 export async function runVersionCheck(d: VersionCheckDeps): Promise<void> {
   if (d.platform === 'android') {
-    await d.upgrade.checkUpgrade?.({ isManual: false, isSilence: false });
-    const first = (await d.upgrade.getUpgradeInfo?.()) ?? null;
+    await d.upgrade.checkUpgrade({ isManual: false, isSilence: false });
+    const first = await d.upgrade.getUpgradeInfo();
     console.log('------------------' + (first?.title ?? ''));
-    const info = (await d.upgrade.getUpgradeInfo?.()) ?? null;
+    const info = await d.upgrade.getUpgradeInfo();
     if (info && info.id) d.showUpdate(info);
     return;
   }
@@ -63,7 +52,7 @@ export async function runVersionCheck(d: VersionCheckDeps): Promise<void> {
 export function startVersionCheck(storedVersion: () => Promise<string>): void {
   runVersionCheck({
     platform: Platform.OS,
-    upgrade: crashUpgradeSdk as unknown as UpgradeChecks,
+    upgrade: crashUpgradeSdk,
     appVersion: appVersionText,
     storedVersion,
     appStoreUrl: settings().appStoreUrl,

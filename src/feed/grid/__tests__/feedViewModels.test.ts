@@ -87,3 +87,16 @@ describe('new-user strip follow', () => {
     expect(String(vm.lastFollowError)).toContain('nope');
   });
 });
+
+describe('category tabs', () => {
+  // Imported here so the view-model tests above don't pull in the screens.
+  const { exploreTabs } = jest.requireActual('../ExploreCategoryTabs') as typeof import('../ExploreCategoryTabs');
+  it.each([
+    ['北京', ['全部', '热门', '北京', '视频']],
+    [null, ['全部', '热门', '', '视频']],
+  ])('signed-in city %p gives %p, keyed "", "1", "2", "3"', (city, titles) => {
+    const tabs = exploreTabs(city);
+    expect(tabs.map((t) => t.title)).toEqual(titles);
+    expect(tabs.map((t) => t.key)).toEqual(['', '1', '2', '3']);
+  });
+});
