@@ -2,8 +2,11 @@
 export const assetRegistry: Record<string, number> = {
   'assets/images/back_dark.png': require('../assets/images/back_dark.png'),
   'assets/images/back_light.png': require('../assets/images/back_light.png'),
+  'assets/images/cancel.png': require('../assets/images/cancel.png'),
   'assets/images/gifindicator1_frames.png': require('../assets/images/gifindicator1_frames.png'),
   'assets/images/ic_favorite.png': require('../assets/images/ic_favorite.png'),
+  'assets/images/icon_add.png': require('../assets/images/icon_add.png'),
+  'assets/images/icon_del.png': require('../assets/images/icon_del.png'),
   'assets/images/icon_down.png': require('../assets/images/icon_down.png'),
   'assets/images/icon_female.png': require('../assets/images/icon_female.png'),
   'assets/images/icon_state_enabled.png': require('../assets/images/icon_state_enabled.png'),
@@ -20,5 +23,6 @@ export const assetRegistry: Record<string, number> = {
   'assets/images/none_post.png': require('../assets/images/none_post.png'),
   'assets/images/none_search.png': require('../assets/images/none_search.png'),
   'assets/images/splash_bg.png': require('../assets/images/splash_bg.png'),
+  'assets/images/update_bg.png': require('../assets/images/update_bg.png'),
   'assets/images/v.png': require('../assets/images/v.png'),
 };
