@@ -1,8 +1,9 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { useAppServices } from '#/app/AppContext';
 import type { PostModel } from '#/api/models/PostModel';
 import { HeartIcon } from '#/feed/ui/icons';
+import { LikeCount } from './LikeCount';
 import { PostLikeViewModel } from './PostLikeViewModel';
 import { useLikeStore } from './useLikeStore';
 
@@ -31,6 +32,7 @@ function LikeButtonBase({ post, size, testID }: { post: PostModel; size: Size; t
   const [count, setCount] = useState(post.thumbs_up_num ?? 0);
   const busy = useRef(false);
   const bump = useRef(new Animated.Value(1)).current;
+  const burst = useRef(new Animated.Value(0)).current;
 
   // The post object may be refreshed from the store (or replaced) by the card above.
   useEffect(() => {
@@ -47,7 +49,11 @@ function LikeButtonBase({ post, size, testID }: { post: PostModel; size: Size; t
       setCount(post.thumbs_up_num ?? 0);
       if (now) {
         bump.setValue(0.6);
-        Animated.spring(bump, { toValue: 1, friction: 3, tension: 160, useNativeDriver: false }).start();
+        burst.setValue(0);
+        Animated.parallel([
+          Animated.spring(bump, { toValue: 1, friction: 3, tension: 160, useNativeDriver: false }),
+          Animated.timing(burst, { toValue: 1, duration: 600, useNativeDriver: false }),
+        ]).start();
       }
     } catch (e) {
       // A failed thumbs-up changes nothing on screen.
@@ -68,13 +74,28 @@ function LikeButtonBase({ post, size, testID }: { post: PostModel; size: Size; t
       testID={testID}
       style={[styles.base, s.row ? styles.row : styles.column]}
     >
-      <Animated.View style={{ transform: [{ scale: bump }] }}>
-        <HeartIcon size={s.icon} liked={liked} />
-      </Animated.View>
+      <View style={{ width: s.icon, height: s.icon, alignItems: 'center', justifyContent: 'center' }}>
+        {/* The burst ring: from 0.8 to twice the icon, turning from light to deep blue as it fades. */}
+        <Animated.View
+          pointerEvents="none"
+          style={[
+            styles.burst,
+            {
+              width: s.icon * 2,
+              height: s.icon * 2,
+              borderRadius: s.icon,
+              opacity: burst.interpolate({ inputRange: [0, 0.1, 1], outputRange: [0, 0.9, 0] }),
+              borderColor: burst.interpolate({ inputRange: [0, 1], outputRange: ['#00ddff', '#0099cc'] }),
+              transform: [{ scale: burst.interpolate({ inputRange: [0, 1], outputRange: [0.4, 1] }) }],
+            },
+          ]}
+        />
+        <Animated.View style={{ transform: [{ scale: bump }] }}>
+          <HeartIcon size={s.icon} liked={liked} />
+        </Animated.View>
+      </View>
       <View style={s.row ? { marginLeft: s.gap } : { marginTop: s.gap }}>
-        <Text style={styles.count} testID={testID ? testID + '-count' : undefined}>
-          {count}
-        </Text>
+        <LikeCount count={count} of={post.id} testID={testID ? testID + '-count' : undefined} />
       </View>
     </Pressable>
   );
@@ -94,5 +115,5 @@ const styles = StyleSheet.create({
   base: { alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row' },
   column: { flexDirection: 'column' },
-  count: { fontSize: 11, color: '#5d6a67' },
+  burst: { position: 'absolute', borderWidth: 1.5 },
 });

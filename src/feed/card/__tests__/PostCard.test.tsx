@@ -53,7 +53,7 @@ describe('PostCard', () => {
       fireEvent.press(buttons[0]);
     });
     expect(likePost).toHaveBeenCalledWith(3);
-    expect(screen.getAllByTestId('card-like-3-count').map((n) => n.props.children)).toEqual([5, 5]);
+    expect(screen.getAllByTestId('card-like-3-count').map((n) => n.props.accessibilityLabel)).toEqual(['5', '5']);
   });
 
   it('opens the post detail on a tap outside the thumbs-up', () => {
@@ -83,6 +83,6 @@ describe('PostCard', () => {
     await act(async () => {
       fireEvent.press(screen.getByTestId('card-like-3'));
     });
-    expect(screen.getByTestId('card-like-3-count').props.children).toBe(4);
+    expect(screen.getByTestId('card-like-3-count').props.accessibilityLabel).toBe('4');
   });
 });
