@@ -1,4 +1,5 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useContext, useEffect, useRef, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
 import { Animated, BackHandler, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppServices } from '#/app/AppContext';
@@ -102,13 +103,18 @@ export function HomeShellScreen() {
     startVersionCheck(async () => feedUserOf(session)?.version ?? '');
   }, [session]);
 
-  // Android: a second back within a second leaves the app; the first one is swallowed.
+  // Android: a second back within a second leaves the app; the first one is swallowed. Only
+  // while the frame is on top: a screen pushed over it handles its own back.
+  const navigation = useContext(NavigationContext);
   useEffect(() => {
     if (Platform.OS !== 'android') return;
     const gate = new BackPressGate();
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => !gate.press(Date.now()));
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (navigation && !navigation.isFocused()) return false;
+      return !gate.press(Date.now());
+    });
     return () => sub.remove();
-  }, []);
+  }, [navigation]);
 
   const onPublish = () => {
     console.log('_selectedIndex = ' + selected);

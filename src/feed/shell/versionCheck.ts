@@ -3,6 +3,7 @@ import { crashUpgradeSdk, type CrashUpgradeSdk, type UpgradeRecord } from '#/pla
 import { appVersionText } from '#/core/config/appVersion';
 import { settings } from '#/core/config';
 import { storeVersionIsNewer } from './shellRules';
+import { showAppUpdateDialog } from '#/account/update/AppUpdateDialog';
 
 /** What the update dialog needs of a newer version. */
 export type UpdateInfo = Pick<UpgradeRecord, 'apkUrl' | 'upgradeType' | 'versionName' | 'newFeature'> & Partial<UpgradeRecord>;
@@ -17,7 +18,7 @@ export interface VersionCheckDeps {
   storedVersion: () => Promise<string>;
   appStoreUrl: string;
   wait: (ms: number) => Promise<void>;
-  /** Shows the update dialog (the settings work brings the dialog; until then it prints). */
+  /** Shows the update dialog. */
   showUpdate: (record: UpdateInfo) => void;
 }
 
@@ -57,6 +58,6 @@ export function startVersionCheck(storedVersion: () => Promise<string>): void {
     storedVersion,
     appStoreUrl: settings().appStoreUrl,
     wait: (ms) => new Promise((r) => setTimeout(r, ms)),
-    showUpdate: (r) => console.log('update available: ' + r.versionName + ' ' + r.newFeature),
+    showUpdate: (r) => showAppUpdateDialog(r),
   }).catch((e) => console.log('version check failed: ' + String(e)));
 }

@@ -48,8 +48,9 @@ function services(banners: BannerModel[]) {
 
 const selectedOf = (el: { props: Record<string, any> }) => el.props['aria-selected'] ?? el.props.accessibilityState?.selected;
 
-function renderShell(banners: BannerModel[] = []) {
+function renderShell(banners: BannerModel[] = [], counts?: Record<string, string>) {
   const s = services(banners);
+  if (counts) s.api.fetchMessageCount.mockResolvedValue(counts);
   render(
     <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
       <AppServicesProvider value={s.value}>
@@ -91,6 +92,18 @@ describe('HomeShellScreen', () => {
     for (const t of taps as string[]) fireEvent.press(await screen.findByTestId(t));
     fireEvent.press(screen.getByTestId('publish-button'));
     expect(pushNamed).toHaveBeenCalledWith('publish', arg);
+  });
+
+  it.each([
+    [{ comment_count: '50', thumbs_up_count: '40', sys_record_count: '20' }, '99+'],
+    [{ comment_count: '3', thumbs_up_count: '2', sys_record_count: '1' }, '6'],
+    [{ comment_count: '0', thumbs_up_count: '0', sys_record_count: '0' }, null],
+  ])('message counts %p show the badge %p', async (counts, text) => {
+    const { api } = renderShell([], counts);
+    await waitFor(() => expect(api.fetchMessageCount).toHaveBeenCalled());
+    await act(async () => {});
+    if (text) expect(screen.getByTestId('unread-badge')).toHaveTextContent(text);
+    else expect(screen.queryByTestId('unread-badge')).toBeNull();
   });
 
   it('shows no poster dialog when there are no banners', async () => {
