@@ -51,6 +51,7 @@ export const assetRegistry: Record<string, number> = {
   'assets/images/points_center_bg.png': require('../assets/images/points_center_bg.png'),
   'assets/images/publish_success_bg.png': require('../assets/images/publish_success_bg.png'),
   'assets/images/qq_qzone.png': require('../assets/images/qq_qzone.png'),
+  'assets/images/share_friends.png': require('../assets/images/share_friends.png'),
   'assets/images/share_logo.jpg': require('../assets/images/share_logo.jpg'),
   'assets/images/share_qq.png': require('../assets/images/share_qq.png'),
   'assets/images/share_wechat.png': require('../assets/images/share_wechat.png'),
