@@ -9,7 +9,7 @@ import { useViewModel } from '#/core/viewmodel/ViewModelBinder';
 import { pushSdk } from '#/platform/push';
 import { onFeedScroll } from '#/feed/feedEvents';
 import { HomeScreen } from '#/feed/home/HomeScreen';
-import { homeTabsState } from '#/feed/home/homeTabsState';
+import { homeTabsState, resetHomeTabsState } from '#/feed/home/homeTabsState';
 import { feedUserOf } from '#/feed/sessionUser';
 import { HomeIcon, PlusIcon, UserIcon } from '#/feed/ui/icons';
 import { BAR_COLOURS, BAR_HEIGHT, BAR_WIDTH_HIDDEN, BAR_WIDTH_SHOWN, HomeShellViewModel } from './HomeShellViewModel';
@@ -82,6 +82,8 @@ function BottomBar({ vm, selected, onSelect, onPublish }: { vm: HomeShellViewMod
 /** The main frame of a signed-in user: the home page and the own page under a floating bar. */
 export function HomeShellScreen() {
   const { api, session } = useAppServices();
+  // A new frame (after a sign-in) starts on "探索" / "学习打卡" again.
+  useState(resetHomeTabsState);
   const [selected, setSelected] = useState(0);
   const [banners, setBanners] = useState<BannerModel[] | null>(null);
   const lastPublishArg = useRef(false);

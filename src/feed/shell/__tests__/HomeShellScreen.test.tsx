@@ -82,6 +82,14 @@ describe('HomeShellScreen', () => {
     expect(api.fetchPosts.mock.calls.length).toBe(calls);
   });
 
+  it('a new frame (the next sign-in) starts on "探索" again', async () => {
+    renderShell();
+    fireEvent.press(await screen.findByTestId('home-tab-2'));
+    screen.unmount();
+    renderShell();
+    expect(selectedOf(await screen.findByTestId('home-tab-1'))).toBe(true);
+  });
+
   it.each([
     ['探索', [], false],
     ['小宇宙 / 学习打卡', ['home-tab-2'], true],
