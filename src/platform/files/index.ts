@@ -1,7 +1,13 @@
+import { Platform } from 'react-native';
 import { Directory, File, Paths } from 'expo-file-system';
-import type { AppDirectories, JsonFileBackend } from './types';
+import { getContentUriAsync } from 'expo-file-system/legacy';
+import * as IntentLauncher from 'expo-intent-launcher';
+import * as Linking from 'expo-linking';
+import type { AppDirectories, FileDownloader, FileOpener, JsonFileBackend } from './types';
+import { downloadWatchdog } from './downloadWatchdog';
 
-export type { AppDirectories, JsonFileBackend } from './types';
+export type { AppDirectories, DownloadOptions, FileDownloader, FileOpener, JsonFileBackend } from './types';
+export { DownloadTimeoutError } from './downloadWatchdog';
 
 export const appDirectories: AppDirectories = {
   async temporaryDirectory() {
@@ -34,4 +40,40 @@ export const jsonFileBackend: JsonFileBackend = {
     if (target.exists) target.delete();
     tmp.move(target);
   },
+};
+
+/** Creates the folder, with any missing parents, when it does not exist. */
+export async function ensureDirectory(path: string): Promise<void> {
+  const dir = new Directory(path);
+  if (!dir.exists) dir.create({ intermediates: true, idempotent: true });
+}
+
+export const downloadFile: FileDownloader = async (url, path, options = {}) => {
+  const dog = downloadWatchdog(options.sendTimeoutMs, options.receiveTimeoutMs);
+  try {
+    await File.downloadFileAsync(url, new File(path), {
+      idempotent: true,
+      signal: dog.signal,
+      onProgress: ({ bytesWritten, totalBytes }) => {
+        dog.alive();
+        options.onProgress?.(bytesWritten, totalBytes);
+      },
+    });
+  } catch (e) {
+    throw dog.failure(e);
+  } finally {
+    dog.stop();
+  }
+};
+
+// FLAG_GRANT_READ_URI_PERMISSION: the installer reads the package through our content address.
+const GRANT_READ = 1;
+
+export const openFile: FileOpener = async (path, mimeType) => {
+  if (Platform.OS === 'android') {
+    const data = await getContentUriAsync(path);
+    await IntentLauncher.startActivityAsync('android.intent.action.VIEW', { data, flags: GRANT_READ, type: mimeType });
+    return;
+  }
+  await Linking.openURL(path);
 };

@@ -1,7 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { AppDirectories, JsonFileBackend } from './types';
+import axios, { type AxiosRequestConfig } from 'axios';
+import type { AppDirectories, FileDownloader, FileOpener, JsonFileBackend } from './types';
+import { downloadWatchdog } from './downloadWatchdog';
 
-export type { AppDirectories, JsonFileBackend } from './types';
+export type { AppDirectories, DownloadOptions, FileDownloader, FileOpener, JsonFileBackend } from './types';
+export { DownloadTimeoutError } from './downloadWatchdog';
 
 export const appDirectories: AppDirectories = {
   async temporaryDirectory() {
@@ -16,4 +19,56 @@ export const appDirectories: AppDirectories = {
 export const jsonFileBackend: JsonFileBackend = {
   read: (name) => AsyncStorage.getItem('file:' + name),
   write: (name, text) => AsyncStorage.setItem('file:' + name, text),
+};
+
+// The browser has no folders: downloaded files are kept in memory by path.
+const downloaded = new Map<string, { bytes: ArrayBuffer; mime: string }>();
+
+export async function ensureDirectory(_path: string): Promise<void> {}
+
+/** The bytes of a downloaded file, or null. */
+export function downloadedFile(path: string): ArrayBuffer | null {
+  return downloaded.get(path)?.bytes ?? null;
+}
+
+let adapter: AxiosRequestConfig['adapter'];
+/** Tests under node pick axios's http adapter. */
+export function setDownloadAdapterForTests(a: AxiosRequestConfig['adapter']): void {
+  adapter = a;
+}
+
+export const downloadFile: FileDownloader = async (url, path, options = {}) => {
+  const dog = downloadWatchdog(options.sendTimeoutMs, options.receiveTimeoutMs);
+  // A transport of its own: nothing of the app's API client (headers, token) goes along.
+  // eslint-disable-next-line import/no-named-as-default-member
+  const transport = axios.create();
+  try {
+    const res = await transport.get<ArrayBuffer>(url, {
+      responseType: 'arraybuffer',
+      signal: dog.signal,
+      adapter,
+      onDownloadProgress: (e) => {
+        dog.alive();
+        options.onProgress?.(e.loaded, e.total ?? -1);
+      },
+    });
+    downloaded.set(path, { bytes: res.data, mime: String(res.headers['content-type'] ?? 'application/octet-stream') });
+  } catch (e) {
+    throw dog.failure(e);
+  } finally {
+    dog.stop();
+  }
+};
+
+/** The browser saves the file through its own download. */
+export const openFile: FileOpener = async (path, mimeType) => {
+  const f = downloaded.get(path);
+  if (!f) throw new Error('no such file: ' + path);
+  if (typeof document === 'undefined' || typeof URL.createObjectURL !== 'function') return;
+  const href = URL.createObjectURL(new Blob([f.bytes], { type: mimeType ?? f.mime }));
+  const a = document.createElement('a');
+  a.href = href;
+  a.download = path.slice(path.lastIndexOf('/') + 1);
+  a.click();
+  setTimeout(() => URL.revokeObjectURL(href), 60_000);
 };

@@ -9,3 +9,22 @@ export interface JsonFileBackend {
   read(name: string): Promise<string | null>;
   write(name: string, text: string): Promise<void>;
 }
+
+/** Options of one file download. */
+export interface DownloadOptions {
+  /** Received and total bytes; the total is -1 when the server does not say. */
+  onProgress?: (received: number, total: number) => void;
+  /** Longest wait for the first answer, in ms. */
+  sendTimeoutMs?: number;
+  /** Longest silence between two pieces of the answer, in ms. */
+  receiveTimeoutMs?: number;
+}
+
+/**
+ * Downloads an address into a file with a transport of its own (no app headers or token). Fails
+ * on any HTTP status but 2xx, a time-out or a storage error.
+ */
+export type FileDownloader = (url: string, path: string, options?: DownloadOptions) => Promise<void>;
+
+/** Hands a file to the system (the package installer for an .apk). */
+export type FileOpener = (path: string, mimeType?: string) => Promise<void>;

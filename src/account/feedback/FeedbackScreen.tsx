@@ -1,0 +1,154 @@
+import React, { useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useAppServices } from '#/app/AppContext';
+import { pop } from '#/app/navigation';
+import { compressImage } from '#/api/cloudUpload';
+import { useViewModel } from '#/core/viewmodel/ViewModelBinder';
+import { useAppStrings } from '#/core/strings/useAppStrings';
+import { StorageManager } from '#/core/storage/StorageManager';
+import { mediaPicker } from '#/platform/picker';
+import { createCloudUploader } from '#/platform/uploader';
+import { assetSource } from '#/ui/AssetImages';
+import { LoadingOverlay } from '#/ui/overlay/LoadingOverlay';
+import { showToast } from '#/ui/overlay/Toast';
+import { useAppColors } from '#/ui/theme/useAppTheme';
+import { TapGuard } from '#/account/signin/TapGuard';
+import { fileOfAsset } from '#/account/profile/pickAvatar';
+import { pageBackground, SettingsPage } from '#/account/settings/SettingsPage';
+import { FeedbackViewModel, MAX_PICTURES, type FeedbackDeps, type FeedbackPicture } from './FeedbackViewModel';
+
+function uploadToken(): string | null {
+  try {
+    return StorageManager.getString('qiniu_token');
+  } catch {
+    return null;
+  }
+}
+
+const appDeps = (api: FeedbackDeps['api']): FeedbackDeps => ({
+  api,
+  uploadToken,
+  compress: async (file) => {
+    const out = await compressImage(file);
+    return { ...file, ...out };
+  },
+  createUploader: () => createCloudUploader(),
+  toast: showToast,
+  showLoading: (t) => LoadingOverlay.show(t),
+  dismissLoading: () => LoadingOverlay.dismiss(),
+});
+
+/** The system picker on the photo gallery: one picture, or null when cancelled. */
+async function pickPicture(): Promise<FeedbackPicture | null> {
+  const asset = await mediaPicker.pickImage();
+  if (!asset) return null;
+  return fileOfAsset(asset);
+}
+
+/** Route "feedback": a short text and up to three pictures. */
+export function FeedbackScreen({ pick = pickPicture }: { arg?: unknown; pick?: () => Promise<FeedbackPicture | null> }) {
+  const { api } = useAppServices();
+  const t = useAppStrings();
+  const colors = useAppColors();
+  const background = pageBackground(colors);
+  const [text, setText] = useState('');
+  const [guard] = useState(() => new TapGuard(2000));
+  const vm = useViewModel(() => new FeedbackViewModel(appDeps(api)));
+
+  const onAdd = async () => {
+    try {
+      const file = await pick();
+      if (file) await vm.addPicture(file);
+    } catch (e) {
+      console.log('picture pick failed: ' + String(e));
+      showToast('上传失败');
+    }
+  };
+
+  const onSubmit = async () => {
+    if (!guard.pass()) return;
+    if (await vm.submit(text)) pop();
+  };
+
+  return (
+    <SettingsPage title={t.feedback} background={background} titleColor={colors.secondary}>
+      <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled">
+        <Text style={[styles.heading, { color: colors.secondary }]}>{t.feedback}</Text>
+        <TextInput
+          style={styles.box}
+          value={text}
+          onChangeText={setText}
+          placeholder="请填写您的意见"
+          placeholderTextColor="#9EA4A4"
+          accessibilityLabel="请填写您的意见"
+          multiline
+          maxLength={200}
+          textAlignVertical="top"
+          underlineColorAndroid="transparent"
+        />
+        <View style={styles.countRow}>
+          <Text style={styles.grey}>上传图片(选填)</Text>
+          <Text style={styles.grey}>
+            {vm.files.length}
+            {'/' + MAX_PICTURES}
+          </Text>
+        </View>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip} contentContainerStyle={styles.stripContent}>
+          {vm.files.map((f, i) => (
+            <View key={f.path + ':' + i} style={styles.cell} testID="feedback-picture">
+              <Image source={{ uri: f.path }} style={styles.picture} />
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="删除图片"
+                onPress={() => vm.removePicture(f)}
+                style={styles.delete}
+                hitSlop={6}
+              >
+                <Image source={assetSource('assets/images/icon_del.png')} style={{ width: 26.5, height: 14.5 }} />
+              </Pressable>
+            </View>
+          ))}
+          {vm.canAddPicture ? (
+            <Pressable accessibilityRole="button" accessibilityLabel="添加图片" onPress={() => void onAdd()} style={[styles.cell, styles.add]}>
+              <Image source={assetSource('assets/images/icon_add.png')} style={{ width: 38, height: 38 }} />
+            </Pressable>
+          ) : null}
+        </ScrollView>
+        <View style={{ height: 75 }} />
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => void onSubmit()}
+          style={({ pressed }) => [styles.submit, { backgroundColor: colors.primary }, pressed && { opacity: 0.85 }]}
+        >
+          <Text style={[styles.submitText, { color: background }]}>{t.sumbit}</Text>
+        </Pressable>
+        <View style={{ height: 30 }} />
+      </ScrollView>
+    </SettingsPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  heading: { fontSize: 15, marginHorizontal: 15, marginTop: 10, marginBottom: 12 },
+  box: {
+    height: 157,
+    marginHorizontal: 15,
+    padding: 12,
+    backgroundColor: '#F2F8F7',
+    borderWidth: 0,
+    fontSize: 14,
+    color: '#333',
+    outlineStyle: 'none',
+  } as object,
+  countRow: { marginTop: 30, marginHorizontal: 15, marginBottom: 12, flexDirection: 'row', justifyContent: 'space-between' },
+  grey: { color: '#9EA4A4', fontSize: 14 },
+  strip: { height: 105, flexGrow: 0 },
+  stripContent: { paddingRight: 15, paddingLeft: 5 },
+  cell: { width: 105, height: 105, marginLeft: 10, borderRadius: 5 },
+  picture: { width: 105, height: 105, borderRadius: 5, backgroundColor: '#EEE' },
+  delete: { position: 'absolute', top: 0, right: 0 },
+  add: { borderWidth: 2.5, borderColor: '#E2EBE9', alignItems: 'center', justifyContent: 'center' },
+  submit: { marginHorizontal: 148.5, paddingVertical: 10, borderRadius: 22, alignItems: 'center' },
+  submitText: { fontSize: 15 },
+});

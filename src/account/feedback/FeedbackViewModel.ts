@@ -1,0 +1,105 @@
+import { ViewStateModel } from '#/core/viewmodel/ViewStateModel';
+import { uploadFile, type LocalImage } from '#/api/cloudUpload';
+import type { ApiService } from '#/api/ApiService';
+import type { CloudUploader } from '#/platform/uploader';
+
+export const MAX_PICTURES = 3;
+
+/** A picked picture as the compressor and the uploader see it. */
+export interface FeedbackPicture extends LocalImage {
+  mimeType?: string;
+}
+
+export interface FeedbackDeps {
+  api: Pick<ApiService, 'submitFeedback'>;
+  /** The stored upload token, or null/"" when there is none. */
+  uploadToken: () => string | null;
+  compress: (file: FeedbackPicture) => Promise<FeedbackPicture>;
+  createUploader: () => CloudUploader;
+  toast: (text: string) => void;
+  showLoading: (text: string) => void;
+  dismissLoading: () => void;
+  log?: (line: string) => void;
+}
+
+/**
+ * The feedback form: the picked pictures (after compression) and their public addresses, kept in
+ * the same order; a picture is in both lists or in neither.
+ */
+export class FeedbackViewModel extends ViewStateModel {
+  files: FeedbackPicture[] = [];
+  urls: string[] = [];
+
+  constructor(private readonly deps: FeedbackDeps) {
+    super();
+  }
+
+  get canAddPicture(): boolean {
+    return this.files.length < MAX_PICTURES;
+  }
+
+  private log(line: string): void {
+    (this.deps.log ?? console.log)(line);
+  }
+
+  /** Compresses and uploads one picked picture; it joins the lists only once it is stored. */
+  async addPicture(picked: FeedbackPicture): Promise<boolean> {
+    if (!this.canAddPicture) return false;
+    const token = this.deps.uploadToken();
+    if (!token) {
+      this.deps.toast('获取七牛Token失败');
+      return false;
+    }
+    this.deps.showLoading('正在上传...');
+    try {
+      const file = await this.deps.compress(picked);
+      const uploader = this.deps.createUploader();
+      const unsubscribe = uploader.progress.subscribe((p) => this.log('feedback upload progress ' + p));
+      try {
+        const uploaded = await uploadFile(uploader, file, token);
+        // Another upload may have filled the strip meanwhile; never hold more than three.
+        if (!this.canAddPicture || this.disposed) return false;
+        this.urls = [...this.urls, uploaded.url];
+        this.files = [...this.files, file];
+        this.notifyChanged();
+        return true;
+      } finally {
+        unsubscribe();
+      }
+    } catch (e) {
+      this.log('feedback upload failed: ' + String(e));
+      this.deps.toast('上传失败');
+      return false;
+    } finally {
+      this.deps.dismissLoading();
+    }
+  }
+
+  removePicture(file: FeedbackPicture): void {
+    const i = this.files.indexOf(file);
+    if (i < 0) return;
+    this.files = this.files.filter((_, j) => j !== i);
+    this.urls = this.urls.filter((_, j) => j !== i);
+    this.notifyChanged();
+  }
+
+  /** Sends the text as typed with the picture addresses; false when empty or refused. */
+  async submit(text: string): Promise<boolean> {
+    if (text.length === 0) {
+      this.deps.toast('内容不能为空');
+      return false;
+    }
+    this.deps.showLoading('正在提交...');
+    const img = this.urls.length > 0 ? JSON.stringify(this.urls) : null;
+    try {
+      await this.deps.api.submitFeedback(text, img);
+    } catch (e) {
+      this.log('feedback failed: ' + String(e));
+      this.deps.dismissLoading();
+      return false;
+    }
+    this.deps.toast('提交成功');
+    this.deps.dismissLoading();
+    return true;
+  }
+}

@@ -1,0 +1,32 @@
+import type { CrashUpgradeSdk } from '#/platform/upgrade';
+import type { UpdateRecord } from '#/account/update/AppUpdateController';
+
+/** Where a signed-out user starts again. */
+export const SIGNED_OUT_ROUTE = 'phone_login';
+
+export interface SettingsActions {
+  upgrade: Pick<CrashUpgradeSdk, 'checkUpgrade' | 'getUpgradeInfo'>;
+  showUpdate: (record: UpdateRecord) => void;
+  clearUser: () => void;
+  resetTo: (name: string) => void;
+}
+
+/** The "检查更新" row: a manual check; the dialog only when the answer names an upgrade. */
+export async function runUpdateCheck(a: Pick<SettingsActions, 'upgrade' | 'showUpdate'>): Promise<boolean> {
+  a.upgrade.checkUpgrade({ isManual: true, isSilence: false }).catch((e) => console.log('upgrade check failed: ' + String(e)));
+  try {
+    const record = await a.upgrade.getUpgradeInfo();
+    if (!record || !record.id) return false;
+    a.showUpdate(record);
+    return true;
+  } catch (e) {
+    console.log('upgrade info failed: ' + String(e));
+    return false;
+  }
+}
+
+/** "退出登录": the session is emptied, and the sign-in screen becomes the only route. */
+export function signOut(a: Pick<SettingsActions, 'clearUser' | 'resetTo'>): void {
+  a.clearUser();
+  a.resetTo(SIGNED_OUT_ROUTE);
+}
