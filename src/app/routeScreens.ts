@@ -1,0 +1,53 @@
+import type { RouteName } from './routeNames';
+import type { RouteScreen } from './AppRouter';
+import { SplashScreen } from '#/account/splash/SplashScreen';
+import { SmsLoginScreen } from '#/account/sms-login/SmsLoginScreen';
+import { PasswordLoginScreen } from '#/account/password-login/PasswordLoginScreen';
+import { RegisterScreen } from '#/account/register/RegisterScreen';
+import { SetPasswordScreen } from '#/account/set-password/SetPasswordScreen';
+import { ResetPasswordScreen } from '#/account/reset-password/ResetPasswordScreen';
+import { InvitationCodeScreen } from '#/account/invitation/InvitationCodeScreen';
+import { AgreementScreen } from '#/account/agreement/AgreementScreen';
+import { AreaCodePickerScreen } from '#/account/area-code/AreaCodePickerScreen';
+import { CityPickerScreen } from '#/account/city/CityPickerScreen';
+import { ProfileCompletionScreen } from '#/account/profile/ProfileCompletionScreen';
+import { SchoolSearchScreen } from '#/account/school/SchoolSearchScreen';
+import { RecommendFollowScreen } from '#/account/recommend/RecommendFollowScreen';
+import { PostDetailScreen } from '#/feed/detail/PostDetailScreen';
+import { HomeShellScreen } from '#/feed/shell/HomeShellScreen';
+import { HomeScreen } from '#/feed/home/HomeScreen';
+import { SettingsScreen } from '#/account/settings/SettingsScreen';
+import { ChangePasswordScreen } from '#/account/change-password/ChangePasswordScreen';
+import { FeedbackScreen } from '#/account/feedback/FeedbackScreen';
+import { PublishPostScreen } from '#/feed/publish/PublishPostScreen';
+import { LabelPickerScreen } from '#/feed/tags/LabelPickerScreen';
+import { LocationSearchScreen } from '#/feed/place/LocationSearchScreen';
+
+/**
+ * The screen of each route name. A name without a screen here opens the fallback page.
+ * Add one line per screen as it lands.
+ */
+export const routeScreens: Partial<Record<RouteName, RouteScreen>> = {
+  splash: SplashScreen,
+  phone_login: SmsLoginScreen,
+  login: PasswordLoginScreen,
+  register: RegisterScreen,
+  setPwd: SetPasswordScreen,
+  resetPwd: ResetPasswordScreen,
+  InvitationCode: InvitationCodeScreen,
+  agreement: AgreementScreen,
+  areaCode: AreaCodePickerScreen,
+  city: CityPickerScreen,
+  perfectInfo: ProfileCompletionScreen,
+  chooseSchool: SchoolSearchScreen,
+  recommendFollowing: RecommendFollowScreen,
+  dynamicDetails: PostDetailScreen,
+  '/': HomeShellScreen,
+  home: HomeScreen,
+  setting: SettingsScreen,
+  changePwd: ChangePasswordScreen,
+  feedback: FeedbackScreen,
+  publish: PublishPostScreen,
+  label: LabelPickerScreen,
+  amapMap: LocationSearchScreen,
+};

@@ -1,0 +1,101 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import type { RouteScreenProps } from '#/app/AppRouter';
+import { pop } from '#/app/navigation';
+import { mapSdk, type MapPlace, type MapSdk } from '#/platform/map';
+import { useViewModel } from '#/core/viewmodel';
+import { AssetImage, imagePath } from '#/ui/AssetImages';
+import { RefreshList } from '#/ui/refresh/RefreshList';
+import { ViewStateBusyView } from '#/ui/state/ViewStateViews';
+import { SearchGlyph } from '#/feed/publish/publishIcons';
+import { LocationSearchViewModel } from './LocationSearchViewModel';
+
+/** Pops the current route: the back arrows of pages without a result. */
+export const popViaNavigatorCallback = () => () => pop();
+
+export interface LocationSearchScreenProps extends Partial<RouteScreenProps> {
+  map?: Pick<MapSdk, 'locate' | 'searchNearby'>;
+}
+
+/** Places near the user; a tap answers the place to the caller. */
+export function LocationSearchScreen({ map }: LocationSearchScreenProps) {
+  const vm = useViewModel(
+    () => new LocationSearchViewModel(map ?? mapSdk),
+    (m) => void m.initData(),
+  );
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
+      <View style={styles.appBar}>
+        <Pressable onPress={popViaNavigatorCallback()} style={styles.side} accessibilityRole="button" accessibilityLabel="返回" hitSlop={10}>
+          <AssetImage path={imagePath('back_dark.png')} width={9} height={17} />
+        </Pressable>
+        <Text style={styles.title}>搜索位置</Text>
+        <View style={styles.side} />
+      </View>
+      {vm.isBusy ? (
+        <ViewStateBusyView />
+      ) : (
+        <View style={styles.body}>
+          <View style={styles.searchField}>
+            <SearchGlyph />
+            <TextInput
+              style={styles.searchInput}
+              value={vm.keyword}
+              onChangeText={(t) => void vm.setKeyword(t)}
+              placeholder="搜索周边地点"
+              placeholderTextColor="#B2B2B2"
+              accessibilityLabel="搜索周边地点"
+              returnKeyType="search"
+            />
+          </View>
+          <RefreshList
+            controller={vm.refreshController}
+            data={vm.list}
+            keyExtractor={(p: MapPlace, i: number) => `${p.id}-${i}`}
+            renderItem={({ item }: { item: MapPlace }) => (
+              <Pressable onPress={() => pop(item)} style={styles.row} accessibilityRole="button">
+                <Text style={styles.rowText} numberOfLines={1}>
+                  {item.title}
+                </Text>
+              </Pressable>
+            )}
+            onLoading={() => vm.loadMore()}
+            enablePullDown={false}
+            enablePullUp
+            ItemSeparatorComponent={Divider}
+            keyboardShouldPersistTaps="handled"
+            testID="place-list"
+          />
+        </View>
+      )}
+    </SafeAreaView>
+  );
+}
+
+function Divider() {
+  return <View style={styles.divider} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  appBar: { height: 48, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16 },
+  side: { width: 40, justifyContent: 'center' },
+  title: { fontSize: 18, color: '#222222', fontWeight: '500' },
+  body: { flex: 1 },
+  searchField: {
+    height: 36.5,
+    borderRadius: 18,
+    backgroundColor: '#F2F8F7',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    marginHorizontal: 16,
+    marginVertical: 6,
+  },
+  searchInput: { flex: 1, fontSize: 14, color: '#222222', marginLeft: 6, paddingVertical: 0, outlineStyle: 'none' } as never,
+  row: { height: 45, justifyContent: 'center', paddingHorizontal: 16 },
+  rowText: { fontSize: 15, color: '#333333' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E6E6E6', marginLeft: 16 },
+});

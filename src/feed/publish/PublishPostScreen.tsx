@@ -1,0 +1,230 @@
+import React, { useRef, useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import type { RouteScreenProps } from '#/app/AppRouter';
+import type { PublishArg } from '#/app/routeArgs';
+import { useAppServices } from '#/app/AppContext';
+import { pop, pushForResult } from '#/app/navigation';
+import { LabelModel } from '#/api/models/CatalogueModels';
+import type { MapPlace } from '#/platform/map';
+import { useViewModel } from '#/core/viewmodel';
+import { InputValidators as V } from '#/core/validators';
+import { AppBackButton } from '#/ui/AppBackButton';
+import { LoadingOverlay } from '#/ui/overlay/LoadingOverlay';
+import { useAppColors } from '#/ui/theme/useAppTheme';
+import { checkLocationPermission } from '#/feed/place/locationPermission';
+import { CountedTextField } from './CountedTextField';
+import { MediaGridPicker, DROP_BELOW_Y, type PickMoreMedia } from './MediaGridPicker';
+import { PublishPostViewModel, type PublishDeps } from './PublishPostViewModel';
+import { createPublishDeps, pickPublishMedia } from './publishDeps';
+import { BOARD_NAMES, CHECKIN_BOARD, DEFAULT_BOARD, cssColor, isVideoPost, paintTag, type PublishMediaItem } from './publishTypes';
+import { RowArrowIcon } from './publishIcons';
+
+export const TITLE_MAX = 20;
+export const TEXT_MAX = 1000;
+export const PUBLISH_TAP_WINDOW_MS = 2000;
+export const PLACE_HINT = '编辑位置让同城小伙伴看到';
+
+/** The place text of a picked place: its title, with the city in front unless the title names it. */
+export function placeTextOf(place: Pick<MapPlace, 'title' | 'cityName'>): string {
+  const title = place.title ?? '';
+  const city = place.cityName ?? '';
+  return title.includes(city) ? title : city + title;
+}
+
+/** The board and first tag a route argument opens the screen with. */
+export function initialInput(arg: PublishArg | null | undefined, random: () => number = Math.random) {
+  const board = arg?.checkInBoard ? CHECKIN_BOARD : DEFAULT_BOARD;
+  const tags: LabelModel[] = [];
+  const topic = arg?.topic;
+  if (topic != null && !V.isBlank(topic)) tags.push(paintTag(LabelModel.create({ id: null, label: topic }), random));
+  return { board, tags };
+}
+
+/** A tap within the window of the previous one is ignored; every tap restarts the window. */
+export function createTapGuard(windowMs: number, now: () => number = Date.now): () => boolean {
+  let last: number | null = null;
+  return () => {
+    const t = now();
+    const ok = last === null || t - last > windowMs;
+    last = t;
+    return ok;
+  };
+}
+
+export interface PublishPostScreenProps extends Partial<RouteScreenProps<PublishArg | null>> {
+  deps?: PublishDeps;
+  pickMedia?: PickMoreMedia;
+  checkPermission?: () => Promise<boolean>;
+  now?: () => number;
+}
+
+/** A new post: media, title, text, board, tags and an optional place. */
+export function PublishPostScreen({ arg, deps, pickMedia = pickPublishMedia, checkPermission, now }: PublishPostScreenProps) {
+  const { api } = useAppServices();
+  const colors = useAppColors();
+  const vm = useViewModel(() => new PublishPostViewModel(deps ?? createPublishDeps(api)));
+  const initial = useRef<ReturnType<typeof initialInput> | null>(null);
+  if (!initial.current) initial.current = initialInput(arg);
+
+  const media = useRef<PublishMediaItem[]>([]).current;
+  const tags = useRef<LabelModel[]>(initial.current.tags);
+  const [, setVersion] = useState(0);
+  const redraw = () => setVersion((v) => v + 1);
+  const [title, setTitle] = useState('');
+  const [text, setText] = useState('');
+  const [board, setBoard] = useState(initial.current.board);
+  const [place, setPlace] = useState('');
+  const guard = useRef(createTapGuard(PUBLISH_TAP_WINDOW_MS, now)).current;
+  const titleRef = useRef<TextInput>(null);
+  const textRef = useRef<TextInput>(null);
+
+  const blur = () => {
+    titleRef.current?.blur();
+    textRef.current?.blur();
+    Keyboard.dismiss();
+  };
+
+  const openTags = async () => {
+    const answer = await pushForResult<LabelModel[]>('label', tags.current);
+    if (Array.isArray(answer)) tags.current = answer;
+    // The picker edits the list it was given, so even a plain back may have changed it.
+    redraw();
+  };
+
+  const openPlace = async () => {
+    const ok = await (checkPermission ?? (() => checkLocationPermission()))();
+    if (!ok) return;
+    const picked = await pushForResult<MapPlace>('amapMap');
+    if (picked && typeof picked === 'object' && typeof picked.title === 'string') setPlace(placeTextOf(picked));
+  };
+
+  const onPublish = () => {
+    if (!guard()) return;
+    if (!vm.checkInput(media, title, text, board, tags.current)) return;
+    const video = isVideoPost(media);
+    if (!video) LoadingOverlay.show('正在发布...');
+    void vm.publish(media, title, text, board, place, tags.current).then((ok) => {
+      if (!video) LoadingOverlay.dismiss();
+      if (!ok) vm.showErrorMessage();
+    });
+  };
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
+      <View style={styles.appBar}>
+        <View style={styles.side}>
+          <AppBackButton onPress={() => pop()} />
+        </View>
+        <Text style={styles.title}>发布</Text>
+        <View style={styles.side} />
+      </View>
+      <ScrollView
+        style={styles.body}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        onScrollBeginDrag={blur}
+        testID="publish-scroll"
+      >
+        <Pressable onPress={blur} accessible={false} style={styles.tapArea}>
+          <MediaGridPicker
+            media={media}
+            onChanged={redraw}
+            pickMedia={pickMedia}
+            onDragPosition={(top) => top > DROP_BELOW_Y}
+          />
+          <Text style={styles.label}>标题</Text>
+          <CountedTextField
+            inputRef={titleRef}
+            label="标题"
+            value={title}
+            onChangeText={setTitle}
+            maxLength={TITLE_MAX}
+            hint="今天想分享点什么？"
+          />
+          <Divider />
+          <Text style={styles.label}>添加正文</Text>
+          <CountedTextField inputRef={textRef} label="正文" value={text} onChangeText={setText} maxLength={TEXT_MAX} lines={5} />
+          <Divider />
+          <Text style={styles.label}>您的帖子将发布在哪个版块</Text>
+          <View style={styles.chips}>
+            {BOARD_NAMES.map((name) => {
+              const chosen = name === board;
+              return (
+                <Pressable
+                  key={name}
+                  onPress={() => setBoard(name)}
+                  accessibilityRole="button"
+                  accessibilityState={{ selected: chosen }}
+                  aria-selected={chosen}
+                  style={[styles.board, chosen ? { backgroundColor: colors.primary, borderWidth: 0 } : styles.boardIdle]}
+                >
+                  <Text style={[styles.boardText, { color: chosen ? '#FFFFFF' : '#777777' }]}>{name}</Text>
+                </Pressable>
+              );
+            })}
+          </View>
+          <Row text="添加 #标签# or参与#话题#" onPress={() => void openTags()} />
+          {tags.current.length > 0 && (
+            <View style={styles.tags}>
+              {tags.current.map((t, i) => (
+                <View key={`${t.label}-${i}`} style={[styles.tag, { backgroundColor: cssColor(t.backgroundColor, '#F2F8F7') }]}>
+                  <Text style={[styles.tagText, { color: cssColor(t.textColor, '#05D2AF') }]}>{'#' + (t.label ?? '')}</Text>
+                </View>
+              ))}
+            </View>
+          )}
+          <Divider />
+          <Row text="添加地址，发布在同城板块" onPress={() => void openPlace()} />
+          <Text style={styles.place}>{String(V.firstNonEmpty(place, PLACE_HINT))}</Text>
+          <Divider />
+          <Pressable
+            onPress={onPublish}
+            style={[styles.publish, { backgroundColor: colors.primary }]}
+            accessibilityRole="button"
+            accessibilityLabel="发 布"
+          >
+            <Text style={styles.publishText}>发 布</Text>
+          </Pressable>
+        </Pressable>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+function Row({ text, onPress }: { text: string; onPress: () => void }) {
+  return (
+    <Pressable onPress={onPress} style={styles.row} accessibilityRole="button">
+      <Text style={styles.rowText}>{text}</Text>
+      <RowArrowIcon />
+    </Pressable>
+  );
+}
+
+function Divider() {
+  return <View style={styles.divider} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  appBar: { height: 48, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12 },
+  side: { width: 40, justifyContent: 'center' },
+  title: { fontSize: 18, color: '#222222', fontWeight: '500' },
+  body: { flex: 1 },
+  content: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 32 },
+  tapArea: { cursor: 'auto' } as never,
+  label: { fontSize: 15, color: '#333333', fontWeight: '500', marginTop: 14 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E6E6E6', marginTop: 10 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 12 },
+  board: { height: 35, borderRadius: 17.5, paddingHorizontal: 16, justifyContent: 'center', marginRight: 10, marginBottom: 10 },
+  boardIdle: { backgroundColor: '#FFFFFF', borderWidth: 0.5, borderColor: '#777777' },
+  boardText: { fontSize: 14 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 14 },
+  rowText: { fontSize: 15, color: '#333333', fontWeight: '500' },
+  tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 16, marginBottom: 6 },
+  tag: { height: 35, borderRadius: 17.5, paddingHorizontal: 14, justifyContent: 'center' },
+  tagText: { fontSize: 14 },
+  place: { color: '#838383', fontSize: 14, marginBottom: 4 },
+  publish: { height: 45, borderRadius: 22.5, alignItems: 'center', justifyContent: 'center', marginTop: 24 },
+  publishText: { color: '#FFFFFF', fontSize: 17 },
+});

@@ -1,0 +1,207 @@
+import type { PublishPostArgs } from '#/api/ApiService';
+import type { PostModel } from '#/api/models/PostModel';
+import type { LabelModel } from '#/api/models/CatalogueModels';
+import {
+  UploadFailedError,
+  compressImage as compressLocalImage,
+  uploadEach,
+  videoCoverUrl,
+  type LocalImage,
+} from '#/api/cloudUpload';
+import { ViewStateModel } from '#/core/viewmodel';
+import { InputValidators as V } from '#/core/validators';
+import type { CloudUploader } from '#/platform/uploader/types';
+import type { PickedMedia } from '#/platform/picker';
+import { CHECKIN_BOARD, isVideoPost, type PublishMediaItem } from './publishTypes';
+
+export const ICLOUD_TOAST = '图片或视频未加载完成，请重新提交或将图片视频从iCloud保存本地';
+export const VIDEO_PUBLISHED_TOAST = '发布成功';
+
+export interface UploadOverlay {
+  /** Resolves when the overlay went: every byte arrived, the time ran out, or it was closed. */
+  done: Promise<'completed' | 'timedOut' | 'closed'>;
+  close(): void;
+}
+
+/** What the publish flow needs from the app, so tests can hand in their own. */
+export interface PublishDeps {
+  publishPost(a: PublishPostArgs): Promise<PostModel>;
+  uploader: CloudUploader;
+  uploadToken(): string | null;
+  /** The local file behind a picked asset. */
+  fileOfAsset(asset: PickedMedia): Promise<LocalImage>;
+  compressImage(file: LocalImage): Promise<LocalImage>;
+  toast(text: string): void;
+  /** The video post's progress overlay over the screen. */
+  showUploadOverlay(uploader: CloudUploader): UploadOverlay;
+  showPoints(text: string): void;
+  replaceRoute(name: string): void;
+  popRoute(): void;
+  log?(line: string): void;
+}
+
+export const defaultCompress = (file: LocalImage) => compressLocalImage(file, { withRandom: true });
+
+/** Checks, uploads and sends a new post, then leads the user on. */
+export class PublishPostViewModel extends ViewStateModel {
+  readonly uploader: CloudUploader;
+  private overlay: UploadOverlay | null = null;
+  /** Set once the video overlay went before the upload finished: the upload was cancelled. */
+  private overlayGone = false;
+
+  constructor(private readonly deps: PublishDeps) {
+    super();
+    this.uploader = deps.uploader;
+  }
+
+  private log(line: string) {
+    (this.deps.log ?? console.log)(line);
+  }
+
+  checkInput(
+    media: readonly PublishMediaItem[] | null,
+    title: string | null,
+    text: string | null,
+    board: string | null,
+    tags: readonly LabelModel[] | null,
+  ): boolean {
+    const fail = (msg: string) => {
+      this.deps.toast(msg);
+      return false;
+    };
+    if (!media || media.length === 0) return fail('请添加图片或者视频');
+    if (V.isBlank(title)) return fail('标题不能为空');
+    if (V.isBlank(text)) return fail('内容不能为空');
+    if (V.isBlank(board)) return fail('请选择一个类别');
+    if (!tags || tags.length === 0) return fail('请至少添加一个标签');
+    return true;
+  }
+
+  /** Every item gets its file: large images a compressed copy, a video as it is. */
+  async prepareMedia(media: PublishMediaItem[]): Promise<PublishMediaItem[] | null> {
+    try {
+      await Promise.all(
+        media.map(async (item) => {
+          const file = await this.deps.fileOfAsset(item.asset);
+          item.file = item.asset.kind === 'image' ? await this.deps.compressImage(file) : file;
+        }),
+      );
+      return media;
+    } catch (e) {
+      this.setError(e);
+      this.log('压缩失败');
+      return null;
+    }
+  }
+
+  /** Uploads every item at once; the URLs keep the grid's order and leave out refused files. */
+  async uploadMedia(media: PublishMediaItem[], isVideo: boolean): Promise<string[] | null> {
+    void isVideo;
+    const token = this.deps.uploadToken() ?? '';
+    const unsubscribe = this.uploader.progress.subscribe((p) => this.log('upload progress: ' + p));
+    try {
+      const prepared = await this.prepareMedia(media);
+      if (!prepared) return null;
+      prepared.forEach((item) => this.log('notesmodel: ' + item.file!.path));
+      const answers = await uploadEach(
+        this.uploader,
+        prepared.map((item) => item.file!),
+        token,
+        { withRandom: true },
+      );
+      answers.forEach((a, i) => {
+        const item = prepared[i];
+        if (a instanceof UploadFailedError) {
+          // A cancelled upload (the overlay went) already said why.
+          if (!this.overlayGone) this.deps.toast(ICLOUD_TOAST);
+          item.url = '';
+          item.uploaded = false;
+          this.log('notesmodel: ' + JSON.stringify(a.result));
+        } else {
+          item.url = a.url;
+          item.uploaded = true;
+          this.log('notesmodel: ' + JSON.stringify(a.result));
+        }
+        this.log('notesmodel: ' + item.url);
+      });
+      return prepared.map((item) => item.url).filter((u): u is string => u != null && u !== '');
+    } catch (e) {
+      this.setError(e);
+      return null;
+    } finally {
+      unsubscribe();
+    }
+  }
+
+  /** True when the post was created and the screen was left. */
+  async publish(
+    media: PublishMediaItem[],
+    title: string,
+    text: string,
+    board: string,
+    place: string,
+    tags: readonly LabelModel[],
+  ): Promise<boolean> {
+    const isVideo = isVideoPost(media);
+    this.overlayGone = false;
+    // A new try starts clean; the error of the last one is not this one's.
+    if (this.isError) this.setIdle();
+    try {
+      if (isVideo) {
+        const overlay = this.deps.showUploadOverlay(this.uploader);
+        this.overlay = overlay;
+        void overlay.done.then((how) => {
+          if (how !== 'completed') this.overlayGone = true;
+          if (this.overlay === overlay) this.overlay = null;
+        });
+      }
+      const labels = tags.map((t) => t.label ?? '');
+      const urls = await this.uploadMedia(media, isVideo);
+      if (!urls) {
+        this.closeOverlay();
+        return false;
+      }
+      if (urls.length === 0) throw new Error('上传失败');
+      const cover = isVideo ? videoCoverUrl(urls[0]) : urls[0];
+      const post = await this.deps.publishPost({
+        workFiles: urls,
+        title,
+        message: text,
+        classification: board,
+        isVideo,
+        city: place,
+        labels,
+        cover,
+      });
+      this.closeOverlay();
+      // The user left while the request ran: the post exists, but this screen is no longer on top.
+      if (this.disposed) return true;
+      if (isVideo) this.deps.toast(VIDEO_PUBLISHED_TOAST);
+      if (board === CHECKIN_BOARD) {
+        this.deps.replaceRoute('myfokuspal');
+      } else {
+        this.deps.popRoute();
+        const points = post?.integral ?? 0;
+        if (points > 0) this.deps.showPoints('+ ' + points);
+      }
+      return true;
+    } catch (e) {
+      // Failed uploads end here too: the overlay would otherwise sit over the error until its time-out.
+      this.closeOverlay();
+      this.setError(e);
+      return false;
+    }
+  }
+
+  private closeOverlay() {
+    const o = this.overlay;
+    this.overlay = null;
+    o?.close();
+  }
+
+  dispose(): void {
+    this.uploader.cancelUpload();
+    this.closeOverlay();
+    super.dispose();
+  }
+}

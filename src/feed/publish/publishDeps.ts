@@ -1,0 +1,46 @@
+import { StorageManager } from '#/core/storage/StorageManager';
+import { pop, replaceNamed } from '#/app/navigation';
+import { showToast } from '#/ui/overlay/Toast';
+import { showUploadProgressOverlay } from '#/ui/UploadProgressOverlay';
+import { showPointsPopup } from '#/feed/detail/engagement';
+import { createCloudUploader } from '#/platform/uploader';
+import { imageCompressor } from '#/platform/compressor';
+import { mediaPicker, type PickedMedia } from '#/platform/picker';
+import type { PublishPostArgs } from '#/api/ApiService';
+import type { PostModel } from '#/api/models/PostModel';
+import type { LocalImage } from '#/api/cloudUpload';
+import { defaultCompress, type PublishDeps } from './PublishPostViewModel';
+import type { PickMoreMedia } from './MediaGridPicker';
+
+function uploadToken(): string | null {
+  try {
+    return StorageManager.getString('qiniu_token');
+  } catch {
+    return null;
+  }
+}
+
+/** The file behind a picked asset; the browser's blob address has no name, so it is kept apart. */
+export async function fileOfAsset(a: PickedMedia): Promise<LocalImage> {
+  const size = a.fileSize ?? (a.kind === 'image' ? await imageCompressor.sizeOf(a.uri) : undefined);
+  return { path: a.uri, size, name: a.fileName };
+}
+
+export const pickPublishMedia: PickMoreMedia = ({ limit, allowVideo }) => mediaPicker.pickMedia({ limit, allowVideo });
+
+/** The publish flow's collaborators in the running app; one uploader per screen. */
+export function createPublishDeps(api: { publishPost(a: PublishPostArgs): Promise<PostModel> }): PublishDeps {
+  return {
+    publishPost: (a) => api.publishPost(a),
+    uploader: createCloudUploader(),
+    uploadToken,
+    fileOfAsset,
+    compressImage: defaultCompress,
+    toast: showToast,
+    // Neither a tap beside it nor the back key closes it.
+    showUploadOverlay: (uploader) => showUploadProgressOverlay(uploader, { backCloses: false }),
+    showPoints: showPointsPopup,
+    replaceRoute: (name) => replaceNamed(name),
+    popRoute: () => pop(),
+  };
+}
