@@ -26,6 +26,8 @@ type Props = {
   onScrolled?: (offset: number) => void;
   onScrollStopped?: () => void;
   header?: React.ReactElement | null;
+  /** false: load-more only (the topic page). */
+  enablePullDown?: boolean;
   testID?: string;
 };
 
@@ -33,7 +35,7 @@ type Props = {
  * The two-column masonry grid of post cards with pull-to-refresh and load-more. Virtualized:
  * only the cards near the screen exist, however long the feed grows.
  */
-export function PostGrid({ posts, controller, onRefresh, onLoadMore, onScrolled, onScrollStopped, header, testID }: Props) {
+export function PostGrid({ posts, controller, onRefresh, onLoadMore, onScrolled, onScrollStopped, header, enablePullDown = true, testID }: Props) {
   const { width } = useWindowDimensions();
   const m = useMemo(() => gridMetrics(Math.min(width, 600)), [width]);
   const stopTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -75,6 +77,7 @@ export function PostGrid({ posts, controller, onRefresh, onLoadMore, onScrolled,
       keyExtractor={(p: PostModel, i: number) => String(p.id ?? 'i' + i)}
       onRefresh={onRefresh}
       onLoading={onLoadMore}
+      enablePullDown={enablePullDown}
       enablePullUp
       ListComponent={FlashList}
       masonry
