@@ -1,0 +1,107 @@
+import React, { forwardRef, useEffect, useMemo, useRef } from 'react';
+import { FlatList, StyleSheet, View, type FlatListProps } from 'react-native';
+import { LoadStatus } from '#/core/viewmodel';
+import { RefreshList } from '#/ui/refresh/RefreshList';
+import { CupertinoActivityIndicator } from '#/ui/CupertinoActivityIndicator';
+import type { ChatMessage } from '#/platform/chat';
+import { EmojiTextParser } from './emoji/EmojiTextParser';
+import { ChatInputBar, type ChatFocus } from './ChatInputBar';
+import { ChatMessageBubble } from './ChatMessageBubble';
+import type { ChatViewModel } from './ChatViewModel';
+import type { MediaPicker } from '#/platform/picker';
+
+type ListProps = FlatListProps<ChatMessage> & { listRef?: React.Ref<FlatList<ChatMessage>> };
+
+// RefreshList builds its own list; this one hands the list's handle to the chat.
+const ChatFlatList = forwardRef<FlatList<ChatMessage>, ListProps>(function ChatFlatList({ listRef, ...props }, _ref) {
+  return <FlatList ref={listRef} {...props} />;
+});
+
+function LoadingFooter(status: LoadStatus) {
+  if (status !== LoadStatus.loading) return null;
+  return (
+    <View style={styles.footer} testID="chat-loading-older">
+      <View style={styles.footerBox}>
+        <CupertinoActivityIndicator radius={10} />
+      </View>
+    </View>
+  );
+}
+
+export interface ChatMessageListProps {
+  model: ChatViewModel;
+  focus: ChatFocus;
+  onAvatar: (own: boolean) => void;
+  picker?: Pick<MediaPicker, 'pickMedia'>;
+}
+
+/**
+ * The conversation above the input bar: newest message at the bottom, older pages load when it
+ * is scrolled to its top; a short conversation sits at the top of the area.
+ */
+export function ChatMessageList({ model, focus, onAvatar, picker }: ChatMessageListProps) {
+  const list = useRef<FlatList<ChatMessage>>(null);
+  useEffect(() => {
+    model.scrollController = {
+      get attached() {
+        return list.current != null;
+      },
+      animateToStart: () => list.current?.scrollToOffset({ offset: 0, animated: true }),
+    };
+    return () => {
+      model.scrollController = null;
+    };
+  }, [model]);
+  const target = model.target;
+  const { ownAvatar, peerAvatar } = model.args;
+  const footer = useMemo(() => (status: LoadStatus) => LoadingFooter(status), []);
+
+  return (
+    <View style={styles.column}>
+      <View style={styles.fill} onTouchStart={() => focus.unfocus()}>
+        <RefreshList
+          controller={model.refreshController}
+          data={model.list}
+          // The list draws from the bottom up: index 0, the newest, sits on the input bar.
+          inverted
+          enablePullDown={false}
+          enablePullUp
+          onLoading={() => model.loadMore()}
+          footer={footer}
+          ListComponent={ChatFlatList}
+          listRef={list}
+          keyboardDismissMode="on-drag"
+          keyboardShouldPersistTaps="handled"
+          // Fewer messages than a screenful start at the top (the list is flipped).
+          contentContainerStyle={styles.topAligned}
+          keyExtractor={(m: ChatMessage) => m.id}
+          extraData={model.changeVersion}
+          renderItem={({ item, index }: { item: ChatMessage; index: number }) => (
+            <ChatMessageBubble
+              item={model.toItem(item)}
+              emoji={new EmojiTextParser()}
+              onResend={() => {
+                const m = model.list[index];
+                if (m) model.resend(m);
+              }}
+              ownAvatar={ownAvatar}
+              peerAvatar={peerAvatar}
+              onAvatar={onAvatar}
+              target={target}
+            />
+          )}
+          testID="chat-message-list"
+        />
+      </View>
+      <ChatInputBar model={model} focus={focus} picker={picker} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1, backgroundColor: '#FFFFFF' },
+  fill: { flex: 1 },
+  topAligned: { flexGrow: 1, justifyContent: 'flex-end' },
+  footer: { height: 60, alignItems: 'center', justifyContent: 'center' },
+  footerBox: { width: 20, height: 20, alignItems: 'center', justifyContent: 'center' },
+});

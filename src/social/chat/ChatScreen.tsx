@@ -1,0 +1,124 @@
+import React, { useMemo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import Svg, { Circle } from 'react-native-svg';
+import type { RouteScreenProps } from '#/app/AppRouter';
+import { useAppServices } from '#/app/AppContext';
+import { pushNamed } from '#/app/navigation';
+import { useViewModel } from '#/core/viewmodel';
+import { chatClient } from '#/core/sdk/clients';
+import type { ChatSdk } from '#/platform/chat';
+import type { MediaPicker } from '#/platform/picker';
+import { AppBackButton } from '#/ui/AppBackButton';
+import { showActionSheet } from '#/ui/ActionBottomSheet';
+import { ChatArgs } from './ChatArgs';
+import { ChatViewModel } from './ChatViewModel';
+import { BlockUserViewModel } from './BlockUserViewModel';
+import { ChatMessageList } from './ChatMessageList';
+import { ChatFocus } from './ChatInputBar';
+import { userIdOfChatName } from './ChatMessageBubble';
+import { ReportArgs } from './ReportArgs';
+
+export const REPORT_REASONS = ['广告内容', '冒充他人', '不友善内容', '造谣，伪科学', '虚假互动数据', '色情低俗', '违法违规', '其他'];
+export const MENU_BLOCK = '屏蔽';
+export const MENU_UNBLOCK = '取消屏蔽';
+export const MENU_REPORT = '举报';
+/** A user report (1 would be a post). */
+const REPORT_KIND_USER = 0;
+
+export interface ChatScreenDeps {
+  chat?: ChatSdk;
+  picker?: Pick<MediaPicker, 'pickMedia'>;
+}
+
+/** Route "caht": one-to-one chat with the peer of its `ChatArgs`. */
+export function ChatScreen({ arg, chat = chatClient, picker }: RouteScreenProps<ChatArgs | null> & ChatScreenDeps) {
+  const { api, session } = useAppServices();
+  const args = useMemo(() => new ChatArgs(arg ?? {}), [arg]);
+  const focus = useMemo(() => new ChatFocus(), []);
+  const model = useViewModel(
+    () => {
+      const m = new ChatViewModel(chat);
+      m.args = args;
+      return m;
+    },
+    (m) => void m.initData(),
+  );
+  const blockModel = useViewModel(() => new BlockUserViewModel(api, chat));
+
+  const openMenu = async () => {
+    let blocked;
+    try {
+      blocked = await chat.getBlacklist();
+    } catch (e) {
+      console.log('block list could not be read: ' + String(e));
+      return;
+    }
+    let items = [MENU_BLOCK, MENU_REPORT];
+    for (const u of blocked) {
+      console.log(u.username + '+++++' + args.peerChatUserName);
+      if (u.username === model.target.username) items = [MENU_UNBLOCK, MENU_REPORT];
+    }
+    showActionSheet(items, (i) => {
+      const picked = items[i];
+      if (picked === MENU_BLOCK) void blockModel.setBlocked(true, args.peerUserId, args.peerChatUserName);
+      else if (picked === MENU_UNBLOCK) void blockModel.setBlocked(false, args.peerUserId, args.peerChatUserName);
+      else if (picked === MENU_REPORT) {
+        showActionSheet(REPORT_REASONS, (r) => {
+          console.log('report user ' + args.peerUserId);
+          pushNamed('report', new ReportArgs({ reportType: REPORT_KIND_USER, reportedId: args.peerUserId, reason: REPORT_REASONS[r] }));
+        });
+      }
+    });
+  };
+
+  const onAvatar = (own: boolean) => {
+    const id = own ? session.user?.id : userIdOfChatName(args.peerChatUserName);
+    if (typeof id === 'number') pushNamed('friendsHome', id);
+  };
+
+  return (
+    <View style={styles.page}>
+      <SafeAreaView edges={['top']} style={styles.appBarArea}>
+        <View style={styles.appBar}>
+          <View style={styles.side}>
+            <AppBackButton />
+          </View>
+          <Text style={styles.title} numberOfLines={1}>
+            {args.peerNickname}
+          </Text>
+          <View style={[styles.side, styles.right]}>
+            <Pressable onPress={() => void openMenu()} style={styles.menuButton} accessibilityRole="button" accessibilityLabel="更多">
+              <MenuIcon />
+            </Pressable>
+          </View>
+        </View>
+      </SafeAreaView>
+      <SafeAreaView edges={['left', 'right']} style={styles.body}>
+        <ChatMessageList model={model} focus={focus} onAvatar={onAvatar} picker={picker} />
+      </SafeAreaView>
+    </View>
+  );
+}
+
+/** The menu's icon: three dots in a ring, 30 high. */
+function MenuIcon() {
+  return (
+    <Svg width={30} height={30} viewBox="0 0 24 24">
+      <Circle cx={6} cy={12} r={1.8} fill="#9E9E9E" />
+      <Circle cx={12} cy={12} r={1.8} fill="#9E9E9E" />
+      <Circle cx={18} cy={12} r={1.8} fill="#9E9E9E" />
+    </Svg>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  appBarArea: { backgroundColor: '#FFFFFF' },
+  appBar: { height: 48, flexDirection: 'row', alignItems: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#EEEEEE' },
+  side: { width: 64, justifyContent: 'center' },
+  right: { alignItems: 'flex-end' },
+  title: { flex: 1, textAlign: 'center', fontSize: 18, color: '#333333', fontWeight: '500' },
+  menuButton: { padding: 8 },
+  body: { flex: 1 },
+});

@@ -1,0 +1,164 @@
+import { ViewStateRefreshListModel } from '#/core/viewmodel';
+import { chatClient } from '#/core/sdk/clients';
+import { settings } from '#/core/config';
+import type { ChatConversation, ChatMessage, ChatMessageState, ChatSdk, ChatTarget, ChatUser } from '#/platform/chat';
+import { ChatArgs } from './ChatArgs';
+
+export const CHAT_PAGE_SIZE = 10;
+
+/** What one bubble shows of a message; made when the bubble is built, never stored. */
+export interface ChatMessageItem {
+  type: 'text' | 'image' | null;
+  text?: string;
+  /** The local file (or address) of an image message. */
+  imageFile?: string;
+  state: ChatMessageState;
+  message: ChatMessage;
+}
+
+/** The message list's handle on its scroll view; offset 0 is the newest message. */
+export interface ChatScrollController {
+  readonly attached: boolean;
+  animateToStart(durationMs: number): void;
+}
+
+export function sameChatUser(a: Pick<ChatUser, 'username' | 'appKey'> | null | undefined, b: Pick<ChatUser, 'username' | 'appKey'> | null | undefined): boolean {
+  return a != null && b != null && a.username === b.username && a.appKey === b.appKey;
+}
+
+/**
+ * One one-to-one chat: opens the conversation, pages its history (newest first, index 0 the
+ * newest), sends and resends, and takes in the peer's new messages while open. Signing in to
+ * the chat service is the session's job.
+ */
+export class ChatViewModel extends ViewStateRefreshListModel<ChatMessage> {
+  args = new ChatArgs();
+  target: ChatTarget = { type: 'single', username: '', appKey: '' };
+  conversation: ChatConversation | null = null;
+  scrollController: ChatScrollController | null = null;
+  private subscribed = false;
+  private readonly listener = (m: ChatMessage) => this.onReceive(m);
+
+  constructor(
+    private readonly chat: ChatSdk = chatClient,
+    private readonly appKey: string = settings().pushAppKey,
+    private readonly nextFrame: (run: () => void) => void = (run) => setTimeout(run, 16),
+  ) {
+    super();
+  }
+
+  async initData(): Promise<void> {
+    this.target = { type: 'single', username: this.args.peerChatUserName, appKey: this.appKey };
+    try {
+      this.conversation = await this.chat.createConversation(this.target);
+      await this.chat.resetUnreadMessageCount(this.target);
+      await this.chat.enterConversation(this.target);
+    } catch (e) {
+      // Without a conversation there is nothing to listen to or page through.
+      console.log('chat conversation could not be opened: ' + String(e));
+      return;
+    }
+    if (this.disposed) {
+      // The screen closed while the conversation opened: leave it again.
+      void this.chat.exitConversation(this.target).catch(() => undefined);
+      return;
+    }
+    this.chat.addReceiveMessageListener(this.listener);
+    this.subscribed = true;
+    await super.initData();
+  }
+
+  async loadData({ pageNum }: { pageNum: number }): Promise<ChatMessage[]> {
+    if (!this.conversation) throw new Error('no conversation is open');
+    const page = await this.chat.getHistoryMessages({ target: this.target, from: pageNum - 1, limit: CHAT_PAGE_SIZE, isDescend: true });
+    if (pageNum === 1) return page;
+    // Messages sent or received since page 1 shift the pages; what is shown already stays once.
+    const shown = new Set(this.list.map((m) => m.serverMessageId).filter((id) => id !== ''));
+    return page.filter((m) => m.serverMessageId === '' || !shown.has(m.serverMessageId));
+  }
+
+  async sendText(text: string | null | undefined): Promise<void> {
+    // Chat texts are private: the log says that a text goes out, not what it says.
+    console.log('sendText: ' + (text ?? '').length + ' chars');
+    const draft = await this.chat.createMessage({ type: 'text', target: this.target, text: text ?? '' });
+    if (text == null || text === '') return;
+    this.insert(draft);
+    this.send(draft);
+  }
+
+  async sendImage(file: { path: string }): Promise<void> {
+    const draft = await this.chat.createMessage({ type: 'image', target: this.target, path: file.path });
+    if (draft.type === 'image') draft.thumbPath = file.path;
+    this.insert(draft);
+    this.send(draft);
+  }
+
+  /** Sends a failed own message again; it keeps its place in the list. */
+  resend(message: ChatMessage): void {
+    message.state = 'sending';
+    this.notifyChanged();
+    this.send(message);
+  }
+
+  private send(message: ChatMessage): void {
+    this.chat.sendMessage({ id: message.id, target: this.target }).then(
+      (sent) => {
+        message.state = sent.state;
+        if (sent.serverMessageId) message.serverMessageId = sent.serverMessageId;
+        this.notifyChanged();
+      },
+      (e) => {
+        console.log('chat send failed: ' + String(e));
+        message.state = 'send_failed';
+        this.notifyChanged();
+      },
+    );
+  }
+
+  private onReceive(message: ChatMessage): void {
+    if (!sameChatUser(this.conversation?.target, message.from)) return;
+    this.insert(message);
+  }
+
+  private insert(message: ChatMessage): void {
+    message.state = 'sending';
+    this.list.unshift(message);
+    if (this.isEmpty) this.setIdle();
+    this.nextFrame(() => {
+      const sc = this.scrollController;
+      if (sc?.attached) sc.animateToStart(200);
+    });
+    this.notifyChanged();
+  }
+
+  toItem(message: ChatMessage): ChatMessageItem {
+    switch (message.type) {
+      case 'text':
+        return { type: 'text', text: message.text, state: message.state, message };
+      case 'image':
+        return { type: 'image', imageFile: message.thumbPath, state: message.state, message };
+      default:
+        return { type: null, state: message.state, message };
+    }
+  }
+
+  dispose(): void {
+    const target = this.target;
+    const wasOpen = this.conversation != null;
+    const leave = async () => {
+      try {
+        if (wasOpen) {
+          await this.chat.resetUnreadMessageCount(target);
+          await this.chat.exitConversation(target);
+        }
+      } catch (e) {
+        console.log('leaving the chat failed: ' + String(e));
+      } finally {
+        if (this.subscribed) this.chat.removeReceiveMessageListener(this.listener);
+        this.subscribed = false;
+      }
+    };
+    void leave();
+    super.dispose();
+  }
+}
