@@ -23,6 +23,7 @@ import { PublishPostScreen } from '#/feed/publish/PublishPostScreen';
 import { LabelPickerScreen } from '#/feed/tags/LabelPickerScreen';
 import { LocationSearchScreen } from '#/feed/place/LocationSearchScreen';
 
+import { ChatScreen } from '#/social/chat/ChatScreen';
 /**
  * The screen of each route name. A name without a screen here opens the fallback page.
  * Add one line per screen as it lands.
@@ -50,4 +51,5 @@ export const routeScreens: Partial<Record<RouteName, RouteScreen>> = {
   publish: PublishPostScreen,
   label: LabelPickerScreen,
   amapMap: LocationSearchScreen,
+  caht: ChatScreen,
 };
