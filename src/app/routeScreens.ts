@@ -22,8 +22,15 @@ import { FeedbackScreen } from '#/account/feedback/FeedbackScreen';
 import { PublishPostScreen } from '#/feed/publish/PublishPostScreen';
 import { LabelPickerScreen } from '#/feed/tags/LabelPickerScreen';
 import { LocationSearchScreen } from '#/feed/place/LocationSearchScreen';
-
+import { PointsCenterScreen } from '#/engagement/points/PointsCenterScreen';
+import { PointsDetailsScreen } from '#/engagement/points/PointsDetailsScreen';
+import { PointsRulesScreen } from '#/engagement/points/PointsRulesScreen';
+import { ShareFriendsScreen } from '#/engagement/share/ShareFriendsScreen';
 import { ChatScreen } from '#/social/chat/ChatScreen';
+import { SearchScreen } from '#/feed/search/SearchScreen';
+import { VideoPostPage } from '#/feed/video/VideoPostPage';
+import { TopicScreen } from '#/feed/topic/TopicScreen';
+import { ReportScreen } from '#/feed/report/ReportScreen';
 /**
  * The screen of each route name. A name without a screen here opens the fallback page.
  * Add one line per screen as it lands.
@@ -51,5 +58,13 @@ export const routeScreens: Partial<Record<RouteName, RouteScreen>> = {
   publish: PublishPostScreen,
   label: LabelPickerScreen,
   amapMap: LocationSearchScreen,
+  pointsCenter: PointsCenterScreen,
+  pointsDetails: PointsDetailsScreen,
+  pointsRules: PointsRulesScreen,
+  shareFriends: ShareFriendsScreen,
   caht: ChatScreen,
+  search: SearchScreen,
+  videoDetail: VideoPostPage,
+  labelList: TopicScreen,
+  report: ReportScreen,
 };

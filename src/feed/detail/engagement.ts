@@ -1,7 +1,7 @@
-/**
- * The detail's way into the share sheet and the points popup. Both belong to the engagement screens;
- * until those are part of the app, the sheet answers nothing and the popup shows nothing.
- */
+import { openPostShareSheet } from '#/engagement/share/openPostShareSheet';
+import { showPointsGainedPopup } from '#/engagement/points/PointsGainedPopup';
+
+/** The detail's way into the share sheet and the points popup of the engagement screens. */
 export interface ShareSheetArgs {
   postId: number;
   title: string | null;
@@ -15,11 +15,10 @@ export interface ShareSheetArgs {
  * post was deleted, or null when it was closed.
  */
 export async function openShareSheet(args: ShareSheetArgs): Promise<number | boolean | null> {
-  void args;
-  return null;
+  return openPostShareSheet(args);
 }
 
 /** Shows the points just earned, e.g. "+ 5". */
 export function showPointsPopup(text: string): void {
-  void text;
+  showPointsGainedPopup(text);
 }

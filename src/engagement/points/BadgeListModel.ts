@@ -1,0 +1,71 @@
+import type { BadgeModel } from '#/api/models/PointsModels';
+import { ViewStateModel } from '#/core/viewmodel';
+
+/** The signed-in user's badges, in the server's order. */
+export class BadgeListModel extends ViewStateModel {
+  badges: BadgeModel[] | null = null;
+
+  constructor(
+    private readonly api: { fetchBadges(user_id: number): Promise<BadgeModel[]> },
+    private readonly userId: number | null,
+  ) {
+    super();
+    // Busy from the start, so the first frame already shows the busy view.
+    this.setBusy();
+  }
+
+  async load(): Promise<void> {
+    this.setBusy();
+    try {
+      if (this.userId == null) throw new TypeError('no signed-in user');
+      const list = await this.api.fetchBadges(this.userId);
+      this.badges = list;
+      // No badges is still an ordinary page: the header without rows.
+      this.setIdle();
+    } catch (e) {
+      this.setError(e);
+    }
+  }
+}
+
+/** "integral" as a percentage with two decimals ("25.60%"), and the bar's fill from that text. */
+export function badgeProgress(integral: number | null | undefined): { text: string; fill: number } {
+  const v = typeof integral === 'number' && Number.isFinite(integral) ? integral : 0;
+  const fixed = (v * 100).toFixed(2);
+  // A fraction out of range still draws inside the bar.
+  const fill = Math.max(0, Math.min(1, Number(fixed) / 100));
+  return { text: fixed + '%', fill };
+}
+
+/** The current points shown: the route's text, "0" when none came. */
+export function currentPointsText(arg: string | null | undefined): string {
+  return arg == null || arg === '' ? '0' : arg;
+}
+
+/** The dialog page a row opens: its position, within the three rule sets. */
+export function rulesStartPage(position: number): number {
+  return Math.max(0, Math.min(BADGE_RULE_SETS.length - 1, position));
+}
+
+export const BADGE_RULE_SETS: readonly { title: string; lines: readonly string[] }[] = [
+  {
+    title: '学习达人',
+    lines: [
+      '在学习打卡模块发帖进行学习打卡+30分',
+      '在学习打卡模块的发帖每得到一个赞+1分',
+      '在第三方平台分享自己或者其他用户的学习打卡模块帖子每次+20分',
+    ],
+  },
+  {
+    title: '知识达人',
+    lines: [
+      '在经验分享模块回复一次（单个帖子只计一次）+20分',
+      '在经验分享模块的回复每收到一个赞+1分',
+      '在第三方平台分享自己或者其他用户的经验分享帖子每次+20分',
+    ],
+  },
+  {
+    title: '社交达人',
+    lines: ['在探索模块发帖+20分', '在探索模块的发帖每得到一个赞+1分', '在第三方平台分享自己或者其他用户的探索模块帖子每次+20分'],
+  },
+];

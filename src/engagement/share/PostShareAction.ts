@@ -1,0 +1,169 @@
+import type { ShareMessage, ShareSdk, SharePlatform } from '#/platform/share';
+import type { WeChatResponse, WeChatSdk, WeChatSubscription } from '#/platform/wechat';
+import { SHARE_TEXT, ShareState, integralOf, sharePageLink } from './shareTargets';
+
+/** What the sheet shares: the post's id, title, text and cover, and whether it is the user's own. */
+export interface ShareSheetArgs {
+  postId: number;
+  title: string | null;
+  message: string | null;
+  cover: string;
+  isOwnPost: boolean;
+}
+
+/** The sheet's answer: points earned, true after the own post was deleted, null otherwise. */
+export type ShareSheetResult = number | boolean | null;
+
+export interface PostShareDeps {
+  api: { addSharePoints(invitation: number): Promise<Record<string, unknown>> };
+  shareSdk: ShareSdk;
+  weChat: WeChatSdk;
+  /** The running system ("ios", "android", "web"). */
+  os: string;
+  isAppInstalled(androidPackage: string): Promise<boolean>;
+  saveShareLogo(): Promise<string>;
+  toast(text: string): void;
+  shareHost: string;
+}
+
+const PLATFORMS: Record<ShareState, SharePlatform> = {
+  [ShareState.wechat]: 'wechatSession',
+  [ShareState.wechatweTimeLine]: 'wechatTimeline',
+  [ShareState.qq]: 'qq',
+  [ShareState.qqZone]: 'qzone',
+  [ShareState.sina]: 'sinaWeibo',
+};
+
+/**
+ * One open share sheet: shares the post to an outside app and, once that app says it was shared,
+ * asks the server for the share's points and closes the sheet with them. `close` is called at
+ * most once.
+ */
+export class PostShareAction {
+  private subscription: WeChatSubscription | null = null;
+  private closed = false;
+
+  constructor(
+    private readonly deps: PostShareDeps,
+    private readonly post: ShareSheetArgs,
+    private readonly close: (result: ShareSheetResult) => void,
+  ) {}
+
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
+  /** The sheet opened: WeChat's answers count while it stays open. */
+  start(): void {
+    this.subscription = this.deps.weChat.onResponse((r) => this.onWeChatResponse(r));
+  }
+
+  /** The sheet closed, by this action or otherwise. */
+  stop(): void {
+    this.closed = true;
+    this.subscription?.cancel();
+    this.subscription = null;
+  }
+
+  finish(result: ShareSheetResult): void {
+    if (this.closed) return;
+    this.stop();
+    this.close(result);
+  }
+
+  private onWeChatResponse(r: WeChatResponse): void {
+    if (this.closed) return;
+    // Only a completed share earns points; a cancelled or failed one is said so.
+    if (r.errCode !== 0) {
+      this.deps.toast('分享失败');
+      this.finish(null);
+      return;
+    }
+    void this.earnPoints();
+  }
+
+  /** After a share: the server's points close the sheet; a failed request leaves it open. */
+  private async earnPoints(): Promise<void> {
+    try {
+      const answer = await this.deps.api.addSharePoints(this.post.postId);
+      this.finish(integralOf(answer));
+    } catch (e) {
+      console.log('share points failed: ' + String(e));
+    }
+  }
+
+  link(): string {
+    return sharePageLink(this.post.postId, this.deps.shareHost);
+  }
+
+  async shareTo(state: ShareState): Promise<void> {
+    const d = this.deps;
+    let imagePath: string | undefined;
+    try {
+      imagePath = await d.saveShareLogo();
+    } catch (e) {
+      // The link still goes out without the logo.
+      console.log('====保存失败 ' + String(e));
+    }
+    const message: ShareMessage = {
+      platform: PLATFORMS[state],
+      mediaType: 'link',
+      title: this.post.title ?? '',
+      text: SHARE_TEXT,
+      url: this.link(),
+      imagePath,
+    };
+
+    if (state === ShareState.wechat || state === ShareState.wechatweTimeLine) {
+      if (!(await d.weChat.isWeChatInstalled())) {
+        d.toast('您尚未安装微信');
+        return;
+      }
+      if (d.os !== 'ios') {
+        // The outcome comes back on WeChat's answer stream.
+        try {
+          await d.weChat.shareWebPage({
+            webPage: message.url as string,
+            title: this.post.title ?? '',
+            thumbnail: this.post.cover || undefined,
+            compressThumbnail: true,
+            scene: state === ShareState.wechat ? 'session' : 'timeline',
+          });
+        } catch (e) {
+          console.log('分享回调 -- 出错：' + String(e));
+          this.finish(null);
+        }
+        return;
+      }
+    } else if (d.os === 'android') {
+      const qq = state === ShareState.qq || state === ShareState.qqZone;
+      if (!(await d.isAppInstalled(qq ? 'com.tencent.mobileqq' : 'com.sina.weibo'))) {
+        d.toast(qq ? '您尚未安装QQ' : '您尚未安装微博');
+        return;
+      }
+    }
+    await this.shareMessage(message);
+  }
+
+  private async shareMessage(message: ShareMessage): Promise<void> {
+    let result;
+    try {
+      result = await this.deps.shareSdk.share(message);
+    } catch (e) {
+      console.log('分享回调 -- 出错：' + String(e));
+      this.finish(null);
+      return;
+    }
+    if (!result) {
+      this.finish(null);
+      return;
+    }
+    if (result.message === '分享取消' || result.message === '分享失败') {
+      this.deps.toast('分享失败');
+      this.finish(null);
+      return;
+    }
+    console.log('分享回调：' + JSON.stringify(result));
+    await this.earnPoints();
+  }
+}

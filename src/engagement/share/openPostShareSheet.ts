@@ -1,0 +1,15 @@
+import { ApiService } from '#/api/ApiService';
+import type { ContactBriefModel } from '#/api/models/SocialModels';
+import { pushForResult } from '#/app/navigation';
+import { defaultShareSheetDeps, showShareSheet, type ShareSheetArgs, type ShareSheetResult } from './ShareSheet';
+
+let api: ApiService | null = null;
+
+/** The post detail's share sheet over the app's own layers and API client. */
+export function openPostShareSheet(args: ShareSheetArgs): Promise<ShareSheetResult> {
+  api ??= new ApiService();
+  return showShareSheet(
+    args,
+    defaultShareSheetDeps(api, () => pushForResult<ContactBriefModel>('shareFriends')),
+  );
+}
