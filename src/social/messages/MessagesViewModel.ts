@@ -1,0 +1,208 @@
+import { ViewStateRefreshListModel } from '#/core/viewmodel/ViewStateRefreshListModel';
+import { ChangeNotifier } from '#/core/notifier/ChangeNotifier';
+import { MessageCountChangedEvent, type EventSubscription } from '#/core/events';
+import type { ApiService } from '#/api/ApiService';
+import type { ChatConversation, ChatMessage, ChatSdk, ChatTarget, ChatUser } from '#/platform/chat';
+import type { NotificationPermission } from '#/platform/push';
+
+/** The stored number of check-in friends the friends list showed last. */
+export const TODAY_PAL_KEY = 'TodayPal';
+
+/** One observable count; a counter row rebuilds from its own count alone. */
+export class CountNotifier extends ChangeNotifier {
+  private _value = 0;
+  get value(): number {
+    return this._value;
+  }
+  set value(v: number) {
+    if (v === this._value) return;
+    this._value = v;
+    this.notifyListeners();
+  }
+}
+
+export interface MessagesDeps {
+  api: Pick<ApiService, 'fetchMessageCount'>;
+  chat: Pick<
+    ChatSdk,
+    | 'getMyInfo'
+    | 'getUserInfo'
+    | 'getConversations'
+    | 'getAllUnreadCount'
+    | 'deleteConversation'
+    | 'resetUnreadMessageCount'
+    | 'addReceiveMessageListener'
+    | 'removeReceiveMessageListener'
+  >;
+  push: { setBadge(count: number): Promise<void>; notificationPermission(): Promise<NotificationPermission> };
+  prefs: { getInt(key: string): number | null };
+  events: { on(type: typeof MessageCountChangedEvent, listener: (e: MessageCountChangedEvent) => void): EventSubscription };
+  /** The chat service's application key (the push/chat key of the app). */
+  chatAppKey: string;
+}
+
+/** A count as the server sends it: a number or a decimal text; anything else fails. */
+export function parseCount(value: unknown): number {
+  const text = String(value);
+  if (!/^[+-]?\d+$/.test(text.trim())) throw new TypeError('not a decimal count: ' + text);
+  return Number.parseInt(text.trim(), 10);
+}
+
+/** The server user id inside a chat user name ("j_user_12" or "pro_12"); NaN when there is none. */
+export function peerUserIdOf(chatUserName: string): number {
+  const digits = chatUserName.split('j_user_').join('').split('pro_').join('');
+  return /^\d+$/.test(digits) ? Number.parseInt(digits, 10) : Number.NaN;
+}
+
+/** The single-chat target of a conversation's peer. */
+export function targetOf(peer: ChatUser): ChatTarget {
+  return { type: 'single', username: peer.username, appKey: peer.appKey };
+}
+
+/**
+ * The messages tab: the unread counters of the notice lists, today's check-in friends, the push
+ * prompt, and the chat conversations (the list) of the chat service.
+ */
+export class MessagesViewModel extends ViewStateRefreshListModel<ChatConversation> {
+  commentCount = 0;
+  likeCount = 0;
+  systemCount = 0;
+  checkInTodayCount = 0;
+  readonly commentNotifier = new CountNotifier();
+  readonly likeNotifier = new CountNotifier();
+  readonly systemNotifier = new CountNotifier();
+  readonly checkInNotifier = new CountNotifier();
+  chatUnreadCount = 0;
+  noticeTotal = 0;
+  unreadTotal = 0;
+  checkInChanged = false;
+  showPushPrompt = false;
+  countSubscription: EventSubscription | null = null;
+  private messageListener: ((m: ChatMessage) => void) | null = null;
+
+  constructor(private readonly deps: MessagesDeps) {
+    super();
+  }
+
+  get chatAppKey(): string {
+    return this.deps.chatAppKey;
+  }
+
+  /** Runs on first show and again after every return from a counter row's page. */
+  async initData(): Promise<void> {
+    void this.checkPushPermission();
+    this.fetchCounts();
+    this.countSubscription?.cancel();
+    this.countSubscription = this.deps.events.on(MessageCountChangedEvent, () => this.fetchCounts());
+    if (this.messageListener) this.deps.chat.removeReceiveMessageListener(this.messageListener);
+    const listener = () => void this.refresh();
+    this.messageListener = listener;
+    this.deps.chat.addReceiveMessageListener(listener);
+    await super.initData();
+  }
+
+  async checkPushPermission(): Promise<void> {
+    try {
+      const status = await this.deps.push.notificationPermission();
+      const show = status !== 'granted';
+      if (show !== this.showPushPrompt) {
+        this.showPushPrompt = show;
+        this.notifyChanged();
+      }
+    } catch (e) {
+      console.log('notification permission failed: ' + String(e));
+    }
+  }
+
+  /** Starts both count requests; neither waits for the other. */
+  fetchCounts(): void {
+    this.unreadTotal = 0;
+    try {
+      this.deps.chat.getAllUnreadCount().then(
+        (n) => {
+          this.chatUnreadCount = n;
+          this.unreadTotal = this.noticeTotal + n;
+          this.setBadge();
+          this.notifyChanged();
+        },
+        (e) => console.log('chat unread count failed: ' + String(e)),
+      );
+      const stored = this.deps.prefs.getInt(TODAY_PAL_KEY) ?? 0;
+      this.deps.api.fetchMessageCount().then(
+        (data) => this.takeCounts(data, stored),
+        (e) => this.setError(e),
+      );
+    } catch (e) {
+      this.setError(e);
+    }
+  }
+
+  private takeCounts(data: Record<string, unknown>, storedTodayPal: number): void {
+    let counts: number[];
+    try {
+      counts = ['comment_count', 'thumbs_up_count', 'sys_record_count', 'focus_pal_today'].map((k) => parseCount(data[k]));
+    } catch (e) {
+      // The rows keep the previous counts.
+      console.log('message counts unreadable: ' + String(e));
+      return;
+    }
+    [this.commentCount, this.likeCount, this.systemCount, this.checkInTodayCount] = counts;
+    this.checkInChanged = storedTodayPal !== this.checkInTodayCount;
+    this.commentNotifier.value = this.commentCount;
+    this.likeNotifier.value = this.likeCount;
+    this.systemNotifier.value = this.systemCount;
+    this.checkInNotifier.value = this.checkInTodayCount;
+    this.noticeTotal = this.commentCount + this.likeCount + this.systemCount;
+    this.unreadTotal = this.noticeTotal + this.chatUnreadCount;
+    this.setBadge();
+    this.notifyChanged();
+  }
+
+  private setBadge(): void {
+    this.deps.push.setBadge(this.unreadTotal).catch((e) => console.log('badge failed: ' + String(e)));
+  }
+
+  async loadData(): Promise<ChatConversation[]> {
+    const me = await this.deps.chat.getMyInfo();
+    if (!me) throw new Error('聊天未登录');
+    return this.deps.chat.getConversations();
+  }
+
+  async deleteConversation(target: ChatTarget): Promise<void> {
+    try {
+      await this.deps.chat.deleteConversation(target);
+    } catch (e) {
+      console.log('conversation deletion failed: ' + String(e));
+      return;
+    }
+    await this.refresh();
+  }
+
+  /** After a chat closes: its unread count is cleared, then the list reloads. */
+  async chatClosed(peerChatUserName: string): Promise<void> {
+    try {
+      await this.deps.chat.resetUnreadMessageCount({ type: 'single', username: peerChatUserName, appKey: this.deps.chatAppKey });
+    } catch (e) {
+      console.log('unread reset failed: ' + String(e));
+    }
+    await this.refresh();
+    this.notifyChanged();
+  }
+
+  dispose(): void {
+    if (this.messageListener) {
+      this.deps.chat.removeReceiveMessageListener(this.messageListener);
+      this.messageListener = null;
+      console.log('取消消息监听成功');
+    }
+    if (this.countSubscription) {
+      this.countSubscription.cancel();
+      this.countSubscription = null;
+      console.log('Subscription canceled.');
+    } else {
+      console.log('No subscription, cannot cancel!');
+    }
+    for (const n of [this.commentNotifier, this.likeNotifier, this.systemNotifier, this.checkInNotifier]) n.dispose();
+    super.dispose();
+  }
+}

@@ -1,0 +1,93 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useAppServices } from '#/app/AppContext';
+import { pushNamed } from '#/app/navigation';
+import type { RouteScreenProps } from '#/app/AppRouter';
+import type { LikeNoticeModel } from '#/api/models/NoticeModels';
+import { useViewModel } from '#/core/viewmodel';
+import { AppImage, ImageType } from '#/ui/AppImage';
+import { LikeNoticesViewModel, likedWhat, type LikeNoticesApi } from './LikeNoticesViewModel';
+import { NoticeAppBar } from './NoticeAppBar';
+import { NoticeListBody } from './NoticeListBody';
+import { PostLine, noticeStyles } from './PostLine';
+
+export function LikeNoticesScreen({ api: injected }: Partial<RouteScreenProps> & { api?: LikeNoticesApi }) {
+  const { api } = useAppServices();
+  const vm = useViewModel(() => new LikeNoticesViewModel(injected ?? api), (m) => void m.initData());
+
+  const openPost = async (n: LikeNoticeModel) => {
+    const post = await vm.openPost(n.invitation ?? 0);
+    if (post) pushNamed('dynamicDetails', post);
+    else vm.showErrorMessage();
+  };
+
+  return (
+    <SafeAreaView style={noticeStyles.page} edges={['top', 'bottom']}>
+      <NoticeAppBar title="收到的赞" />
+      <NoticeListBody
+        vm={vm}
+        emptyMessage="暂时没有收到赞"
+        keyExtractor={(n: LikeNoticeModel, i: number) => `${n.invitation ?? 'p'}-${n.user_id_1 ?? 'u'}-${i}`}
+        renderItem={({ item }) => <LikeNoticeRow notice={item} onOpenPost={() => void openPost(item)} />}
+      />
+    </SafeAreaView>
+  );
+}
+
+export function LikeNoticeRow({ notice, onOpenPost }: { notice: LikeNoticeModel; onOpenPost: () => void }) {
+  const onComment = notice.thumps_type === 4;
+  return (
+    <Pressable style={styles.row} onPress={onOpenPost} accessibilityRole="button" testID={'like-notice-' + (notice.invitation ?? 0)}>
+      <View style={styles.header}>
+        <Pressable
+          onPress={() => pushNamed('friendsHome', notice.user_id_1 ?? 0)}
+          accessibilityLabel={(notice.nickname1 ?? '') + '的主页'}
+          style={styles.avatar}
+        >
+          <AppImage source={notice.img1} width={44} height={44} fit="fill" type={ImageType.headImg} />
+        </Pressable>
+        <View style={styles.nameColumn}>
+          <Text style={styles.name}>{notice.nickname1 ?? ''}</Text>
+          <View style={styles.subLine}>
+            <Text style={styles.time}>{notice.create_time ?? ''}</Text>
+            <Text style={styles.what}>{likedWhat(notice)}</Text>
+          </View>
+        </View>
+      </View>
+      {onComment ? (
+        <View style={styles.commentBox} testID="liked-comment">
+          <Text style={styles.commentText}>
+            <Text style={noticeStyles.at}>{'@' + (notice.nickname2 ?? '')}</Text>
+            {'：' + (notice.comment_msg ?? '')}
+          </Text>
+        </View>
+      ) : null}
+      <View style={[noticeStyles.box, styles.postBox, onComment && styles.joined]}>
+        <PostLine cover={notice.cover} title={notice.title} message={notice.invite_message} lines={1} />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { backgroundColor: '#FFFFFF', paddingLeft: 15, paddingTop: 10, paddingRight: 15, paddingBottom: 10, borderBottomWidth: 0.5, borderBottomColor: '#E5ECEB' },
+  header: { height: 54, flexDirection: 'row', alignItems: 'center' },
+  avatar: { width: 44, height: 44, borderRadius: 22, overflow: 'hidden' },
+  nameColumn: { flex: 1, marginLeft: 8 },
+  name: { fontSize: 14, color: '#333333' },
+  subLine: { flexDirection: 'row', alignItems: 'center', marginTop: 3 },
+  time: { fontSize: 12, color: '#CCCCCC' },
+  what: { fontSize: 12, color: '#555555', marginLeft: 11.5 },
+  commentBox: {
+    backgroundColor: '#F2F8F7',
+    paddingLeft: 12,
+    paddingTop: 8,
+    paddingRight: 11.5,
+    borderTopLeftRadius: 5,
+    borderTopRightRadius: 5,
+  },
+  commentText: { fontSize: 14, color: '#333333', textAlign: 'left' },
+  postBox: { height: 77, marginTop: 0, justifyContent: 'center' },
+  joined: { borderTopLeftRadius: 0, borderTopRightRadius: 0 },
+});

@@ -1,0 +1,24 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { AppBackButton } from '#/ui/AppBackButton';
+
+/** The title bar of the notice pages: the dark back arrow and a centred title. */
+export function NoticeAppBar({ title }: { title: string }) {
+  return (
+    <View style={styles.bar}>
+      <View style={styles.side}>
+        <AppBackButton dark />
+      </View>
+      <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+        {title}
+      </Text>
+      <View style={styles.side} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { height: 48, flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
+  side: { width: 56, alignItems: 'flex-start' },
+  title: { flex: 1, textAlign: 'center', fontSize: 18, color: '#000000' },
+});

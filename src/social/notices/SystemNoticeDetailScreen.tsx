@@ -1,0 +1,31 @@
+import React from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import type { RouteScreenProps } from '#/app/AppRouter';
+import type { SystemNoticeModel } from '#/api/models/NoticeModels';
+import { HtmlView } from './HtmlView';
+import { NoticeAppBar } from './NoticeAppBar';
+
+/** "详情": one system notice with its HTML content. */
+export function SystemNoticeDetailScreen({ arg }: RouteScreenProps<SystemNoticeModel | null>) {
+  const notice = arg;
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
+      <NoticeAppBar title={notice?.title ?? ''} />
+      <ScrollView style={styles.page}>
+        <Text style={styles.title}>{notice?.title ?? ''}</Text>
+        <Text style={styles.time}>{notice?.create_time ?? ''}</Text>
+        <View style={styles.content}>
+          <HtmlView html={notice?.content} />
+        </View>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  title: { marginTop: 20, paddingHorizontal: 12, fontSize: 16, fontWeight: '700', color: '#000000' },
+  time: { paddingLeft: 12, paddingTop: 14, paddingBottom: 11.5, fontSize: 12, color: '#666666' },
+  content: { paddingLeft: 13.5, paddingRight: 12, paddingBottom: 11.5, backgroundColor: '#FFFFFF' },
+});
