@@ -267,7 +267,7 @@ export class ApiService {
   }
 
   /** report_type 1 a post, 0 a user. */
-  submitReport(report_type: number, reported: number, reason: string, describe: string, photo: string): Promise<unknown> {
+  submitReport(report_type: number, reported: number, reason: string, describe: string, photo: string | null): Promise<unknown> {
     return this.http.post('/api/v1/report_record/', { report_type, reported, reason, describe, photo });
   }
 

@@ -29,6 +29,7 @@ import { PostVideoPlayer } from './PostVideoPlayer';
 import { onPost, type CommentTarget } from './commentKeys';
 import { CommentIcon, LocationIcon, MoreIcon, PencilIcon, ReportIcon, ShareIcon } from './detailIcons';
 import { openShareSheet, showPointsPopup } from './engagement';
+import type { ReportArgs } from '#/feed/report/ReportArgs';
 
 /** Entries 0-7 report the post; the last one blocks its author. */
 export const REPORT_REASONS = [
@@ -129,7 +130,7 @@ function PostDetail({ post }: { post: PostModel }) {
         }
         return;
       }
-      pushNamed('report', { kind: 1, reportedId: post.id, reason: REPORT_REASONS[index] });
+      pushNamed('report', { reportType: 1, reportedId: post.id as number, reason: REPORT_REASONS[index] } satisfies ReportArgs);
     });
 
   const header = (

@@ -170,7 +170,7 @@ describe('report and block', () => {
     renderDetail(post());
     await screen.findByText('暂时没有评论哦~');
     await chooseReason(2);
-    expect(nav.pushNamed).toHaveBeenCalledWith('report', { kind: 1, reportedId: 9, reason: '不友善内容' });
+    expect(nav.pushNamed).toHaveBeenCalledWith('report', { reportType: 1, reportedId: 9, reason: '不友善内容' });
   });
 });
 

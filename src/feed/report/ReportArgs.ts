@@ -1,0 +1,16 @@
+/** What "report" is opened with: what is reported, and the one reason the opener picked. */
+export interface ReportArgs {
+  /** 1 a post; 0 (or anything else) a user. */
+  reportType: number;
+  /** The post's "id", or the user's id. */
+  reportedId: number;
+  reason: string;
+}
+
+export const REPORT_POST = 1;
+export const REPORT_USER = 0;
+
+/** The title word after "举报". */
+export function reportedKindText(reportType: number): string {
+  return reportType === REPORT_POST ? '帖子' : '用户';
+}

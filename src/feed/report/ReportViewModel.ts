@@ -1,0 +1,125 @@
+import type { ApiService } from '#/api/ApiService';
+import { compressImage as compressForUpload, uploadFile, type LocalImage } from '#/api/cloudUpload';
+import { ChangeNotifier } from '#/core/notifier/ChangeNotifier';
+import { InputValidators as V } from '#/core/validators';
+import type { CloudUploader } from '#/platform/uploader';
+import type { PickedMedia } from '#/platform/picker';
+import type { ReportArgs } from './ReportArgs';
+
+export const MAX_PROOF_IMAGES = 3;
+
+export interface ReportDeps {
+  api: Pick<ApiService, 'submitReport'>;
+  uploader: () => CloudUploader;
+  /** The stored "qiniu_token". */
+  uploadToken: () => string | null;
+  compress?: (file: LocalImage) => Promise<LocalImage>;
+  toast: (text: string) => void;
+  showLoading: (text: string) => void;
+  dismissLoading: () => void;
+}
+
+/** A picked proof image, one object per pick (removal goes by identity). */
+export type ProofImage = LocalImage;
+
+/** The report screen's description-free state: the proof images and the report's identity. */
+export class ReportViewModel extends ChangeNotifier {
+  reportedId = 0;
+  reason = '';
+  /** Uploaded images, in the order their uploads answered; entry i belongs to photoUrls[i]. */
+  readonly imageFiles: ProofImage[] = [];
+  readonly photoUrls: string[] = [];
+  reportType = 0;
+  /** Images picked whose upload has not answered yet. */
+  private pending = 0;
+
+  constructor(
+    private readonly deps: ReportDeps,
+    args: ReportArgs,
+  ) {
+    super();
+    this.reportedId = args.reportedId;
+    this.setReason(args.reason);
+    this.reportType = args.reportType;
+  }
+
+  get canAddImage(): boolean {
+    return this.imageFiles.length < MAX_PROOF_IMAGES;
+  }
+
+  setReason(reason: string): void {
+    this.reason = reason;
+    console.log(reason);
+    this.notifyListeners();
+  }
+
+  /** Prepares and uploads one picked image; answers before the upload does. */
+  async addImage(picked: PickedMedia): Promise<void> {
+    // Picks made while others upload still count towards the limit.
+    if (this.imageFiles.length + this.pending >= MAX_PROOF_IMAGES) return;
+    const file: ProofImage = { path: picked.uri, size: picked.fileSize, name: picked.fileName };
+    let prepared: ProofImage;
+    try {
+      prepared = await this.compressImage(file);
+    } catch (e) {
+      console.log('压缩失败: ' + String(e));
+      return;
+    }
+    void this.uploadImage(prepared);
+  }
+
+  compressImage(file: ProofImage): Promise<ProofImage> {
+    return (this.deps.compress ?? ((f: LocalImage) => compressForUpload(f)))(file);
+  }
+
+  async uploadImage(file: ProofImage): Promise<void> {
+    const token = this.deps.uploadToken();
+    if (V.isBlank(token)) {
+      this.deps.toast('获取七牛Token失败');
+      return;
+    }
+    this.pending++;
+    this.deps.showLoading('正在上传...');
+    const uploader = this.deps.uploader();
+    const off = uploader.progress.subscribe((p) => console.log('上传进度: ' + p));
+    try {
+      // A refused upload has no address to send, so it counts as failed too.
+      const uploaded = await uploadFile(uploader, file, token as string);
+      this.photoUrls.push(uploaded.url);
+      this.imageFiles.push(file);
+      this.notifyListeners();
+      this.deps.dismissLoading();
+    } catch (e) {
+      console.log('上传失败: ' + String(e));
+      this.deps.dismissLoading();
+      this.deps.toast('上传失败');
+    } finally {
+      off();
+      this.pending--;
+    }
+  }
+
+  removeImage(file: ProofImage): void {
+    const i = this.imageFiles.lastIndexOf(file);
+    if (i < 0) return;
+    // Both entries go at the same position, so the pairs stay together.
+    this.photoUrls.splice(i, 1);
+    this.imageFiles.splice(i, 1);
+    this.notifyListeners();
+  }
+
+  /** Sends the report; true on success, false on any failure (never throws). */
+  async submit(describe: string): Promise<boolean> {
+    this.deps.showLoading('正在提交...');
+    const photo = this.photoUrls.length > 0 ? JSON.stringify(this.photoUrls) : null;
+    try {
+      await this.deps.api.submitReport(this.reportType, this.reportedId, this.reason, describe, photo);
+    } catch (e) {
+      console.log('举报失败: ' + String(e));
+      this.deps.dismissLoading();
+      return false;
+    }
+    this.deps.dismissLoading();
+    return true;
+  }
+}
