@@ -31,10 +31,6 @@ import { SearchScreen } from '#/feed/search/SearchScreen';
 import { VideoPostPage } from '#/feed/video/VideoPostPage';
 import { TopicScreen } from '#/feed/topic/TopicScreen';
 import { ReportScreen } from '#/feed/report/ReportScreen';
-import { SearchScreen } from '#/feed/search/SearchScreen';
-import { VideoPostPage } from '#/feed/video/VideoPostPage';
-import { TopicScreen } from '#/feed/topic/TopicScreen';
-import { ReportScreen } from '#/feed/report/ReportScreen';
 /**
  * The screen of each route name. A name without a screen here opens the fallback page.
  * Add one line per screen as it lands.
@@ -67,10 +63,6 @@ export const routeScreens: Partial<Record<RouteName, RouteScreen>> = {
   pointsRules: PointsRulesScreen,
   shareFriends: ShareFriendsScreen,
   caht: ChatScreen,
-  search: SearchScreen,
-  videoDetail: VideoPostPage,
-  labelList: TopicScreen,
-  report: ReportScreen,
   search: SearchScreen,
   videoDetail: VideoPostPage,
   labelList: TopicScreen,
