@@ -31,6 +31,9 @@ import { SearchScreen } from '#/feed/search/SearchScreen';
 import { VideoPostPage } from '#/feed/video/VideoPostPage';
 import { TopicScreen } from '#/feed/topic/TopicScreen';
 import { ReportScreen } from '#/feed/report/ReportScreen';
+import { UserHomeScreen } from '#/social/user-home/UserHomeScreen';
+import { FansListScreen, FollowingListScreen } from '#/social/follow-lists/FollowListScreens';
+
 /**
  * The screen of each route name. A name without a screen here opens the fallback page.
  * Add one line per screen as it lands.
@@ -67,4 +70,7 @@ export const routeScreens: Partial<Record<RouteName, RouteScreen>> = {
   videoDetail: VideoPostPage,
   labelList: TopicScreen,
   report: ReportScreen,
+  friendsHome: UserHomeScreen,
+  fanslist: FansListScreen,
+  followinglist: FollowingListScreen,
 };

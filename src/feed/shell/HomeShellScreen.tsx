@@ -9,6 +9,7 @@ import { useViewModel } from '#/core/viewmodel/ViewModelBinder';
 import { pushSdk } from '#/platform/push';
 import { onFeedScroll } from '#/feed/feedEvents';
 import { HomeScreen } from '#/feed/home/HomeScreen';
+import { MyPageTab } from '#/social/own-page/MyPage';
 import { homeTabsState, resetHomeTabsState } from '#/feed/home/homeTabsState';
 import { feedUserOf } from '#/feed/sessionUser';
 import { HomeIcon, PlusIcon, UserIcon } from '#/feed/ui/icons';
@@ -135,8 +136,9 @@ export function HomeShellScreen() {
       <View style={[StyleSheet.absoluteFill, selected === 0 ? styles.shown : styles.hidden]} pointerEvents={selected === 0 ? 'auto' : 'none'}>
         <HomeScreen />
       </View>
-      {/* The own page comes with the social work; until then page 1 stays empty. */}
-      <View style={[StyleSheet.absoluteFill, styles.ownPage, selected === 1 ? styles.shown : styles.hidden]} pointerEvents={selected === 1 ? 'auto' : 'none'} testID="own-page" />
+      <View style={[StyleSheet.absoluteFill, styles.ownPage, selected === 1 ? styles.shown : styles.hidden]} pointerEvents={selected === 1 ? 'auto' : 'none'} testID="own-page">
+        <MyPageTab shown={selected === 1} />
+      </View>
       <BottomBar vm={vm} selected={selected} onSelect={setSelected} onPublish={onPublish} />
       {banners && banners.length > 0 ? (
         <HomePopupPosterDialog banners={banners} replaceWith={replaceDialog} onClose={() => setBanners(null)} />

@@ -1,0 +1,99 @@
+import { ViewStateModel } from '#/core/viewmodel/ViewStateModel';
+import type { ApiService } from '#/api/ApiService';
+import { UserModel } from '#/api/models/UserModel';
+import type { UserSession } from '#/core/session/UserSession';
+import { fireEvent, FeedScrollEvent } from '#/core/events';
+
+export type MyPageApi = Pick<ApiService, 'fetchUserInfo'>;
+export type MyPageSession = Pick<UserSession, 'user' | 'saveUser'>;
+/** The direction of the content under the finger: reverse moves it up (reading on). */
+export type ScrollDirection = 'forward' | 'reverse' | 'idle';
+
+function placeholder(): UserModel {
+  return new UserModel({
+    id: null,
+    nickname: '昵称加载中',
+    img: '',
+    school: '-',
+    city: '-',
+    grade: '-',
+    sign: '-',
+    labels_name: '-',
+    sex: 1,
+    focus: 0,
+    fans: 0,
+    point: 0,
+  });
+}
+
+/** The signed-in user's own page: the fresh user record and the main frame's bars while its lists scroll. */
+export class MyPageViewModel extends ViewStateModel {
+  user: UserModel = placeholder();
+  barsShown = true;
+  private stopTimer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(
+    private readonly session: MyPageSession,
+    private readonly api: MyPageApi,
+    private readonly fireScroll: (shown: boolean) => void = (shown) => fireEvent(new FeedScrollEvent(shown)),
+  ) {
+    super();
+  }
+
+  private async readUser(): Promise<void> {
+    const id = this.session.user?.id;
+    if (id == null) throw new Error('no signed-in user');
+    this.user = await this.api.fetchUserInfo(id);
+    this.session.saveUser(this.user);
+    this.notifyChanged();
+  }
+
+  async refreshCurrentUser(): Promise<void> {
+    this.setBusy();
+    try {
+      await this.readUser();
+      this.setIdle();
+    } catch (e) {
+      this.setError(e, e instanceof Error ? e.stack : undefined);
+    }
+  }
+
+  /** The same without a busy state: the page stays as it is while the user is read again. */
+  async reloadCurrentUser(): Promise<void> {
+    try {
+      await this.readUser();
+    } catch (e) {
+      this.setError(e, e instanceof Error ? e.stack : undefined);
+    }
+  }
+
+  onPageScrolled(direction: ScrollDirection): void {
+    this.cancelTimer();
+    if (direction === 'reverse' && this.barsShown) {
+      this.fireScroll(false);
+      this.barsShown = false;
+    } else if (direction === 'forward' && !this.barsShown) {
+      this.fireScroll(true);
+      this.barsShown = true;
+    }
+  }
+
+  onScrollStopped(): void {
+    this.cancelTimer();
+    this.stopTimer = setTimeout(() => {
+      this.stopTimer = null;
+      if (!this.barsShown) this.fireScroll(true);
+      this.barsShown = true;
+    }, 1000);
+  }
+
+  private cancelTimer(): void {
+    if (this.stopTimer) clearTimeout(this.stopTimer);
+    this.stopTimer = null;
+  }
+
+  dispose(): void {
+    this.cancelTimer();
+    super.dispose();
+  }
+}

@@ -1,0 +1,198 @@
+import React, { useRef, useState } from 'react';
+import { ImageBackground, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useAppServices } from '#/app/AppContext';
+import type { RouteScreenProps } from '#/app/AppRouter';
+import { pushForResult, pushNamed } from '#/app/navigation';
+import { useViewModel } from '#/core/viewmodel/ViewModelBinder';
+import { InputValidators } from '#/core/validators/InputValidators';
+import { chatClient } from '#/core/sdk/clients';
+import { ChatArgs } from '#/social/chat/ChatArgs';
+import { UserLikedPostsList, UserPublishedPostsList } from '#/social/post-lists/UserPostLists';
+import { AppBackButton } from '#/ui/AppBackButton';
+import { AppImage, ImageType } from '#/ui/AppImage';
+import { AssetImage, assetSource, imagePath } from '#/ui/AssetImages';
+import { showToast } from '#/ui/overlay/Toast';
+import { useAppColors } from '#/ui/theme/useAppTheme';
+import { CheckInRecordButton } from './CheckInRecordButton';
+import { BadgeRow, countText, DEFAULT_SIGN, ProfileChips, ProfileTabStrip } from './ProfileParts';
+import { focusStatusText, UserHomeViewModel } from './UserHomeViewModel';
+
+export const USER_HOME_HEADER_HEIGHT = 342.5;
+const BAR_HEIGHT = 56;
+const COLLAPSED_COLOUR = '#03423a';
+
+function Header({ vm, onFollow, onMessage }: { vm: UserHomeViewModel; onFollow: () => void; onMessage: () => void }) {
+  const { primary } = useAppColors();
+  const u = vm.user;
+  // The counts open the lists of this user, or the signed-in user's own lists.
+  const listArg = vm.isSelf ? undefined : vm.userId;
+  return (
+    <ImageBackground source={assetSource(imagePath('userinfo_appbar_bg.png'))} resizeMode="cover" style={styles.header}>
+      <View style={styles.profile}>
+        <View style={styles.rowOne}>
+          <View style={[styles.avatar, { borderColor: primary }]}>
+            <AppImage source={u.img} width={76} height={76} type={ImageType.headImg} />
+          </View>
+          <View style={styles.flex} />
+          {vm.isSelf ? null : (
+            <Pressable style={styles.messageButton} onPress={onMessage} accessibilityRole="button" accessibilityLabel="私信">
+              <AssetImage path={imagePath('private_letter.png')} width={15} height={13} />
+              <Text style={styles.messageText}>私信</Text>
+            </Pressable>
+          )}
+          <View style={styles.gap16} />
+          {vm.isSelf ? null : (
+            <Pressable style={styles.followButton} onPress={onFollow} accessibilityRole="button" testID="user-follow">
+              <Text style={[styles.followText, { color: primary }]}>{focusStatusText(u.focus_status)}</Text>
+            </Pressable>
+          )}
+        </View>
+        <View style={styles.rowTwo}>
+          <Text style={styles.nickname} numberOfLines={1}>
+            {InputValidators.orEmpty(u.nickname)}
+          </Text>
+          <View style={styles.gap10} />
+          {vm.hasLabel ? <AssetImage path={imagePath('v.png')} width={14} height={14} /> : null}
+          <View style={styles.gap2} />
+          <Text style={styles.label}>{InputValidators.orEmpty(u.labels_name)}</Text>
+        </View>
+        <View style={styles.rowThree}>
+          <Pressable onPress={() => pushNamed('followinglist', listArg)} accessibilityRole="link">
+            <Text style={styles.count}>{'关注  ' + countText(u.focus)}</Text>
+          </Pressable>
+          <View style={styles.divider} />
+          <Pressable onPress={() => pushNamed('fanslist', listArg)} accessibilityRole="link">
+            <Text style={styles.count}>{'粉丝  ' + countText(u.fans)}</Text>
+          </Pressable>
+        </View>
+        <ProfileChips user={u} />
+        <BadgeRow badges={u.badge} />
+        <Text style={styles.sign}>{InputValidators.firstNonEmpty(u.sign, DEFAULT_SIGN)}</Text>
+      </View>
+    </ImageBackground>
+  );
+}
+
+/** Another user's home page (route "friendsHome"): profile, follow, message, check-ins and posts. */
+export function UserHomeScreen({ arg }: RouteScreenProps<number | null>) {
+  const { api, session } = useAppServices();
+  const insets = useSafeAreaInsets();
+  const userId = arg ?? session.user?.id ?? 0;
+  const vm = useViewModel(() => new UserHomeViewModel(api, userId, session.user?.id ?? null));
+  const [tab, setTab] = useState(0);
+  const [builtTabs, setBuiltTabs] = useState<[boolean, boolean]>([true, false]);
+  const [collapsed, setCollapsed] = useState(false);
+  const offsets = useRef<[number, number]>([0, 0]);
+  const following = useRef(false);
+
+  const collapseAt = USER_HOME_HEADER_HEIGHT - BAR_HEIGHT - insets.top;
+  const onScrolled = (i: number) => (y: number) => {
+    offsets.current[i] = y;
+    if (i === tab) setCollapsed(y >= collapseAt);
+  };
+  const selectTab = (i: number) => {
+    setTab(i);
+    if (!builtTabs[i]) setBuiltTabs((b) => (i === 0 ? [true, b[1]] : [b[0], true]));
+    setCollapsed(offsets.current[i] >= collapseAt);
+  };
+
+  const onFollow = async () => {
+    if (following.current) return;
+    following.current = true;
+    const follow = vm.user.focus_status === 0;
+    const ok = await vm.toggleFollow(follow, userId);
+    following.current = false;
+    if (ok) showToast(follow ? '关注成功' : '取消成功');
+    else vm.showErrorMessage();
+  };
+
+  const onMessage = async () => {
+    const me = session.user;
+    if (!me) return;
+    const args = new ChatArgs({
+      peerUserId: userId,
+      ownAvatar: me.img,
+      peerNickname: vm.user.nickname,
+      peerChatUserName: vm.user.j_name,
+      peerAvatar: vm.user.img,
+    });
+    try {
+      await chatClient.login({ username: me.j_name, password: me.j_password });
+    } catch (e) {
+      console.log('chat sign-in failed: ' + String(e));
+      return;
+    }
+    await pushForResult('caht', args);
+    void vm.loadUser();
+  };
+
+  const header = (
+    <View>
+      <Header vm={vm} onFollow={onFollow} onMessage={onMessage} />
+      <ProfileTabStrip titles={['他发布的', '赞过']} selected={tab} onSelect={selectTab} />
+    </View>
+  );
+  const showCheckIn = !(session.user?.id != null && session.user.id === userId) && vm.user.is_block !== 1;
+
+  return (
+    <View style={styles.page} testID="user-home">
+      {[0, 1].map((i) =>
+        builtTabs[i] ? (
+          <View key={i} style={[StyleSheet.absoluteFill, i === tab ? styles.shown : styles.hidden]} pointerEvents={i === tab ? 'auto' : 'none'}>
+            {i === 0 ? (
+              <UserPublishedPostsList userId={userId} header={header} onScrolled={onScrolled(0)} testID="user-posts-published" />
+            ) : (
+              <UserLikedPostsList userId={userId} header={header} onScrolled={onScrolled(1)} testID="user-posts-liked" />
+            )}
+          </View>
+        ) : null,
+      )}
+      <View style={[styles.bar, { paddingTop: insets.top, height: insets.top + BAR_HEIGHT, backgroundColor: collapsed ? COLLAPSED_COLOUR : 'transparent' }]}>
+        <AppBackButton dark={false} />
+      </View>
+      {collapsed ? (
+        <View style={[styles.pinnedTabs, { top: insets.top + BAR_HEIGHT }]}>
+          <ProfileTabStrip titles={['他发布的', '赞过']} selected={tab} onSelect={selectTab} />
+        </View>
+      ) : null}
+      {showCheckIn ? <CheckInRecordButton onPress={() => pushNamed('myfokuspal', userId)} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F3F3F3', overflow: 'hidden' },
+  shown: { zIndex: 1 },
+  hidden: (Platform.OS === 'web' ? { visibility: 'hidden', zIndex: 0 } : { opacity: 0, zIndex: 0 }) as object,
+  flex: { flex: 1 },
+  header: { minHeight: USER_HOME_HEADER_HEIGHT, width: '100%' },
+  profile: { paddingLeft: 15, paddingTop: 106.5, paddingRight: 20, paddingBottom: 14.5 },
+  rowOne: { flexDirection: 'row', alignItems: 'center' },
+  avatar: { width: 80, height: 80, borderRadius: 40, borderWidth: 2, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  messageButton: {
+    width: 73,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: 'rgba(255,255,255,0.314)',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 4,
+  },
+  messageText: { color: '#fff', fontSize: 14 },
+  gap16: { width: 16 },
+  gap10: { width: 10 },
+  gap2: { width: 2 },
+  followButton: { height: 32, borderRadius: 16, backgroundColor: '#fff', paddingHorizontal: 14, justifyContent: 'center' },
+  followText: { fontSize: 15 },
+  rowTwo: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
+  nickname: { color: '#fff', fontSize: 17, flexShrink: 1 },
+  label: { color: '#fff', fontSize: 11 },
+  rowThree: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  count: { color: '#fff', fontSize: 11 },
+  divider: { width: 1, height: 15, backgroundColor: '#fff', marginHorizontal: 10 },
+  sign: { color: '#fff', fontSize: 12, marginTop: 8 },
+  bar: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 20, justifyContent: 'center', alignItems: 'flex-start' },
+  pinnedTabs: { position: 'absolute', left: 0, right: 0, zIndex: 19 },
+});

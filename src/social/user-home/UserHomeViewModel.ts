@@ -1,0 +1,78 @@
+import { ViewStateModel } from '#/core/viewmodel/ViewStateModel';
+import { InputValidators } from '#/core/validators/InputValidators';
+import { UserModel } from '#/api/models/UserModel';
+import type { ApiService } from '#/api/ApiService';
+
+export type UserHomeApi = Pick<ApiService, 'fetchUserInfo' | 'followUser' | 'unfollowUser'>;
+
+/** What the page shows until the user is loaded. */
+export function placeholderUser(nickname: string): UserModel {
+  return new UserModel({
+    nickname,
+    // An address, not a text: the default avatar shows without a request.
+    img: '',
+    school: '-',
+    city: '-',
+    grade: '-',
+    sign: '-',
+    labels_name: '-',
+    sex: 1,
+    focus: 0,
+    fans: 0,
+    point: 0,
+    badge: [],
+  });
+}
+
+/** The follow button's text for a relation: not followed, followed, or both ways. */
+export function focusStatusText(focusStatus: number): string {
+  if (focusStatus === 0) return '+ 关注';
+  if (focusStatus === 1) return '已关注';
+  return '互相关注';
+}
+
+/** Another user's home page: the user's record and following or unfollowing them. */
+export class UserHomeViewModel extends ViewStateModel {
+  user: UserModel;
+  isSelf = false;
+  hasLabel = false;
+
+  constructor(
+    private readonly api: UserHomeApi,
+    readonly userId: number,
+    /** The id of the user stored as signed in. */
+    storedUserId: number | null,
+  ) {
+    super();
+    this.isSelf = storedUserId != null && storedUserId === userId;
+    this.user = placeholderUser('昵称加载中...');
+    void this.loadUser();
+  }
+
+  async loadUser(): Promise<void> {
+    this.setBusy();
+    try {
+      this.user = await this.api.fetchUserInfo(this.userId);
+      this.hasLabel = !InputValidators.isBlank(this.user.labels_name);
+      this.notifyChanged();
+      this.setIdle();
+    } catch (e) {
+      this.setError(e, e instanceof Error ? e.stack : undefined);
+    }
+  }
+
+  /** true once the relation changed and the user was read again; no busy state. */
+  async toggleFollow(follow: boolean, targetId: number): Promise<boolean> {
+    try {
+      if (follow) await this.api.followUser(targetId);
+      else await this.api.unfollowUser(targetId);
+      this.user = await this.api.fetchUserInfo(this.userId);
+      this.hasLabel = !InputValidators.isBlank(this.user.labels_name);
+      this.notifyChanged();
+      return true;
+    } catch (e) {
+      this.setError(e, e instanceof Error ? e.stack : undefined);
+      return false;
+    }
+  }
+}
