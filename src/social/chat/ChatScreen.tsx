@@ -17,14 +17,12 @@ import { BlockUserViewModel } from './BlockUserViewModel';
 import { ChatMessageList } from './ChatMessageList';
 import { ChatFocus } from './ChatInputBar';
 import { userIdOfChatName } from './ChatMessageBubble';
-import { ReportArgs } from './ReportArgs';
+import { REPORT_USER, type ReportArgs } from '#/feed/report/ReportArgs';
 
 export const REPORT_REASONS = ['广告内容', '冒充他人', '不友善内容', '造谣，伪科学', '虚假互动数据', '色情低俗', '违法违规', '其他'];
 export const MENU_BLOCK = '屏蔽';
 export const MENU_UNBLOCK = '取消屏蔽';
 export const MENU_REPORT = '举报';
-/** A user report (1 would be a post). */
-const REPORT_KIND_USER = 0;
 
 export interface ChatScreenDeps {
   chat?: ChatSdk;
@@ -66,7 +64,7 @@ export function ChatScreen({ arg, chat = chatClient, picker }: RouteScreenProps<
       else if (picked === MENU_REPORT) {
         showActionSheet(REPORT_REASONS, (r) => {
           console.log('report user ' + args.peerUserId);
-          pushNamed('report', new ReportArgs({ reportType: REPORT_KIND_USER, reportedId: args.peerUserId, reason: REPORT_REASONS[r] }));
+          pushNamed('report', { reportType: REPORT_USER, reportedId: args.peerUserId, reason: REPORT_REASONS[r] } satisfies ReportArgs);
         });
       }
     });
