@@ -33,6 +33,13 @@ import { TopicScreen } from '#/feed/topic/TopicScreen';
 import { ReportScreen } from '#/feed/report/ReportScreen';
 import { UserHomeScreen } from '#/social/user-home/UserHomeScreen';
 import { FansListScreen, FollowingListScreen } from '#/social/follow-lists/FollowListScreens';
+import { MessagesScreen } from '#/social/messages/MessagesScreen';
+import { CommentNoticesScreen } from '#/social/notices/CommentNoticesScreen';
+import { LikeNoticesScreen } from '#/social/notices/LikeNoticesScreen';
+import { SystemNoticesScreen } from '#/social/notices/SystemNoticesScreen';
+import { SystemNoticeDetailScreen } from '#/social/notices/SystemNoticeDetailScreen';
+import { TodayCheckInFriendsScreen } from '#/social/checkin/TodayCheckInFriendsScreen';
+import { CheckInCalendarScreen } from '#/social/checkin/CheckInCalendarScreen';
 
 /**
  * The screen of each route name. A name without a screen here opens the fallback page.
@@ -73,4 +80,11 @@ export const routeScreens: Partial<Record<RouteName, RouteScreen>> = {
   friendsHome: UserHomeScreen,
   fanslist: FansListScreen,
   followinglist: FollowingListScreen,
+  message: MessagesScreen,
+  mycomment: CommentNoticesScreen,
+  mylike: LikeNoticesScreen,
+  mySysNotice: SystemNoticesScreen,
+  sysNoticeDetails: SystemNoticeDetailScreen,
+  todayFokuspal: TodayCheckInFriendsScreen,
+  myfokuspal: CheckInCalendarScreen,
 };
