@@ -57,7 +57,11 @@ export function BadgeRulesDialog({ startPage, onClose }: { startPage: number; on
           ) : null}
           <View style={styles.dots} pointerEvents="none">
             {BADGE_RULE_SETS.map((set, i) => (
-              <View key={set.title} style={[styles.dot, { backgroundColor: i === page ? '#05D2AF' : '#E5EBEA' }]} />
+              <View
+                key={set.title}
+                testID={i === page ? 'badge-rules-dot-active' : 'badge-rules-dot'}
+                style={[styles.dot, { backgroundColor: i === page ? '#05D2AF' : '#E5EBEA' }]}
+              />
             ))}
           </View>
         </View>

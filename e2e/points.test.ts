@@ -1,0 +1,95 @@
+import { test, expect, snap } from './fixtures';
+import type { Page } from '@playwright/test';
+
+const ACCOUNT = '13800000000';
+const PASSWORD = 'abc123';
+
+async function signIn(page: Page): Promise<void> {
+  await expect(page).toHaveURL(/\/phone_login$/);
+  await page.getByText('密码登录').click();
+  await page.getByPlaceholder('请输入手机号码').last().fill(ACCOUNT);
+  await page.getByPlaceholder('请输入密码').fill(PASSWORD);
+  await page.getByText('登 录 星 球').click();
+  await expect(page).toHaveURL(/\/$/);
+  await page.getByTestId('poster-close').click({ timeout: 5000 }).catch(() => undefined);
+}
+
+const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
+
+test.describe('points and sharing', () => {
+  test('points centre with badges, the badge rules, the details and the rules', async ({ open, page }) => {
+    await open();
+    await signIn(page);
+    await page.goto(page.url() + 'pointsCenter');
+
+    await expect(visible(page, '积分中心')).toBeVisible();
+    await expect(page.getByTestId('current-points')).toHaveText('0');
+    for (const title of ['学习达人', '知识达人', '社交达人', '娱乐达人']) await expect(visible(page, title)).toBeVisible();
+    await expect(visible(page, '100.00%')).toBeVisible();
+    await expect(visible(page, '60.00%')).toBeVisible();
+    await snap(page, 'points-1-centre');
+
+    // The second row's rules open on the "知识达人" page; only the close button closes them.
+    await visible(page, '徽章规则').nth(1).click();
+    const dialog = page.getByTestId('badge-rules-dialog');
+    await expect(dialog.getByText('在经验分享模块的回复每收到一个赞+1分')).toBeInViewport();
+    await snap(page, 'points-2-badge-rules');
+    await dialog.click({ position: { x: 10, y: 10 } });
+    await expect(dialog).toBeVisible();
+    await dialog.getByLabel('关闭').click();
+    await expect(dialog).toBeHidden();
+
+    await visible(page, '明细').click();
+    await expect(page).toHaveURL(/\/pointsDetails$/);
+    await expect(visible(page, '积分明细')).toBeVisible();
+    await expect(visible(page, '学习打卡').first()).toBeVisible();
+    await expect(visible(page, '+5').first()).toBeVisible();
+    await snap(page, 'points-3-details');
+    await page.getByLabel('返回').filter({ visible: true }).click();
+
+    await visible(page, '积分规则').first().click();
+    await expect(page).toHaveURL(/\/pointsRules$/);
+    await expect(visible(page, '积分明细文字显示以及规则：')).toBeVisible();
+    await expect(page.getByTestId('points-rules-list').filter({ visible: true }).getByText(/积分/).first()).toBeVisible();
+    await snap(page, 'points-4-rules');
+  });
+
+  test('a post shared to WeChat earns points; shared to a chat partner it arrives as a message', async ({ open, page, standIn }) => {
+    const post = standIn.store.list('posts').find((p) => p.title === '新加坡夜市美食')!;
+    await open();
+    await signIn(page);
+    await page.getByText(String(post.title), { exact: true }).first().click();
+
+    await page.getByTestId('detail-share').filter({ visible: true }).click();
+    const sheet = page.getByTestId('share-sheet');
+    for (const label of ['微信', '朋友圈', 'QQ', 'QQ空间', '微博', '好友']) await expect(sheet.getByLabel(label, { exact: true })).toBeVisible();
+    await expect(sheet.getByText('删除')).toHaveCount(0);
+    await snap(page, 'share-1-sheet');
+
+    const points = page.waitForResponse((r) => r.url().includes('/api/v1/point/share_add_point/'));
+    await sheet.getByLabel('微信', { exact: true }).click();
+    expect(new URL((await points).url()).searchParams.get('invitation')).toBe(String(post.id));
+    await expect(page.getByTestId('points-gained-popup')).toBeVisible();
+    await expect(page.getByTestId('points-gained-popup')).toContainText(/\+ \d+/);
+    await snap(page, 'share-2-points');
+    await expect(page.getByTestId('points-gained-popup')).toBeHidden({ timeout: 3000 });
+    await expect(sheet).toBeHidden();
+    await expect(page.getByText(String(post.title), { exact: true }).filter({ visible: true })).toBeVisible();
+
+    await page.getByTestId('detail-share').filter({ visible: true }).click();
+    await sheet.getByLabel('好友', { exact: true }).click();
+    await expect(page).toHaveURL(/\/shareFriends(\?|$)/);
+    await expect(visible(page, '分享至')).toBeVisible();
+    await expect(visible(page, '最近聊天')).toBeVisible();
+    await snap(page, 'share-3-friends');
+    const sent = page.waitForRequest((r) => r.url().includes('/api/im/messages') && r.method() === 'POST');
+    await visible(page, 'Mia').first().click();
+    const body = (await sent).postDataJSON() as { to: string; text: string };
+    expect(body.to).toBe('j_user_3');
+    expect(body.text).toContain(`/kv-share/?id=${post.id}`);
+    await expect(visible(page, '已发送')).toBeVisible();
+    await expect(page.getByText(String(post.title), { exact: true }).filter({ visible: true })).toBeVisible();
+    await snap(page, 'share-4-sent');
+  });
+
+});

@@ -1,0 +1,177 @@
+import { JsShareSdk } from '#/platform/share';
+import { JsWeChatSdk, type WeChatResponse, type WeChatSdk } from '#/platform/wechat';
+import { PostShareAction, type PostShareDeps, type ShareSheetArgs } from '../PostShareAction';
+import { ShareState, integralOf, sharePageLink } from '../shareTargets';
+
+const POST: ShareSheetArgs = { postId: 42, title: '伦敦的秋天', message: '落叶', cover: 'http://img/c.png', isOwnPost: false };
+
+function setup(over: Partial<PostShareDeps> = {}) {
+  const shareSdk = new JsShareSdk();
+  const weChat = new JsWeChatSdk();
+  const toast = jest.fn();
+  const addSharePoints = jest.fn(async (_id: number): Promise<Record<string, unknown>> => ({ integral: '20' }));
+  const isAppInstalled = jest.fn(async (_pkg: string) => true);
+  const deps: PostShareDeps = {
+    api: { addSharePoints },
+    shareSdk,
+    weChat,
+    os: 'android',
+    isAppInstalled,
+    saveShareLogo: async () => '/cache/share_logo.jpg',
+    toast,
+    shareHost: 'https://share.test',
+    ...over,
+  };
+  const close = jest.fn();
+  const action = new PostShareAction(deps, POST, close);
+  action.start();
+  return { action, close, toast, shareSdk, weChat, addSharePoints, isAppInstalled: deps.isAppInstalled as jest.Mock };
+}
+
+const flush = () => new Promise((r) => setTimeout(r, 5));
+
+describe('share-page link and points', () => {
+  it('links the post to its share page on the flavour host', () => {
+    expect(sharePageLink(42, 'https://share.test/')).toBe('https://share.test/kv-share/?id=42');
+  });
+
+  it.each([
+    [{ integral: '20' }, 20],
+    [{ integral: 5 }, 5],
+    [{ integral: 0 }, 0],
+  ])('reads %p as %p points', (answer, n) => {
+    expect(integralOf(answer)).toBe(n);
+  });
+
+  it.each([[{}], [{ integral: 'abc' }], [{ integral: null }]])('refuses %p', (answer) => {
+    expect(() => integralOf(answer)).toThrow(TypeError);
+  });
+});
+
+describe('sharing through the share layer (QQ, Qzone, Weibo, WeChat on iOS)', () => {
+  it('sends the link message and closes with the points of the answer', async () => {
+    const { action, close, shareSdk, addSharePoints } = setup();
+    await action.shareTo(ShareState.qq);
+    expect(shareSdk.shared).toEqual([
+      {
+        platform: 'qq',
+        mediaType: 'link',
+        title: '伦敦的秋天',
+        text: '欢迎使用Kivora！',
+        url: 'https://share.test/kv-share/?id=42',
+        imagePath: '/cache/share_logo.jpg',
+      },
+    ]);
+    expect(addSharePoints).toHaveBeenCalledWith(42);
+    expect(close.mock.calls).toEqual([[20]]);
+  });
+
+  it.each([
+    [{ code: 1, message: '分享取消' }, '分享失败'],
+    [{ code: 2, message: '分享失败' }, '分享失败'],
+    [null, null],
+    ['throw' as const, null],
+  ])('a share answered %p closes with nothing (toast %p) and earns nothing', async (answer, toastText) => {
+    const { action, close, shareSdk, toast, addSharePoints } = setup();
+    shareSdk.nextResult = answer;
+    await action.shareTo(ShareState.sina);
+    expect(close.mock.calls).toEqual([[null]]);
+    expect(addSharePoints).not.toHaveBeenCalled();
+    expect(toast.mock.calls).toEqual(toastText ? [[toastText]] : []);
+  });
+
+  it('keeps the sheet open without a toast when the points request fails', async () => {
+    const { action, close, toast } = setup({ api: { addSharePoints: jest.fn(async () => Promise.reject(new Error('500'))) } });
+    await action.shareTo(ShareState.qqZone);
+    expect(close).not.toHaveBeenCalled();
+    expect(toast).not.toHaveBeenCalled();
+    expect(action.isClosed).toBe(false);
+  });
+
+  it.each([
+    [ShareState.qq, 'com.tencent.mobileqq', '您尚未安装QQ'],
+    [ShareState.qqZone, 'com.tencent.mobileqq', '您尚未安装QQ'],
+    [ShareState.sina, 'com.sina.weibo', '您尚未安装微博'],
+  ])('on Android %p without %p says %p and stays open', async (state, pkg, text) => {
+    const { action, close, toast, shareSdk, isAppInstalled } = setup({ isAppInstalled: jest.fn(async () => false) });
+    await action.shareTo(state);
+    expect(isAppInstalled).toHaveBeenCalledWith(pkg);
+    expect(toast).toHaveBeenCalledWith(text);
+    expect(shareSdk.shared).toHaveLength(0);
+    expect(close).not.toHaveBeenCalled();
+  });
+
+  it('on iOS shares WeChat through the share layer, with the timeline for moments', async () => {
+    const { action, close, shareSdk, weChat } = setup({ os: 'ios' });
+    await action.shareTo(ShareState.wechatweTimeLine);
+    expect(shareSdk.shared.map((m) => m.platform)).toEqual(['wechatTimeline']);
+    expect(weChat.shared).toHaveLength(0);
+    expect(close.mock.calls).toEqual([[20]]);
+  });
+});
+
+describe('sharing to WeChat on Android', () => {
+  it('shares the web page and takes the points from WeChat’s answer', async () => {
+    const { action, close, weChat, shareSdk, addSharePoints } = setup();
+    await action.shareTo(ShareState.wechat);
+    expect(weChat.shared).toEqual([
+      {
+        kind: 'webPage',
+        webPage: 'https://share.test/kv-share/?id=42',
+        title: '伦敦的秋天',
+        thumbnail: 'http://img/c.png',
+        compressThumbnail: true,
+        scene: 'session',
+      },
+    ]);
+    expect(shareSdk.shared).toHaveLength(0);
+    expect(close).not.toHaveBeenCalled();
+    await flush();
+    expect(addSharePoints).toHaveBeenCalledTimes(1);
+    expect(close.mock.calls).toEqual([[20]]);
+  });
+
+  it('a cancelled WeChat share earns no points and says it failed', async () => {
+    const listeners = new Set<(r: WeChatResponse) => void>();
+    const weChat: WeChatSdk = {
+      register: async () => true,
+      isWeChatInstalled: async () => true,
+      shareText: async () => true,
+      shareImage: async () => true,
+      shareWebPage: async () => {
+        setTimeout(() => listeners.forEach((l) => l({ type: 'share', errCode: -2 })), 0);
+        return true;
+      },
+      onResponse: (l) => {
+        listeners.add(l);
+        return { cancel: () => void listeners.delete(l) };
+      },
+    };
+    const { action, close, toast, addSharePoints } = setup({ weChat });
+    await action.shareTo(ShareState.wechat);
+    await flush();
+    expect(addSharePoints).not.toHaveBeenCalled();
+    expect(toast).toHaveBeenCalledWith('分享失败');
+    expect(close.mock.calls).toEqual([[null]]);
+    expect(listeners.size).toBe(0);
+  });
+
+  it('without WeChat says so and stays open', async () => {
+    const weChat = new JsWeChatSdk();
+    weChat.installed = false;
+    const { action, close, toast } = setup({ weChat });
+    await action.shareTo(ShareState.wechatweTimeLine);
+    expect(toast).toHaveBeenCalledWith('您尚未安装微信');
+    expect(weChat.shared).toHaveLength(0);
+    expect(close).not.toHaveBeenCalled();
+  });
+
+  it('a WeChat answer after the sheet closed earns nothing', async () => {
+    const { action, close, addSharePoints } = setup();
+    await action.shareTo(ShareState.wechat);
+    action.stop();
+    await flush();
+    expect(addSharePoints).not.toHaveBeenCalled();
+    expect(close).not.toHaveBeenCalled();
+  });
+});
