@@ -1,0 +1,74 @@
+import React from 'react';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { PostModel } from '#/api/models/PostModel';
+import { AppServicesProvider, type AppServices } from '#/app/AppContext';
+import { ChangeNotifier } from '#/core/notifier/ChangeNotifier';
+import { ThemeModel } from '#/core/state/ThemeModel';
+import { headerHeightAt, showsTitle, TopicScreen } from '../TopicScreen';
+
+jest.mock('#/app/navigation', () => ({ pop: jest.fn(), pushNamed: jest.fn() }));
+const nav = jest.requireMock('#/app/navigation') as { pop: jest.Mock; pushNamed: jest.Mock };
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.clearAllMocks();
+});
+afterEach(() => jest.restoreAllMocks());
+
+class LikeStore extends ChangeNotifier {
+  isLikedOf = () => null;
+  likeCountOf = () => null;
+  refreshLikeStates = jest.fn();
+}
+
+function renderTopic(label: string, posts: PostModel[]) {
+  const fetchPosts = jest.fn(async () => posts);
+  const services = {
+    theme: new ThemeModel(),
+    likeStore: new LikeStore(),
+    session: new ChangeNotifier(),
+    api: { fetchPosts, likePost: jest.fn() },
+  } as unknown as AppServices;
+  render(
+    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+      <AppServicesProvider value={services}>
+        <TopicScreen arg={label} />
+      </AppServicesProvider>
+    </SafeAreaProvider>,
+  );
+  return fetchPosts;
+}
+
+describe('topic header', () => {
+  it.each([
+    [0, 190, false],
+    [89, 101, false],
+    [90, 100, true],
+    [120, 70, true],
+    [500, 56, true],
+    [-40, 230, false],
+  ])('scrolled by %p it is %p high, title shown: %p', (offset, height, title) => {
+    expect(headerHeightAt(offset)).toBe(height);
+    expect(showsTitle(headerHeightAt(offset))).toBe(title);
+  });
+});
+
+describe('topic page', () => {
+  it('a topic without posts shows its header with 0 posts and no title in the bar', async () => {
+    const fetchPosts = renderTopic('雅思', []);
+    expect(await screen.findByText('0条帖子')).toBeTruthy();
+    expect(screen.getByText('雅思')).toBeTruthy();
+    expect(screen.queryByText('#雅思')).toBeNull();
+    expect(fetchPosts).toHaveBeenCalledWith('5', 1, null, { keyword: '雅思' });
+  });
+
+  it('counts the posts loaded and opens the publish screen with the topic', async () => {
+    renderTopic('留学', [new PostModel({ id: 1, title: '第一篇' }), new PostModel({ id: 2, title: '第二篇' })]);
+    expect(await screen.findByText('2条帖子')).toBeTruthy();
+    fireEvent.press(screen.getByText('参与本话题'));
+    expect(nav.pushNamed).toHaveBeenCalledWith('publish', '留学');
+    fireEvent.press(screen.getByLabelText('返回'));
+    expect(nav.pop).toHaveBeenCalled();
+  });
+});
