@@ -1,0 +1,140 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { test, expect, snap } from './fixtures';
+import type { Page } from '@playwright/test';
+
+const ACCOUNT = '13800000000';
+const PASSWORD = 'abc123';
+const root = path.join(__dirname, '..');
+const PICTURE = readFileSync(path.join(root, 'src', 'assets', 'images', 'logo.png'));
+const VIDEO = readFileSync(path.join(root, 'server', 'fixtures', 'media', 'sample-video.mp4'));
+
+// Next to the stand-in's places in Beijing.
+test.use({ geolocation: { latitude: 39.9096, longitude: 116.3977 }, permissions: ['geolocation'] });
+
+async function signIn(page: Page): Promise<void> {
+  await expect(page).toHaveURL(/\/phone_login$/);
+  await page.getByText('密码登录').click();
+  await page.getByPlaceholder('请输入手机号码').last().fill(ACCOUNT);
+  await page.getByPlaceholder('请输入密码').fill(PASSWORD);
+  await page.getByText('登 录 星 球').click();
+  await expect(page).toHaveURL(/\/$/);
+  await page.getByTestId('poster-close').click({ timeout: 5000 }).catch(() => undefined);
+}
+
+const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
+
+async function openPublish(page: Page): Promise<void> {
+  await page.getByTestId('publish-button').click();
+  await expect(page).toHaveURL(/\/publish(\?|$)/);
+  await expect(visible(page, '您的帖子将发布在哪个版块')).toBeVisible();
+}
+
+async function addMedia(page: Page, file: { name: string; mimeType: string; buffer: Buffer }): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByLabel('添加图片或视频').click();
+  await (await chooser).setFiles(file);
+  await expect(page.getByTestId('media-cell-0')).toBeVisible();
+}
+
+async function chooseTag(page: Page, tag: string): Promise<void> {
+  await visible(page, '添加 #标签# or参与#话题#').click();
+  await expect(page).toHaveURL(/\/label(\?|$)/);
+  await expect(visible(page, '推荐标签')).toBeVisible();
+  // "完成" shows only once a tag is picked.
+  await expect(visible(page, '完成')).toHaveCount(0);
+  await visible(page, tag).click();
+  await expect(visible(page, '已选标签')).toBeVisible();
+  await snap(page, 'publish-2-tags');
+  await visible(page, '完成').click();
+  await expect(page).toHaveURL(/\/publish(\?|$)/);
+  await expect(visible(page, '#' + tag)).toBeVisible();
+}
+
+test.describe('publish', () => {
+  test('a picture post with a board, a tag and a place appears in the feed', async ({ open, page, standIn }) => {
+    await open();
+    await signIn(page);
+    await openPublish(page);
+    await expect(visible(page, '长按图片可进行拖拽')).toBeVisible();
+
+    // Publishing with nothing says what is missing first.
+    await visible(page, '发 布').click();
+    await expect(page.getByText('请添加图片或者视频')).toBeVisible();
+    // A second tap within 2 s of the last one is ignored; let the window pass.
+    const firstTap = Date.now();
+
+    await visible(page, '经验分享').click();
+    await expect(page.getByRole('button', { name: '经验分享' }).filter({ visible: true })).toHaveAttribute('aria-selected', 'true');
+    await page.getByLabel('标题').fill('第一次发帖：伦敦看展');
+    await expect(visible(page, '10/20')).toBeVisible();
+    await page.getByLabel('正文').fill('周末去了泰特美术馆，推荐大家去看看。');
+    await addMedia(page, { name: 'tate.png', mimeType: 'image/png', buffer: PICTURE });
+    await snap(page, 'publish-1-filled');
+
+    await chooseTag(page, '英国');
+
+    await expect(visible(page, '编辑位置让同城小伙伴看到')).toBeVisible();
+    await visible(page, '添加地址，发布在同城板块').click();
+    await expect(page).toHaveURL(/\/amapMap(\?|$)/);
+    await expect(visible(page, '王府井书店')).toBeVisible();
+    await page.getByPlaceholder('搜索周边地点').filter({ visible: true }).fill('图书馆');
+    await expect(visible(page, '国家图书馆')).toBeVisible();
+    await expect(visible(page, '王府井书店')).toHaveCount(0);
+    await snap(page, 'publish-3-place');
+    await visible(page, '国家图书馆').click();
+    await expect(page).toHaveURL(/\/publish(\?|$)/);
+    await expect(visible(page, '北京国家图书馆')).toBeVisible();
+    await snap(page, 'publish-4-ready');
+
+    await page.waitForTimeout(Math.max(0, firstTap + 2100 - Date.now()));
+    await visible(page, '发 布').click();
+    await expect(page).toHaveURL(/\/$/, { timeout: 20_000 });
+
+    const post = standIn.store.list('posts').find((p) => p.title === '第一次发帖：伦敦看展');
+    expect(post).toBeTruthy();
+    expect(post!.classification).toBe('经验分享');
+    expect(post!.city).toBe('北京国家图书馆');
+    expect(post!.label).toEqual(['英国']);
+    expect(post!.is_video).toBe(false);
+    const files = post!.work_file as string[];
+    expect(files).toHaveLength(1);
+    expect(post!.cover).toBe(files[0]);
+    // The picture went up to the store and is served back.
+    const served = await page.request.get(files[0]);
+    expect(served.ok()).toBe(true);
+    await snap(page, 'publish-5-back-home');
+  });
+
+  test('a video post shows the upload overlay until it is published', async ({ open, page, standIn }) => {
+    await open();
+    await signIn(page);
+    await openPublish(page);
+    await addMedia(page, { name: 'clip.mp4', mimeType: 'video/mp4', buffer: VIDEO });
+    // A video comes alone: no add cell, the play mark on the cell.
+    await expect(page.getByLabel('添加图片或视频')).toHaveCount(0);
+    await expect(page.getByTestId('media-cell-0').getByTestId('video-mark')).toBeVisible();
+    await page.getByLabel('标题').fill('夜跑视频');
+    await page.getByLabel('正文').fill('泰晤士河边的夜跑');
+    await chooseTag(page, '留学生活');
+    await snap(page, 'publish-6-video');
+
+    // Slow the store down a little so the overlay can be seen.
+    await page.route('**/upload', async (route) => {
+      await new Promise((r) => setTimeout(r, 800));
+      await route.continue();
+    });
+    await visible(page, '发 布').click();
+    await expect(page.getByText('上传中')).toBeVisible();
+    await snap(page, 'publish-7-uploading');
+    await expect(page.getByText('发布成功')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByText('上传中')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/$/);
+
+    const post = standIn.store.list('posts').find((p) => p.title === '夜跑视频')!;
+    expect(post.is_video).toBe(true);
+    const files = post.work_file as string[];
+    expect(files[0]).toMatch(/\.mp4$/);
+    expect(post.cover).toBe(files[0] + '?vframe/jpg/offset/0');
+  });
+});
