@@ -1,0 +1,210 @@
+import React from 'react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { ContactBriefModel, RecentContactsModel } from '#/api/models/SocialModels';
+import { AppServicesProvider, type AppServices } from '#/app/AppContext';
+import { NotExpectedException } from '#/core/http';
+import { ChangeNotifier } from '#/core/notifier/ChangeNotifier';
+import { ThemeModel } from '#/core/state/ThemeModel';
+import { JsShareSdk } from '#/platform/share';
+import { JsWeChatSdk } from '#/platform/wechat';
+import type { ChatSdk } from '#/platform/chat';
+import { OverlayLayer, closeAllOverlaysForTests } from '#/ui/overlay/OverlayHost';
+import { ShareSheet, showShareSheet, type ShareSheetArgs, type ShareSheetDeps } from '../ShareSheet';
+import { ShareFriendsScreen } from '../ShareFriendsScreen';
+import { chatUserNameOf, sendPostToContact } from '../sendPostToContact';
+
+jest.mock('#/app/navigation', () => ({ pop: jest.fn(), pushNamed: jest.fn() }));
+jest.mock('#/ui/overlay/Toast', () => ({ showToast: jest.fn() }));
+const nav = jest.requireMock('#/app/navigation') as { pop: jest.Mock };
+const { showToast } = jest.requireMock('#/ui/overlay/Toast') as { showToast: jest.Mock };
+
+const services = { theme: new ThemeModel(), session: new ChangeNotifier(), api: {} } as unknown as AppServices;
+function renderIn(node: React.ReactElement) {
+  return render(
+    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+      <AppServicesProvider value={services}>
+        {node}
+        <OverlayLayer />
+      </AppServicesProvider>
+    </SafeAreaProvider>,
+  );
+}
+
+const POST: ShareSheetArgs = { postId: 42, title: '伦敦的秋天', message: '落叶', cover: '', isOwnPost: false };
+const MIA = ContactBriefModel.fromJson({ id: 3, img: '', nickname: 'Mia' });
+
+function deps(over: Partial<ShareSheetDeps> = {}): ShareSheetDeps {
+  return {
+    api: { addSharePoints: jest.fn(async () => ({ integral: 10 })), updatePost: jest.fn(async () => null) },
+    shareSdk: new JsShareSdk(),
+    weChat: new JsWeChatSdk(),
+    os: 'android',
+    isAppInstalled: async () => true,
+    saveShareLogo: async () => 'logo.jpg',
+    toast: jest.fn(),
+    shareHost: 'https://share.test',
+    pickContact: jest.fn(async () => MIA),
+    sendToContact: jest.fn(async () => undefined),
+    ...over,
+  };
+}
+
+afterEach(() => {
+  act(() => closeAllOverlaysForTests());
+  nav.pop.mockClear();
+  showToast.mockClear();
+});
+
+describe('ShareSheet', () => {
+  it("another's post: five apps and a chat partner, no delete row", () => {
+    renderIn(<ShareSheet args={POST} deps={deps()} onClose={jest.fn()} />);
+    for (const label of ['微信', '朋友圈', 'QQ', 'QQ空间', '微博', '好友']) expect(screen.getByLabelText(label)).toBeTruthy();
+    expect(screen.queryByText('删除')).toBeNull();
+    expect(screen.queryByTestId('share-sheet-own')).toBeNull();
+  });
+
+  it('a share through an app closes the sheet with its points', async () => {
+    const onClose = jest.fn();
+    const d = deps();
+    renderIn(<ShareSheet args={POST} deps={d} onClose={onClose} />);
+    fireEvent.press(screen.getByLabelText('微博'));
+    await waitFor(() => expect(onClose).toHaveBeenCalledWith(10));
+    expect(d.api.addSharePoints).toHaveBeenCalledWith(42);
+  });
+
+  it.each([['取 消'], ['barrier']])('%p closes with nothing', (what) => {
+    const onClose = jest.fn();
+    renderIn(<ShareSheet args={POST} deps={deps()} onClose={onClose} />);
+    fireEvent.press(what === 'barrier' ? screen.getByTestId('share-sheet-barrier') : screen.getByText(what));
+    expect(onClose.mock.calls).toEqual([[null]]);
+  });
+
+  it('the own post is deleted: "删除成功" and the sheet closes with true', async () => {
+    const onClose = jest.fn();
+    const d = deps();
+    renderIn(<ShareSheet args={{ ...POST, isOwnPost: true }} deps={d} onClose={onClose} />);
+    fireEvent.press(screen.getByText('删除'));
+    await waitFor(() => expect(onClose).toHaveBeenCalledWith(true));
+    expect(d.api.updatePost).toHaveBeenCalledWith(42);
+    expect(d.toast).toHaveBeenCalledWith('删除成功');
+  });
+
+  it('a refused deletion shows the server message and leaves the sheet open', async () => {
+    const onClose = jest.fn();
+    const d = deps({
+      api: { addSharePoints: jest.fn(), updatePost: jest.fn(async () => Promise.reject(new NotExpectedException('帖子不存在'))) },
+    });
+    renderIn(<ShareSheet args={{ ...POST, isOwnPost: true }} deps={d} onClose={onClose} />);
+    fireEvent.press(screen.getByText('删除'));
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith('帖子不存在'));
+    expect(onClose).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [true, '已发送'],
+    [false, '发送失败'],
+  ])('sharing to a chat partner (sent %p) closes the sheet, then says %p', async (ok, text) => {
+    const onClose = jest.fn();
+    const d = deps({ sendToContact: jest.fn(async () => (ok ? undefined : Promise.reject(new Error('offline')))) });
+    renderIn(<ShareSheet args={POST} deps={d} onClose={onClose} />);
+    fireEvent.press(screen.getByLabelText('好友'));
+    expect(onClose.mock.calls).toEqual([[null]]);
+    await waitFor(() => expect(d.toast).toHaveBeenCalledWith(text));
+    expect(d.sendToContact).toHaveBeenCalledWith(POST, MIA);
+  });
+
+  it('a closed picker sends nothing', async () => {
+    const d = deps({ pickContact: jest.fn(async () => null) });
+    renderIn(<ShareSheet args={POST} deps={d} onClose={jest.fn()} />);
+    fireEvent.press(screen.getByLabelText('好友'));
+    await waitFor(() => expect(d.pickContact).toHaveBeenCalled());
+    expect(d.sendToContact).not.toHaveBeenCalled();
+    expect(d.toast).not.toHaveBeenCalled();
+  });
+
+  it('shown as an overlay, it answers once and goes away', async () => {
+    renderIn(<></>);
+    let result: Promise<unknown> = Promise.resolve();
+    act(() => void (result = showShareSheet(POST, deps())));
+    fireEvent.press(screen.getByLabelText('QQ'));
+    await expect(result).resolves.toBe(10);
+    await waitFor(() => expect(screen.queryByTestId('share-sheet')).toBeNull());
+  });
+});
+
+describe('sending a post to a contact', () => {
+  it.each([
+    [false, 'j_user_3'],
+    [true, 'pro_3'],
+  ])('production %p sends to %p with the title and the link', async (production, username) => {
+    const chat = {
+      createMessage: jest.fn(async (a: { text: string }) => ({ id: 'local-1', ...a })),
+      sendMessage: jest.fn(async () => ({ state: 'send_succeed' })),
+    };
+    await sendPostToContact(chat as unknown as ChatSdk, POST, MIA, 'https://share.test/kv-share/?id=42', production);
+    expect(chatUserNameOf(3, production)).toBe(username);
+    expect(chat.createMessage).toHaveBeenCalledWith({
+      type: 'text',
+      target: { type: 'single', username },
+      text: '【分享】伦敦的秋天\nhttps://share.test/kv-share/?id=42',
+      extras: { share_post_id: '42' },
+    });
+    expect(chat.sendMessage).toHaveBeenCalledWith({ id: 'local-1', target: { type: 'single', username } });
+  });
+
+  it('a message the service did not take is a failure', async () => {
+    const chat = { createMessage: async () => ({ id: 'l' }), sendMessage: async () => ({ state: 'send_failed' }) };
+    await expect(sendPostToContact(chat as unknown as ChatSdk, POST, MIA, 'x', false)).rejects.toThrow();
+  });
+});
+
+describe('ShareFriendsScreen', () => {
+  const answer = (chat: unknown[], focus: unknown[]) => RecentContactsModel.fromJson({ chat, focus });
+
+  it('shows the busy view, then chat partners and followed users once each; a row pops with the person', async () => {
+    let release: (v: RecentContactsModel) => void = () => {};
+    const fetchRecentContacts = jest.fn(() => new Promise<RecentContactsModel>((r) => (release = r)));
+    renderIn(<ShareFriendsScreen api={{ fetchRecentContacts }} />);
+    expect(screen.getByTestId('view-state-busy')).toBeTruthy();
+    await act(async () =>
+      release(
+        answer(
+          [{ id: 3, img: '', nickname: 'Mia' }],
+          [
+            { id: 3, img: '', nickname: 'Mia' },
+            { id: 5, img: '', nickname: 'Leo' },
+          ],
+        ),
+      ),
+    );
+    expect(screen.queryByTestId('view-state-busy')).toBeNull();
+    expect(screen.getByText('最近聊天')).toBeTruthy();
+    expect(screen.getByText('我的关注')).toBeTruthy();
+    expect(screen.getAllByText('Mia')).toHaveLength(1);
+    fireEvent.press(screen.getByText('Leo'));
+    expect(nav.pop).toHaveBeenCalledWith(expect.objectContaining({ id: 5, nickname: 'Leo' }));
+  });
+
+  it('"取消" closes the page without a result', async () => {
+    renderIn(<ShareFriendsScreen api={{ fetchRecentContacts: async () => answer([], []) }} />);
+    fireEvent.press(screen.getByText('取消'));
+    expect(nav.pop).toHaveBeenCalledWith();
+  });
+
+  it('nobody to share to: "暂时没有数据" with a retry that loads again', async () => {
+    const fetchRecentContacts = jest
+      .fn()
+      .mockResolvedValueOnce(answer([], []))
+      .mockResolvedValueOnce(answer([{ id: 2, img: '', nickname: '阿哲' }], []));
+    renderIn(<ShareFriendsScreen api={{ fetchRecentContacts }} />);
+    expect(await screen.findByText('暂时没有数据')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: /刷新|Refresh/ }));
+    expect(await screen.findByText('阿哲')).toBeTruthy();
+  });
+
+  it('a failed load shows the error view, not an empty page', async () => {
+    renderIn(<ShareFriendsScreen api={{ fetchRecentContacts: async () => Promise.reject(new Error('boom')) }} />);
+    expect(await screen.findByText(/^(重试|Retry)$/)).toBeTruthy();
+  });
+});
