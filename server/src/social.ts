@@ -226,10 +226,10 @@ const social: RouteModule = (app, { store }) => {
     const q = queryOf(req);
     const id = q.user_id ? intArg(q, 'user_id') : me.id;
     const checkins = livePosts(store).filter((p) => p.user_id === id && p.classification === CHECKIN_BOARD);
-    // This month and the one before, each with one entry per day.
+    // The month before and this month, oldest first, each with one entry per day.
     const now = new Date();
     const months: Record<string, unknown>[] = [];
-    for (let back = 0; back < 2; back++) {
+    for (let back = 1; back >= 0; back--) {
       const first = new Date(now.getFullYear(), now.getMonth() - back, 1);
       const y = first.getFullYear();
       const m = first.getMonth();
