@@ -1,5 +1,5 @@
 import React, { useContext, useEffect, useRef, useState } from 'react';
-import { ImageBackground, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { NavigationRouteContext } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppServices } from '#/app/AppContext';
@@ -10,8 +10,9 @@ import { useNotifier } from '#/core/notifier/useNotifier';
 import { InputValidators } from '#/core/validators/InputValidators';
 import { UserLikedPostsList, UserPublishedPostsList } from '#/social/post-lists/UserPostLists';
 import { BadgeRow, countText, DEFAULT_SIGN, ProfileChips, ProfileTabStrip } from '#/social/user-home/ProfileParts';
+import { HeaderBackground } from '#/social/user-home/HeaderBackground';
 import { AppImage, ImageType } from '#/ui/AppImage';
-import { AssetImage, assetSource, imagePath } from '#/ui/AssetImages';
+import { AssetImage, imagePath } from '#/ui/AssetImages';
 import { MyPageViewModel, type ScrollDirection } from './MyPageViewModel';
 import { startMyPageVersionCheck } from './myPageVersionCheck';
 
@@ -31,7 +32,7 @@ function CounterButton({ count, label, onPress }: { count: number | null | undef
 function Header({ vm }: { vm: MyPageViewModel }) {
   const u = vm.user;
   return (
-    <ImageBackground source={assetSource(imagePath('userinfo_appbar_bg.png'))} resizeMode="cover" style={styles.header}>
+    <HeaderBackground style={styles.header}>
       <View style={styles.block}>
         <View style={styles.avatar}>
           <AppImage source={u.img} width={80} height={78.5} type={ImageType.headImg} />
@@ -60,7 +61,7 @@ function Header({ vm }: { vm: MyPageViewModel }) {
         <CounterButton count={u.fans} label="粉丝" onPress={() => pushNamed('fanslist')} />
         <CounterButton count={u.point} label="积分" onPress={() => pushNamed('pointsCenter', countText(u.point))} />
       </View>
-    </ImageBackground>
+    </HeaderBackground>
   );
 }
 

@@ -2,7 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppServices } from '#/app/AppContext';
 import { useViewModel } from '#/core/viewmodel/ViewModelBinder';
-import { PostGrid } from '#/feed/grid/PostGrid';
+import { GRID_COLUMN_GAP, GRID_MARGIN, PostGrid } from '#/feed/grid/PostGrid';
 import { AssetImage, imagePath } from '#/ui/AssetImages';
 import { ViewStateBusyView, ViewStateErrorView } from '#/ui/state/ViewStateViews';
 import { useAppColors } from '#/ui/theme/useAppTheme';
@@ -51,7 +51,7 @@ function StateBody({ vm, header, onScrolled, testID }: { vm: UserPostsViewModel 
           onRefresh={() => vm.refresh()}
           onLoadMore={() => vm.loadMore()}
           onScrolled={onScrolled}
-          header={header}
+          header={header ? <View style={styles.bleed}>{header}</View> : null}
         />
       </View>
     );
@@ -92,6 +92,8 @@ export function UserLikedPostsList(props: UserPostListProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // The grid pads its content for the cards; the header above them runs edge to edge.
+  bleed: { marginHorizontal: -(GRID_MARGIN - GRID_COLUMN_GAP / 2), marginTop: -8 },
   stateContent: { flexGrow: 1, paddingBottom: 90 },
   stateBox: { minHeight: 320, paddingHorizontal: 8, flexGrow: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 40 },

@@ -1,5 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { ImageBackground, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppServices } from '#/app/AppContext';
 import type { RouteScreenProps } from '#/app/AppRouter';
@@ -11,10 +11,11 @@ import { ChatArgs } from '#/social/chat/ChatArgs';
 import { UserLikedPostsList, UserPublishedPostsList } from '#/social/post-lists/UserPostLists';
 import { AppBackButton } from '#/ui/AppBackButton';
 import { AppImage, ImageType } from '#/ui/AppImage';
-import { AssetImage, assetSource, imagePath } from '#/ui/AssetImages';
+import { AssetImage, imagePath } from '#/ui/AssetImages';
 import { showToast } from '#/ui/overlay/Toast';
 import { useAppColors } from '#/ui/theme/useAppTheme';
 import { CheckInRecordButton } from './CheckInRecordButton';
+import { HeaderBackground } from './HeaderBackground';
 import { BadgeRow, countText, DEFAULT_SIGN, ProfileChips, ProfileTabStrip } from './ProfileParts';
 import { focusStatusText, UserHomeViewModel } from './UserHomeViewModel';
 
@@ -28,7 +29,7 @@ function Header({ vm, onFollow, onMessage }: { vm: UserHomeViewModel; onFollow: 
   // The counts open the lists of this user, or the signed-in user's own lists.
   const listArg = vm.isSelf ? undefined : vm.userId;
   return (
-    <ImageBackground source={assetSource(imagePath('userinfo_appbar_bg.png'))} resizeMode="cover" style={styles.header}>
+    <HeaderBackground style={styles.header}>
       <View style={styles.profile}>
         <View style={styles.rowOne}>
           <View style={[styles.avatar, { borderColor: primary }]}>
@@ -70,7 +71,7 @@ function Header({ vm, onFollow, onMessage }: { vm: UserHomeViewModel; onFollow: 
         <BadgeRow badges={u.badge} />
         <Text style={styles.sign}>{InputValidators.firstNonEmpty(u.sign, DEFAULT_SIGN)}</Text>
       </View>
-    </ImageBackground>
+    </HeaderBackground>
   );
 }
 
