@@ -1,5 +1,5 @@
 import type { BadgeModel } from '#/api/models/PointsModels';
-import { ViewStateModel } from '#/core/viewmodel';
+import { ViewStateError, ViewStateErrorType, ViewStateModel } from '#/core/viewmodel';
 
 /** The signed-in user's badges, in the server's order. */
 export class BadgeListModel extends ViewStateModel {
@@ -69,3 +69,9 @@ export const BADGE_RULE_SETS: readonly { title: string; lines: readonly string[]
     lines: ['在探索模块发帖+20分', '在探索模块的发帖每得到一个赞+1分', '在第三方平台分享自己或者其他用户的探索模块帖子每次+20分'],
   },
 ];
+
+/** The points centre shows a refused session like any other failure: the error view, no sign-in. */
+export function asPlainError(e: ViewStateError): ViewStateError {
+  if (e.errorType !== ViewStateErrorType.unauthorizedError) return e;
+  return new ViewStateError(ViewStateErrorType.defaultError, e.message, e.errorMessage);
+}

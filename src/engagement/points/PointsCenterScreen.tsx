@@ -12,7 +12,7 @@ import { AppImage, ImageType } from '#/ui/AppImage';
 import { AssetImage, assetSource, imagePath } from '#/ui/AssetImages';
 import { ViewStateBusyView, ViewStateErrorView } from '#/ui/state/ViewStateViews';
 import { useAppColors } from '#/ui/theme/useAppTheme';
-import { BadgeListModel, currentPointsText } from './BadgeListModel';
+import { BadgeListModel, asPlainError, currentPointsText } from './BadgeListModel';
 import { BadgeProgressRow } from './BadgeProgressRow';
 
 const EXPANDED = 220;
@@ -43,7 +43,7 @@ function PointsCenter({ points, userId, avatar, api }: { points: string; userId:
   if (vm.isError && vm.viewStateError) {
     return (
       <Plain title={insets.top}>
-        <ViewStateErrorView error={vm.viewStateError} onPress={() => void vm.load()} />
+        <ViewStateErrorView error={asPlainError(vm.viewStateError)} onPress={() => void vm.load()} />
       </Plain>
     );
   }

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { BadgeModel, PointRecordDayModel } from '#/api/models/PointsModels';
 import { AppServicesProvider, type AppServices } from '#/app/AppContext';
-import { NotExpectedException } from '#/core/http';
+import { NotExpectedException, UnAuthorizedException } from '#/core/http';
 import { ChangeNotifier } from '#/core/notifier/ChangeNotifier';
 import { ThemeModel } from '#/core/state/ThemeModel';
 import { OverlayLayer, closeAllOverlaysForTests } from '#/ui/overlay/OverlayHost';
@@ -105,6 +105,12 @@ describe('PointsCenterScreen', () => {
     expect(screen.queryByText('当前积分')).toBeNull();
     fireEvent.press(retry);
     expect(await screen.findByText('100.00%')).toBeTruthy();
+  });
+
+  it('a refused session shows the error view, with no way to the sign-in', async () => {
+    renderIn(<PointsCenterScreen arg="5" api={{ fetchBadges: async () => Promise.reject(UnAuthorizedException.instance) }} />);
+    expect(await screen.findByText(RETRY)).toBeTruthy();
+    expect(screen.getByTestId('asset:assets/images/none_error.png')).toBeTruthy();
   });
 
   it('the links open the details and the rules', async () => {
