@@ -1,0 +1,236 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { AppServicesProvider, type AppServices } from '#/app/AppContext';
+import { ChangeNotifier } from '#/core/notifier/ChangeNotifier';
+import { UserModel } from '#/api/models/UserModel';
+import { NotExpectedException } from '#/core/http';
+import { UserHomeScreen } from '../UserHomeScreen';
+import { UserHomeViewModel, focusStatusText, type UserHomeApi } from '../UserHomeViewModel';
+import { clampCheckInDrop } from '../CheckInRecordButton';
+import { badgePicture } from '../ProfileParts';
+
+jest.mock('#/app/navigation', () => ({ pushNamed: jest.fn(), pushForResult: jest.fn().mockResolvedValue(null) }));
+jest.mock('#/ui/overlay/Toast', () => ({ showToast: jest.fn() }));
+jest.mock('#/core/sdk/clients', () => ({ chatClient: { login: jest.fn().mockResolvedValue(undefined) } }));
+const nav = jest.requireMock('#/app/navigation') as Record<string, jest.Mock>;
+const { showToast } = jest.requireMock('#/ui/overlay/Toast') as { showToast: jest.Mock };
+const { chatClient } = jest.requireMock('#/core/sdk/clients') as { chatClient: { login: jest.Mock } };
+
+const ME = 1;
+const userJson = (over: Record<string, unknown> = {}) => ({
+  id: 9,
+  nickname: 'Leo',
+  img: '',
+  sex: 1,
+  city: '杭州',
+  school: '杭州外国语学校',
+  grade: '高三',
+  sign: '目标英国G5',
+  labels_name: '认证学长',
+  focus: 3,
+  fans: 5,
+  focus_status: 1,
+  is_block: 0,
+  j_name: 'j_user_9',
+  badge: [{ badge_type: '1' }],
+  ...over,
+});
+
+function fakeApi(user: Record<string, unknown>) {
+  let current = UserModel.fromJson(user);
+  const api = {
+    fetchUserInfo: jest.fn(async () => current),
+    followUser: jest.fn(async () => {
+      current = UserModel.fromJson({ ...user, focus_status: 1 });
+      return { id: 1, follow_user_id: 9, is_cancel: false, mutual: false };
+    }),
+    unfollowUser: jest.fn(async () => {
+      current = UserModel.fromJson({ ...user, focus_status: 0 });
+      return null;
+    }),
+    fetchUserPosts: jest.fn(async () => []),
+  };
+  return api;
+}
+
+async function renderHome(id: number, api: ReturnType<typeof fakeApi>) {
+  const me = UserModel.fromJson({ id: ME, img: 'http://x/me.png', j_name: 'j_user_1', j_password: 'pw' });
+  const services = {
+    api,
+    session: { user: me },
+    likeStore: Object.assign(new ChangeNotifier(), { isLikedOf: () => null, likeCountOf: () => null, refreshLikeStates: () => {} }),
+    theme: Object.assign(new ChangeNotifier(), { themeColor: '#05D2AF', darkMode: false }),
+  } as unknown as AppServices;
+  render(
+    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+      <AppServicesProvider value={services}>
+        <UserHomeScreen arg={id} />
+      </AppServicesProvider>
+    </SafeAreaProvider>,
+  );
+  await act(async () => {});
+}
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.clearAllMocks();
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('UserHomeViewModel', () => {
+  it('shows the placeholder until loaded; a failed load keeps it and the error', async () => {
+    const api: UserHomeApi = {
+      fetchUserInfo: jest.fn().mockRejectedValue(new NotExpectedException('用户不存在')),
+      followUser: jest.fn(),
+      unfollowUser: jest.fn(),
+    };
+    const vm = new UserHomeViewModel(api, 9, ME);
+    expect(vm.user.nickname).toBe('昵称加载中...');
+    await act(async () => {});
+    expect(vm.user.nickname).toBe('昵称加载中...');
+    expect(vm.isError).toBe(true);
+    expect(vm.viewStateError?.message).toBe('用户不存在');
+    expect(vm.isSelf).toBe(false);
+    expect(new UserHomeViewModel(api, ME, ME).isSelf).toBe(true);
+  });
+
+  it('a follow change reads the user again; a failure keeps the old relation', async () => {
+    const api = fakeApi(userJson({ focus_status: 0 }));
+    const vm = new UserHomeViewModel(api, 9, ME);
+    await act(async () => {});
+    expect(await vm.toggleFollow(true, 9)).toBe(true);
+    expect(vm.user.focus_status).toBe(1);
+    expect(api.fetchUserInfo).toHaveBeenCalledTimes(2);
+    api.unfollowUser.mockRejectedValueOnce(new NotExpectedException('网络不好'));
+    expect(await vm.toggleFollow(false, 9)).toBe(false);
+    expect(vm.user.focus_status).toBe(1);
+  });
+
+  it.each([
+    [0, '+ 关注'],
+    [1, '已关注'],
+    [2, '互相关注'],
+    [5, '互相关注'],
+  ])('focus_status %s reads "%s"', (status, text) => {
+    expect(focusStatusText(status)).toBe(text);
+  });
+});
+
+describe('UserHomeScreen', () => {
+  it('another user: counts, chips, badges, message and follow buttons, check-in button', async () => {
+    const api = fakeApi(userJson());
+    await renderHome(9, api);
+    expect(screen.getByText('Leo')).toBeTruthy();
+    expect(screen.getByText('关注  3')).toBeTruthy();
+    expect(screen.getByText('粉丝  5')).toBeTruthy();
+    expect(screen.getByText('杭州外国语学校')).toBeTruthy();
+    expect(screen.getByTestId('asset:assets/images/learn_talent.png')).toBeTruthy();
+    expect(screen.getByText('私信')).toBeTruthy();
+    expect(screen.getByText('已关注')).toBeTruthy();
+    expect(screen.getByLabelText('打卡记录')).toBeTruthy();
+    fireEvent.press(screen.getByText('关注  3'));
+    fireEvent.press(screen.getByText('粉丝  5'));
+    fireEvent.press(screen.getByLabelText('打卡记录'));
+    expect(nav.pushNamed.mock.calls).toEqual([
+      ['followinglist', 9],
+      ['fanslist', 9],
+      ['myfokuspal', 9],
+    ]);
+    expect(api.fetchUserPosts).toHaveBeenCalledWith('myself', 1, 9);
+  });
+
+  it('the signed-in user: no message, follow or check-in button; the counts open the own lists', async () => {
+    await renderHome(ME, fakeApi(userJson({ id: ME })));
+    expect(screen.queryByText('私信')).toBeNull();
+    expect(screen.queryByTestId('user-follow')).toBeNull();
+    expect(screen.queryByLabelText('打卡记录')).toBeNull();
+    fireEvent.press(screen.getByText('关注  3'));
+    expect(nav.pushNamed).toHaveBeenCalledWith('followinglist', undefined);
+  });
+
+  it('a blocked user keeps message and follow but has no check-in button', async () => {
+    await renderHome(9, fakeApi(userJson({ is_block: 1 })));
+    expect(screen.getByText('私信')).toBeTruthy();
+    expect(screen.getByTestId('user-follow')).toBeTruthy();
+    expect(screen.queryByLabelText('打卡记录')).toBeNull();
+  });
+
+  it('"互相关注" unfollows and toasts "取消成功"; "+ 关注" follows and toasts "关注成功"', async () => {
+    const api = fakeApi(userJson({ focus_status: 2 }));
+    await renderHome(9, api);
+    await act(async () => fireEvent.press(screen.getByText('互相关注')));
+    expect(api.unfollowUser).toHaveBeenCalledWith(9);
+    expect(showToast).toHaveBeenLastCalledWith('取消成功');
+    expect(screen.getByText('+ 关注')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('+ 关注')));
+    expect(api.followUser).toHaveBeenCalledWith(9);
+    expect(showToast).toHaveBeenLastCalledWith('关注成功');
+  });
+
+  it('a failed follow toasts the error and keeps the button text', async () => {
+    const api = fakeApi(userJson({ focus_status: 0 }));
+    api.followUser.mockRejectedValueOnce(new NotExpectedException('操作太频繁'));
+    await renderHome(9, api);
+    await act(async () => fireEvent.press(screen.getByText('+ 关注')));
+    await act(async () => {});
+    expect(showToast).toHaveBeenCalledWith('操作太频繁');
+    expect(screen.getByText('+ 关注')).toBeTruthy();
+  });
+
+  it('"私信" signs in to chat with the own account, opens the chat and reloads after it', async () => {
+    const api = fakeApi(userJson());
+    await renderHome(9, api);
+    await act(async () => fireEvent.press(screen.getByText('私信')));
+    expect(chatClient.login).toHaveBeenCalledWith({ username: 'j_user_1', password: 'pw' });
+    expect(nav.pushForResult).toHaveBeenCalledWith(
+      'caht',
+      expect.objectContaining({ peerUserId: 9, ownAvatar: 'http://x/me.png', peerNickname: 'Leo', peerChatUserName: 'j_user_9' }),
+    );
+    expect(api.fetchUserInfo).toHaveBeenCalledTimes(2);
+  });
+
+  it('a failed chat sign-in opens nothing', async () => {
+    chatClient.login.mockRejectedValueOnce(new Error('offline'));
+    await renderHome(9, fakeApi(userJson()));
+    await act(async () => fireEvent.press(screen.getByText('私信')));
+    expect(nav.pushForResult).not.toHaveBeenCalled();
+  });
+
+  it('no badge list shows no badge row; blank city, school or grade leave their chip out', async () => {
+    await renderHome(9, fakeApi(userJson({ badge: undefined, city: '', school: ' ', grade: '高一' })));
+    expect(screen.queryByTestId('badge-row')).toBeNull();
+    expect(screen.getByText('高一')).toBeTruthy();
+    expect(screen.queryByText('杭州')).toBeNull();
+    expect(screen.getByTestId('gender-male')).toBeTruthy();
+  });
+
+  it('an unknown badge kind keeps an empty picture', async () => {
+    await renderHome(9, fakeApi(userJson({ badge: [{ badge_type: '9' }, { badge_type: '4' }], sex: 2, sign: '' })));
+    expect(screen.getByTestId('badge-empty')).toBeTruthy();
+    expect(screen.getByTestId('asset:assets/images/entertainment_talent.png')).toBeTruthy();
+    expect(screen.getByTestId('gender-female')).toBeTruthy();
+    expect(screen.getByText('神秘的星球居民')).toBeTruthy();
+  });
+});
+
+describe('profile rules', () => {
+  it.each([
+    ['1', 'assets/images/learn_talent.png'],
+    ['2', 'assets/images/reading_talent.png'],
+    ['3', 'assets/images/life_talent.png'],
+    ['4', 'assets/images/entertainment_talent.png'],
+    ['5', ''],
+    [null, ''],
+  ])('badge %s -> "%s"', (type, path) => expect(badgePicture(type)).toBe(path));
+
+  it.each([
+    [400, 300, { x: 335, y: 300 }],
+    [-5, 300, { x: 20, y: 300 }],
+    [100, 10, { x: 100, y: 56 }],
+    [100, 800, { x: 100, y: 744 }],
+    [375, 56, { x: 375, y: 56 }],
+  ])('a drop at (%s, %s) rests at %j on an 844-high screen', (x, y, want) => {
+    expect(clampCheckInDrop(x, y, 844)).toEqual(want);
+  });
+});
