@@ -30,13 +30,12 @@ export function MessagesScreen({ deps }: Partial<RouteScreenProps> & { deps?: Pa
   const vm = useViewModel(
     () =>
       new MessagesViewModel({
-        api,
-        chat: chatClient,
-        push: pushClient,
-        prefs: StorageManager.prefs,
-        events: appEventBus,
-        chatAppKey: settings().pushAppKey,
-        ...deps,
+        api: deps?.api ?? api,
+        chat: deps?.chat ?? chatClient,
+        push: deps?.push ?? pushClient,
+        prefs: deps?.prefs ?? StorageManager.prefs,
+        events: deps?.events ?? appEventBus,
+        chatAppKey: deps?.chatAppKey ?? settings().pushAppKey,
       }),
     (m) => void m.initData(),
   );

@@ -1,0 +1,169 @@
+import { EventBus, MessageCountChangedEvent } from '#/core/events';
+import { ViewState } from '#/core/viewmodel/ViewState';
+import type { ChatConversation, ChatMessage, ChatUser } from '#/platform/chat';
+import { MessagesViewModel, parseCount, peerUserIdOf, type MessagesDeps } from '../MessagesViewModel';
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+const user = (username: string, nickname = ''): ChatUser => ({ username, appKey: 'k', nickname, signature: '', extras: {} });
+const conv = (username: string): ChatConversation => ({
+  conversationType: 'single',
+  title: username,
+  target: user(username),
+  latestMessage: null,
+  unreadCount: 0,
+});
+
+function setup(over: { counts?: Record<string, unknown>; me?: ChatUser | null; todayPal?: number | null; permission?: 'granted' | 'denied' } = {}) {
+  const listeners = new Set<(m: ChatMessage) => void>();
+  const bus = new EventBus();
+  const counts = { comment_count: 0, thumbs_up_count: 0, sys_record_count: 0, focus_pal_today: 0, ...over.counts };
+  const deps = {
+    api: { fetchMessageCount: jest.fn(async () => ({ ...counts })) },
+    chat: {
+      getMyInfo: jest.fn(async () => (over.me === undefined ? user('j_user_1') : over.me)),
+      getUserInfo: jest.fn(),
+      getConversations: jest.fn(async () => [conv('j_user_2'), conv('j_user_3')]),
+      getAllUnreadCount: jest.fn(async () => 4),
+      deleteConversation: jest.fn(async () => undefined),
+      resetUnreadMessageCount: jest.fn(async () => undefined),
+      addReceiveMessageListener: jest.fn((l: (m: ChatMessage) => void) => {
+        listeners.add(l);
+        return { cancel: () => listeners.delete(l) };
+      }),
+      removeReceiveMessageListener: jest.fn((l: (m: ChatMessage) => void) => void listeners.delete(l)),
+    },
+    push: { setBadge: jest.fn(async () => undefined), notificationPermission: jest.fn(async () => over.permission ?? 'granted') },
+    prefs: { getInt: jest.fn(() => (over.todayPal === undefined ? null : over.todayPal)) },
+    events: bus,
+    chatAppKey: 'appkey',
+  } satisfies MessagesDeps;
+  const vm = new MessagesViewModel(deps);
+  return { vm, deps, listeners, bus, counts };
+}
+
+describe('counts', () => {
+  it.each([
+    [3, 3],
+    ['3', 3],
+    [' 12 ', 12],
+  ])('a count of %p reads as %p', (value, n) => expect(parseCount(value)).toBe(n));
+
+  it.each([['3.5'], ['abc'], [null], ['']])('a count of %p fails', (value) => expect(() => parseCount(value)).toThrow());
+
+  it('takes the four counts, sums the badge and marks a changed check-in count', async () => {
+    const { vm, deps } = setup({ counts: { comment_count: '2', thumbs_up_count: 5, sys_record_count: '1', focus_pal_today: 3 }, todayPal: 2 });
+    await vm.initData();
+    await flush();
+    expect([vm.commentCount, vm.likeCount, vm.systemCount, vm.checkInTodayCount]).toEqual([2, 5, 1, 3]);
+    expect(vm.commentNotifier.value).toBe(2);
+    expect(vm.noticeTotal).toBe(8);
+    expect(vm.unreadTotal).toBe(12);
+    expect(vm.checkInChanged).toBe(true);
+    expect(deps.push.setBadge).toHaveBeenLastCalledWith(12);
+  });
+
+  it.each([
+    [3, 3, false],
+    [null, 0, false],
+    [null, 1, true],
+    [4, 3, true],
+  ])('stored TodayPal %p against a server count of %p: changed %p', async (stored, today, changed) => {
+    const { vm } = setup({ counts: { focus_pal_today: today }, todayPal: stored });
+    vm.fetchCounts();
+    await flush();
+    expect(vm.checkInChanged).toBe(changed);
+  });
+
+  it('keeps the previous counts when an answer holds a count that is no decimal integer', async () => {
+    const { vm, deps } = setup({ counts: { comment_count: 7 } });
+    vm.fetchCounts();
+    await flush();
+    deps.api.fetchMessageCount.mockResolvedValueOnce({ comment_count: 'x', thumbs_up_count: 1, sys_record_count: 1, focus_pal_today: 1 });
+    vm.fetchCounts();
+    await flush();
+    expect(vm.commentCount).toBe(7);
+    expect(vm.likeCount).toBe(0);
+  });
+
+  it('fetches the counts again on every count-changed event, and not after dispose', async () => {
+    const { vm, deps, bus } = setup();
+    await vm.initData();
+    await flush();
+    const before = deps.api.fetchMessageCount.mock.calls.length;
+    bus.fire(new MessageCountChangedEvent());
+    await flush();
+    expect(deps.api.fetchMessageCount.mock.calls.length).toBe(before + 1);
+    vm.dispose();
+    bus.fire(new MessageCountChangedEvent());
+    await flush();
+    expect(deps.api.fetchMessageCount.mock.calls.length).toBe(before + 1);
+  });
+
+  it('shows the push prompt only when notifications are not allowed', async () => {
+    const denied = setup({ permission: 'denied' });
+    await denied.vm.initData();
+    expect(denied.vm.showPushPrompt).toBe(true);
+    const granted = setup({ permission: 'granted' });
+    await granted.vm.initData();
+    expect(granted.vm.showPushPrompt).toBe(false);
+  });
+});
+
+describe('conversations', () => {
+  it('lists the chat service conversations in its order', async () => {
+    const { vm } = setup();
+    await vm.initData();
+    expect(vm.list.map((c) => c.target.username)).toEqual(['j_user_2', 'j_user_3']);
+    expect(vm.viewState).toBe(ViewState.idle);
+  });
+
+  it('ends in the error state without a signed-in chat user, the counts still arrive', async () => {
+    const { vm, deps } = setup({ me: null, counts: { comment_count: 1 } });
+    await vm.initData();
+    await flush();
+    expect(vm.isError).toBe(true);
+    expect(vm.list).toEqual([]);
+    expect(deps.chat.getConversations).not.toHaveBeenCalled();
+    expect(vm.commentCount).toBe(1);
+  });
+
+  it('reloads on an incoming message, with one listener however often it starts', async () => {
+    const { vm, deps, listeners } = setup();
+    await vm.initData();
+    await vm.initData();
+    expect(listeners.size).toBe(1);
+    const calls = deps.chat.getConversations.mock.calls.length;
+    for (const l of listeners) l({} as ChatMessage);
+    await flush();
+    expect(deps.chat.getConversations.mock.calls.length).toBe(calls + 1);
+    vm.dispose();
+    expect(listeners.size).toBe(0);
+  });
+
+  it('deletes a conversation, then reloads; a failed deletion reloads nothing', async () => {
+    const { vm, deps } = setup();
+    await vm.initData();
+    const calls = deps.chat.getConversations.mock.calls.length;
+    await vm.deleteConversation({ type: 'single', username: 'j_user_2', appKey: 'k' });
+    expect(deps.chat.deleteConversation).toHaveBeenCalledWith({ type: 'single', username: 'j_user_2', appKey: 'k' });
+    expect(deps.chat.getConversations.mock.calls.length).toBe(calls + 1);
+    deps.chat.deleteConversation.mockRejectedValueOnce(new Error('x'));
+    await vm.deleteConversation({ type: 'single', username: 'j_user_3' });
+    expect(deps.chat.getConversations.mock.calls.length).toBe(calls + 1);
+  });
+
+  it('clears the unread count of a closed chat with the app key, then reloads', async () => {
+    const { vm, deps } = setup();
+    await vm.initData();
+    await vm.chatClosed('j_user_2');
+    expect(deps.chat.resetUnreadMessageCount).toHaveBeenCalledWith({ type: 'single', username: 'j_user_2', appKey: 'appkey' });
+  });
+
+  it.each([
+    ['j_user_12', 12],
+    ['pro_7', 7],
+    ['j_user_pro_3', 3],
+    ['someone', Number.NaN],
+  ])('the peer id of %p is %p', (name, id) => expect(peerUserIdOf(name)).toBe(id));
+});
