@@ -1,0 +1,179 @@
+import React from 'react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { AppServicesProvider, type AppServices } from '#/app/AppContext';
+import { ChangeNotifier } from '#/core/notifier/ChangeNotifier';
+import { ThemeModel } from '#/core/state/ThemeModel';
+import { LabelModel } from '#/api/models/CatalogueModels';
+import { PostModel } from '#/api/models/PostModel';
+import type { PickedMedia } from '#/platform/picker';
+import { PublishPostScreen, placeTextOf, type PublishPostScreenProps } from '../PublishPostScreen';
+import { mergePicked, moveItem } from '../MediaGridPicker';
+import { mediaItemOf } from '../publishTypes';
+import type { PublishDeps } from '../PublishPostViewModel';
+
+// The drag itself is the gesture library's; here the grid's cells render as they are.
+jest.mock('react-native-gesture-handler', () => {
+  const { View } = jest.requireActual('react-native');
+  const chain: unknown = new Proxy({}, { get: () => () => chain });
+  return {
+    GestureHandlerRootView: View,
+    GestureDetector: ({ children }: { children: React.ReactNode }) => children,
+    Gesture: { Pan: () => chain },
+  };
+});
+jest.mock('#/core/config', () => ({ settings: () => ({ imageHost: 'http://img.test/' }) }));
+jest.mock('#/app/navigation', () => ({ pop: jest.fn(), pushForResult: jest.fn(), replaceNamed: jest.fn() }));
+jest.mock('#/ui/overlay/LoadingOverlay', () => ({ LoadingOverlay: { show: jest.fn(), dismiss: jest.fn() } }));
+const nav = jest.requireMock('#/app/navigation') as { pop: jest.Mock; pushForResult: jest.Mock };
+
+const image = (n: string): PickedMedia => ({ uri: `blob:${n}`, kind: 'image', fileName: n, fileSize: 10 });
+const video = (n = 'v.mp4'): PickedMedia => ({ uri: `blob:${n}`, kind: 'video', fileName: n, fileSize: 10 });
+
+function fakeDeps(): PublishDeps & { publishPost: jest.Mock; toast: jest.Mock } {
+  return {
+    publishPost: jest.fn(async () => new PostModel({ id: 1 })),
+    uploader: {
+      upload: async (_p, _t, key) => ({ success: true, key, error: '', result: {} }),
+      progress: { subscribe: () => () => {} },
+      cancelUpload: () => {},
+    },
+    uploadToken: () => 't',
+    fileOfAsset: async (a) => ({ path: a.uri, size: 10 }),
+    compressImage: async (f) => f,
+    toast: jest.fn(),
+    showUploadOverlay: () => ({ done: new Promise(() => {}), close() {} }),
+    showPoints: jest.fn(),
+    replaceRoute: jest.fn(),
+    popRoute: jest.fn(),
+    log: () => {},
+  } as PublishDeps & { publishPost: jest.Mock; toast: jest.Mock };
+}
+
+function renderScreen(props: PublishPostScreenProps = {}) {
+  const services = { theme: new ThemeModel(), session: new ChangeNotifier(), api: {} } as unknown as AppServices;
+  const deps = props.deps ?? fakeDeps();
+  const pickMedia = props.pickMedia ?? jest.fn(async () => [image('a.png')]);
+  render(
+    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+      <AppServicesProvider value={services}>
+        <PublishPostScreen {...props} deps={deps} pickMedia={pickMedia} />
+      </AppServicesProvider>
+    </SafeAreaProvider>,
+  );
+  // The grid lays itself out by its width.
+  fireEvent(screen.getByTestId('media-grid'), 'layout', { nativeEvent: { layout: { width: 358, height: 120 } } });
+  return { deps, pickMedia };
+}
+
+const selected = (name: string) => screen.getByRole('button', { name }).props.accessibilityState?.selected;
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('opening', () => {
+  it.each([
+    ['no argument', null, '探索', null],
+    ['the check-in flag', { checkInBoard: true, topic: null }, '学习打卡', null],
+    ['a topic', { checkInBoard: false, topic: '雅思' }, '探索', '#雅思'],
+    ['a blank topic adds no tag', { checkInBoard: false, topic: '  ' }, '探索', null],
+  ])('%s', (_n, arg, board, tagText) => {
+    renderScreen({ arg });
+    expect(selected(board)).toBe(true);
+    expect(screen.queryAllByText(/^#/)).toHaveLength(tagText ? 1 : 0);
+    if (tagText) expect(screen.getByText(tagText)).toBeTruthy();
+    expect(screen.getByText('编辑位置让同城小伙伴看到')).toBeTruthy();
+  });
+});
+
+it('the title stops at 20 characters', () => {
+  renderScreen();
+  fireEvent.changeText(screen.getByLabelText('标题'), '一二三四五六七八九十一二三四五六七八九十多');
+  expect(screen.getByLabelText('标题').props.value).toHaveLength(20);
+  expect(screen.getByText('20/20')).toBeTruthy();
+});
+
+it('a video comes alone: the add cell goes, the mark shows; deleting it brings the add cell back', async () => {
+  renderScreen({ pickMedia: jest.fn(async () => [video()]) });
+  await act(async () => fireEvent.press(screen.getByLabelText('添加图片或视频')));
+  expect(screen.getByTestId('video-mark')).toBeTruthy();
+  expect(screen.queryByLabelText('添加图片或视频')).toBeNull();
+  fireEvent.press(screen.getByLabelText('删除'));
+  expect(screen.queryByTestId('video-mark')).toBeNull();
+  expect(screen.getByLabelText('添加图片或视频')).toBeTruthy();
+});
+
+it('a cancelled pick leaves the grid as it was', async () => {
+  const pick = jest.fn().mockResolvedValueOnce([image('a.png')]).mockResolvedValueOnce(null);
+  renderScreen({ pickMedia: pick });
+  await act(async () => fireEvent.press(screen.getByLabelText('添加图片或视频')));
+  await act(async () => fireEvent.press(screen.getByLabelText('添加图片或视频')));
+  expect(screen.getAllByLabelText('已选图片')).toHaveLength(1);
+  // With an image in the grid only images may follow, up to nine in all.
+  expect(pick).toHaveBeenLastCalledWith({ limit: 8, allowVideo: false });
+});
+
+it('two taps on "发 布" within 2 seconds start one publish', async () => {
+  let t = 10_000;
+  const deps = fakeDeps();
+  nav.pushForResult.mockResolvedValueOnce([LabelModel.create({ id: 1, label: '英国' })]);
+  renderScreen({ deps, now: () => t });
+  await act(async () => fireEvent.press(screen.getByLabelText('添加图片或视频')));
+  fireEvent.changeText(screen.getByLabelText('标题'), '标题');
+  fireEvent.changeText(screen.getByLabelText('正文'), '正文');
+  await act(async () => fireEvent.press(screen.getByText('添加 #标签# or参与#话题#')));
+  expect(screen.getByText('#英国')).toBeTruthy();
+
+  await act(async () => fireEvent.press(screen.getByLabelText('发 布')));
+  t += 1500;
+  await act(async () => fireEvent.press(screen.getByLabelText('发 布')));
+  await waitFor(() => expect(deps.popRoute).toHaveBeenCalled());
+  expect(deps.publishPost).toHaveBeenCalledTimes(1);
+  // The ignored tap restarted the window: 1.9 s after it is still too soon, 2.1 s is not.
+  t += 1900;
+  await act(async () => fireEvent.press(screen.getByLabelText('发 布')));
+  expect(deps.publishPost).toHaveBeenCalledTimes(1);
+  t += 2100;
+  await act(async () => fireEvent.press(screen.getByLabelText('发 布')));
+  await waitFor(() => expect(deps.publishPost).toHaveBeenCalledTimes(2));
+});
+
+describe('place', () => {
+  it.each([
+    ['a title naming its city keeps the title', { title: '北京大学', cityName: '北京' }, '北京大学'],
+    ['otherwise the city goes in front', { title: '国家图书馆', cityName: '北京' }, '北京国家图书馆'],
+  ])('%s', (_n, place, text) => expect(placeTextOf(place)).toBe(text));
+
+  it('a refused permission opens no search; a picked place shows; a plain back keeps it', async () => {
+    const check = jest.fn().mockResolvedValueOnce(false).mockResolvedValue(true);
+    renderScreen({ checkPermission: check });
+    await act(async () => fireEvent.press(screen.getByText('添加地址，发布在同城板块')));
+    expect(nav.pushForResult).not.toHaveBeenCalled();
+
+    nav.pushForResult.mockResolvedValueOnce({ title: '国家图书馆', cityName: '北京' });
+    await act(async () => fireEvent.press(screen.getByText('添加地址，发布在同城板块')));
+    expect(nav.pushForResult).toHaveBeenCalledWith('amapMap');
+    expect(screen.getByText('北京国家图书馆')).toBeTruthy();
+
+    nav.pushForResult.mockResolvedValueOnce(null);
+    await act(async () => fireEvent.press(screen.getByText('添加地址，发布在同城板块')));
+    expect(screen.getByText('北京国家图书馆')).toBeTruthy();
+  });
+});
+
+describe('grid rules', () => {
+  const items = (...ps: PickedMedia[]) => ps.map(mediaItemOf);
+  it.each([
+    ['a video into an empty grid comes alone', [], [video(), image('x')], ['v.mp4']],
+    ['videos among new images are dropped', items(image('a')), [image('b'), video()], ['a', 'b']],
+    ['nothing joins a video', items(video()), [image('b')], ['v.mp4']],
+    ['images fill up to nine', items(...Array.from({ length: 8 }, (_, i) => image('p' + i))), [image('x'), image('y')], [...Array.from({ length: 8 }, (_, i) => 'p' + i), 'x']],
+  ])('%s', (_n, current, picked, names) => {
+    expect(mergePicked(current, picked).map((i) => i.asset.fileName)).toEqual(names);
+  });
+
+  it('moves an item in place', () => {
+    const l = ['a', 'b', 'c', 'd'];
+    moveItem(l, 0, 2);
+    expect(l).toEqual(['b', 'c', 'a', 'd']);
+  });
+});

@@ -1,0 +1,194 @@
+import { LabelModel } from '#/api/models/CatalogueModels';
+import { PostModel } from '#/api/models/PostModel';
+import type { PublishPostArgs } from '#/api/ApiService';
+import type { CloudUploader, UploadResult } from '#/platform/uploader/types';
+import type { PickedMedia } from '#/platform/picker';
+import { ICLOUD_TOAST, PublishPostViewModel, type PublishDeps, type UploadOverlay } from '../PublishPostViewModel';
+import { mediaItemOf } from '../publishTypes';
+
+jest.mock('#/core/config', () => ({ settings: () => ({ imageHost: 'http://img.test/' }) }));
+
+const image = (name: string, size = 1000): PickedMedia => ({ uri: `blob:${name}`, kind: 'image', fileName: name, fileSize: size });
+const video = (name = 'clip.MOV'): PickedMedia => ({ uri: `blob:${name}`, kind: 'video', fileName: name, fileSize: 5_000_000 });
+const tag = (label: string) => LabelModel.create({ id: null, label });
+
+class FakeUploader implements CloudUploader {
+  calls: { path: string; token: string; key: string }[] = [];
+  refuse = new Set<string>();
+  cancelled = 0;
+  listeners = new Set<(p: number) => void>();
+  progress = {
+    subscribe: (l: (p: number) => void) => {
+      this.listeners.add(l);
+      return () => this.listeners.delete(l);
+    },
+  };
+  pending: (() => void)[] = [];
+  /** When set, uploads wait until `release()`. */
+  hold = false;
+  async upload(path: string, token: string, key: string): Promise<UploadResult> {
+    this.calls.push({ path, token, key });
+    if (this.hold) await new Promise<void>((r) => this.pending.push(r));
+    const ok = !this.refuse.has(path);
+    return { success: ok, key: ok ? key : '', error: ok ? '' : 'refused', result: {} };
+  }
+  release() {
+    this.pending.splice(0).forEach((r) => r());
+  }
+  cancelUpload() {
+    this.cancelled++;
+  }
+}
+
+function setup(answer: Partial<PostModel> = {}) {
+  const uploader = new FakeUploader();
+  const overlay: UploadOverlay & { closed: boolean } = { done: new Promise(() => {}), closed: false, close: () => (overlay.closed = true) };
+  const deps = {
+    publishPost: jest.fn(async (_a: PublishPostArgs) => new PostModel({ id: 77, ...answer })),
+    uploader,
+    uploadToken: () => 'up-token',
+    fileOfAsset: jest.fn(async (a: PickedMedia) => ({ path: a.uri, size: a.fileSize, name: a.fileName })),
+    compressImage: jest.fn(async (f: { path: string; size?: number; name?: string }) => ({ ...f, path: f.path + '#small', name: 'small.jpg' })),
+    toast: jest.fn(),
+    showUploadOverlay: jest.fn(() => overlay),
+    showPoints: jest.fn(),
+    replaceRoute: jest.fn(),
+    popRoute: jest.fn(),
+    log: () => {},
+  } satisfies PublishDeps;
+  return { vm: new PublishPostViewModel(deps), deps, uploader, overlay };
+}
+
+const publish = (vm: PublishPostViewModel, media: PickedMedia[], board = '探索', tags = [tag('英国')], place = '') =>
+  vm.publish(media.map(mediaItemOf), '标题', '正文', board, place, tags);
+
+describe('checkInput', () => {
+  const m = [mediaItemOf(image('a.png'))];
+  it.each([
+    ['no media', [], 'T', 'B', '探索', [tag('x')], '请添加图片或者视频'],
+    ['blank title', m, '  ', 'B', '探索', [tag('x')], '标题不能为空'],
+    ['blank text', m, 'T', '', '探索', [tag('x')], '内容不能为空'],
+    ['blank board', m, 'T', 'B', ' ', [tag('x')], '请选择一个类别'],
+    ['no tag', m, 'T', 'B', '探索', [], '请至少添加一个标签'],
+    ['media and title both missing: media first', [], '', 'B', '探索', [], '请添加图片或者视频'],
+  ])('%s', (_n, media, title, text, board, tags, toast) => {
+    const { vm, deps } = setup();
+    expect(vm.checkInput(media, title, text, board, tags)).toBe(false);
+    expect(deps.toast).toHaveBeenCalledTimes(1);
+    expect(deps.toast).toHaveBeenCalledWith(toast);
+  });
+
+  it('passes without a place', () => {
+    const { vm, deps } = setup();
+    expect(vm.checkInput(m, 'T', 'B', '探索', [tag('x')])).toBe(true);
+    expect(deps.toast).not.toHaveBeenCalled();
+  });
+});
+
+describe('publish', () => {
+  it('three images: compressed, uploaded at once under distinct keys, sent in grid order', async () => {
+    const { vm, deps, uploader } = setup();
+    uploader.hold = true;
+    const run = publish(vm, [image('1.png'), image('2.JPG'), image('3.png')], '探索', [tag('英国'), tag('雅思')]);
+    await new Promise((r) => setTimeout(r, 0));
+    // All three are on their way before any answer came.
+    expect(uploader.calls).toHaveLength(3);
+    uploader.release();
+    expect(await run).toBe(true);
+
+    expect(deps.compressImage).toHaveBeenCalledTimes(3);
+    expect(uploader.calls.map((c) => c.path)).toEqual(['blob:1.png#small', 'blob:2.JPG#small', 'blob:3.png#small']);
+    expect(uploader.calls.every((c) => c.token === 'up-token' && /^\d+\.jpg$/.test(c.key))).toBe(true);
+    expect(new Set(uploader.calls.map((c) => c.key)).size).toBe(3);
+    const sent = deps.publishPost.mock.calls[0][0];
+    expect(sent.workFiles).toEqual(uploader.calls.map((c) => 'http://img.test/' + c.key));
+    expect(sent).toMatchObject({ isVideo: false, cover: sent.workFiles[0], labels: ['英国', '雅思'], city: '', classification: '探索' });
+    expect(deps.showUploadOverlay).not.toHaveBeenCalled();
+    expect(deps.popRoute).toHaveBeenCalledTimes(1);
+  });
+
+  it('one video: not compressed, own extension, frame cover, under the overlay, "发布成功" once saved', async () => {
+    const { vm, deps, uploader, overlay } = setup();
+    expect(await publish(vm, [video('clip.MOV')], '经验分享', [tag('a')], '北京国家图书馆')).toBe(true);
+    expect(deps.compressImage).not.toHaveBeenCalled();
+    expect(uploader.calls[0].key).toMatch(/^\d+\.MOV$/);
+    const sent = deps.publishPost.mock.calls[0][0];
+    expect(sent.isVideo).toBe(true);
+    expect(sent.cover).toBe(sent.workFiles[0] + '?vframe/jpg/offset/0');
+    expect(sent.city).toBe('北京国家图书馆');
+    expect(deps.showUploadOverlay).toHaveBeenCalledWith(uploader);
+    expect(overlay.closed).toBe(true);
+    expect(deps.toast).toHaveBeenCalledWith('发布成功');
+  });
+
+  it.each([
+    ['check-in board: calendar instead, no points even when earned', '学习打卡', 5, 'replace', null],
+    ['other board with points: back and the popup', '探索', 5, 'pop', '+ 5'],
+    ['other board without points: back, no popup', 'Velta', 0, 'pop', null],
+  ])('%s', async (_n, board, integral, way, points) => {
+    const { vm, deps } = setup({ integral });
+    expect(await publish(vm, [image('a.png')], board)).toBe(true);
+    if (way === 'replace') {
+      expect(deps.replaceRoute).toHaveBeenCalledWith('myfokuspal');
+      expect(deps.popRoute).not.toHaveBeenCalled();
+    } else {
+      expect(deps.popRoute).toHaveBeenCalledTimes(1);
+      expect(deps.replaceRoute).not.toHaveBeenCalled();
+    }
+    if (points) expect(deps.showPoints).toHaveBeenCalledWith(points);
+    else expect(deps.showPoints).not.toHaveBeenCalled();
+  });
+
+  it('a refused file is left out with the iCloud toast; the rest is sent', async () => {
+    const { vm, deps, uploader } = setup();
+    uploader.refuse.add('blob:2.png#small');
+    expect(await publish(vm, [image('1.png'), image('2.png')])).toBe(true);
+    expect(deps.toast).toHaveBeenCalledWith(ICLOUD_TOAST);
+    const sent = deps.publishPost.mock.calls[0][0];
+    expect(sent.workFiles).toEqual(['http://img.test/' + uploader.calls[0].key]);
+  });
+
+  it('every file refused: no request, false, the screen stays', async () => {
+    const { vm, deps, uploader } = setup();
+    uploader.refuse.add('blob:1.png#small');
+    expect(await publish(vm, [image('1.png')])).toBe(false);
+    expect(deps.publishPost).not.toHaveBeenCalled();
+    expect(deps.popRoute).not.toHaveBeenCalled();
+    expect(vm.isError).toBe(true);
+  });
+
+  it('a failed compression: error state, nothing uploaded', async () => {
+    const { vm, deps, uploader } = setup();
+    deps.compressImage.mockRejectedValueOnce(new Error('bad image'));
+    expect(await publish(vm, [image('1.png')])).toBe(false);
+    expect(uploader.calls).toHaveLength(0);
+    expect(deps.publishPost).not.toHaveBeenCalled();
+    expect(vm.isError).toBe(true);
+  });
+
+  it('a refused post: false with the server message; the overlay goes; a new try starts clean', async () => {
+    const { vm, deps, overlay } = setup();
+    deps.publishPost.mockRejectedValueOnce(new Error('标题不能为空'));
+    expect(await publish(vm, [video()])).toBe(false);
+    expect(vm.viewStateError?.message).toContain('标题不能为空');
+    expect(overlay.closed).toBe(true);
+    expect(deps.toast).not.toHaveBeenCalledWith('发布成功');
+    // The second try uploads again under new keys.
+    expect(await publish(vm, [video()])).toBe(true);
+    expect(vm.isError).toBe(false);
+  });
+
+  it('leaving while the request runs: the upload is cancelled and no screen is popped afterwards', async () => {
+    const { vm, deps, uploader } = setup();
+    let answer!: (p: PostModel) => void;
+    deps.publishPost.mockImplementationOnce(() => new Promise((r) => (answer = r)));
+    const run = publish(vm, [image('1.png')]);
+    await new Promise((r) => setTimeout(r, 0));
+    vm.dispose();
+    expect(uploader.cancelled).toBe(1);
+    answer(new PostModel({ id: 1, integral: 5 }));
+    expect(await run).toBe(true);
+    expect(deps.popRoute).not.toHaveBeenCalled();
+    expect(deps.showPoints).not.toHaveBeenCalled();
+  });
+});
