@@ -11,6 +11,9 @@ export const SEND_TEXT = '发送';
 /** How long the keyboard gets to close before the emoji panel shows. */
 export const PANEL_DELAY_MS = 330;
 const START_PANEL_HEIGHT = 270;
+// In the browser a press elsewhere blurs the field and the bar drops by its bottom padding under
+// the pointer, which cancels the press: the buttons keep the focus where it is (as on phones).
+const KEEP_FOCUS = Platform.OS === 'web' ? ({ onMouseDown: (e: { preventDefault(): void }) => e.preventDefault() } as object) : {};
 const COLUMNS = 7;
 
 /** The chat's focus: the text field and whether it has the focus (shared with the chat screen). */
@@ -111,6 +114,7 @@ export function ChatInputBar({ model, focus, picker = mediaPicker }: ChatInputBa
             accessibilityLabel={INPUT_HINT}
           />
         </View>
+        <View style={styles.buttons} {...KEEP_FOCUS}>
         <Pressable onPress={toggleEmoji} style={styles.button} accessibilityRole="button" accessibilityLabel="表情">
           <AssetImage path="assets/images/chat_emoji.png" width={24} height={24} fit="fill" />
         </Pressable>
@@ -121,6 +125,7 @@ export function ChatInputBar({ model, focus, picker = mediaPicker }: ChatInputBa
             <AssetImage path="assets/images/send_image.png" width={24} height={24} fit="fill" />
           )}
         </Pressable>
+        </View>
       </View>
       {panelShown ? (
         <View style={[styles.panel, { height: panelHeight }]} testID="emoji-panel">
@@ -134,26 +139,18 @@ export function ChatInputBar({ model, focus, picker = mediaPicker }: ChatInputBa
 }
 
 function EmojiGrid({ codes, onPick }: { codes: readonly string[]; onPick: (code: string) => void }) {
-  const [width, setWidth] = useState(0);
-  const cell = width > 0 ? (width - (COLUMNS - 1)) / COLUMNS : 0;
   return (
-    <View style={styles.grid} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
-      {cell > 0
-        ? codes.map((code, i) => {
-            const src = emojiSource(EmojiTable.instance.pathOf(code) ?? '');
-            return (
-              <Pressable
-                key={code}
-                onPress={() => onPick(code)}
-                accessibilityRole="button"
-                accessibilityLabel={code}
-                style={[styles.cell, { width: cell, height: cell, marginRight: i % COLUMNS === COLUMNS - 1 ? 0 : 1 }]}
-              >
-                {src != null ? <Image source={src} style={styles.cellImage} resizeMode="contain" /> : null}
-              </Pressable>
-            );
-          })
-        : null}
+    <View style={styles.grid}>
+      {codes.map((code) => {
+        const src = emojiSource(EmojiTable.instance.pathOf(code) ?? '');
+        return (
+          <View key={code} style={styles.cellBox}>
+            <Pressable onPress={() => onPick(code)} accessibilityRole="button" accessibilityLabel={code} style={styles.cell}>
+              {src != null ? <Image source={src} style={styles.cellImage} resizeMode="contain" /> : null}
+            </Pressable>
+          </View>
+        );
+      })}
     </View>
   );
 }
@@ -164,10 +161,13 @@ const styles = StyleSheet.create({
   fieldBox: { flex: 1, backgroundColor: '#f0f5f4', borderRadius: 25, overflow: 'hidden' },
   field: { paddingHorizontal: 10, paddingVertical: 8, fontSize: 15, color: '#333333', borderWidth: 0 },
   noOutline: { outlineStyle: 'none' } as object,
+  buttons: { flexDirection: 'row', alignItems: 'center' },
   button: { padding: 8, alignItems: 'center', justifyContent: 'center', minWidth: 40 },
   sendText: { fontSize: 15, color: '#05d2af', fontWeight: '600' },
   panel: { paddingHorizontal: 10, width: '100%' },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  cell: { marginBottom: 1, alignItems: 'center', justifyContent: 'center', padding: 8 },
+  // Seven square cells a row, 1 apart.
+  cellBox: { width: `${100 / COLUMNS}%`, aspectRatio: 1, padding: 0.5 },
+  cell: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 8 },
   cellImage: { width: 24, height: 24 },
 });

@@ -88,6 +88,7 @@ export function ChatMessageList({ model, focus, onAvatar, picker }: ChatMessageL
               peerAvatar={peerAvatar}
               onAvatar={onAvatar}
               target={target}
+              chat={model.chat}
             />
           )}
           testID="chat-message-list"

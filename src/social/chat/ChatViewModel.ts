@@ -40,7 +40,7 @@ export class ChatViewModel extends ViewStateRefreshListModel<ChatMessage> {
   private readonly listener = (m: ChatMessage) => this.onReceive(m);
 
   constructor(
-    private readonly chat: ChatSdk = chatClient,
+    readonly chat: ChatSdk = chatClient,
     private readonly appKey: string = settings().pushAppKey,
     private readonly nextFrame: (run: () => void) => void = (run) => setTimeout(run, 16),
   ) {

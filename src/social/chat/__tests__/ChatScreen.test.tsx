@@ -1,0 +1,221 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { AppServicesProvider, type AppServices } from '#/app/AppContext';
+import type { ChatMessage } from '#/platform/chat';
+import { ChatArgs } from '../ChatArgs';
+import { ChatScreen, REPORT_REASONS } from '../ChatScreen';
+import { PANEL_DELAY_MS } from '../ChatInputBar';
+import { userIdOfChatName } from '../ChatMessageBubble';
+import { chatUser, fakeChat, textMessage } from './fakeChat';
+
+jest.mock('#/app/navigation', () => ({ pop: jest.fn(), pushNamed: jest.fn(), pushForResult: jest.fn() }));
+jest.mock('#/ui/ActionBottomSheet', () => ({ showActionSheet: jest.fn() }));
+jest.mock('#/ui/ImageGalleryViewer', () => ({ showImageGallery: jest.fn() }));
+jest.mock('#/ui/overlay/Toast', () => ({ showToast: jest.fn() }));
+const nav = jest.requireMock('#/app/navigation') as Record<string, jest.Mock>;
+const { showActionSheet } = jest.requireMock('#/ui/ActionBottomSheet') as { showActionSheet: jest.Mock };
+const { showImageGallery } = jest.requireMock('#/ui/ImageGalleryViewer') as { showImageGallery: jest.Mock };
+
+const ARGS = new ChatArgs({ peerUserId: 2, ownAvatar: '', peerNickname: '阿哲', peerChatUserName: 'j_user_2', peerAvatar: '' });
+
+async function renderChat(opts: { args?: ChatArgs | null; history?: ChatMessage[]; f?: ReturnType<typeof fakeChat>; pick?: jest.Mock } = {}) {
+  const f = opts.f ?? fakeChat();
+  f.sdk.getHistoryMessages.mockResolvedValueOnce(opts.history ?? []);
+  const api = { blockUser: jest.fn(async () => null) };
+  const picker = { pickMedia: opts.pick ?? jest.fn(async () => null) };
+  const services = { api, session: { user: { id: 1 } } } as unknown as AppServices;
+  render(
+    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+      <AppServicesProvider value={services}>
+        <ChatScreen arg={opts.args === undefined ? ARGS : opts.args} chat={f.sdk} picker={picker} />
+      </AppServicesProvider>
+    </SafeAreaProvider>,
+  );
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, 30));
+  });
+  return { f, api, picker };
+}
+
+const settle = () =>
+  act(async () => {
+    await new Promise((r) => setTimeout(r, 30));
+  });
+
+/** The items of the last action sheet, and a way to pick one by its text. */
+function lastSheet() {
+  const [items, pick] = showActionSheet.mock.calls[showActionSheet.mock.calls.length - 1] as [string[], (i: number) => void];
+  return { items, choose: (text: string) => act(() => pick(items.indexOf(text))) };
+}
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('ChatScreen app bar and menu', () => {
+  it('titles itself with the peer nickname, and with nothing when none was given', async () => {
+    await renderChat();
+    expect(screen.getByText('阿哲')).toBeTruthy();
+    screen.unmount();
+    await renderChat({ args: new ChatArgs({ peerChatUserName: 'j_user_2' }) });
+    expect(screen.queryByText('阿哲')).toBeNull();
+  });
+
+  it.each([
+    ['on the block list', [chatUser('j_user_3'), chatUser('j_user_2')], ['取消屏蔽', '举报']],
+    ['not on it', [chatUser('j_user_3')], ['屏蔽', '举报']],
+  ])('a peer %s gets the matching menu', async (_k, blocked, items) => {
+    const f = fakeChat();
+    f.sdk.getBlacklist.mockResolvedValueOnce(blocked);
+    await renderChat({ f });
+    await act(async () => fireEvent.press(screen.getByLabelText('更多')));
+    expect(lastSheet().items).toEqual(items);
+  });
+
+  it('opens no menu when the block list cannot be read', async () => {
+    const f = fakeChat();
+    f.sdk.getBlacklist.mockRejectedValueOnce(new Error('down'));
+    await renderChat({ f });
+    await act(async () => fireEvent.press(screen.getByLabelText('更多')));
+    expect(showActionSheet).not.toHaveBeenCalled();
+  });
+
+  it('blocks through the server and the chat block list', async () => {
+    const { f, api } = await renderChat();
+    await act(async () => fireEvent.press(screen.getByLabelText('更多')));
+    await lastSheet().choose('屏蔽');
+    await settle();
+    expect(api.blockUser).toHaveBeenCalledWith(2);
+    expect(f.sdk.addUsersToBlacklist).toHaveBeenCalledWith({ usernameArray: ['j_user_2'] });
+  });
+
+  it('reports the peer as a user with the chosen reason', async () => {
+    await renderChat();
+    await act(async () => fireEvent.press(screen.getByLabelText('更多')));
+    await lastSheet().choose('举报');
+    expect(lastSheet().items).toEqual(REPORT_REASONS);
+    await lastSheet().choose('色情低俗');
+    expect(nav.pushNamed).toHaveBeenCalledWith('report', { reportType: 0, reportedId: 2, reason: '色情低俗' });
+  });
+});
+
+describe('ChatScreen messages', () => {
+  it('shows own and peer messages with their emoji, and no time labels', async () => {
+    const me = chatUser('j_user_1');
+    await renderChat({
+      history: [textMessage(chatUser('j_user_2'), '收到[强]'), textMessage(me, '你好', { isSend: true, state: 'send_succeed' })],
+    });
+    expect(screen.getByText('你好')).toBeTruthy();
+    expect(screen.getByTestId('emoji:2:[强]')).toBeTruthy();
+    expect(screen.getAllByTestId('bubble-own')).toHaveLength(1);
+    expect(screen.getAllByTestId('bubble-peer')).toHaveLength(1);
+    expect(screen.queryByText(/\d{1,2}:\d{2}/)).toBeNull();
+  });
+
+  it('a failed own message shows the resend mark; a tap resends it and success removes the mark', async () => {
+    const f = fakeChat();
+    f.sdk.sendMessage.mockRejectedValueOnce(new Error('offline'));
+    await renderChat({ f });
+    fireEvent.changeText(screen.getByPlaceholderText('请输入内容...'), '在吗');
+    await act(async () => fireEvent.press(screen.getByText('发送')));
+    await settle();
+    expect(screen.getByLabelText('重新发送')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByLabelText('重新发送')));
+    await settle();
+    expect(f.sdk.sendMessage).toHaveBeenCalledTimes(2);
+    expect(screen.queryByLabelText('重新发送')).toBeNull();
+    expect(screen.queryByTestId('chat-sending')).toBeNull();
+  });
+
+  it('shows the peer\'s new message as it arrives', async () => {
+    const { f } = await renderChat();
+    await act(async () => f.receive(textMessage(chatUser('j_user_2'), '刚到的消息')));
+    expect(screen.getByText('刚到的消息')).toBeTruthy();
+  });
+
+  it.each([
+    ['j_user_123', 123],
+    ['pro_123', 123],
+    ['someone', null],
+  ])('the chat name %s belongs to user %s', (name, id) => {
+    expect(userIdOfChatName(name)).toBe(id);
+  });
+
+  it('opens the peer\'s home from a peer avatar and the own home from an own avatar', async () => {
+    await renderChat({
+      args: new ChatArgs({ peerUserId: 123, peerChatUserName: 'pro_123' }),
+      history: [textMessage(chatUser('pro_123'), 'hi'), textMessage(chatUser('j_user_1'), 'yo', { isSend: true, state: 'send_succeed' })],
+    });
+    fireEvent.press(screen.getByLabelText('对方头像'));
+    expect(nav.pushNamed).toHaveBeenLastCalledWith('friendsHome', 123);
+    fireEvent.press(screen.getByLabelText('我的头像'));
+    expect(nav.pushNamed).toHaveBeenLastCalledWith('friendsHome', 1);
+  });
+
+  it('opens a tapped picture full size from the chat service\'s download', async () => {
+    const f = fakeChat();
+    f.sdk.downloadOriginalImage.mockResolvedValueOnce({ messageId: 'm', filePath: 'http://x/full.png' });
+    const picture = { ...textMessage(chatUser('j_user_2'), ''), type: 'image', thumbPath: 'http://x/thumb.png' } as ChatMessage;
+    await renderChat({ f, history: [picture] });
+    await act(async () => fireEvent.press(screen.getByLabelText('图片消息')));
+    expect(f.sdk.downloadOriginalImage).toHaveBeenCalledWith({ target: expect.objectContaining({ username: 'j_user_2' }), messageId: picture.id });
+    expect(showImageGallery).toHaveBeenCalledWith(['http://x/full.png'], 0);
+  });
+});
+
+describe('ChatInputBar', () => {
+  const openPanel = async () => {
+    fireEvent.press(screen.getByLabelText('表情'));
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, PANEL_DELAY_MS + 20));
+    });
+  };
+
+  const renderBar = (pick?: jest.Mock) => renderChat({ pick });
+
+  it('an empty field with the panel hidden picks one picture and sends it', async () => {
+    const pick = jest.fn(async () => [{ uri: 'blob:http://x/p', kind: 'image' }]);
+    const { f } = await renderBar(pick);
+    await act(async () => fireEvent.press(screen.getByLabelText('图片')));
+    expect(pick).toHaveBeenCalledWith({ limit: 1 });
+    expect(f.sdk.createMessage).toHaveBeenCalledWith(expect.objectContaining({ type: 'image', path: 'blob:http://x/p' }));
+  });
+
+  it('a cancelled pick sends nothing', async () => {
+    const { f } = await renderBar(jest.fn(async () => null));
+    await act(async () => fireEvent.press(screen.getByLabelText('图片')));
+    expect(f.sdk.createMessage).not.toHaveBeenCalled();
+  });
+
+  it('with the panel shown and the field empty, "发送" sends an empty text that adds nothing', async () => {
+    const { f } = await renderBar();
+    await openPanel();
+    expect(screen.getByTestId('emoji-panel')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('发送')));
+    expect(f.sdk.createMessage).toHaveBeenCalledWith(expect.objectContaining({ type: 'text', text: '' }));
+    expect(f.sdk.sendMessage).not.toHaveBeenCalled();
+  });
+
+  it('an emoji tap appends its code at the end; the text goes out as typed and the field clears', async () => {
+    const { f } = await renderBar();
+    const field = screen.getByPlaceholderText('请输入内容...');
+    fireEvent.changeText(field, ' 早 ');
+    await openPanel();
+    fireEvent.press(screen.getByLabelText('[微笑]'));
+    fireEvent.press(screen.getByLabelText('[OK]'));
+    expect(field.props.value).toBe(' 早 [微笑][OK]');
+    await act(async () => fireEvent.press(screen.getByText('发送')));
+    expect(f.sdk.createMessage).toHaveBeenLastCalledWith(expect.objectContaining({ type: 'text', text: ' 早 [微笑][OK]' }));
+    expect(field.props.value).toBe('');
+  });
+
+  it('the keyboard\'s send action sends a non-blank text and ignores a blank one', async () => {
+    const { f } = await renderBar();
+    const field = screen.getByPlaceholderText('请输入内容...');
+    fireEvent.changeText(field, '   ');
+    await act(async () => fireEvent(field, 'submitEditing', { nativeEvent: { text: '   ' } }));
+    expect(f.sdk.createMessage).not.toHaveBeenCalled();
+    fireEvent.changeText(field, '好的');
+    await act(async () => fireEvent(field, 'submitEditing', { nativeEvent: { text: '好的' } }));
+    expect(f.sdk.createMessage).toHaveBeenCalledWith(expect.objectContaining({ type: 'text', text: '好的' }));
+  });
+});
