@@ -1,0 +1,103 @@
+import React from 'react';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { AppServicesProvider, type AppServices } from '#/app/AppContext';
+import { SettingsScreen } from '../SettingsScreen';
+import { runUpdateCheck, signOut } from '../settingsActions';
+import type { UpgradeRecord } from '#/platform/upgrade';
+import { AppStrings } from '#/core/strings/AppStrings';
+
+jest.mock('#/app/navigation', () => ({ pushNamed: jest.fn(), resetTo: jest.fn() }));
+jest.mock('#/ui/overlay/Toast', () => ({ showToast: jest.fn() }));
+
+const nav = jest.requireMock('#/app/navigation') as Record<string, jest.Mock>;
+const { showToast } = jest.requireMock('#/ui/overlay/Toast') as { showToast: jest.Mock };
+
+function renderScreen(platform: string, session = { clearUser: jest.fn() }) {
+  render(
+    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+      <AppServicesProvider value={{ session } as unknown as AppServices}>
+        <SettingsScreen platform={platform} />
+      </AppServicesProvider>
+    </SafeAreaProvider>,
+  );
+  return session;
+}
+
+beforeAll(() => AppStrings.load({ languageCode: 'zh', countryCode: 'CN' }));
+beforeEach(() => jest.clearAllMocks());
+
+describe('settings screen', () => {
+  it.each([
+    ['android', ['修改密码', '意见反馈', '清除缓存', '检查更新', '用户服务协议', '未成年人隐私保护协议']],
+    ['ios', ['修改密码', '意见反馈', '清除缓存', '用户服务协议', '未成年人隐私保护协议']],
+  ])('on %s the rows are %p', (platform, labels) => {
+    renderScreen(platform);
+    expect(screen.getByText('设置')).toBeTruthy();
+    const rows = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel ?? '');
+    for (const l of labels) expect(screen.getByText(l)).toBeTruthy();
+    if (platform !== 'android') expect(screen.queryByText('检查更新')).toBeNull();
+    // back, the rows, sign-out
+    expect(rows).toHaveLength(labels.length + 2);
+  });
+
+  it.each([
+    ['修改密码', 'changePwd', []],
+    ['意见反馈', 'feedback', []],
+    ['用户服务协议', 'agreement', []],
+    ['未成年人隐私保护协议', 'agreement', [false]],
+  ])('%s opens %s', (label, route, args) => {
+    renderScreen('ios');
+    fireEvent.press(screen.getByText(label));
+    expect(nav.pushNamed).toHaveBeenCalledWith(route, ...args);
+  });
+
+  it('the cache row only says it is done, every time', () => {
+    renderScreen('ios');
+    fireEvent.press(screen.getByText('清除缓存'));
+    fireEvent.press(screen.getByText('清除缓存'));
+    expect(showToast.mock.calls).toEqual([['清除完成'], ['清除完成']]);
+  });
+
+  it('sign-out empties the session and leaves the SMS sign-in alone on the stack', () => {
+    const session = renderScreen('ios');
+    fireEvent.press(screen.getByText('退出登录'));
+    expect(session.clearUser).toHaveBeenCalledTimes(1);
+    expect(nav.resetTo).toHaveBeenCalledWith('phone_login');
+    expect(session.clearUser.mock.invocationCallOrder[0]).toBeLessThan(nav.resetTo.mock.invocationCallOrder[0]);
+  });
+});
+
+describe('update check', () => {
+  const sdk = (info: Partial<UpgradeRecord> | null) => ({
+    checkUpgrade: jest.fn(async () => {}),
+    getUpgradeInfo: jest.fn(async () => info as UpgradeRecord | null),
+  });
+
+  it.each<[string, Partial<UpgradeRecord> | null, boolean]>([
+    ['no newer version', null, false],
+    ['a record without id', { versionName: '1.1.0' }, false],
+    ['a newer version', { id: 'u1', versionName: '1.1.0', upgradeType: 1, apkUrl: 'x', newFeature: '' }, true],
+  ])('%s: dialog shown %p', async (_l, info, shown) => {
+    const upgrade = sdk(info);
+    const showUpdate = jest.fn();
+    expect(await runUpdateCheck({ upgrade, showUpdate })).toBe(shown);
+    expect(upgrade.checkUpgrade).toHaveBeenCalledWith({ isManual: true, isSilence: false });
+    expect(showUpdate).toHaveBeenCalledTimes(shown ? 1 : 0);
+  });
+
+  it('a failing upgrade service shows nothing and does not throw', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const upgrade = { checkUpgrade: jest.fn(async () => Promise.reject(new Error('down'))), getUpgradeInfo: jest.fn(async () => Promise.reject(new Error('down'))) };
+    const showUpdate = jest.fn();
+    await expect(runUpdateCheck({ upgrade, showUpdate })).resolves.toBe(false);
+    expect(showUpdate).not.toHaveBeenCalled();
+    log.mockRestore();
+  });
+
+  it('signOut alone clears and resets', () => {
+    const calls: string[] = [];
+    signOut({ clearUser: () => calls.push('clear'), resetTo: (n) => calls.push('reset ' + n) });
+    expect(calls).toEqual(['clear', 'reset phone_login']);
+  });
+});
