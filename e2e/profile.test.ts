@@ -1,0 +1,94 @@
+import { test, expect, snap } from './fixtures';
+import type { Page } from '@playwright/test';
+
+const ACCOUNT = '13800000000';
+const PASSWORD = 'abc123';
+
+/** The sample account signs in with its password and reaches the main frame. */
+async function signIn(page: Page): Promise<void> {
+  await expect(page).toHaveURL(/\/phone_login$/);
+  await page.getByText('密码登录').click();
+  await page.getByPlaceholder('请输入手机号码').last().fill(ACCOUNT);
+  await page.getByPlaceholder('请输入密码').fill(PASSWORD);
+  await page.getByText('登 录 星 球').click();
+  await expect(page).toHaveURL(/\/$/);
+  await page.getByTestId('poster-close').click({ timeout: 5000 }).catch(() => undefined);
+}
+
+const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true }).first();
+
+test.describe('profiles', () => {
+  test('own page, its lists, another user followed and unfollowed, their posts', async ({ open, page, standIn }) => {
+    const me = standIn.store.users.find((u) => u.account === ACCOUNT)!;
+    const followsOf = (id: number) => standIn.store.list('follows').filter((f) => f.user_id === id && !f.is_cancel);
+    const fansOf = (id: number) => standIn.store.list('follows').filter((f) => f.follow_user_id === id && !f.is_cancel);
+    const following = followsOf(me.id).length;
+    const myPost = standIn.store.list('posts').find((p) => p.user_id === me.id)!;
+
+    await open();
+    await signIn(page);
+
+    // "我的": the own page with its counts and posts.
+    await page.getByText('我的', { exact: true }).click();
+    const counters = page.getByTestId('my-page');
+    await expect(visible(page, String(me.nickname))).toBeVisible();
+    await expect(visible(page, '编辑资料')).toBeVisible();
+    await expect(counters.getByLabel('关注').filter({ visible: true })).toContainText(String(following));
+    await expect(counters.getByLabel('粉丝').filter({ visible: true })).toContainText(String(fansOf(me.id).length));
+    await expect(visible(page, String(myPost.title))).toBeVisible();
+    await snap(page, 'profile-1-own-page');
+
+    // The fans list.
+    await counters.getByLabel('粉丝').filter({ visible: true }).click();
+    await expect(page).toHaveURL(/\/fanslist(\?|$)/);
+    await expect(visible(page, '粉丝列表')).toBeVisible();
+    await expect(visible(page, `共 ${fansOf(me.id).length}个粉丝`)).toBeVisible();
+    await snap(page, 'profile-2-fans');
+    await page.goBack();
+
+    // The following list: unfollowing there shows on the own page when coming back.
+    await counters.getByLabel('关注').filter({ visible: true }).click();
+    await expect(page).toHaveURL(/\/followinglist(\?|$)/);
+    await expect(visible(page, `共${following}个关注`)).toBeVisible();
+    const leoRow = page.getByLabel('Leo', { exact: true }).filter({ visible: true });
+    await leoRow.getByText('已关注').click();
+    await expect(leoRow.getByText('+ 关注')).toBeVisible();
+    await snap(page, 'profile-3-following');
+    await page.getByLabel('返回').filter({ visible: true }).click();
+    await expect(counters.getByLabel('关注').filter({ visible: true })).toContainText(String(following - 1));
+
+    // Another user's home from a post's author.
+    await page.getByText('首页', { exact: true }).click();
+    const post = standIn.store.list('posts').find((p) => p.title === '新加坡夜市美食')!;
+    const author = standIn.store.users.find((u) => u.id === post.user_id)!;
+    await visible(page, String(post.title)).click();
+    await page.getByLabel('作者').filter({ visible: true }).click();
+    await expect(page).toHaveURL(/\/friendsHome(\?|$)/);
+    await expect(visible(page, String(author.nickname))).toBeVisible();
+    await expect(visible(page, '私信')).toBeVisible();
+    await expect(visible(page, '打卡记录')).toBeVisible();
+    const theirPost = standIn.store.list('posts').find((p) => p.user_id === author.id && p.title !== post.title)!;
+    await expect(visible(page, String(theirPost.title))).toBeVisible();
+    await snap(page, 'profile-4-user-home');
+
+    const followButton = page.getByTestId('user-follow').filter({ visible: true });
+    const before = await followButton.innerText();
+    expect(['已关注', '互相关注']).toContain(before);
+    await followButton.click();
+    await expect(visible(page, '取消成功')).toBeVisible();
+    await expect(followButton).toHaveText('+ 关注');
+    expect(followsOf(me.id).some((f) => f.follow_user_id === author.id)).toBe(false);
+    await followButton.click();
+    await expect(visible(page, '关注成功')).toBeVisible();
+    await expect(followButton).toHaveText(before);
+    expect(followsOf(me.id).some((f) => f.follow_user_id === author.id)).toBe(true);
+
+    // Their thumbs-up tab, and their lists.
+    await visible(page, '赞过').click();
+    await expect(page.getByTestId('user-posts-liked')).toBeVisible();
+    await snap(page, 'profile-5-user-liked');
+    await page.getByText(/^粉丝 {2}\d+$/).filter({ visible: true }).click();
+    await expect(page).toHaveURL(/\/fanslist(\?|$)/);
+    await expect(visible(page, `共 ${fansOf(author.id).length}个粉丝`)).toBeVisible();
+  });
+});
