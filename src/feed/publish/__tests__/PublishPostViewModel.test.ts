@@ -178,6 +178,24 @@ describe('publish', () => {
     expect(vm.isError).toBe(false);
   });
 
+  it('the overlay timing out cancels the upload: false, no iCloud toast over "上传超时"', async () => {
+    const { vm, deps, uploader } = setup();
+    let end!: (how: 'timedOut') => void;
+    const overlay = { done: new Promise<'timedOut'>((r) => (end = r)), close: jest.fn() };
+    deps.showUploadOverlay.mockReturnValueOnce(overlay as never);
+    uploader.hold = true;
+    const run = publish(vm, [video()]);
+    await new Promise((r) => setTimeout(r, 0));
+    end('timedOut');
+    await new Promise((r) => setTimeout(r, 0));
+    // The overlay cancels the store's upload, which then answers a refusal.
+    uploader.refuse.add(uploader.calls[0].path);
+    uploader.release();
+    expect(await run).toBe(false);
+    expect(deps.toast).not.toHaveBeenCalledWith(ICLOUD_TOAST);
+    expect(deps.publishPost).not.toHaveBeenCalled();
+  });
+
   it('leaving while the request runs: the upload is cancelled and no screen is popped afterwards', async () => {
     const { vm, deps, uploader } = setup();
     let answer!: (p: PostModel) => void;
