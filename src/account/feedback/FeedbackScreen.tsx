@@ -46,14 +46,21 @@ async function pickPicture(): Promise<FeedbackPicture | null> {
 }
 
 /** Route "feedback": a short text and up to three pictures. */
-export function FeedbackScreen({ pick = pickPicture }: { arg?: unknown; pick?: () => Promise<FeedbackPicture | null> }) {
+export function FeedbackScreen({
+  pick = pickPicture,
+  deps,
+}: {
+  arg?: unknown;
+  pick?: () => Promise<FeedbackPicture | null>;
+  deps?: FeedbackDeps;
+}) {
   const { api } = useAppServices();
   const t = useAppStrings();
   const colors = useAppColors();
   const background = pageBackground(colors);
   const [text, setText] = useState('');
   const [guard] = useState(() => new TapGuard(2000));
-  const vm = useViewModel(() => new FeedbackViewModel(appDeps(api)));
+  const vm = useViewModel(() => new FeedbackViewModel(deps ?? appDeps(api)));
 
   const onAdd = async () => {
     try {

@@ -1,0 +1,175 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { AppServicesProvider, type AppServices } from '#/app/AppContext';
+import { AppStrings } from '#/core/strings/AppStrings';
+import type { CloudUploader, UploadResult } from '#/platform/uploader';
+import { FeedbackScreen } from '../FeedbackScreen';
+import { FeedbackViewModel, type FeedbackDeps, type FeedbackPicture } from '../FeedbackViewModel';
+
+jest.mock('#/app/navigation', () => ({ pop: jest.fn() }));
+const nav = jest.requireMock('#/app/navigation') as Record<string, jest.Mock>;
+
+function fakeUploader(answer: (key: string) => UploadResult | Error): CloudUploader {
+  return {
+    upload: jest.fn(async (_path: string, _token: string, key: string) => {
+      const a = answer(key);
+      if (a instanceof Error) throw a;
+      return a;
+    }),
+    progress: { subscribe: () => () => {} },
+    cancelUpload: () => {},
+  };
+}
+const stored = (key: string): UploadResult => ({ success: true, key, error: '', result: {} });
+
+function fakeDeps(over: Partial<FeedbackDeps> = {}) {
+  const calls: string[] = [];
+  const submitFeedback = jest.fn(async (_content: string, _img: string | null): Promise<unknown> => null);
+  const deps: FeedbackDeps = {
+    api: { submitFeedback },
+    uploadToken: () => 'tok',
+    compress: async (f) => f,
+    createUploader: () => fakeUploader(stored),
+    toast: (t) => calls.push('toast ' + t),
+    showLoading: (t) => calls.push('loading ' + t),
+    dismissLoading: () => calls.push('dismiss'),
+    log: () => {},
+    ...over,
+  };
+  return { deps, calls, submitFeedback };
+}
+
+const pic = (name: string, size = 1000): FeedbackPicture => ({ path: `/pics/${name}`, size, name });
+
+describe('feedback pictures', () => {
+  it('a stored picture joins both lists in order, with its public address', async () => {
+    const { deps, calls } = fakeDeps();
+    const vm = new FeedbackViewModel(deps);
+    expect(await vm.addPicture(pic('a.png'))).toBe(true);
+    expect(await vm.addPicture(pic('b.jpg'))).toBe(true);
+    expect(vm.files.map((f) => f.name)).toEqual(['a.png', 'b.jpg']);
+    expect(vm.urls).toHaveLength(2);
+    expect(vm.urls[0]).toMatch(/\/\d+\.png$/);
+    expect(vm.urls[1]).toMatch(/\/\d+\.jpg$/);
+    expect(calls).toEqual(['loading 正在上传...', 'dismiss', 'loading 正在上传...', 'dismiss']);
+  });
+
+  it.each<[string, Partial<FeedbackDeps>, string]>([
+    ['no upload token', { uploadToken: () => '' }, '获取七牛Token失败'],
+    ['a refused upload', { createUploader: () => fakeUploader(() => ({ success: false, key: '', error: 'bad token', result: {} })) }, '上传失败'],
+    ['a network failure', { createUploader: () => fakeUploader(() => new Error('socket')) }, '上传失败'],
+    ['a failed compression', { compress: async () => Promise.reject(new Error('decode')) }, '上传失败'],
+  ])('%s: the picture is not added', async (_l, over, toast) => {
+    const { deps, calls } = fakeDeps(over);
+    const vm = new FeedbackViewModel(deps);
+    expect(await vm.addPicture(pic('a.png'))).toBe(false);
+    expect(vm.files).toEqual([]);
+    expect(vm.urls).toEqual([]);
+    expect(calls).toContain('toast ' + toast);
+    // the overlay never stays up
+    expect(calls.filter((c) => c.startsWith('loading')).length).toBe(calls.filter((c) => c === 'dismiss').length);
+  });
+
+  it('removing a picture removes its own address', async () => {
+    const { deps } = fakeDeps();
+    const vm = new FeedbackViewModel(deps);
+    for (const n of ['a.png', 'b.png', 'c.png']) await vm.addPicture(pic(n));
+    const [ua, , uc] = vm.urls;
+    vm.removePicture(vm.files[1]);
+    expect(vm.files.map((f) => f.name)).toEqual(['a.png', 'c.png']);
+    expect(vm.urls).toEqual([ua, uc]);
+  });
+});
+
+describe('feedback submit', () => {
+  it.each<[string, string, string[], string | null]>([
+    ['no pictures send img null', '很好用', [], null],
+    ['a text of spaces is sent as it is', '   ', [], null],
+    ['pictures send the JSON list of addresses', '见图', ['a.png', 'b.png'], 'list'],
+  ])('%s', async (_l, text, pictures, img) => {
+    const { deps, calls, submitFeedback } = fakeDeps();
+    const vm = new FeedbackViewModel(deps);
+    for (const n of pictures) await vm.addPicture(pic(n));
+    expect(await vm.submit(text)).toBe(true);
+    const [content, sent] = submitFeedback.mock.calls[0];
+    expect(content).toBe(text);
+    expect(sent).toBe(img === 'list' ? JSON.stringify(vm.urls) : null);
+    expect(calls.slice(-3)).toEqual(['loading 正在提交...', 'toast 提交成功', 'dismiss']);
+  });
+
+  it('an empty text is refused before anything is sent', async () => {
+    const { deps, calls, submitFeedback } = fakeDeps();
+    expect(await new FeedbackViewModel(deps).submit('')).toBe(false);
+    expect(submitFeedback).not.toHaveBeenCalled();
+    expect(calls).toEqual(['toast 内容不能为空']);
+  });
+
+  it('a refused submit closes the overlay quietly', async () => {
+    const { deps, calls, submitFeedback } = fakeDeps();
+    submitFeedback.mockRejectedValueOnce(new Error('refused'));
+    expect(await new FeedbackViewModel(deps).submit('x')).toBe(false);
+    expect(calls).toEqual(['loading 正在提交...', 'dismiss']);
+  });
+});
+
+describe('feedback screen', () => {
+  beforeAll(() => AppStrings.load({ languageCode: 'zh', countryCode: 'CN' }));
+  beforeEach(() => jest.clearAllMocks());
+  afterEach(() => jest.restoreAllMocks());
+
+  function renderScreen(deps: FeedbackDeps, pick: () => Promise<FeedbackPicture | null>) {
+    render(
+      <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+        <AppServicesProvider value={{} as AppServices}>
+          <FeedbackScreen deps={deps} pick={pick} />
+        </AppServicesProvider>
+      </SafeAreaProvider>,
+    );
+  }
+
+  it('three pictures hide the add cell; deleting one brings it back; the count follows', async () => {
+    const { deps } = fakeDeps();
+    let n = 0;
+    const pick = jest.fn(async () => pic(`p${++n}.png`));
+    renderScreen(deps, pick);
+    expect(screen.getByText('0/3')).toBeTruthy();
+    for (let i = 0; i < 3; i++) await act(async () => fireEvent.press(screen.getByLabelText('添加图片')));
+    expect(screen.getAllByTestId('feedback-picture')).toHaveLength(3);
+    expect(screen.getByText('3/3')).toBeTruthy();
+    expect(screen.queryByLabelText('添加图片')).toBeNull();
+    fireEvent.press(screen.getAllByLabelText('删除图片')[0]);
+    expect(screen.getByText('2/3')).toBeTruthy();
+    expect(screen.getByLabelText('添加图片')).toBeTruthy();
+  });
+
+  it('a cancelled pick adds nothing', async () => {
+    const { deps, calls } = fakeDeps();
+    renderScreen(deps, async () => null);
+    await act(async () => fireEvent.press(screen.getByLabelText('添加图片')));
+    expect(screen.getByText('0/3')).toBeTruthy();
+    expect(calls).toEqual([]);
+  });
+
+  it('taps within 2 seconds of the previous one are ignored, each renewing the wait; success closes', async () => {
+    const { deps, submitFeedback } = fakeDeps();
+    submitFeedback.mockRejectedValue(new Error('refused'));
+    let now = 10_000;
+    jest.spyOn(Date, 'now').mockImplementation(() => now);
+    renderScreen(deps, async () => null);
+    fireEvent.changeText(screen.getByLabelText('请填写您的意见'), '建议');
+    const tap = () => act(async () => fireEvent.press(screen.getByText('提交')));
+    await tap();
+    now += 1500;
+    await tap();
+    now += 1500;
+    await tap();
+    expect(submitFeedback).toHaveBeenCalledTimes(1);
+    expect(nav.pop).not.toHaveBeenCalled();
+    submitFeedback.mockResolvedValue(null);
+    now += 2001;
+    await tap();
+    expect(submitFeedback).toHaveBeenCalledTimes(2);
+    expect(nav.pop).toHaveBeenCalledTimes(1);
+  });
+});
