@@ -45,11 +45,18 @@ function HtmlImage({ src, onOpen }: { src: string; onOpen: (url: string) => void
   const [ratio, setRatio] = useState(16 / 9);
   useEffect(() => {
     let live = true;
-    Image.getSize(
-      src,
-      (w, h) => live && w > 0 && h > 0 && setRatio(w / h),
-      () => undefined,
-    );
+    const take = (w: number, h: number) => {
+      if (live && w > 0 && h > 0) setRatio(w / h);
+    };
+    try {
+      // Older versions answer through callbacks, newer ones with a promise.
+      const answer = Image.getSize(src, take, () => undefined) as unknown;
+      if (answer && typeof (answer as Promise<unknown>).then === 'function') {
+        (answer as Promise<{ width: number; height: number }>).then((r) => r && take(r.width, r.height)).catch(() => undefined);
+      }
+    } catch {
+      // the picture keeps its default shape
+    }
     return () => {
       live = false;
     };

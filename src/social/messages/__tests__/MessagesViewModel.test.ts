@@ -19,7 +19,7 @@ function setup(over: { counts?: Record<string, unknown>; me?: ChatUser | null; t
   const bus = new EventBus();
   const counts = { comment_count: 0, thumbs_up_count: 0, sys_record_count: 0, focus_pal_today: 0, ...over.counts };
   const deps = {
-    api: { fetchMessageCount: jest.fn(async () => ({ ...counts })) },
+    api: { fetchMessageCount: jest.fn(async (): Promise<Record<string, unknown>> => ({ ...counts })) },
     chat: {
       getMyInfo: jest.fn(async () => (over.me === undefined ? user('j_user_1') : over.me)),
       getUserInfo: jest.fn(),
