@@ -5,7 +5,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { startServer, type RunningServer } from '../../../../server/src/index';
 import { JsCrashUpgradeSdk } from '#/platform/upgrade';
-import { DownloadTimeoutError, downloadedFile, downloadFile, setDownloadAdapterForTests } from '#/platform/files';
+import { DownloadTimeoutError, downloadedFile, downloadFile, setDownloadAdapterForTests } from '#/platform/files/index.web';
 
 describe('package download with its own transport', () => {
   let server: RunningServer;
