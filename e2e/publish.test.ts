@@ -137,4 +137,51 @@ test.describe('publish', () => {
     expect(files[0]).toMatch(/\.mp4$/);
     expect(post.cover).toBe(files[0] + '?vframe/jpg/offset/0');
   });
+
+  test('pictures sort by a long-press drag, and a drag to the bottom drops one', async ({ open, page, standIn }) => {
+    await open();
+    await signIn(page);
+    await openPublish(page);
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByLabel('添加图片或视频').click();
+    await (await chooser).setFiles([
+      { name: 'first.png', mimeType: 'image/png', buffer: PICTURE },
+      { name: 'second.jpg', mimeType: 'image/png', buffer: PICTURE },
+      { name: 'third.gif', mimeType: 'image/png', buffer: PICTURE },
+    ]);
+    await expect(page.getByTestId('media-cell-2')).toBeVisible();
+
+    const drag = async (from: string, dx: number, dy: number) => {
+      const box = (await page.getByTestId(from).boundingBox())!;
+      const x = box.x + box.width / 2;
+      const y = box.y + box.height / 2;
+      await page.mouse.move(x, y);
+      await page.mouse.down();
+      await page.waitForTimeout(600);
+      for (let i = 1; i <= 10; i++) await page.mouse.move(x + (dx * i) / 10, y + (dy * i) / 10);
+      await page.mouse.up();
+    };
+    const cellStep = async () => {
+      const a = (await page.getByTestId('media-cell-0').boundingBox())!;
+      const b = (await page.getByTestId('media-cell-1').boundingBox())!;
+      return b.x - a.x;
+    };
+
+    // The first picture moves behind the second; the tip is gone after the first drag.
+    await drag('media-cell-0', await cellStep(), 0);
+    await expect(visible(page, '长按图片可进行拖拽')).toHaveCount(0);
+    // The third one dragged far down is dropped.
+    await drag('media-cell-2', 0, 650);
+    await expect(page.getByTestId('media-cell-2')).toHaveCount(0);
+    await snap(page, 'publish-8-sorted');
+
+    await page.getByLabel('标题').fill('拖拽排序');
+    await page.getByLabel('正文').fill('两张图');
+    await chooseTag(page, '美国');
+    await visible(page, '发 布').click();
+    await expect(page).toHaveURL(/\/$/, { timeout: 20_000 });
+    const post = standIn.store.list('posts').find((p) => p.title === '拖拽排序')!;
+    const files = post.work_file as string[];
+    expect(files.map((f) => f.slice(f.lastIndexOf('.') + 1))).toEqual(['jpg', 'png']);
+  });
 });
