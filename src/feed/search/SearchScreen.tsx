@@ -100,7 +100,7 @@ function SearchPanel({ vm }: { vm: SearchViewModel }) {
       {history.length > 0 ? (
         <>
           <View style={styles.historyRow}>
-            <Text style={styles.sectionTitle}>历史记录</Text>
+            <Text style={[styles.sectionTitle, styles.inRow]}>历史记录</Text>
             <Pressable onPress={() => void clear()} hitSlop={10} accessibilityRole="button" accessibilityLabel="清除历史记录">
               <AssetImage path={imagePath('clean_search.png')} width={16} height={16} />
             </Pressable>
@@ -136,7 +136,8 @@ const styles = StyleSheet.create({
   tabs: { backgroundColor: '#fff', paddingHorizontal: 10 },
   panel: { paddingHorizontal: 15, paddingTop: 6, paddingBottom: 30, backgroundColor: '#fff', flexGrow: 1 },
   sectionTitle: { fontSize: 15, fontWeight: '600', color: '#333', marginTop: 16, marginBottom: 12 },
-  historyRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 4 },
+  historyRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 16, marginBottom: 12 },
+  inRow: { marginTop: 0, marginBottom: 0 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   chip: {
     height: 30,
