@@ -25,7 +25,7 @@ export function TodayCheckInFriendsScreen({ deps }: Partial<RouteScreenProps> & 
   );
   const { width } = useWindowDimensions();
   const cellWidth = Math.max(60, (width - SIDE_PADDING * 2 - COLUMN_GAP * (COLUMNS - 1)) / COLUMNS);
-  const showsList = !vm.isBusy && !vm.isEmpty && !vm.isError;
+  const showsList = vm.isIdle && vm.list.length > 0;
 
   // What the list shows now is what the messages tab compares the server's count with.
   useEffect(() => {
