@@ -87,6 +87,19 @@ test.describe('profiles', () => {
     await visible(page, '赞过').click();
     await expect(page.getByTestId('user-posts-liked')).toBeVisible();
     await snap(page, 'profile-5-user-liked');
+
+    // The check-in button can be dragged away and stays where it was dropped; a tap opens the calendar.
+    const checkIn = page.getByTestId('check-in-record').filter({ visible: true });
+    const start = (await checkIn.boundingBox())!;
+    await page.mouse.move(start.x + 40, start.y + 30);
+    await page.mouse.down();
+    for (let i = 1; i <= 10; i++) await page.mouse.move(start.x + 40 - i * 20, start.y + 30 - i * 30);
+    await page.mouse.up();
+    await expect.poll(async () => Math.round((await checkIn.boundingBox())!.x)).toBe(Math.round(start.x - 200));
+    await page.getByLabel('打卡记录').filter({ visible: true }).click();
+    await expect(page).toHaveURL(/\/myfokuspal(\?|$)/);
+    await page.goBack();
+
     await page.getByText(/^粉丝 {2}\d+$/).filter({ visible: true }).click();
     await expect(page).toHaveURL(/\/fanslist(\?|$)/);
     await expect(visible(page, `共 ${fansOf(author.id).length}个粉丝`)).toBeVisible();

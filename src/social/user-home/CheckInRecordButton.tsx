@@ -26,6 +26,11 @@ export function CheckInRecordButton({ onPress }: { onPress: () => void }) {
   const [pos, setPos] = useState({ x: 0, y: 0 });
   const [drag, setDrag] = useState<{ x: number; y: number } | null>(null);
   const start = useRef({ x: 0, y: 0 });
+  const down = useRef<{ x: number; y: number } | null>(null);
+  const moved = (g: { moveX: number; moveY: number; dx: number; dy: number }) =>
+    down.current
+      ? { x: start.current.x + g.moveX - down.current.x, y: start.current.y + g.moveY - down.current.y }
+      : { x: start.current.x + g.dx, y: start.current.y + g.dy };
   const latest = useRef({ pos, width, height });
   latest.current = { pos, width, height };
 
@@ -34,7 +39,12 @@ export function CheckInRecordButton({ onPress }: { onPress: () => void }) {
 
   const pan = useRef(
     PanResponder.create({
-      // A tap goes to the button itself; only a drag is taken over here.
+      // A tap goes to the button itself; only a drag is taken over here. Where the finger went
+      // down is kept, so the button follows the finger from there and not from where the drag began.
+      onStartShouldSetPanResponderCapture: (e) => {
+        down.current = { x: e.nativeEvent.pageX, y: e.nativeEvent.pageY };
+        return false;
+      },
       onStartShouldSetPanResponder: () => false,
       onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) + Math.abs(g.dy) > TAP_SLOP,
       onPanResponderGrant: () => {
@@ -42,11 +52,12 @@ export function CheckInRecordButton({ onPress }: { onPress: () => void }) {
         start.current = restingLeft(p, w, h);
       },
       onPanResponderMove: (_e, g) => {
-        setDrag({ x: start.current.x + g.dx, y: start.current.y + g.dy });
+        setDrag(moved(g));
       },
       onPanResponderRelease: (_e, g) => {
         setDrag(null);
-        setPos(clampCheckInDrop(start.current.x + g.dx, start.current.y + g.dy, latest.current.height));
+        const to = moved(g);
+        setPos(clampCheckInDrop(to.x, to.y, latest.current.height));
       },
       onPanResponderTerminate: () => setDrag(null),
     }),
