@@ -87,7 +87,7 @@ describe('CheckInCalendarScreen', () => {
   it('opens on the last of three months and steps back to the first, then stops', async () => {
     const months = [month('2026年10月', []), month('2026年11月', []), month('2026年12月', [day(1, 42)])];
     const api = { fetchCheckinCalendar: jest.fn(async () => months), fetchPost: jest.fn(async () => ({ id: 42 })) };
-    mount(<CheckInCalendarScreen arg={7} api={api} />);
+    mount(<CheckInCalendarScreen arg={7} api={api as never} />);
     await flush();
     expect(api.fetchCheckinCalendar).toHaveBeenCalledWith(7);
     expect(screen.getByText('2026年12月')).toBeTruthy();
@@ -105,7 +105,7 @@ describe('CheckInCalendarScreen', () => {
     const months = [month('2026年12月', [day(1, 42), day(2, 0)])];
     const post = { id: 42 };
     const api = { fetchCheckinCalendar: jest.fn(async () => months), fetchPost: jest.fn(async () => post) };
-    mount(<CheckInCalendarScreen arg={null} api={api} />);
+    mount(<CheckInCalendarScreen arg={null} api={api as never} />);
     await flush();
     fireEvent.press(screen.getAllByTestId('star-2')[0], { nativeEvent: { pageX: 10, pageY: 10 } });
     expect(screen.queryByTestId('day-popup')).toBeNull();
