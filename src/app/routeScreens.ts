@@ -40,6 +40,12 @@ import { SystemNoticesScreen } from '#/social/notices/SystemNoticesScreen';
 import { SystemNoticeDetailScreen } from '#/social/notices/SystemNoticeDetailScreen';
 import { TodayCheckInFriendsScreen } from '#/social/checkin/TodayCheckInFriendsScreen';
 import { CheckInCalendarScreen } from '#/social/checkin/CheckInCalendarScreen';
+import { PartyHomeRoute } from '#/engagement/party/home/PartyHomeScreen';
+import { PartyShopScreen } from '#/engagement/party/shop/PartyShopScreen';
+import { PartyKitchenScreen } from '#/engagement/party/kitchen/PartyKitchenScreen';
+import { PartyMealTicketScreen } from '#/engagement/party/tickets/PartyMealTicketScreen';
+import { PartyRulesScreen } from '#/engagement/party/rules/PartyRulesScreen';
+import { PartyPosterScreen } from '#/engagement/party/poster/PartyPosterScreen';
 
 /**
  * The screen of each route name. A name without a screen here opens the fallback page.
@@ -87,4 +93,10 @@ export const routeScreens: Partial<Record<RouteName, RouteScreen>> = {
   sysNoticeDetails: SystemNoticeDetailScreen,
   todayFokuspal: TodayCheckInFriendsScreen,
   myfokuspal: CheckInCalendarScreen,
+  party: PartyHomeRoute,
+  partyShop: PartyShopScreen,
+  partyMyKitchen: PartyKitchenScreen,
+  partyMealTicket: PartyMealTicketScreen,
+  partyActivityRules: PartyRulesScreen,
+  partyGeneratePoster: PartyPosterScreen,
 };

@@ -1,8 +1,7 @@
 import { Platform } from 'react-native';
 import { shareClient } from '#/core/sdk';
-import { weChatSdk, type WeChatScene } from '#/platform/wechat';
+import { weChatSdk, type WeChatScene, type WeChatSdk } from '#/platform/wechat';
 import type { ShareSdk } from '#/platform/share';
-import type { WeChatSdk } from '#/platform/wechat';
 import { showToast } from '#/ui/overlay/Toast';
 import { copyText } from './clipboard';
 import { PARTY_SHARE_TITLE, eventShareLink, partyShareThumbnail, pickShareText } from './partyLink';

@@ -1,0 +1,177 @@
+import {
+  PartyApplyState,
+  PartyTableDish,
+  PartyTeamIndex,
+  PartyTeamMember,
+} from '#/api/models/EventModels';
+import { ViewStateModel } from '#/core/viewmodel';
+import { TapGuard } from '../tapGuard';
+
+export type PartyHomeApi = {
+  fetchTeamHome(): Promise<PartyTeamIndex>;
+  fetchTeamApplications(): Promise<PartyApplyState>;
+  createTeam(): Promise<unknown>;
+};
+
+/** The dialogs the team flow opens; each resolves when its dialog closed. */
+export interface PartyHomeDialogs {
+  /** The tips dialog; `onConfirm` runs on "确认" and resolves true when the dialog may close. */
+  tips(onConfirm: () => Promise<boolean>): Promise<boolean | null>;
+  selectTeam(): Promise<unknown>;
+  avatar(groupUserId: number | null): Promise<unknown>;
+  team(): Promise<unknown>;
+  shareSheet(): Promise<unknown>;
+  loading: { show(text: string): void; dismiss(): void };
+}
+
+export const TEAM_LIMIT = 10;
+export const TABLE_LIMIT = 10;
+
+/** Where the members sit and what the table shows; null entries are empty seats or the add slot. */
+export interface Seating {
+  headSeats: [PartyTeamMember | null, PartyTeamMember | null];
+  leftSeats: (PartyTeamMember | null)[];
+  rightSeats: (PartyTeamMember | null)[];
+  tableDishes: (PartyTableDish | null)[];
+}
+
+export function arrangeSeating(teamIndex: PartyTeamIndex | null, withPlaceholders = true): Seating {
+  const s: Seating = {
+    headSeats: [null, null],
+    leftSeats: [],
+    rightSeats: [],
+    tableDishes: [...(teamIndex?.group_dishes ?? [])],
+  };
+  const members = teamIndex?.group_user_info;
+  if (!teamIndex || !members || !teamIndex.group_dishes) return s;
+  members.slice(0, TEAM_LIMIT).forEach((m, k) => {
+    if (k < 2) s.headSeats[k] = m;
+    else if (k % 2 === 0) s.leftSeats.push(m);
+    else s.rightSeats.push(m);
+  });
+  if (withPlaceholders) {
+    const n = members.length;
+    if ([1, 2, 4, 6, 8].includes(n)) s.leftSeats.push(null);
+    else if (n !== TEAM_LIMIT) s.rightSeats.push(null);
+    if (s.tableDishes.length < TABLE_LIMIT) s.tableDishes.push(null);
+  }
+  return s;
+}
+
+/** The event home: the user's team around its table, and the flow that makes him join one. */
+export class PartyHomeViewModel extends ViewStateModel {
+  teamIndex: PartyTeamIndex | null = null;
+  applyState: PartyApplyState | null = null;
+  tableDishes: (PartyTableDish | null)[] = [];
+  headSeats: [PartyTeamMember | null, PartyTeamMember | null] = [null, null];
+  leftSeats: (PartyTeamMember | null)[] = [];
+  rightSeats: (PartyTeamMember | null)[] = [];
+  private readonly createGuard: TapGuard;
+
+  constructor(
+    private readonly api: PartyHomeApi,
+    private readonly dialogs: PartyHomeDialogs,
+    now: () => number = () => Date.now(),
+  ) {
+    super();
+    this.createGuard = new TapGuard(500, now);
+  }
+
+  get lastCreateTap(): number | null {
+    return this.createGuard.lastTap;
+  }
+
+  async initHome(teamIndex: PartyTeamIndex | null): Promise<void> {
+    if (teamIndex) {
+      this.teamIndex = teamIndex;
+      this.arrangeSeats(false);
+      this.notifyChanged();
+      return;
+    }
+    this.setBusy();
+    await this.loadTeamHome();
+  }
+
+  async loadTeamHome(): Promise<void> {
+    try {
+      this.teamIndex = await this.api.fetchTeamHome();
+      this.applyState = await this.api.fetchTeamApplications();
+      void this.promptCreateTeam();
+      if (this.teamIndex.has_img === 0) {
+        await this.dialogs.avatar(this.teamIndex.group_user_id);
+        void this.loadTeamHome();
+      }
+      this.arrangeSeats(true);
+      this.setIdle();
+      this.notifyChanged();
+    } catch (e) {
+      this.setError(e);
+    }
+  }
+
+  arrangeSeats(withPlaceholders = true): void {
+    const s = arrangeSeating(this.teamIndex, withPlaceholders);
+    this.tableDishes = s.tableDishes;
+    this.headSeats = s.headSeats;
+    this.leftSeats = s.leftSeats;
+    this.rightSeats = s.rightSeats;
+  }
+
+  async promptCreateTeam(): Promise<void> {
+    const members = this.teamIndex?.group_user_info;
+    if (members && members.length > 0) return;
+    const created = await this.openTipsDialog();
+    if (created === true) await this.loadTeamHome();
+    else await this.openSelectTeamDialog();
+  }
+
+  openTipsDialog(): Promise<boolean | null> {
+    return this.dialogs.tips(async () => {
+      if (!this.createGuard.accept()) return false;
+      this.dialogs.loading.show('正在创建...');
+      try {
+        await this.createOwnTeam();
+      } finally {
+        this.dialogs.loading.dismiss();
+      }
+      return true;
+    });
+  }
+
+  async createOwnTeam(): Promise<void> {
+    try {
+      await this.api.createTeam();
+    } catch (e) {
+      this.setError(e);
+    }
+  }
+
+  openSelectTeamDialog(): Promise<unknown> {
+    return this.dialogs.selectTeam();
+  }
+
+  openAvatarDialog(groupUserId: number | null): Promise<unknown> {
+    return this.dialogs.avatar(groupUserId);
+  }
+
+  openTeamDialog(): Promise<unknown> {
+    return this.dialogs.team();
+  }
+
+  /** A tap on an empty seat: a leader with applications answers them, anyone else invites. */
+  async openInviteFlow(): Promise<void> {
+    try {
+      await this.promptCreateTeam();
+      this.applyState = await this.api.fetchTeamApplications();
+      if (this.applyState.is_leader === 1 && (this.applyState.result?.length ?? 0) > 0) {
+        await this.openTeamDialog();
+        await this.loadTeamHome();
+        this.applyState = await this.api.fetchTeamApplications();
+      } else {
+        await this.dialogs.shareSheet();
+      }
+    } catch (e) {
+      this.setError(e);
+    }
+  }
+}

@@ -1,0 +1,50 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { showOverlay } from '#/ui/overlay/OverlayHost';
+
+export type CloseModal<T> = (result?: T | null) => void;
+
+/**
+ * Opens a dialog over the app and resolves with what it closed with (null for none).
+ * `barrierDismissible` false: a tap beside the dialog does nothing.
+ */
+export function openModal<T = unknown>(
+  render: (close: CloseModal<T>) => React.ReactNode,
+  { barrierDismissible = true, bottom = false }: { barrierDismissible?: boolean; bottom?: boolean } = {},
+): Promise<T | null> {
+  return new Promise((resolve) => {
+    let done = false;
+    const handle = showOverlay(
+      () => (
+        <View style={StyleSheet.absoluteFill}>
+          <Pressable
+            style={[StyleSheet.absoluteFill, styles.barrier]}
+            onPress={barrierDismissible ? () => close(null) : undefined}
+            accessible={false}
+            testID="party-modal-barrier"
+          />
+          <View style={[styles.box, bottom ? styles.bottom : styles.center]} pointerEvents="box-none">
+            {render(close)}
+          </View>
+        </View>
+      ),
+      { onBack: barrierDismissible ? () => close(null) : undefined, onClosed: () => finish(null) },
+    );
+    function finish(v: T | null) {
+      if (done) return;
+      done = true;
+      resolve(v);
+    }
+    function close(v?: T | null) {
+      finish(v ?? null);
+      handle.close();
+    }
+  });
+}
+
+const styles = StyleSheet.create({
+  barrier: { backgroundColor: 'rgba(0,0,0,0.54)' },
+  box: { ...StyleSheet.absoluteFill },
+  center: { justifyContent: 'center' },
+  bottom: { justifyContent: 'flex-end' },
+});
