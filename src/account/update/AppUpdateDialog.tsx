@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Platform, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import * as Linking from 'expo-linking';
 import { openFile } from '#/platform/files';
 import { assetSource } from '#/ui/AssetImages';
@@ -40,10 +40,16 @@ export function AppUpdateDialogBody({ record, onClose, deps = appDeps }: { recor
   useNotifier(controller);
   useEffect(() => () => controller.detach(), [controller]);
   const forced = isForcedUpdate(record);
+  const { width } = useWindowDimensions();
+  const headerWidth = Math.max(0, width - 2 * SIDE_MARGIN);
   return (
     <View style={styles.card}>
       <View>
-        <Image source={assetSource('assets/images/update_bg.png')} style={styles.header} resizeMode="stretch" />
+        <Image
+          source={assetSource('assets/images/update_bg.png')}
+          style={[styles.header, { width: headerWidth, height: headerWidth * HEADER_ASPECT }]}
+          resizeMode="stretch"
+        />
         <View style={styles.titleBox}>
           <Text style={styles.title}>版本升级</Text>
           <View style={styles.tag}>
@@ -116,10 +122,14 @@ export function showAppUpdateDialog(record: UpdateRecord, deps?: DepsFactory): O
   return handle;
 }
 
+const SIDE_MARGIN = 42.5;
+// height / width of the header picture
+const HEADER_ASPECT = 330 / 610;
+
 const styles = StyleSheet.create({
-  scrim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.54)', justifyContent: 'center', paddingHorizontal: 42.5 },
+  scrim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.54)', justifyContent: 'center', paddingHorizontal: SIDE_MARGIN },
   card: { alignSelf: 'stretch', alignItems: 'stretch' },
-  header: { width: '100%', aspectRatio: 610 / 330, borderTopLeftRadius: 12.5, borderTopRightRadius: 12.5 },
+  header: { borderTopLeftRadius: 12.5, borderTopRightRadius: 12.5 },
   titleBox: { position: 'absolute', left: 18.5, top: 64.5, alignItems: 'flex-start' },
   title: { color: '#fff', fontSize: 20 },
   tag: { marginTop: 8, backgroundColor: 'rgba(255,255,255,0.34)', borderRadius: 8, paddingHorizontal: 7, paddingVertical: 3.5 },
