@@ -98,14 +98,18 @@ export async function captureView(view: View | null, pixelRatio: number): Promis
     if (ownText.trim()) {
       ctx.fillStyle = style.color;
       ctx.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
-      const lineHeight = Number.parseFloat(style.lineHeight) || Number.parseFloat(style.fontSize) * 1.3;
-      const align = style.textAlign;
-      if (align === 'center') {
+      const fontSize = Number.parseFloat(style.fontSize) || 14;
+      const lineHeight = Number.parseFloat(style.lineHeight) || fontSize * 1.3;
+      // Texts sit in the middle of their line box, as the page draws them.
+      const lead = (lineHeight - fontSize) / 2;
+      const px = (k: string) => Number.parseFloat(style.getPropertyValue(k)) || 0;
+      const inner = r.width - px('padding-left') - px('padding-right');
+      if (style.textAlign === 'center') {
         ctx.textAlign = 'center';
-        drawText(ctx, ownText, x + r.width / 2, y, r.width, lineHeight);
+        drawText(ctx, ownText, x + r.width / 2, y + px('padding-top') + lead, inner, lineHeight);
         ctx.textAlign = 'left';
       } else {
-        drawText(ctx, ownText, x + (Number.parseFloat(style.paddingLeft) || 0), y + (Number.parseFloat(style.paddingTop) || 0), r.width, lineHeight);
+        drawText(ctx, ownText, x + px('padding-left'), y + px('padding-top') + lead, inner, lineHeight);
       }
     }
   }
