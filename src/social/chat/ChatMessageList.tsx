@@ -56,9 +56,27 @@ export function ChatMessageList({ model, focus, onAvatar, picker }: ChatMessageL
   const { ownAvatar, peerAvatar } = model.args;
   const footer = useMemo(() => (status: LoadStatus) => LoadingFooter(status), []);
 
+  // A list shorter than its area cannot be scrolled to its top, so it asks for the older page
+  // itself while one may follow.
+  const sizes = useRef({ content: 0, area: 0 });
+  const fillUp = () => {
+    const { content, area } = sizes.current;
+    if (area <= 0 || content <= 0 || content >= area - 1 || model.list.length === 0) return;
+    if (model.refreshController.footerStatus !== LoadStatus.idle || model.isLoadingPage) return;
+    void model.loadMore();
+  };
+
+
   return (
     <View style={styles.column}>
-      <View style={styles.fill} onTouchStart={() => focus.unfocus()}>
+      <View
+        style={styles.fill}
+        onTouchStart={() => focus.unfocus()}
+        onLayout={(e) => {
+          sizes.current.area = e.nativeEvent.layout.height;
+          fillUp();
+        }}
+      >
         <RefreshList
           controller={model.refreshController}
           data={model.list}
@@ -72,8 +90,13 @@ export function ChatMessageList({ model, focus, onAvatar, picker }: ChatMessageL
           listRef={list}
           keyboardDismissMode="on-drag"
           keyboardShouldPersistTaps="handled"
-          // Fewer messages than a screenful start at the top (the list is flipped).
-          contentContainerStyle={styles.topAligned}
+          // The list is only as tall as its messages, up to the whole area: fewer messages than
+          // a screenful start at the top, and a short list still asks for older pages.
+          style={styles.shrinkToContent}
+          onContentSizeChange={(_w: number, h: number) => {
+            sizes.current.content = h;
+            fillUp();
+          }}
           keyExtractor={(m: ChatMessage) => m.id}
           extraData={model.changeVersion}
           renderItem={({ item, index }: { item: ChatMessage; index: number }) => (
@@ -102,7 +125,7 @@ export function ChatMessageList({ model, focus, onAvatar, picker }: ChatMessageL
 const styles = StyleSheet.create({
   column: { flex: 1, backgroundColor: '#FFFFFF' },
   fill: { flex: 1 },
-  topAligned: { flexGrow: 1, justifyContent: 'flex-end' },
+  shrinkToContent: { flexGrow: 0, flexShrink: 1 },
   footer: { height: 60, alignItems: 'center', justifyContent: 'center' },
   footerBox: { width: 20, height: 20, alignItems: 'center', justifyContent: 'center' },
 });
