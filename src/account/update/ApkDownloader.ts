@@ -1,9 +1,18 @@
-import { appDirectories, downloadFile, ensureDirectory, type DownloadOptions } from '#/platform/files';
+import { appDirectories, downloadFile, ensureDirectory, fileMd5, type DownloadOptions } from '#/platform/files';
 
 export interface ApkDownloaderDeps {
   documentsDirectory: () => Promise<string>;
   ensureDirectory: (path: string) => Promise<void>;
   download: (url: string, path: string, options: DownloadOptions) => Promise<void>;
+  md5: (path: string) => Promise<string | null>;
+}
+
+/** A downloaded package that is not the one the upgrade record describes. */
+export class PackageChecksumError extends Error {
+  constructor() {
+    super('the package does not match its checksum');
+    this.name = 'PackageChecksumError';
+  }
 }
 
 /** Where the update package goes, and its download; one shared instance. */
@@ -16,6 +25,7 @@ export class ApkDownloader {
         documentsDirectory: () => appDirectories.documentsDirectory(),
         ensureDirectory,
         download: downloadFile,
+        md5: fileMd5,
       });
     }
     return ApkDownloader.shared;
@@ -31,7 +41,15 @@ export class ApkDownloader {
     return folder;
   }
 
-  download(url: string, path: string, options: DownloadOptions): Promise<void> {
-    return this.deps.download(url, path, options);
+  /**
+   * Downloads the package; with an expected MD5 the file must match it before anyone may
+   * install it (where the system can compute one).
+   */
+  async download(url: string, path: string, options: DownloadOptions, expectedMd5?: string | null): Promise<void> {
+    await this.deps.download(url, path, options);
+    const want = (expectedMd5 ?? '').trim().toLowerCase();
+    if (!want) return;
+    const got = await this.deps.md5(path);
+    if (got != null && got.toLowerCase() !== want) throw new PackageChecksumError();
   }
 }

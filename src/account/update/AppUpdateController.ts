@@ -31,7 +31,7 @@ export interface AppUpdateDeps {
   platform: string;
   downloader: {
     downloadFolder(): Promise<string>;
-    download(url: string, path: string, options: DownloadOptions): Promise<void>;
+    download(url: string, path: string, options: DownloadOptions, expectedMd5?: string | null): Promise<void>;
   };
   openFile: (path: string, mimeType?: string) => Promise<void>;
   openUrl: (url: string) => Promise<unknown>;
@@ -89,15 +89,20 @@ export class AppUpdateController extends ChangeNotifier {
     let folder = '';
     try {
       folder = await this.deps.downloader.downloadFolder();
-      await this.deps.downloader.download(this.record.apkUrl, folder + PACKAGE_NAME, {
-        sendTimeoutMs: SEND_TIMEOUT_MS,
-        receiveTimeoutMs: RECEIVE_TIMEOUT_MS,
-        onProgress: (received, total) => {
-          if (!this.shown) return;
-          this.percentage = percentOf(received, total);
-          this.redraw();
+      await this.deps.downloader.download(
+        this.record.apkUrl,
+        folder + PACKAGE_NAME,
+        {
+          sendTimeoutMs: SEND_TIMEOUT_MS,
+          receiveTimeoutMs: RECEIVE_TIMEOUT_MS,
+          onProgress: (received, total) => {
+            if (!this.shown) return;
+            this.percentage = percentOf(received, total);
+            this.redraw();
+          },
         },
-      });
+        this.record.apkMd5,
+      );
     } catch (e) {
       this.log('package download failed: ' + String(e));
       if (!this.shown) return;

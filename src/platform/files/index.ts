@@ -3,10 +3,10 @@ import { Directory, File, Paths } from 'expo-file-system';
 import { getContentUriAsync } from 'expo-file-system/legacy';
 import * as IntentLauncher from 'expo-intent-launcher';
 import * as Linking from 'expo-linking';
-import type { AppDirectories, FileDownloader, FileOpener, JsonFileBackend } from './types';
+import type { AppDirectories, FileChecksum, FileDownloader, FileOpener, JsonFileBackend } from './types';
 import { downloadWatchdog } from './downloadWatchdog';
 
-export type { AppDirectories, DownloadOptions, FileDownloader, FileOpener, JsonFileBackend } from './types';
+export type { AppDirectories, DownloadOptions, FileChecksum, FileDownloader, FileOpener, JsonFileBackend } from './types';
 export { DownloadTimeoutError } from './downloadWatchdog';
 
 export const appDirectories: AppDirectories = {
@@ -77,3 +77,5 @@ export const openFile: FileOpener = async (path, mimeType) => {
   }
   await Linking.openURL(path);
 };
+
+export const fileMd5: FileChecksum = async (path) => new File(path).md5;

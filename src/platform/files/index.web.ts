@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import axios, { type AxiosRequestConfig } from 'axios';
-import type { AppDirectories, FileDownloader, FileOpener, JsonFileBackend } from './types';
+import type { AppDirectories, FileChecksum, FileDownloader, FileOpener, JsonFileBackend } from './types';
 import { downloadWatchdog } from './downloadWatchdog';
 
-export type { AppDirectories, DownloadOptions, FileDownloader, FileOpener, JsonFileBackend } from './types';
+export type { AppDirectories, DownloadOptions, FileChecksum, FileDownloader, FileOpener, JsonFileBackend } from './types';
 export { DownloadTimeoutError } from './downloadWatchdog';
 
 export const appDirectories: AppDirectories = {
@@ -72,3 +72,6 @@ export const openFile: FileOpener = async (path, mimeType) => {
   a.click();
   setTimeout(() => URL.revokeObjectURL(href), 60_000);
 };
+
+// The browser has no MD5 at hand; what it downloads is only saved, never installed.
+export const fileMd5: FileChecksum = async () => null;

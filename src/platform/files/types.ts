@@ -28,3 +28,6 @@ export type FileDownloader = (url: string, path: string, options?: DownloadOptio
 
 /** Hands a file to the system (the package installer for an .apk). */
 export type FileOpener = (path: string, mimeType?: string) => Promise<void>;
+
+/** The MD5 of a file in lower-case hex, or null where it cannot be computed. */
+export type FileChecksum = (path: string) => Promise<string | null>;

@@ -1,6 +1,6 @@
 import { UploadingFlag } from '#/ui/UploadProgressOverlay';
 import type { DownloadOptions } from '#/platform/files';
-import { ApkDownloader } from '../ApkDownloader';
+import { ApkDownloader, PackageChecksumError } from '../ApkDownloader';
 import { AppUpdateController, featureLines, percentOf, RECEIVE_TIMEOUT_MS, SEND_TIMEOUT_MS, type UpdateRecord } from '../AppUpdateController';
 
 const record = (over: Partial<UpdateRecord> = {}): UpdateRecord => ({
@@ -15,7 +15,7 @@ const record = (over: Partial<UpdateRecord> = {}): UpdateRecord => ({
 function manualDownload() {
   const runs: { url: string; path: string; options: DownloadOptions; resolve: () => void; reject: (e: unknown) => void }[] = [];
   const download = jest.fn(
-    (url: string, path: string, options: DownloadOptions) =>
+    (url: string, path: string, options: DownloadOptions, _md5?: string | null) =>
       new Promise<void>((resolve, reject) => {
         runs.push({ url, path, options, resolve, reject });
       }),
@@ -181,12 +181,44 @@ describe('download folder', () => {
     ['file:///data/docs', 'file:///data/docs/Download/'],
   ])('%s gives %s, created first', async (docs, folder) => {
     const ensureDirectory = jest.fn(async () => {});
-    const dl = new ApkDownloader({ documentsDirectory: async () => docs, ensureDirectory, download: jest.fn() });
+    const dl = new ApkDownloader({ documentsDirectory: async () => docs, ensureDirectory, download: jest.fn(), md5: async () => null });
     expect(await dl.downloadFolder()).toBe(folder);
     expect(ensureDirectory).toHaveBeenCalledWith(folder);
   });
 
   it('is one shared instance', () => {
+    expect(ApkDownloader.instance).toBe(ApkDownloader.instance);
+  });
+});
+
+describe('package checksum', () => {
+  const downloader = (md5: string | null) =>
+    new ApkDownloader({ documentsDirectory: async () => '/d', ensureDirectory: async () => {}, download: async () => {}, md5: async () => md5 });
+
+  it.each<[string, string | null | undefined, string | null, boolean]>([
+    ['matching, any letter case', 'ABCDEF0123', 'abcdef0123', true],
+    ['a different package', 'abcdef0123', '99999', false],
+    ['no checksum in the record', '', '99999', true],
+    ['no checksum field', undefined, '99999', true],
+    ['a system that cannot compute one', 'abcdef0123', null, true],
+  ])('%s: accepted %p', async (_l, expected, actual, ok) => {
+    const run = downloader(actual).download('u', '/d/Download/Kivora.apk', {}, expected);
+    if (ok) await expect(run).resolves.toBeUndefined();
+    else await expect(run).rejects.toBeInstanceOf(PackageChecksumError);
+  });
+
+  it('the dialog passes the record\'s checksum and opens nothing when it fails', async () => {
+    const { c, d, openFile } = setUp('android', { apkMd5: 'abc' });
+    c.startUpdate();
+    await settle();
+    expect(d.download.mock.calls[0][3]).toBe('abc');
+    d.last().reject(new PackageChecksumError());
+    await settle();
+    expect(c.flag).toBe(UploadingFlag.uploadingFailed);
+    expect(openFile).not.toHaveBeenCalled();
+  });
+
+  it('is one shared instance too', () => {
     expect(ApkDownloader.instance).toBe(ApkDownloader.instance);
   });
 });
