@@ -63,7 +63,7 @@ const pictures = {
       <div style="position:absolute;left:-60px;top:-120px;width:495px;height:300px;border-radius:50%;background:radial-gradient(rgba(255,190,110,.35),rgba(255,190,110,0) 70%)"></div>
       ${cloud(8, 150, 110)}${cloud(260, 120, 120)}${cloud(150, 250, 90, 0.25)}${cloud(-20, 270, 120, 0.2)}${cloud(290, 260, 100, 0.22)}
       ${lantern(22, 40, 34)}${lantern(318, 30, 38)}${lantern(70, 18, 22)}${lantern(282, 12, 20)}
-      <div style="position:absolute;left:0;right:0;bottom:0;height:40px;background:linear-gradient(rgba(187,82,54,0),${RED})"></div>
+      <div style="position:absolute;left:0;right:0;bottom:0;height:90px;background:linear-gradient(rgba(187,82,54,0),${RED} 85%)"></div>
     </div>`],
   party_appbar_kivora: [62, 14, `
     <div style="width:62px;height:14px;display:flex;align-items:center;justify-content:center;color:${GOLD};font:700 11px ${FONT};letter-spacing:3px">KIVORA</div>`],

@@ -1,10 +1,11 @@
 import React, { useRef } from 'react';
-import { FlatList, Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import type { ApiService } from '#/api/ApiService';
 import type { EventTeamModel } from '#/api/models/EventModels';
 import { useViewModel } from '#/core/viewmodel';
 import { AppImage, ImageType } from '#/ui/AppImage';
 import { assetSource, imagePath } from '#/ui/AssetImages';
+import { Backdrop } from '../Backdrop';
 import { LoadingOverlay } from '#/ui/overlay/LoadingOverlay';
 import type { CloseModal } from '../modal';
 import { copyInvitationLink, shareInvitationToWeChat, type PartyShareDeps } from '../share/partyShare';
@@ -35,7 +36,7 @@ export function PartyTipsDialog({
   const { width } = useWindowDimensions();
   return (
     <View style={{ marginHorizontal: 42.5, width: width - 85 }} testID="party-tips-dialog">
-      <ImageBackground source={assetSource(imagePath('party_dialog_bg.png'))} resizeMode="stretch" style={styles.box} imageStyle={{ borderRadius: 5 }}>
+      <Backdrop picture="party_dialog_bg.png" style={styles.box} radius={5}>
         <Text style={styles.tipsMessage}>{message}</Text>
         <View style={styles.tipsRow}>
           <Pressable accessibilityRole="button" onPress={onConfirm} style={[styles.tipsButton, { backgroundColor: DEEP }]}>
@@ -49,7 +50,7 @@ export function PartyTipsDialog({
             <Text style={[styles.bold, { fontSize: 13, color: DEEP }]}>{cancelText}</Text>
           </Pressable>
         </View>
-      </ImageBackground>
+      </Backdrop>
       <DialogFrame title="party_tips_title_dialog.png" titleWidth={90} />
     </View>
   );
@@ -61,18 +62,17 @@ export function PartySelectTeamDialog({ api, onClose }: { api: ApiService; onClo
   const vm = useViewModel(() => new PartyTeamListViewModel(api), (m) => void m.initData());
   return (
     <View style={{ marginHorizontal: 56, width: width - 112, marginTop: 35 }} testID="party-select-team-dialog">
-      <ImageBackground
-        source={assetSource(imagePath('party_team_dialog_bg.png'))}
-        resizeMode="stretch"
+      <Backdrop
+        picture="party_team_dialog_bg.png"
         style={[styles.box, { height: 280.5, paddingLeft: 17.5, paddingTop: 18.5, paddingRight: 19.5, paddingBottom: 19 }]}
-        imageStyle={{ borderRadius: 5 }}
+        radius={5}
       >
         <FlatList
           data={vm.list}
           keyExtractor={(t, i) => String(t.id ?? i)}
           renderItem={({ item, index }) => <TeamRow team={item} first={index === 0} onApply={() => void vm.apply(item)} />}
         />
-      </ImageBackground>
+      </Backdrop>
       <DialogFrame title="party_select_team_title_dialog.png" onClose={() => onClose(null)} />
     </View>
   );
@@ -185,11 +185,10 @@ export function PartyTeamDialog({
   };
   return (
     <View style={{ marginHorizontal: 56, width: width - 112, marginTop: 35 }} testID="party-team-dialog">
-      <ImageBackground
-        source={assetSource(imagePath('party_team_dialog_bg.png'))}
-        resizeMode="stretch"
+      <Backdrop
+        picture="party_team_dialog_bg.png"
         style={[styles.box, { height: 280, paddingTop: 25 }]}
-        imageStyle={{ borderRadius: 5 }}
+        radius={5}
       >
         <FlatList
           style={{ flex: 1 }}
@@ -217,7 +216,7 @@ export function PartyTeamDialog({
           <InviteButton icon="party_wechat.png" label="微信" onPress={() => void shareInvitationToWeChat(userId, 'session', shareDeps, false)} />
           <InviteButton icon="party_url.png" label="复制链接" onPress={() => void copy()} />
         </View>
-      </ImageBackground>
+      </Backdrop>
       <DialogFrame title="party_apply_list_title_dialog.png" onClose={() => onClose(null)} />
     </View>
   );

@@ -1,5 +1,5 @@
 import React, { useRef } from 'react';
-import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { PartyTeamIndex, type PartyTableDish, type PartyTeamMember } from '#/api/models/EventModels';
 import type { RouteScreenProps } from '#/app/AppRouter';
 import { useAppServices } from '#/app/AppContext';
@@ -7,6 +7,7 @@ import { pushForResult, pushNamed } from '#/app/navigation';
 import { useViewModel } from '#/core/viewmodel';
 import { AppImage, ImageType } from '#/ui/AppImage';
 import { assetSource, imagePath } from '#/ui/AssetImages';
+import { Backdrop } from '../Backdrop';
 import { ViewStateBusyView, ViewStateErrorView } from '#/ui/state/ViewStateViews';
 import { QrCode } from '../poster/QrCode';
 import { eventShareLink } from '../share/partyLink';
@@ -75,13 +76,13 @@ export function PartyHomeScreen({
         </View>
         <View style={styles.tableRow}>
           <SideColumn seats={vm.leftSeats} onMember={openMember} onEmpty={emptySeat} />
-          <ImageBackground source={assetSource(imagePath('party_table.png'))} resizeMode="stretch" style={styles.table} testID="party-table">
+          <Backdrop picture="party_table.png" style={styles.table} testID="party-table">
             <View style={styles.dishGrid}>
               {vm.tableDishes.map((d, i) => (
                 <DishCell key={i} dish={d} onPress={() => void openKitchen()} />
               ))}
             </View>
-          </ImageBackground>
+          </Backdrop>
           <SideColumn seats={vm.rightSeats} onMember={openMember} onEmpty={emptySeat} />
         </View>
       </View>
@@ -94,7 +95,7 @@ export function PartyHomeScreen({
     <ScrollView style={styles.page} contentContainerStyle={{ flexGrow: 1 }} bounces={false}>
       <View collapsable={false} nativeID={captureKey ?? undefined} testID={captureKey ? 'capture:' + captureKey : undefined} style={styles.capture}>
         <PartyAppBar hideRules={posterMode} hideTickets={posterMode} hideBack={hideBackButton} />
-        <View style={styles.content}>
+        <View style={[styles.content, posterMode ? { paddingBottom: 110 } : null]} pointerEvents="box-none">
           {table()}
           {posterMode ? null : (
             <Pressable accessibilityRole="button" style={styles.posterButton} onPress={() => pushNamed('partyGeneratePoster', vm.teamIndex)}>

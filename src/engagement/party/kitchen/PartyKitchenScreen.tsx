@@ -1,5 +1,5 @@
 import React, { useMemo, useRef } from 'react';
-import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import type { EventTableDishModel } from '#/api/models/EventModels';
 import type { RouteScreenProps } from '#/app/AppRouter';
 import { useAppServices } from '#/app/AppContext';
@@ -7,6 +7,7 @@ import { pushNamed } from '#/app/navigation';
 import { useViewModel } from '#/core/viewmodel';
 import { AppImage } from '#/ui/AppImage';
 import { assetSource, imagePath } from '#/ui/AssetImages';
+import { Backdrop } from '../Backdrop';
 import { PARTY_RED, PartyAppBar } from '../home/PartyAppBar';
 import { IntNotifier, PartyKitchenViewModel, type KitchenApi } from '../shop/PartyShopViewModel';
 import { partyCellStyles } from '../shop/PartyShopScreen';
@@ -40,7 +41,7 @@ export function PartyKitchenScreen({ api, now = () => Date.now() }: Partial<Rout
   return (
     <ScrollView style={styles.page} contentContainerStyle={{ flexGrow: 1 }} bounces={false}>
       <PartyAppBar />
-      <View style={styles.body}>
+      <View style={styles.body} pointerEvents="box-none">
         <Image source={assetSource(imagePath('party_my_kitchen_title.png'))} style={styles.section} />
         {vm.isEmpty ? (
           <View style={styles.empty} testID="party-kitchen-empty">
@@ -74,12 +75,12 @@ function KitchenCell({
   const status = useMemo(() => new IntNotifier(dish.is_show ?? 0), [dish]);
   return (
     <View style={{ width, height: width / 0.7, alignItems: 'center' }} testID={'party-kitchen-dish:' + (dish.dishes__dishes_name ?? '')}>
-      <ImageBackground source={assetSource(imagePath('party_shop_food_bg.png'))} resizeMode="stretch" style={[styles.card, { width }]}>
+      <Backdrop picture="party_shop_food_bg.png" style={[styles.card, { width }]}>
         <AppImage source={dish.dishes__dishes_img ?? ''} width={70} height={70} fit="cover" />
         <Text style={styles.name} numberOfLines={1}>
           {dish.dishes__dishes_name ?? ''}
         </Text>
-      </ImageBackground>
+      </Backdrop>
       <ToggleButton status={status} onPress={() => onToggle(dish, status)} />
     </View>
   );

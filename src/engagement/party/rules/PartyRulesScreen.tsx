@@ -75,7 +75,7 @@ export function PartyRulesScreen({ api }: Partial<RouteScreenProps> & { api?: { 
     }
     if (vm.ruleSet) {
       return (
-        <View style={styles.column}>
+        <View style={styles.column} pointerEvents="box-none">
           <Image source={assetSource(imagePath('party_activity_rules.png'))} style={styles.heading} />
           <Text style={styles.rules}>{PARTY_RULES_TEXT}</Text>
           <PartyDailyTasks items={vm.ruleSet.detail ?? []} />
@@ -88,7 +88,7 @@ export function PartyRulesScreen({ api }: Partial<RouteScreenProps> & { api?: { 
   return (
     <ScrollView style={styles.page} contentContainerStyle={{ flexGrow: 1 }} bounces={false}>
       <PartyAppBar hideRules />
-      <View style={styles.body}>{content()}</View>
+      <View style={styles.body} pointerEvents="box-none">{content()}</View>
     </ScrollView>
   );
 }

@@ -1,11 +1,12 @@
 import React, { useMemo, useRef } from 'react';
-import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { PartyDish } from '#/api/models/EventModels';
 import type { RouteScreenProps } from '#/app/AppRouter';
 import { useAppServices } from '#/app/AppContext';
 import { useViewModel } from '#/core/viewmodel';
 import { AppImage } from '#/ui/AppImage';
 import { assetSource, imagePath } from '#/ui/AssetImages';
+import { Backdrop } from '../Backdrop';
 import { showToast } from '#/ui/overlay/Toast';
 import { PARTY_RED, PartyAppBar } from '../home/PartyAppBar';
 import { parseLocalDateTime } from '../tickets/PartyMealTicketViewModel';
@@ -60,7 +61,7 @@ export function PartyShopScreen({
   return (
     <ScrollView style={styles.page} contentContainerStyle={{ flexGrow: 1 }} bounces={false}>
       <PartyAppBar />
-      <View style={styles.body}>
+      <View style={styles.body} pointerEvents="box-none">
         <Image source={assetSource(imagePath('party_shop_title.png'))} style={styles.section} />
         <View style={styles.grid}>
           {vm.list.map((dish, i) => (
@@ -76,7 +77,7 @@ function DishCell({ dish, onExchange }: { dish: PartyDish; onExchange: (d: Party
   const status = useMemo(() => new IntNotifier(dish.status ?? 0), [dish]);
   return (
     <View style={styles.cell} testID={'party-dish:' + (dish.dishes_name ?? '')}>
-      <ImageBackground source={assetSource(imagePath('party_shop_food_bg.png'))} resizeMode="stretch" style={styles.card}>
+      <Backdrop picture="party_shop_food_bg.png" style={styles.card}>
         {dish.is_online === 1 ? (
           <View style={styles.cardInner}>
             <AppImage source={dish.dishes_img ?? ''} width={70} height={70} fit="cover" />
@@ -96,7 +97,7 @@ function DishCell({ dish, onExchange }: { dish: PartyDish; onExchange: (d: Party
             <Text style={styles.mysteryText}>神秘上线</Text>
           </View>
         )}
-      </ImageBackground>
+      </Backdrop>
       <ExchangeButton status={status} onPress={() => onExchange(dish, status)} />
     </View>
   );

@@ -32,7 +32,7 @@ export function PartyMealTicketScreen({ api, now }: Partial<RouteScreenProps> & 
   return (
     <ScrollView style={styles.page} contentContainerStyle={{ flexGrow: 1 }} bounces={false}>
       <PartyAppBar hideTickets />
-      <View style={styles.column}>
+      <View style={styles.column} pointerEvents="box-none">
         <Image source={assetSource(imagePath('party_meal_ticket.png'))} style={styles.section} />
         {vm.isIdle && summary ? (
           <>

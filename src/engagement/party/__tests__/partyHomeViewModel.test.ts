@@ -1,0 +1,129 @@
+import { PartyApplyState, PartyTeamIndex } from '#/api/models/EventModels';
+import { NotExpectedException } from '#/core/http';
+import { PartyHomeViewModel, type PartyHomeApi, type PartyHomeDialogs } from '../home/PartyHomeViewModel';
+
+const member = (id: number) => ({ group: 1, img: 'a.png', user_id: id, user__nickname: 'u' + id });
+const home = (n: number, has_img = 1) =>
+  PartyTeamIndex.fromJson({ group_user_info: Array.from({ length: n }, (_, i) => member(i + 1)), group_dishes: [], has_img, group_user_id: 9 });
+const applies = (is_leader: number, n: number) =>
+  PartyApplyState.fromJson({ is_leader, result: Array.from({ length: n }, (_, i) => ({ id: i + 1 })) });
+const flush = async () => {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+};
+
+function setup({ homes, apply = applies(0, 0) }: { homes: PartyTeamIndex[]; apply?: PartyApplyState }) {
+  let t = 1000;
+  const api: jest.Mocked<PartyHomeApi> = {
+    fetchTeamHome: jest.fn(async () => homes.length > 1 ? homes.shift()! : homes[0]),
+    fetchTeamApplications: jest.fn(async () => apply),
+    createTeam: jest.fn(async () => ({})),
+  };
+  let confirm: (() => Promise<boolean>) | null = null;
+  let closeTips: ((v: boolean) => void) | null = null;
+  const dialogs: jest.Mocked<PartyHomeDialogs> = {
+    tips: jest.fn((onConfirm) => {
+      confirm = onConfirm;
+      return new Promise<boolean | null>((r) => (closeTips = r));
+    }),
+    selectTeam: jest.fn(async () => null),
+    avatar: jest.fn(async () => null),
+    team: jest.fn(async () => null),
+    shareSheet: jest.fn(async () => null),
+    loading: { show: jest.fn(), dismiss: jest.fn() },
+  };
+  const vm = new PartyHomeViewModel(api, dialogs, () => t);
+  return {
+    vm,
+    api,
+    dialogs,
+    tick: (ms: number) => (t += ms),
+    confirm: () => confirm!(),
+    closeTips: (v: boolean) => closeTips!(v),
+  };
+}
+
+describe('PartyHomeViewModel', () => {
+  it('a team of one loads without the tips dialog and seats member 1 at the head', async () => {
+    const { vm, dialogs } = setup({ homes: [home(1)] });
+    await vm.initHome(null);
+    expect(vm.isIdle).toBe(true);
+    expect(dialogs.tips).not.toHaveBeenCalled();
+    expect(vm.headSeats.map((s) => s?.user_id ?? null)).toEqual([1, null]);
+    expect(vm.leftSeats).toEqual([null]);
+  });
+
+  it('without a team the tips dialog opens; "其他队伍" leads to the team list', async () => {
+    const { vm, dialogs, closeTips } = setup({ homes: [home(0)] });
+    await vm.initHome(null);
+    expect(dialogs.tips).toHaveBeenCalledTimes(1);
+    expect(vm.rightSeats).toEqual([null]);
+    closeTips(false);
+    await flush();
+    expect(dialogs.selectTeam).toHaveBeenCalledTimes(1);
+  });
+
+  it('a double tap on "确认" within 500 ms creates one team; closing with true reloads', async () => {
+    const s = setup({ homes: [home(0), home(1, 1)] });
+    await s.vm.initHome(null);
+    const first = s.confirm();
+    s.tick(200);
+    const second = s.confirm();
+    expect(await first).toBe(true);
+    expect(await second).toBe(false);
+    expect(s.api.createTeam).toHaveBeenCalledTimes(1);
+    expect(s.dialogs.loading.show).toHaveBeenCalledWith('正在创建...');
+    expect(s.dialogs.loading.dismiss).toHaveBeenCalledTimes(1);
+    s.closeTips(true);
+    await flush();
+    expect(s.api.fetchTeamHome).toHaveBeenCalledTimes(2);
+    expect(s.vm.headSeats[0]?.user_id).toBe(1);
+  });
+
+  it('a refused creation is kept as the error and the dialog may still close', async () => {
+    const s = setup({ homes: [home(0)] });
+    s.api.createTeam.mockRejectedValueOnce(new NotExpectedException('您已经在队伍中了'));
+    await s.vm.initHome(null);
+    expect(await s.confirm()).toBe(true);
+    expect(s.vm.viewStateError?.message).toBe('您已经在队伍中了');
+  });
+
+  it('a member without a team picture gets the avatar dialog, then the home reloads', async () => {
+    const s = setup({ homes: [home(2, 0), home(2, 1)] });
+    await s.vm.initHome(null);
+    expect(s.dialogs.avatar).toHaveBeenCalledWith(9);
+    await flush();
+    expect(s.api.fetchTeamHome).toHaveBeenCalledTimes(2);
+    expect(s.dialogs.avatar).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed load is the error state with no team', async () => {
+    const s = setup({ homes: [home(1)] });
+    s.api.fetchTeamHome.mockRejectedValueOnce(new NotExpectedException('服务器忙'));
+    await s.vm.initHome(null);
+    expect(s.vm.isError).toBe(true);
+    expect(s.vm.teamIndex).toBeNull();
+  });
+
+  it('a given team index is drawn without loading, placeholders or dialogs', async () => {
+    const s = setup({ homes: [home(0)] });
+    await s.vm.initHome(home(3));
+    expect(s.api.fetchTeamHome).not.toHaveBeenCalled();
+    expect(s.dialogs.tips).not.toHaveBeenCalled();
+    expect(s.vm.rightSeats).toEqual([]);
+    expect(s.vm.tableDishes).toEqual([]);
+  });
+
+  it.each([
+    ['a leader with applications answers them, then the home reloads', applies(1, 2), 'team'],
+    ['a leader without applications invites', applies(1, 0), 'shareSheet'],
+    ['a member invites', applies(0, 3), 'shareSheet'],
+  ] as const)('%s', async (_name, apply, opened) => {
+    const s = setup({ homes: [home(2)], apply });
+    await s.vm.initHome(null);
+    s.api.fetchTeamHome.mockClear();
+    await s.vm.openInviteFlow();
+    expect(s.dialogs[opened]).toHaveBeenCalledTimes(1);
+    expect(s.dialogs[opened === 'team' ? 'shareSheet' : 'team']).not.toHaveBeenCalled();
+    expect(s.api.fetchTeamHome).toHaveBeenCalledTimes(opened === 'team' ? 1 : 0);
+  });
+});
