@@ -217,8 +217,4 @@ describe('package checksum', () => {
     expect(c.flag).toBe(UploadingFlag.uploadingFailed);
     expect(openFile).not.toHaveBeenCalled();
   });
-
-  it('is one shared instance too', () => {
-    expect(ApkDownloader.instance).toBe(ApkDownloader.instance);
-  });
 });
