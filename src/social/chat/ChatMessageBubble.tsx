@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Image, Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { chatClient } from '#/core/sdk/clients';
@@ -76,6 +76,26 @@ function Bubble({ item, emoji, own, target, chat = chatClient }: ChatMessageBubb
 
 function MessageImage({ item, target, chat }: { item: ChatMessageItem; target: ChatTarget; chat: ChatSdk }) {
   const [ratio, setRatio] = useState(1);
+  const uri = item.imageFile ?? '';
+  // The picture fills the bubble's width; its height follows the picture's shape.
+  useEffect(() => {
+    if (!uri) return;
+    let live = true;
+    try {
+      Image.getSize(
+        uri,
+        (w, h) => {
+          if (live && w > 0 && h > 0) setRatio(w / h);
+        },
+        () => undefined,
+      );
+    } catch {
+      // an unknown size keeps the square box
+    }
+    return () => {
+      live = false;
+    };
+  }, [uri]);
   const open = async () => {
     const m = item.message;
     try {
@@ -89,13 +109,9 @@ function MessageImage({ item, target, chat }: { item: ChatMessageItem; target: C
   return (
     <Pressable onPress={() => void open()} accessibilityRole="imagebutton" accessibilityLabel="图片消息">
       <Image
-        source={{ uri: item.imageFile ?? '' }}
+        source={{ uri }}
         style={{ width: IMAGE_WIDTH, height: IMAGE_WIDTH / ratio, borderRadius: 10 }}
         resizeMode="contain"
-        onLoad={(e) => {
-          const s = (e.nativeEvent as { source?: { width?: number; height?: number } }).source;
-          if (s?.width && s?.height) setRatio(s.width / s.height);
-        }}
       />
     </Pressable>
   );

@@ -1,5 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Image } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppServicesProvider, type AppServices } from '#/app/AppContext';
 import type { ChatMessage } from '#/platform/chat';
@@ -49,7 +50,11 @@ function lastSheet() {
   return { items, choose: (text: string) => act(() => pick(items.indexOf(text))) };
 }
 
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => {
+  jest.clearAllMocks();
+  // The preset's image loader answers sizes in a form the image part no longer calls.
+  jest.spyOn(Image, 'getSize').mockImplementation((_uri, ok) => ok?.(320, 240));
+});
 
 describe('ChatScreen app bar and menu', () => {
   it('titles itself with the peer nickname, and with nothing when none was given', async () => {
