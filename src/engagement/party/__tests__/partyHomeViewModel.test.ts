@@ -26,7 +26,7 @@ function setup({ homes, apply = applies(0, 0) }: { homes: PartyTeamIndex[]; appl
       return new Promise<boolean | null>((r) => (closeTips = r));
     }),
     selectTeam: jest.fn(async () => null),
-    avatar: jest.fn(async () => null),
+    avatar: jest.fn(async (_id: number | null) => null),
     team: jest.fn(async () => null),
     shareSheet: jest.fn(async () => null),
     loading: { show: jest.fn(), dismiss: jest.fn() },
