@@ -12,7 +12,8 @@ export default (): ExpoConfig => ({
   userInterfaceStyle: 'automatic',
   scheme: 'velta',
   ios: { bundleIdentifier: 'com.velta.community', supportsTablet: false },
-  android: { package: 'com.velta.community' },
+  // The update dialog hands a downloaded package to the system installer.
+  android: { package: 'com.velta.community', permissions: ['REQUEST_INSTALL_PACKAGES'] },
   web: { bundler: 'metro', output: 'single' },
   plugins: [],
   experiments: { tsconfigPaths: true },

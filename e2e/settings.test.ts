@@ -92,11 +92,11 @@ test.describe('settings', () => {
     const picture = await page.request.get(urls[0]);
     expect(picture.ok()).toBe(true);
 
-    // Sign-out lands on the SMS sign-in; the new password signs in.
+    // Sign-out lands on the password sign-in; the new password signs in.
     await visible(page, '退出登录').click();
-    await expect(page).toHaveURL(/\/phone_login$/);
+    await expect(page).toHaveURL(/\/login$/);
     await snap(page, 'settings-5-signed-out');
-    await signIn(page, NEW_PASSWORD);
+    await passwordSignIn(page, NEW_PASSWORD);
     await expect(page.getByTestId('home-shell')).toBeVisible();
   });
 });

@@ -1,8 +1,8 @@
 import type { CrashUpgradeSdk } from '#/platform/upgrade';
 import type { UpdateRecord } from '#/account/update/AppUpdateController';
 
-/** Where a signed-out user starts again. */
-export const SIGNED_OUT_ROUTE = 'phone_login';
+/** Where a signed-out user starts again: the password sign-in, alone on the stack. */
+export const SIGNED_OUT_ROUTE = 'login';
 
 export interface SettingsActions {
   upgrade: Pick<CrashUpgradeSdk, 'checkUpgrade' | 'getUpgradeInfo'>;

@@ -63,7 +63,7 @@ describe('settings screen', () => {
     const session = renderScreen('ios');
     fireEvent.press(screen.getByText('退出登录'));
     expect(session.clearUser).toHaveBeenCalledTimes(1);
-    expect(nav.resetTo).toHaveBeenCalledWith('phone_login');
+    expect(nav.resetTo).toHaveBeenCalledWith('login');
     expect(session.clearUser.mock.invocationCallOrder[0]).toBeLessThan(nav.resetTo.mock.invocationCallOrder[0]);
   });
 });
@@ -98,6 +98,6 @@ describe('update check', () => {
   it('signOut alone clears and resets', () => {
     const calls: string[] = [];
     signOut({ clearUser: () => calls.push('clear'), resetTo: (n) => calls.push('reset ' + n) });
-    expect(calls).toEqual(['clear', 'reset phone_login']);
+    expect(calls).toEqual(['clear', 'reset login']);
   });
 });
