@@ -1,0 +1,106 @@
+import { test, expect, snap } from './fixtures';
+import type { Page } from '@playwright/test';
+
+const ACCOUNT = '13800000000';
+const PASSWORD = 'abc123';
+
+async function signIn(page: Page): Promise<void> {
+  await expect(page).toHaveURL(/\/phone_login$/);
+  await page.getByText('密码登录').click();
+  await page.getByPlaceholder('请输入手机号码').last().fill(ACCOUNT);
+  await page.getByPlaceholder('请输入密码').fill(PASSWORD);
+  await page.getByText('登 录 星 球').click();
+  await expect(page).toHaveURL(/\/$/);
+  await page.getByTestId('poster-close').click({ timeout: 5000 }).catch(() => undefined);
+}
+
+const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true }).first();
+
+test.describe('reunion-dinner event', () => {
+  test('found a team, pick a picture, read the rules, buy a dish, set the table, see the tickets, invite and save the poster', async ({
+    open,
+    page,
+    standIn,
+    context,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    const me = standIn.store.users.find((u) => u.account === ACCOUNT)!;
+    await open();
+    await signIn(page);
+
+    // The home page's event entry opens the event; a user without a team is asked to found one.
+    await page.getByTestId('event-entry').filter({ visible: true }).first().click();
+    await expect(page).toHaveURL(/\/party(\?|$)/);
+    await expect(shown(page, '是否创建自己的队伍？队伍一经创建 无法退出哦～')).toBeVisible();
+    await snap(page, 'party-1-tips');
+    await shown(page, '确认').click();
+
+    // A new member picks his picture in the team.
+    await expect(page.getByTestId('party-avatar-dialog')).toBeVisible();
+    await page.getByLabel('形象2').filter({ visible: true }).first().click();
+    await expect(page.getByTestId('party-avatar-chosen')).toBeVisible();
+    await shown(page, '确 定').click();
+    await expect(page.getByTestId('party-avatar-dialog')).toBeHidden();
+
+    // The table: the founder at the head, one empty seat, the add-a-dish slot.
+    await expect(shown(page, String(me.nickname))).toBeVisible();
+    await expect(page.getByTestId('party-empty-seat').filter({ visible: true })).toHaveCount(1);
+    await expect(shown(page, '添加菜品')).toBeVisible();
+    await snap(page, 'party-2-home');
+
+    await shown(page, '活动规则').click();
+    await expect(page).toHaveURL(/\/partyActivityRules(\?|$)/);
+    await expect(shown(page, '每日任务')).toBeVisible();
+    await expect(shown(page, '邀请好友加入队伍')).toBeVisible();
+    await snap(page, 'party-3-rules');
+    await page.goBack();
+
+    // The shop: an exchange turns the button into "已兑换".
+    await page.getByLabel('兑换商城').filter({ visible: true }).first().click();
+    await expect(page).toHaveURL(/\/partyShop(\?|$)/);
+    const dish = page.getByTestId('party-dish:饺子');
+    await dish.getByText('兑换', { exact: true }).click();
+    await expect(shown(page, '饺子兑换成功')).toBeVisible();
+    await expect(dish.getByText('已兑换', { exact: true })).toBeVisible();
+    await snap(page, 'party-4-shop');
+    await page.goBack();
+
+    // The kitchen: the dish is on the table and can be taken back; the home reloads on return.
+    await shown(page, '添加菜品').click();
+    await expect(page).toHaveURL(/\/partyMyKitchen(\?|$)/);
+    const cell = page.getByTestId('party-kitchen-dish:饺子');
+    await cell.getByText('取回菜品', { exact: true }).click();
+    await expect(cell.getByText('放上餐桌', { exact: true })).toBeVisible();
+    await snap(page, 'party-5-kitchen');
+    await page.waitForTimeout(600);
+    await cell.getByText('放上餐桌', { exact: true }).click();
+    await expect(cell.getByText('取回菜品', { exact: true })).toBeVisible();
+    await page.goBack();
+    await expect(shown(page, '饺子')).toBeVisible();
+
+    await shown(page, '饭票明细').click();
+    await expect(page).toHaveURL(/\/partyMealTicket(\?|$)/);
+    await expect(shown(page, '总饭票')).toBeVisible();
+    await expect(shown(page, '兑换了饺子')).toBeVisible();
+    await snap(page, 'party-6-tickets');
+    await page.goBack();
+
+    // An empty seat invites through the share sheet; copying the link says so.
+    await page.getByTestId('party-empty-seat').filter({ visible: true }).first().click();
+    await expect(shown(page, '分享至')).toBeVisible();
+    await shown(page, '复制链接').click();
+    await expect(shown(page, '链接已成功复制')).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toContain('/share-rice.html?inviter_id=' + me.id);
+
+    // The poster shows the team's line and is saved as a picture.
+    await shown(page, '干饭大合照').click();
+    await expect(page).toHaveURL(/\/partyGeneratePoster(\?|$)/);
+    await expect(page.getByText(/^当前所在队伍编号\d+，队伍共兑换1个菜品，我已兑换1个菜品。$/).filter({ visible: true })).toBeVisible();
+    await expect(page.getByTestId('party-qr').filter({ visible: true })).toBeVisible();
+    await snap(page, 'party-7-poster');
+    const download = page.waitForEvent('download');
+    await shown(page, '保存图片到相册').click();
+    expect((await download).suggestedFilename()).toMatch(/\.png$/);
+    await expect(shown(page, '保存成功！')).toBeVisible();
+  });
+});
