@@ -12,9 +12,16 @@ import type { MediaPicker } from '#/platform/picker';
 
 type ListProps = FlatListProps<ChatMessage> & { listRef?: React.Ref<FlatList<ChatMessage>> };
 
-// RefreshList builds its own list; this one hands the list's handle to the chat.
-const ChatFlatList = forwardRef<FlatList<ChatMessage>, ListProps>(function ChatFlatList({ listRef, ...props }, _ref) {
-  return <FlatList ref={listRef} {...props} />;
+/**
+ * The scroll view of the messages: flipped, so offset 0 is the newest message at the bottom, and
+ * only as tall as its messages up to the whole area, so fewer messages than a screenful start at
+ * the top; once they fill it, it is an ordinary upward list. It hands its handle to the chat.
+ */
+export const TopAlignedChatViewport = forwardRef<FlatList<ChatMessage>, ListProps>(function TopAlignedChatViewport(
+  { listRef, style, ...props },
+  _ref,
+) {
+  return <FlatList ref={listRef} inverted style={[styles.shrinkToContent, style]} {...props} />;
 });
 
 function LoadingFooter(status: LoadStatus) {
@@ -80,19 +87,14 @@ export function ChatMessageList({ model, focus, onAvatar, picker }: ChatMessageL
         <RefreshList
           controller={model.refreshController}
           data={model.list}
-          // The list draws from the bottom up: index 0, the newest, sits on the input bar.
-          inverted
           enablePullDown={false}
           enablePullUp
           onLoading={() => model.loadMore()}
           footer={footer}
-          ListComponent={ChatFlatList}
+          ListComponent={TopAlignedChatViewport}
           listRef={list}
           keyboardDismissMode="on-drag"
           keyboardShouldPersistTaps="handled"
-          // The list is only as tall as its messages, up to the whole area: fewer messages than
-          // a screenful start at the top, and a short list still asks for older pages.
-          style={styles.shrinkToContent}
           onContentSizeChange={(_w: number, h: number) => {
             sizes.current.content = h;
             fillUp();
