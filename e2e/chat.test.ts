@@ -1,3 +1,4 @@
+import path from 'node:path';
 import type { Browser, Page } from '@playwright/test';
 import { test, expect, snap } from './fixtures';
 
@@ -23,19 +24,24 @@ const visible = (page: Page, text: string) => page.getByText(text, { exact: true
 const field = (page: Page) => page.getByPlaceholder('请输入内容...').filter({ visible: true });
 const chatList = (page: Page) => page.getByTestId('chat-message-list').filter({ visible: true });
 
+/** Finds a user by search and opens the chat from that user's home page. */
+async function openChatBySearch(page: Page, nickname: string): Promise<void> {
+  await page.getByTestId('search-entry').click();
+  const search = page.getByPlaceholder('搜索内容').filter({ visible: true });
+  await search.fill(nickname);
+  await search.press('Enter');
+  await visible(page, '用户').click();
+  await page.getByTestId('user-search-results').getByText(nickname, { exact: true }).filter({ visible: true }).first().click();
+  await visible(page, '私信').click();
+  await expect(field(page)).toBeVisible();
+}
+
 test.describe('one-to-one chat', () => {
   test('a text and an emoji go to the second user, who answers from the messages tab', async ({ browser, standIn }) => {
     const first = await signedIn(browser, standIn.url, FIRST.account);
 
     // The first user finds the second by search and opens the chat from the home page.
-    await first.getByTestId('search-entry').click();
-    const search = first.getByPlaceholder('搜索内容').filter({ visible: true });
-    await search.fill(SECOND.nickname);
-    await search.press('Enter');
-    await visible(first, '用户').click();
-    await first.getByTestId('user-search-results').getByText(SECOND.nickname, { exact: true }).filter({ visible: true }).first().click();
-    await visible(first, '私信').click();
-    await expect(field(first)).toBeVisible();
+    await openChatBySearch(first, SECOND.nickname);
     await expect(visible(first, SECOND.nickname)).toBeVisible();
     await snap(first, 'chat-01-empty');
 
@@ -77,16 +83,29 @@ test.describe('one-to-one chat', () => {
     await snap(first, 'chat-05-answer-arrived');
   });
 
+  test('a picture shows at once for the sender, arrives for the peer and opens full size', async ({ browser, standIn }) => {
+    const first = await signedIn(browser, standIn.url, FIRST.account);
+    await openChatBySearch(first, SECOND.nickname);
+
+    // With nothing typed the send button picks a picture.
+    const chooser = first.waitForEvent('filechooser');
+    await first.getByLabel('图片').filter({ visible: true }).click();
+    await (await chooser).setFiles(path.join(__dirname, '..', 'src', 'assets', 'images', 'splash_bg.png'));
+    await expect(chatList(first).getByLabel('图片消息')).toHaveCount(1);
+    await expect(chatList(first).getByTestId('chat-sending')).toHaveCount(0);
+    await chatList(first).getByLabel('图片消息').click();
+    await expect(first.getByTestId('image-gallery').filter({ visible: true })).toBeVisible();
+
+    const second = await signedIn(browser, standIn.url, SECOND.account);
+    await second.getByTestId('message-entry').click();
+    await visible(second, FIRST.nickname).click();
+    await expect(chatList(second).getByLabel('图片消息')).toHaveCount(1);
+    await snap(second, 'chat-08-picture-arrived');
+  });
+
   test('blocking the peer from the menu turns the menu into unblocking', async ({ browser, standIn }) => {
     const first = await signedIn(browser, standIn.url, FIRST.account);
-    await first.getByTestId('search-entry').click();
-    const search = first.getByPlaceholder('搜索内容').filter({ visible: true });
-    await search.fill(SECOND.nickname);
-    await search.press('Enter');
-    await visible(first, '用户').click();
-    await first.getByTestId('user-search-results').getByText(SECOND.nickname, { exact: true }).filter({ visible: true }).first().click();
-    await visible(first, '私信').click();
-    await expect(field(first)).toBeVisible();
+    await openChatBySearch(first, SECOND.nickname);
 
     await first.getByLabel('更多').filter({ visible: true }).click();
     await expect(visible(first, '举报')).toBeVisible();
