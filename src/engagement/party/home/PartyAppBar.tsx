@@ -18,7 +18,11 @@ export function PartyAppBar({ hideRules = false, hideTickets = false, hideBack =
   const top = useSafeAreaInsets().top;
   return (
     <View style={styles.bar} testID="party-appbar">
-      <Image source={assetSource(imagePath('party_appbar_bg.png'))} style={StyleSheet.absoluteFill} resizeMode="stretch" />
+      <Image
+        source={assetSource(imagePath('party_appbar_bg.png'))}
+        style={{ position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' }}
+        resizeMode="stretch"
+      />
       <View style={[styles.titles, { paddingTop: top + 70 }]}>
         <Image source={assetSource(imagePath('party_appbar_kivora.png'))} style={{ width: 62, height: 14 }} />
         <Image source={assetSource(imagePath('party_appbar_title.png'))} style={{ width: 260.15, height: 40, marginTop: 8 }} />
