@@ -84,6 +84,8 @@ export function ConversationRow({ conversation, onDelete, onTap, onAvatarTap, ch
   const actionWidth = rowWidth * EXTENT_RATIO;
   const shift = useRef(new Animated.Value(0)).current;
   const open = useRef(false);
+  // The browser still clicks the row at the end of a drag; that click is no tap.
+  const draggedAt = useRef(0);
   const widthRef = useRef(0);
   widthRef.current = actionWidth;
 
@@ -101,6 +103,7 @@ export function ConversationRow({ conversation, onDelete, onTap, onAvatarTap, ch
           shift.setValue(Math.max(-widthRef.current, Math.min(0, base + g.dx)));
         },
         onPanResponderRelease: (_, g) => {
+          draggedAt.current = Date.now();
           const base = open.current ? -widthRef.current : 0;
           settle(base + g.dx < -widthRef.current / 2);
         },
@@ -129,6 +132,7 @@ export function ConversationRow({ conversation, onDelete, onTap, onAvatarTap, ch
           accessibilityRole="button"
           accessibilityLabel={peer.nickname ?? ''}
           onPress={() => {
+            if (Date.now() - draggedAt.current < 400) return;
             if (open.current) settle(false);
             else onTap();
           }}

@@ -1,0 +1,146 @@
+import { test, expect, snap } from './fixtures';
+import type { Page } from '@playwright/test';
+import { serverTime } from '../server/src/store';
+
+const ACCOUNT = '13800000000';
+const PASSWORD = 'abc123';
+
+async function signIn(page: Page): Promise<void> {
+  await expect(page).toHaveURL(/\/phone_login$/);
+  await page.getByText('密码登录').click();
+  await page.getByPlaceholder('请输入手机号码').last().fill(ACCOUNT);
+  await page.getByPlaceholder('请输入密码').fill(PASSWORD);
+  await page.getByText('登 录 星 球').click();
+  await expect(page).toHaveURL(/\/$/);
+  await page.getByTestId('poster-close').click({ timeout: 5000 }).catch(() => undefined);
+}
+
+/** Another user signs in to the chat service and writes to the sample account. */
+async function chatFrom(base: string, who: number, texts: string[]): Promise<void> {
+  const call = async (path: string, body: unknown, session?: string) => {
+    const res = await fetch(base + path, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', ...(session ? { Authorization: 'Chat ' + session } : {}) },
+      body: JSON.stringify(body),
+    });
+    return (await res.json()) as { code: number; data: { session: string } };
+  };
+  const login = await call('/api/im/login', { username: `j_user_${who}`, password: `chat-${who}` });
+  for (const text of texts) await call('/api/im/messages', { to: 'j_user_1', type: 'text', text }, login.data.session);
+}
+
+const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true }).first();
+
+test.describe('messages', () => {
+  test('conversations, counters, the notice lists, a notice detail and today\'s check-in friends', async ({ open, page, standIn }) => {
+    // Mia (user 3), whom the sample account follows, made a check-in today.
+    const checkIn = standIn.store.list('posts').find((p) => p.user_id === 3 && p.classification === '学习打卡')!;
+    checkIn.create_time = serverTime(Date.now() - 60_000);
+    await chatFrom(standIn.url, 2, ['周末一起去图书馆吗？', '我占好位置了']);
+    await chatFrom(standIn.url, 3, ['雅思口语有什么建议？']);
+
+    await open();
+    await signIn(page);
+    await page.getByTestId('message-entry').filter({ visible: true }).first().click();
+    await expect(page).toHaveURL(/\/message(\?|$)/);
+
+    // Conversations, newest first, with their unread counts.
+    await expect(visible(page, '雅思口语有什么建议？')).toBeVisible();
+    await expect(visible(page, '我占好位置了')).toBeVisible();
+    await expect(page.getByTestId('conversation-unread-j_user_2').filter({ visible: true })).toHaveText('2');
+    const rows = page.locator('[data-testid^="conversation-j_user_"]').filter({ visible: true });
+    await expect(rows.first()).toHaveAttribute('data-testid', 'conversation-j_user_3');
+    // The counters and the check-in row with its new mark.
+    await expect(page.getByTestId('count-评论').filter({ visible: true })).toBeVisible();
+    await expect(visible(page, '今日已有1位好友在focuspal打卡啦，冲鸭！')).toBeVisible();
+    await expect(page.getByTestId('checkin-dot').filter({ visible: true })).toBeVisible();
+    await snap(page, 'messages-1-tab');
+
+    // Comment notices: the badge is gone once they were read.
+    await visible(page, '评论').click();
+    await expect(page).toHaveURL(/\/mycomment(\?|$)/);
+    await expect(page.getByText('回复', { exact: true }).filter({ visible: true }).first()).toBeVisible();
+    await snap(page, 'messages-2-comments');
+    await page.getByLabel('返回').filter({ visible: true }).click();
+    await expect(page).toHaveURL(/\/message(\?|$)/);
+    await expect(page.getByTestId('count-评论').filter({ visible: true })).toHaveCount(0);
+
+    // Thumbs-up notices.
+    await visible(page, '收到的赞').click();
+    await expect(page).toHaveURL(/\/mylike(\?|$)/);
+    await expect(page.getByText(/^赞了这条(评论|帖子)$/).filter({ visible: true }).first()).toBeVisible();
+    await snap(page, 'messages-3-likes');
+    await page.getByLabel('返回').filter({ visible: true }).click();
+
+    // System notices and one notice's detail; back on the list it shows read.
+    await visible(page, '系统通知').click();
+    await expect(page).toHaveURL(/\/mySysNotice(\?|$)/);
+    const unread = page.locator('[data-testid="asset:assets/images/icon_msg.png"]').filter({ visible: true });
+    await expect(unread).toHaveCount(2);
+    await snap(page, 'messages-4-system');
+    await visible(page, '积分规则更新').click();
+    await expect(page).toHaveURL(/\/sysNoticeDetails(\?|$)/);
+    await expect(visible(page, '每日最多可获得200积分，分享帖子可获得双倍积分。')).toBeVisible();
+    await snap(page, 'messages-5-detail');
+    await page.getByLabel('返回').filter({ visible: true }).click();
+    await expect(unread).toHaveCount(1);
+    await page.getByLabel('返回').filter({ visible: true }).click();
+    await expect(page).toHaveURL(/\/message(\?|$)/);
+
+    // Today's check-in friends; the tab's mark goes once they were seen.
+    await visible(page, '打卡通知').click();
+    await expect(page).toHaveURL(/\/todayFokuspal(\?|$)/);
+    await expect(visible(page, 'Mia')).toBeVisible();
+    await snap(page, 'messages-6-today');
+    await page.getByLabel('返回').filter({ visible: true }).click();
+    await expect(visible(page, '今日已有1位好友在focuspal打卡啦，冲鸭！')).toBeVisible();
+    await expect(page.getByTestId('checkin-dot').filter({ visible: true })).toHaveCount(0);
+
+    // A new message while the tab is open shows at once.
+    await chatFrom(standIn.url, 2, ['到了吗？']);
+    await expect(visible(page, '到了吗？')).toBeVisible({ timeout: 15_000 });
+
+    // Sliding a conversation left offers "删除".
+    const row = page.getByTestId('conversation-j_user_3').filter({ visible: true });
+    const box = (await row.boundingBox())!;
+    await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width - 80, box.y + box.height / 2, { steps: 5 });
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2, { steps: 5 });
+    await page.mouse.up();
+    await snap(page, 'messages-7-swiped');
+    await row.getByLabel('删除').click();
+    await expect(page.getByTestId('conversation-j_user_3').filter({ visible: true })).toHaveCount(0);
+  });
+
+  test('the check-in calendar: this month\'s stars, a day\'s post, the months and saving', async ({ open, page }) => {
+    await open();
+    await signIn(page);
+    await page.goto(page.url().replace(/\/$/, '') + '/myfokuspal');
+    await expect(page.getByText('保存相册')).toBeVisible();
+    const now = new Date();
+    await expect(page.getByText(`${now.getFullYear()}年${now.getMonth() + 1}月`, { exact: true })).toBeVisible();
+    await snap(page, 'calendar-1-month');
+
+    const lit = page.locator('[data-testid^="star-"]:not([aria-disabled="true"])').filter({ visible: true });
+    expect(await lit.count()).toBeGreaterThan(0);
+    const star = (await lit.last().boundingBox())!;
+    await page.mouse.click(star.x + star.width / 2, star.y + star.height / 2);
+    await expect(page.getByTestId('day-popup')).toBeVisible();
+    await expect(page.getByTestId('day-popup')).toContainText(/\d\d月\d\d日/);
+    await snap(page, 'calendar-2-popup');
+    await page.getByTestId('day-popup').click();
+    await expect(page).toHaveURL(/\/dynamicDetails(\?|$)/);
+    await expect(page.getByText(/学习打卡 第\d+天/).filter({ visible: true }).first()).toBeVisible();
+    await page.goBack();
+
+    await page.getByLabel('上个月').click();
+    const prev = new Date(now.getFullYear(), now.getMonth() - 1, 1);
+    await expect(page.getByText(`${prev.getFullYear()}年${prev.getMonth() + 1}月`, { exact: true })).toBeVisible();
+
+    const download = page.waitForEvent('download');
+    await page.getByText('保存相册').click();
+    expect((await download).suggestedFilename()).toMatch(/\.png$/);
+    await expect(page.getByText('保存成功！')).toBeVisible();
+  });
+});
