@@ -10,6 +10,10 @@ export const CONVERSATION_ROW_HEIGHT = 86;
 const EXTENT_RATIO = 0.25;
 const DELETE_RED = '#F44336';
 
+function clockNow(): number {
+  return Date.now();
+}
+
 /** Black on a light background, white on a dark one. */
 export function foregroundOn(background: string): string {
   const hex = background.replace('#', '');
@@ -103,7 +107,7 @@ export function ConversationRow({ conversation, onDelete, onTap, onAvatarTap, ch
           shift.setValue(Math.max(-widthRef.current, Math.min(0, base + g.dx)));
         },
         onPanResponderRelease: (_, g) => {
-          draggedAt.current = Date.now();
+          draggedAt.current = clockNow();
           const base = open.current ? -widthRef.current : 0;
           settle(base + g.dx < -widthRef.current / 2);
         },
@@ -132,7 +136,7 @@ export function ConversationRow({ conversation, onDelete, onTap, onAvatarTap, ch
           accessibilityRole="button"
           accessibilityLabel={peer.nickname ?? ''}
           onPress={() => {
-            if (Date.now() - draggedAt.current < 400) return;
+            if (clockNow() - draggedAt.current < 400) return;
             if (open.current) settle(false);
             else onTap();
           }}
