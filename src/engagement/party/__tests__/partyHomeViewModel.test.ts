@@ -126,4 +126,13 @@ describe('PartyHomeViewModel', () => {
     expect(s.dialogs[opened === 'team' ? 'shareSheet' : 'team']).not.toHaveBeenCalled();
     expect(s.api.fetchTeamHome).toHaveBeenCalledTimes(opened === 'team' ? 1 : 0);
   });
+
+  it('a home left while loading opens no dialog', async () => {
+    const s = setup({ homes: [home(0, 0)] });
+    const load = s.vm.initHome(null);
+    s.vm.dispose();
+    await load;
+    expect(s.dialogs.tips).not.toHaveBeenCalled();
+    expect(s.dialogs.avatar).not.toHaveBeenCalled();
+  });
 });

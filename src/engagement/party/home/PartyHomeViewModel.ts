@@ -96,6 +96,8 @@ export class PartyHomeViewModel extends ViewStateModel {
     try {
       this.teamIndex = await this.api.fetchTeamHome();
       this.applyState = await this.api.fetchTeamApplications();
+      // the user left the event while it loaded: no dialog may pop up over another screen
+      if (this.disposed) return;
       void this.promptCreateTeam();
       if (this.teamIndex.has_img === 0) {
         await this.dialogs.avatar(this.teamIndex.group_user_id);
