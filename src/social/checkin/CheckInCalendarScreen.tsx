@@ -18,13 +18,14 @@ import { pop, pushNamed } from '#/app/navigation';
 import type { RouteScreenProps } from '#/app/AppRouter';
 import type { ApiService } from '#/api/ApiService';
 import { useViewModel } from '#/core/viewmodel';
+import { photoAlbum } from '#/platform/album';
 import { AppImage } from '#/ui/AppImage';
 import { AssetImage, imagePath } from '#/ui/AssetImages';
 import { showToast } from '#/ui/overlay/Toast';
 import { ViewStateBusyView } from '#/ui/state/ViewStateViews';
 import { CheckInRecordLoader, placeholderMonth, popupDate } from './CheckInCalendarViewModel';
 import { CheckInMonthPage, type StarTap } from './CheckInMonthPage';
-import { albumAccess, captureView } from './calendarCapture';
+import { captureView } from './calendarCapture';
 import { CAPTURE_PIXEL_RATIO, saveCalendar } from './saveCalendar';
 import { SPACE_PICTURE } from './starAssets';
 
@@ -96,7 +97,7 @@ export function CheckInCalendarScreen({ arg, api: injected }: RouteScreenProps<n
   };
 
   const save = async () => {
-    const text = await saveCalendar(() => captureView(captureArea.current, CAPTURE_PIXEL_RATIO), albumAccess);
+    const text = await saveCalendar(() => captureView(captureArea.current, CAPTURE_PIXEL_RATIO), photoAlbum);
     showToast(text);
   };
 

@@ -1,20 +1,8 @@
 import type { View } from 'react-native';
-import type { AlbumAccess, CapturedPicture } from './saveCalendar';
+import type { CapturedPicture } from './saveCalendar';
 
-// Phones: the screen capture and album modules are not part of this build yet, so a save is
-// reported as failed rather than claimed.
+// Phones: no view capture module is built into the app yet, so a save ends as failed rather than
+// being claimed.
 export async function captureView(_view: View | null, _pixelRatio: number): Promise<CapturedPicture> {
   throw new Error('screen capture is not available on this device');
 }
-
-export const albumAccess: AlbumAccess = {
-  async permission() {
-    return 'denied';
-  },
-  async request() {
-    return 'denied';
-  },
-  async save() {
-    return false;
-  },
-};

@@ -1,5 +1,5 @@
 import type { View } from 'react-native';
-import type { AlbumAccess, CapturedPicture } from './saveCalendar';
+import type { CapturedPicture } from './saveCalendar';
 
 function loadImage(src: string): Promise<HTMLImageElement> {
   return new Promise((resolve, reject) => {
@@ -50,7 +50,7 @@ function drawText(ctx: CanvasRenderingContext2D, text: string, x: number, y: num
 
 /**
  * The browser build's capture: paints the view's boxes, pictures and texts onto a canvas at the
- * pixel ratio and answers a PNG data address.
+ * pixel ratio and answers the PNG bytes.
  */
 export async function captureView(view: View | null, pixelRatio: number): Promise<CapturedPicture> {
   const root = view as unknown as HTMLElement | null;
@@ -114,24 +114,9 @@ export async function captureView(view: View | null, pixelRatio: number): Promis
     }
   }
   ctx.globalAlpha = 1;
-  return canvas.toDataURL('image/png');
+  const data = canvas.toDataURL('image/png');
+  const bin = atob(data.slice(data.indexOf(',') + 1));
+  const bytes = new Uint8Array(bin.length);
+  for (let i = 0; i < bin.length; i++) bytes[i] = bin.charCodeAt(i);
+  return bytes;
 }
-
-/** The browser has no photo album: the picture is downloaded instead. */
-export const albumAccess: AlbumAccess = {
-  async permission() {
-    return 'granted';
-  },
-  async request() {
-    return 'granted';
-  },
-  async save(png, _quality, name) {
-    const a = document.createElement('a');
-    a.href = png;
-    a.download = name.replace(/[: ]/g, '-') + '.png';
-    document.body.appendChild(a);
-    a.click();
-    a.remove();
-    return true;
-  },
-};

@@ -1,15 +1,7 @@
-export type AlbumPermission = 'granted' | 'denied' | 'undetermined';
+import type { PhotoAlbum } from '#/platform/album';
 
-/** The photo album as the calendar's save uses it. */
-export interface AlbumAccess {
-  permission(): Promise<AlbumPermission>;
-  request(): Promise<AlbumPermission>;
-  /** Saves a PNG picture; answers whether it was saved. */
-  save(png: CapturedPicture, quality: number, name: string): Promise<boolean>;
-}
-
-/** A captured picture: a data address or a file path, as the platform gives it. */
-export type CapturedPicture = string;
+/** A captured picture: PNG bytes. */
+export type CapturedPicture = Uint8Array;
 
 export const CAPTURE_PIXEL_RATIO = 6.0;
 
@@ -23,23 +15,29 @@ export function pictureName(now: Date = new Date()): string {
  * Captures the calendar and saves it to the album; answers the toast to show. A permission never
  * asked for is asked once, then the capture starts again.
  */
-export async function saveCalendar(capture: () => Promise<CapturedPicture>, album: AlbumAccess, now: () => Date = () => new Date()): Promise<string> {
+export async function saveCalendar(
+  capture: () => Promise<CapturedPicture>,
+  album: PhotoAlbum,
+  now: () => Date = () => new Date(),
+): Promise<string> {
   console.log('保存图片');
   let asked = false;
   for (;;) {
     let picture: CapturedPicture;
-    let status: AlbumPermission;
+    let status: Awaited<ReturnType<PhotoAlbum['permissionStatus']>>;
     try {
       picture = await capture();
-      status = await album.permission();
+      status = await album.permissionStatus();
     } catch (e) {
       console.log('calendar capture failed: ' + String(e));
       return '保存失败！';
     }
+    // No album on this platform: nothing can be saved.
+    if (status === null) return '保存失败！';
     if (status === 'undetermined' && !asked) {
       asked = true;
       try {
-        await album.request();
+        await album.requestPermission();
       } catch (e) {
         console.log('album permission request failed: ' + String(e));
       }
@@ -47,7 +45,8 @@ export async function saveCalendar(capture: () => Promise<CapturedPicture>, albu
     }
     if (status !== 'granted') return '未开启保存权限！';
     try {
-      return (await album.save(picture, 60, pictureName(now()))) ? '保存成功！' : '保存失败！';
+      const result = await album.saveImage(picture, { quality: 60, name: pictureName(now()) });
+      return result.isSuccess ? '保存成功！' : '保存失败！';
     } catch (e) {
       console.log('album save failed: ' + String(e));
       return '保存失败！';

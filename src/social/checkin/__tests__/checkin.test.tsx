@@ -7,7 +7,8 @@ import { CheckInFriend } from '#/api/models/SocialModels';
 import { ThemeModel } from '#/core/state/ThemeModel';
 import { CheckInCalendarScreen, monthArrows } from '../CheckInCalendarScreen';
 import { CheckInCalendarViewModel, CheckInRecordLoader, popupDate, starTop } from '../CheckInCalendarViewModel';
-import { saveCalendar, type AlbumAccess, type AlbumPermission } from '../saveCalendar';
+import type { AlbumPermission, PhotoAlbum } from '#/platform/album';
+import { saveCalendar } from '../saveCalendar';
 import { TodayCheckInFriendsScreen } from '../TodayCheckInFriendsScreen';
 
 jest.mock('#/app/navigation', () => ({ pushNamed: jest.fn(), pop: jest.fn() }));
@@ -120,34 +121,36 @@ describe('CheckInCalendarScreen', () => {
 });
 
 describe('saving the calendar', () => {
-  function album(states: AlbumPermission[], saved = true) {
+  const PNG = new Uint8Array([137, 80, 78, 71]);
+  function album(states: (AlbumPermission | null)[], saved = true) {
     const seq = [...states];
-    const a: AlbumAccess & { save: jest.Mock; request: jest.Mock } = {
-      permission: jest.fn(async () => (seq.length > 1 ? seq.shift()! : seq[0])),
-      request: jest.fn(async () => 'granted' as AlbumPermission),
-      save: jest.fn(async () => saved),
-    };
-    return a;
+    return {
+      permissionStatus: jest.fn(async () => (seq.length > 1 ? seq.shift()! : seq[0])),
+      requestPermission: jest.fn(async () => 'granted' as AlbumPermission),
+      saveImage: jest.fn(async () => ({ isSuccess: saved })),
+    } satisfies PhotoAlbum;
   }
 
   it('asks once when never asked, captures again and saves', async () => {
-    const capture = jest.fn(async () => 'data:image/png;base64,AAAA');
+    const capture = jest.fn(async () => PNG);
     const a = album(['undetermined', 'granted']);
     await expect(saveCalendar(capture, a, () => new Date(2026, 0, 5, 9, 8, 7))).resolves.toBe('保存成功！');
-    expect(a.request).toHaveBeenCalledTimes(1);
+    expect(a.requestPermission).toHaveBeenCalledTimes(1);
     expect(capture).toHaveBeenCalledTimes(2);
-    expect(a.save).toHaveBeenCalledWith('data:image/png;base64,AAAA', 60, '2026-01-05 09:08:07');
+    expect(a.saveImage).toHaveBeenCalledWith(PNG, { quality: 60, name: '2026-01-05 09:08:07' });
   });
 
-  it.each<[string, AlbumPermission[], boolean, boolean, string]>([
+  it.each<[string, (AlbumPermission | null)[], boolean, boolean, string]>([
     ['refused', ['denied'], true, true, '未开启保存权限！'],
+    ['refused for good', ['permanentlyDenied'], true, true, '未开启保存权限！'],
     ['still undetermined after asking', ['undetermined'], true, true, '未开启保存权限！'],
+    ['no album on the device', [null], true, true, '保存失败！'],
     ['not saved', ['granted'], false, true, '保存失败！'],
     ['capture failed', ['granted'], true, false, '保存失败！'],
   ])('%s: %p', async (_name, states, saved, captures, toast) => {
     const capture = jest.fn(async () => {
       if (!captures) throw new Error('no capture');
-      return 'x';
+      return PNG;
     });
     await expect(saveCalendar(capture, album(states, saved))).resolves.toBe(toast);
   });
