@@ -103,4 +103,38 @@ test.describe('reunion-dinner event', () => {
     expect((await download).suggestedFilename()).toMatch(/\.png$/);
     await expect(shown(page, '保存成功！')).toBeVisible();
   });
+
+  test('apply to another team, then as a leader accept an application', async ({ open, page, standIn }) => {
+    const me = standIn.store.users.find((u) => u.account === ACCOUNT)!;
+    await open();
+    await signIn(page);
+    await page.getByTestId('event-entry').filter({ visible: true }).first().click();
+    await shown(page, '其他队伍').click();
+    const teams = page.getByTestId('party-select-team-dialog');
+    await expect(teams.getByText('队伍编号：1001')).toBeVisible();
+    await teams.getByText('加入', { exact: true }).first().click();
+    await expect(teams.getByText('已申请', { exact: true })).toHaveCount(1);
+    await snap(page, 'party-8-select-team');
+    expect(standIn.store.list('applications').filter((a) => a.user_id === me.id && a.state === 'waiting')).toHaveLength(1);
+    await teams.getByLabel('关闭').click();
+    await expect(teams).toBeHidden();
+
+    // The sample account now leads a team with a waiting application.
+    const s = standIn.store;
+    for (const a of s.list('applications')) a.state = 'void';
+    const team = s.insert('teams', { group_num: '1009', leader: me.id });
+    s.insert('teamUsers', { group: team.id, user_id: me.id, img: '@files/seed/party-big-1-300x400.png', head_img: '' });
+    const applicant = s.users.find((u) => u.id !== me.id && !s.list('teamUsers').some((m) => m.user_id === u.id))!;
+    s.insert('applications', { group: team.id, user_id: applicant.id, state: 'waiting' });
+    await page.reload();
+    await page.getByTestId('party-empty-seat').filter({ visible: true }).first().click();
+    const dialog = page.getByTestId('party-team-dialog');
+    await expect(dialog.getByText(String(applicant.nickname))).toBeVisible();
+    await snap(page, 'party-9-team-dialog');
+    await dialog.getByText('同意', { exact: true }).click();
+    await expect(dialog.getByText(String(applicant.nickname))).toBeHidden();
+    await dialog.getByLabel('关闭').click();
+    // Closing the dialog reloads the home: the new member sits at the table.
+    await expect(shown(page, String(applicant.nickname))).toBeVisible();
+  });
 });
