@@ -244,7 +244,7 @@ const styles = StyleSheet.create({
   cover: { width: 78, height: 50, borderRadius: 3, overflow: 'hidden' },
   popupLine: { marginTop: 6, fontSize: 12, color: '#FFFFFF' },
   popupDot: { fontSize: 15, color: '#05D2AF', fontWeight: '900' },
-  popupArrow: { position: 'absolute', width: 0, height: 0, borderLeftWidth: 6, borderRightWidth: 6, borderLeftColor: 'transparent', borderRightColor: 'transparent' },
+  popupArrow: { position: 'absolute', width: 0, height: 0, borderStyle: 'solid', borderLeftWidth: 6, borderRightWidth: 6, borderLeftColor: 'transparent', borderRightColor: 'transparent' },
   arrowDown: { bottom: -6, borderTopWidth: 6, borderTopColor: '#63627D' },
   arrowUp: { top: -6, borderBottomWidth: 6, borderBottomColor: '#63627D' },
 });
