@@ -15,7 +15,7 @@ export default (): ExpoConfig => ({
   // The update dialog hands a downloaded package to the system installer.
   android: { package: 'com.velta.community', permissions: ['REQUEST_INSTALL_PACKAGES'] },
   web: { bundler: 'metro', output: 'single' },
-  plugins: [],
+  plugins: [['expo-media-library', { savePhotosPermission: '允许保存海报到相册', isAccessMediaLocationEnabled: false }]],
   experiments: { tsconfigPaths: true },
   extra: {
     production: env('APP_PRODUCTION', 'false') === 'true',

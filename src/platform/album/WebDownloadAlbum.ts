@@ -1,4 +1,4 @@
-import type { AlbumPermission, PhotoAlbum, SaveResult } from './types';
+import type { AlbumPermission, PhotoAlbum, PictureData, SaveResult } from './types';
 
 /** The browser's "album" is the download folder: the picture is offered as a file. */
 export class WebDownloadAlbum implements PhotoAlbum {
@@ -12,14 +12,23 @@ export class WebDownloadAlbum implements PhotoAlbum {
     return 'granted';
   }
 
-  async saveImage(png: Uint8Array, options: { quality: number; name?: string }): Promise<SaveResult> {
+  async saveImage(picture: PictureData, options: { quality: number; name?: string }): Promise<SaveResult> {
+    let png = picture.bytes;
+    if (!png && picture.uri) {
+      try {
+        png = new Uint8Array(await (await fetch(picture.uri)).arrayBuffer());
+      } catch {
+        return { isSuccess: false };
+      }
+    }
+    if (!png) return { isSuccess: false };
     const name = (options.name ?? 'poster-' + Date.now()).replace(/[^\w.-]+/g, '_') + '.png';
     this.saved.push({ name, bytes: png.length });
     const doc = (globalThis as { document?: Document }).document;
     const url = (globalThis as { URL?: typeof URL }).URL;
     if (!doc?.body || !url?.createObjectURL) return { isSuccess: true, filePath: name };
     try {
-      const href = url.createObjectURL(new Blob([png as BlobPart], { type: 'image/png' }));
+      const href = url.createObjectURL(new Blob([png as unknown as BlobPart], { type: 'image/png' }));
       const a = doc.createElement('a');
       a.href = href;
       a.download = name;

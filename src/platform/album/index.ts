@@ -1,18 +1,43 @@
-import type { AlbumPermission, PhotoAlbum, SaveResult } from './types';
+import { File, Paths } from 'expo-file-system';
+import * as MediaLibrary from 'expo-media-library/legacy';
+import type { AlbumPermission, PhotoAlbum, PictureData, SaveResult } from './types';
 
 export * from './types';
 
-/** No album module is built into the phone app yet: nothing is asked and nothing is saved. */
-class NoAlbum implements PhotoAlbum {
+function statusOf(p: MediaLibrary.PermissionResponse): AlbumPermission {
+  if (p.status === 'granted') return 'granted';
+  if (p.status === 'undetermined') return 'undetermined';
+  return p.canAskAgain ? 'denied' : 'permanentlyDenied';
+}
+
+/** The phone's photo album, asked for write access only. */
+class DeviceAlbum implements PhotoAlbum {
   async permissionStatus(): Promise<AlbumPermission | null> {
-    return null;
+    return statusOf(await MediaLibrary.getPermissionsAsync(true));
   }
+
   async requestPermission(): Promise<AlbumPermission> {
-    return 'denied';
+    return statusOf(await MediaLibrary.requestPermissionsAsync(true));
   }
-  async saveImage(): Promise<SaveResult> {
-    return { isSuccess: false };
+
+  async saveImage(picture: PictureData, options: { quality: number; name?: string }): Promise<SaveResult> {
+    try {
+      let uri = picture.uri;
+      if (!uri && picture.bytes) {
+        const file = new File(Paths.cache, (options.name ?? 'picture-' + Date.now()).replace(/[^\w.-]+/g, '_') + '.png');
+        if (file.exists) file.delete();
+        file.create();
+        file.write(picture.bytes);
+        uri = file.uri;
+      }
+      if (!uri) return { isSuccess: false };
+      await MediaLibrary.saveToLibraryAsync(uri);
+      return { isSuccess: true, filePath: uri };
+    } catch (e) {
+      console.log('album save failed: ' + String(e));
+      return { isSuccess: false };
+    }
   }
 }
 
-export const photoAlbum: PhotoAlbum = new NoAlbum();
+export const photoAlbum: PhotoAlbum = new DeviceAlbum();

@@ -5,11 +5,17 @@ export interface SaveResult {
   filePath?: string;
 }
 
+/** A picture to save: PNG bytes, or a local file that holds them. */
+export interface PictureData {
+  bytes?: Uint8Array;
+  uri?: string;
+}
+
 /** Writing pictures into the device's photo album. */
 export interface PhotoAlbum {
   /** null: this platform has no album to write into. */
   permissionStatus(): Promise<AlbumPermission | null>;
   requestPermission(): Promise<AlbumPermission>;
-  /** Saves PNG bytes; `quality` 1 to 100, `name` the picture's name where the platform takes one. */
-  saveImage(png: Uint8Array, options: { quality: number; name?: string }): Promise<SaveResult>;
+  /** `quality` 1 to 100; `name` the picture's name where the platform takes one. */
+  saveImage(picture: PictureData, options: { quality: number; name?: string }): Promise<SaveResult>;
 }

@@ -116,7 +116,7 @@ describe('saving the poster', () => {
     const saveImage = jest.fn(async () => ({ isSuccess: saved }));
     const requestPermission = jest.fn(async () => 'granted' as AlbumPermission);
     const d: PosterSaveDeps = {
-      capture: jest.fn(async () => new Uint8Array([1, 2, 3])),
+      capture: jest.fn(async () => ({ bytes: new Uint8Array([1, 2, 3]) })),
       album: { permissionStatus: jest.fn(async () => statuses.shift() ?? null), requestPermission, saveImage },
       toast,
       os: 'android',
@@ -132,7 +132,7 @@ describe('saving the poster', () => {
     await settle();
     expect(requestPermission).toHaveBeenCalledTimes(1);
     expect(saveImage).toHaveBeenCalledTimes(1);
-    expect(saveImage).toHaveBeenCalledWith(new Uint8Array([1, 2, 3]), expect.objectContaining({ quality: 60 }));
+    expect(saveImage).toHaveBeenCalledWith({ bytes: new Uint8Array([1, 2, 3]) }, expect.objectContaining({ quality: 60 }));
     expect(toast.mock.calls).toEqual([['保存成功！']]);
   });
 

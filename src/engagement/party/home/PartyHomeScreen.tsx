@@ -1,4 +1,4 @@
-import React, { useRef } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { PartyTeamIndex, type PartyTableDish, type PartyTeamMember } from '#/api/models/EventModels';
 import type { RouteScreenProps } from '#/app/AppRouter';
@@ -10,6 +10,7 @@ import { assetSource, imagePath } from '#/ui/AssetImages';
 import { Backdrop } from '../Backdrop';
 import { ViewStateBusyView, ViewStateErrorView } from '#/ui/state/ViewStateViews';
 import { QrCode } from '../poster/QrCode';
+import { registerCaptureView } from '../poster/captureRegistry';
 import { eventShareLink } from '../share/partyLink';
 import { TapGuard } from '../tapGuard';
 import { PARTY_RED, PartyAppBar } from './PartyAppBar';
@@ -45,6 +46,8 @@ export function PartyHomeScreen({
     (m) => void m.initHome(posterMode ? (teamIndex ?? PartyTeamIndex.fromJson({})) : null),
   );
   const seatGuard = useRef(new TapGuard(500, now)).current;
+  const boundary = useRef<View>(null);
+  useEffect(() => (captureKey ? registerCaptureView(captureKey, boundary) : undefined), [captureKey]);
 
   const openMember = (m: PartyTeamMember) => {
     if (!posterMode) pushNamed('friendsHome', m.user_id);
@@ -93,7 +96,7 @@ export function PartyHomeScreen({
   const userId = session.user?.id;
   return (
     <ScrollView style={styles.page} contentContainerStyle={{ flexGrow: 1 }} bounces={false}>
-      <View collapsable={false} nativeID={captureKey ?? undefined} testID={captureKey ? 'capture:' + captureKey : undefined} style={styles.capture}>
+      <View ref={boundary} collapsable={false} nativeID={captureKey ?? undefined} testID={captureKey ? 'capture:' + captureKey : undefined} style={styles.capture}>
         <PartyAppBar hideRules={posterMode} hideTickets={posterMode} hideBack={hideBackButton} />
         <View style={[styles.content, posterMode ? { paddingBottom: 110 } : null]} pointerEvents="box-none">
           {table()}

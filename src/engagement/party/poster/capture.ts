@@ -1,4 +1,11 @@
-/** Phones: no view capture module is built in yet, so there is no picture to save. */
-export async function captureToPng(_key: string): Promise<Uint8Array> {
-  throw new Error('capturing a view is not available on this platform');
+import { captureRef } from 'react-native-view-shot';
+import type { PictureData } from '#/platform/album';
+import { captureView } from './captureRegistry';
+
+/** Renders the poster part registered under `key` into a PNG file. */
+export async function captureToPng(key: string): Promise<PictureData> {
+  const view = captureView(key);
+  if (!view) throw new Error('nothing to capture under ' + key);
+  const uri = await captureRef(view, { format: 'png', quality: 1, result: 'tmpfile' });
+  return { uri };
 }

@@ -1,3 +1,5 @@
+import type { PictureData } from '#/platform/album';
+
 const XHTML = 'http://www.w3.org/1999/xhtml';
 
 async function toDataUrl(url: string): Promise<string> {
@@ -42,7 +44,7 @@ async function inline(src: Element, dst: Element): Promise<void> {
 }
 
 /** Renders the element with id `key` to PNG bytes at twice its size. */
-export async function captureToPng(key: string, ratio = 2): Promise<Uint8Array> {
+export async function captureToPng(key: string, ratio = 2): Promise<PictureData> {
   const node = document.getElementById(key);
   if (!node) throw new Error('nothing to capture under ' + key);
   const { width, height } = node.getBoundingClientRect();
@@ -65,5 +67,5 @@ export async function captureToPng(key: string, ratio = 2): Promise<Uint8Array> 
   ctx.drawImage(img, 0, 0);
   const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'));
   if (!blob) throw new Error('the poster could not be encoded');
-  return new Uint8Array(await blob.arrayBuffer());
+  return { bytes: new Uint8Array(await blob.arrayBuffer()) };
 }

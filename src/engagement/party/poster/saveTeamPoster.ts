@@ -1,7 +1,7 @@
-import type { PhotoAlbum } from '#/platform/album';
+import type { PhotoAlbum, PictureData } from '#/platform/album';
 
 export interface PosterSaveDeps {
-  capture(key: string): Promise<Uint8Array>;
+  capture(key: string): Promise<PictureData>;
   album: PhotoAlbum;
   toast(text: string): void;
   os: string;
