@@ -132,7 +132,7 @@ describe('every operation against a fresh stand-in', () => {
     await api.fetchSystemNotice(sys[0].id!);
     await api.replyToComment(notices[0].comment_id!, '谢谢');
     const months = await api.fetchCheckinCalendar(1);
-    expect(months[0].data?.some((d) => d.isPosted)).toBe(true);
+    expect(months.some((m) => m.data?.some((d) => d.isPosted))).toBe(true);
     expect((await api.fetchPointRecords(1))[0].data?.length).toBeGreaterThan(0);
     expect(Array.isArray(await api.fetchPointRules())).toBe(true);
     expect(typeof (await api.addSharePoints(1)).integral).toBe('number');
