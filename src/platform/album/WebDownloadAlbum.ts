@@ -1,4 +1,4 @@
-import type { AlbumPermission, PhotoAlbum, PictureData, SaveResult } from './types';
+import { pictureOf, type AlbumPermission, type PhotoAlbum, type PictureData, type SaveResult } from './types';
 
 /** The browser's "album" is the download folder: the picture is offered as a file. */
 export class WebDownloadAlbum implements PhotoAlbum {
@@ -12,7 +12,8 @@ export class WebDownloadAlbum implements PhotoAlbum {
     return 'granted';
   }
 
-  async saveImage(picture: PictureData, options: { quality: number; name?: string }): Promise<SaveResult> {
+  async saveImage(data: Uint8Array | PictureData, options: { quality: number; name?: string }): Promise<SaveResult> {
+    const picture = pictureOf(data);
     let png = picture.bytes;
     if (!png && picture.uri) {
       try {

@@ -1,6 +1,6 @@
 import { File, Paths } from 'expo-file-system';
 import * as MediaLibrary from 'expo-media-library/legacy';
-import type { AlbumPermission, PhotoAlbum, PictureData, SaveResult } from './types';
+import { pictureOf, type AlbumPermission, type PhotoAlbum, type PictureData, type SaveResult } from './types';
 
 export * from './types';
 
@@ -20,7 +20,8 @@ class DeviceAlbum implements PhotoAlbum {
     return statusOf(await MediaLibrary.requestPermissionsAsync(true));
   }
 
-  async saveImage(picture: PictureData, options: { quality: number; name?: string }): Promise<SaveResult> {
+  async saveImage(data: Uint8Array | PictureData, options: { quality: number; name?: string }): Promise<SaveResult> {
+    const picture = pictureOf(data);
     try {
       let uri = picture.uri;
       if (!uri && picture.bytes) {

@@ -16,6 +16,10 @@ export interface PhotoAlbum {
   /** null: this platform has no album to write into. */
   permissionStatus(): Promise<AlbumPermission | null>;
   requestPermission(): Promise<AlbumPermission>;
-  /** `quality` 1 to 100; `name` the picture's name where the platform takes one. */
-  saveImage(picture: PictureData, options: { quality: number; name?: string }): Promise<SaveResult>;
+  /** PNG bytes or a picture; `quality` 1 to 100; `name` the picture's name where the platform takes one. */
+  saveImage(picture: Uint8Array | PictureData, options: { quality: number; name?: string }): Promise<SaveResult>;
+}
+
+export function pictureOf(picture: Uint8Array | PictureData): PictureData {
+  return picture instanceof Uint8Array ? { bytes: picture } : picture;
 }

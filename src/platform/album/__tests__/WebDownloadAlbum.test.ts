@@ -7,6 +7,9 @@ describe('WebDownloadAlbum', () => {
     const r = await album.saveImage({ bytes: new Uint8Array([137, 80, 78, 71]) }, { quality: 60, name: '2021-02-14 09:05:07' });
     expect(r.isSuccess).toBe(true);
     expect(album.saved).toEqual([{ name: '2021-02-14_09_05_07.png', bytes: 4 }]);
+    // plain bytes are taken as well
+    expect((await album.saveImage(new Uint8Array([1, 2]), { quality: 60, name: 'x' })).isSuccess).toBe(true);
+    expect(album.saved[1]).toEqual({ name: 'x.png', bytes: 2 });
   });
 
   it('a picture with neither bytes nor a readable file is not saved', async () => {
