@@ -1,8 +1,9 @@
 import type { View } from 'react-native';
+import { captureViewToPng } from '#/platform/capture';
 import type { CapturedPicture } from './saveCalendar';
 
-// Phones: no view capture module is built into the app yet, so a save ends as failed rather than
-// being claimed.
-export async function captureView(_view: View | null, _pixelRatio: number): Promise<CapturedPicture> {
-  throw new Error('screen capture is not available on this device');
+// Phones: the app's view capture. The browser build paints the calendar itself
+// (calendarCapture.web.ts), because its glowing stars don't survive a generic DOM copy.
+export function captureView(view: View | null, pixelRatio: number): Promise<CapturedPicture> {
+  return captureViewToPng(view, pixelRatio);
 }

@@ -1,7 +1,7 @@
-import type { PhotoAlbum } from '#/platform/album';
+import type { PhotoAlbum, PictureData } from '#/platform/album';
 
-/** A captured picture: PNG bytes. */
-export type CapturedPicture = Uint8Array;
+/** A captured picture: PNG bytes or a file holding them. */
+export type CapturedPicture = Uint8Array | PictureData;
 
 export const CAPTURE_PIXEL_RATIO = 6.0;
 

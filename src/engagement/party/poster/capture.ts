@@ -1,11 +1,12 @@
-import { captureRef } from 'react-native-view-shot';
 import type { PictureData } from '#/platform/album';
+import { captureViewToPng } from '#/platform/capture';
 import { captureView } from './captureRegistry';
 
-/** Renders the poster part registered under `key` into a PNG file. */
+const POSTER_PIXEL_RATIO = 2;
+
+/** Renders the poster part registered under `key` into a PNG. */
 export async function captureToPng(key: string): Promise<PictureData> {
-  const view = captureView(key);
+  const view = captureView(key)?.current ?? null;
   if (!view) throw new Error('nothing to capture under ' + key);
-  const uri = await captureRef(view, { format: 'png', quality: 1, result: 'tmpfile' });
-  return { uri };
+  return captureViewToPng(view, POSTER_PIXEL_RATIO);
 }

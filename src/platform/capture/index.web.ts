@@ -1,4 +1,6 @@
-import type { PictureData } from '#/platform/album';
+import type { CaptureView } from './types';
+
+export * from './types';
 
 const XHTML = 'http://www.w3.org/1999/xhtml';
 
@@ -43,10 +45,14 @@ async function inline(src: Element, dst: Element): Promise<void> {
   await Promise.all(kids.map((k, i) => (copies[i] ? inline(k, copies[i]) : Promise.resolve())));
 }
 
-/** Renders the element with id `key` to PNG bytes at twice its size. */
-export async function captureToPng(key: string, ratio = 2): Promise<PictureData> {
-  const node = document.getElementById(key);
-  if (!node) throw new Error('nothing to capture under ' + key);
+/**
+ * The browser build: a view is a DOM element. Its copy, with styles and pictures inlined, is drawn
+ * through an SVG foreignObject onto a canvas at the pixel ratio.
+ */
+export const captureViewToPng: CaptureView = async (view, pixelRatio) => {
+  const node = view as unknown as HTMLElement | null;
+  if (!node || typeof node.getBoundingClientRect !== 'function') throw new Error('nothing to capture');
+  const ratio = pixelRatio;
   const { width, height } = node.getBoundingClientRect();
   const copy = node.cloneNode(true) as Element;
   await inline(node, copy);
@@ -66,6 +72,6 @@ export async function captureToPng(key: string, ratio = 2): Promise<PictureData>
   ctx.scale(ratio, ratio);
   ctx.drawImage(img, 0, 0);
   const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'));
-  if (!blob) throw new Error('the poster could not be encoded');
+  if (!blob) throw new Error('the picture could not be encoded');
   return { bytes: new Uint8Array(await blob.arrayBuffer()) };
-}
+};
