@@ -1,4 +1,4 @@
-import { test as base, type Page } from '@playwright/test';
+import { test as base, expect, type Page } from '@playwright/test';
 import path from 'node:path';
 import { startServer } from '../server/src/index';
 
@@ -27,4 +27,27 @@ export { expect } from '@playwright/test';
 /** Screenshots of a road, for looking at the screens; kept out of git. */
 export async function snap(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: path.join(__dirname, '..', 'test-results', 'screens', `${name}.png`) });
+}
+
+/** The complete sample account of the stand-in. */
+export const SAMPLE_ACCOUNT = '13800000000';
+export const SAMPLE_PASSWORD = 'abc123';
+
+/**
+ * From the SMS sign-in page, signs in with a password through "密码登录" and closes the home page's
+ * popup poster. The code sign-in page stays below in the stack, so the last phone field is the one.
+ */
+export async function signInWithPassword(
+  page: Page,
+  account: string = SAMPLE_ACCOUNT,
+  password: string = SAMPLE_PASSWORD,
+): Promise<void> {
+  await expect(page).toHaveURL(/\/phone_login$/);
+  await page.getByText('密码登录').click();
+  await expect(page).toHaveURL(/\/login$/);
+  await page.getByPlaceholder('请输入手机号码').last().fill(account);
+  await page.getByPlaceholder('请输入密码').fill(password);
+  await page.getByText('登 录 星 球').click();
+  await expect(page).toHaveURL(/\/$/);
+  await page.getByTestId('poster-close').click({ timeout: 5000 }).catch(() => undefined);
 }

@@ -1,19 +1,6 @@
-import { test, expect, snap } from './fixtures';
+import { test, expect, snap, signInWithPassword } from './fixtures';
 import type { Page } from '@playwright/test';
 import { serverTime } from '../server/src/store';
-
-const ACCOUNT = '13800000000';
-const PASSWORD = 'abc123';
-
-async function signIn(page: Page): Promise<void> {
-  await expect(page).toHaveURL(/\/phone_login$/);
-  await page.getByText('密码登录').click();
-  await page.getByPlaceholder('请输入手机号码').last().fill(ACCOUNT);
-  await page.getByPlaceholder('请输入密码').fill(PASSWORD);
-  await page.getByText('登 录 星 球').click();
-  await expect(page).toHaveURL(/\/$/);
-  await page.getByTestId('poster-close').click({ timeout: 5000 }).catch(() => undefined);
-}
 
 /** Another user signs in to the chat service and writes to the sample account. */
 async function chatFrom(base: string, who: number, texts: string[]): Promise<void> {
@@ -40,7 +27,7 @@ test.describe('messages', () => {
     await chatFrom(standIn.url, 3, ['雅思口语有什么建议？']);
 
     await open();
-    await signIn(page);
+    await signInWithPassword(page);
     await page.getByTestId('message-entry').filter({ visible: true }).first().click();
     await expect(page).toHaveURL(/\/message(\?|$)/);
 
@@ -115,7 +102,7 @@ test.describe('messages', () => {
 
   test('the check-in calendar: this month\'s stars, a day\'s post, the months and saving', async ({ open, page }) => {
     await open();
-    await signIn(page);
+    await signInWithPassword(page);
     await page.goto(page.url().replace(/\/$/, '') + '/myfokuspal');
     await expect(page.getByText('保存相册')).toBeVisible();
     const now = new Date();

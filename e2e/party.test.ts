@@ -1,18 +1,5 @@
-import { test, expect, snap } from './fixtures';
+import { test, expect, snap, signInWithPassword, SAMPLE_ACCOUNT } from './fixtures';
 import type { Page } from '@playwright/test';
-
-const ACCOUNT = '13800000000';
-const PASSWORD = 'abc123';
-
-async function signIn(page: Page): Promise<void> {
-  await expect(page).toHaveURL(/\/phone_login$/);
-  await page.getByText('密码登录').click();
-  await page.getByPlaceholder('请输入手机号码').last().fill(ACCOUNT);
-  await page.getByPlaceholder('请输入密码').fill(PASSWORD);
-  await page.getByText('登 录 星 球').click();
-  await expect(page).toHaveURL(/\/$/);
-  await page.getByTestId('poster-close').click({ timeout: 5000 }).catch(() => undefined);
-}
 
 const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true }).first();
 
@@ -24,9 +11,9 @@ test.describe('reunion-dinner event', () => {
     context,
   }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-    const me = standIn.store.users.find((u) => u.account === ACCOUNT)!;
+    const me = standIn.store.users.find((u) => u.account === SAMPLE_ACCOUNT)!;
     await open();
-    await signIn(page);
+    await signInWithPassword(page);
 
     // The home page's event entry opens the event; a user without a team is asked to found one.
     await page.getByTestId('event-entry').filter({ visible: true }).first().click();
@@ -105,9 +92,9 @@ test.describe('reunion-dinner event', () => {
   });
 
   test('apply to another team, then as a leader accept an application', async ({ open, page, standIn }) => {
-    const me = standIn.store.users.find((u) => u.account === ACCOUNT)!;
+    const me = standIn.store.users.find((u) => u.account === SAMPLE_ACCOUNT)!;
     await open();
-    await signIn(page);
+    await signInWithPassword(page);
     await page.getByTestId('event-entry').filter({ visible: true }).first().click();
     await shown(page, '其他队伍').click();
     const teams = page.getByTestId('party-select-team-dialog');

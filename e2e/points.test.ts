@@ -1,25 +1,12 @@
-import { test, expect, snap } from './fixtures';
+import { test, expect, snap, signInWithPassword } from './fixtures';
 import type { Page } from '@playwright/test';
-
-const ACCOUNT = '13800000000';
-const PASSWORD = 'abc123';
-
-async function signIn(page: Page): Promise<void> {
-  await expect(page).toHaveURL(/\/phone_login$/);
-  await page.getByText('密码登录').click();
-  await page.getByPlaceholder('请输入手机号码').last().fill(ACCOUNT);
-  await page.getByPlaceholder('请输入密码').fill(PASSWORD);
-  await page.getByText('登 录 星 球').click();
-  await expect(page).toHaveURL(/\/$/);
-  await page.getByTestId('poster-close').click({ timeout: 5000 }).catch(() => undefined);
-}
 
 const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 
 test.describe('points and sharing', () => {
   test('points centre with badges, the badge rules, the details and the rules', async ({ open, page }) => {
     await open();
-    await signIn(page);
+    await signInWithPassword(page);
     await page.goto(page.url() + 'pointsCenter');
 
     await expect(visible(page, '积分中心')).toBeVisible();
@@ -57,7 +44,7 @@ test.describe('points and sharing', () => {
   test('a post shared to WeChat earns points; shared to a chat partner it arrives as a message', async ({ open, page, standIn }) => {
     const post = standIn.store.list('posts').find((p) => p.title === '新加坡夜市美食')!;
     await open();
-    await signIn(page);
+    await signInWithPassword(page);
     await page.getByText(String(post.title), { exact: true }).first().click();
 
     await page.getByTestId('detail-share').filter({ visible: true }).click();

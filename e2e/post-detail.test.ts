@@ -1,23 +1,5 @@
-import { test, expect, snap } from './fixtures';
+import { test, expect, snap, signInWithPassword, SAMPLE_ACCOUNT } from './fixtures';
 import type { Locator, Page } from '@playwright/test';
-
-const ACCOUNT = '13800000000';
-const PASSWORD = 'abc123';
-
-/** The sample account signs in with its password and reaches the main frame. */
-async function signIn(page: Page): Promise<void> {
-  await expect(page).toHaveURL(/\/phone_login$/);
-  await page.getByText('密码登录').click();
-  await expect(page).toHaveURL(/\/login$/);
-  // The code sign-in page stays below in the stack: the password page is the last one.
-  await page.getByPlaceholder('请输入手机号码').last().fill(ACCOUNT);
-  await page.getByPlaceholder('请输入密码').fill(PASSWORD);
-  await page.getByText('登 录 星 球').click();
-  await expect(page).toHaveURL(/\/$/);
-  // The home page greets with its poster first.
-  const poster = page.getByTestId('poster-close');
-  await poster.click({ timeout: 5000 }).catch(() => undefined);
-}
 
 /** The card of a post in the feed, by its title. */
 function card(page: Page, title: string): Locator {
@@ -27,13 +9,13 @@ function card(page: Page, title: string): Locator {
 test.describe('post detail', () => {
   test('pictures, a comment, a reply, a comment thumbs-up and a double-tap thumbs-up', async ({ open, page, standIn }) => {
     const post = standIn.store.list('posts').find((p) => p.title === '新加坡夜市美食')!;
-    const me = standIn.store.users.find((u) => u.account === ACCOUNT)!;
+    const me = standIn.store.users.find((u) => u.account === SAMPLE_ACCOUNT)!;
     // The sample account has liked this post already; start from a post it has not.
     const likes = standIn.store.list('likes');
     for (let i = likes.length - 1; i >= 0; i--) if (likes[i].user_id === me.id && likes[i].post_id === post.id) likes.splice(i, 1);
 
     await open();
-    await signIn(page);
+    await signInWithPassword(page);
     await card(page, String(post.title)).click();
 
     // The pictures: a counter, a swipe to the next one, a tap for the full view.
@@ -103,7 +85,7 @@ test.describe('post detail', () => {
 
   test('a video post plays inline', async ({ open, page, standIn }) => {
     await open();
-    await signIn(page);
+    await signInWithPassword(page);
     const video = standIn.store.list('posts').find((p) => p.is_video)!;
     await card(page, String(video.title)).click();
     await expect(page.getByTestId('post-video')).toBeVisible();

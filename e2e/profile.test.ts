@@ -1,32 +1,18 @@
-import { test, expect, snap } from './fixtures';
+import { test, expect, snap, signInWithPassword, SAMPLE_ACCOUNT } from './fixtures';
 import type { Page } from '@playwright/test';
-
-const ACCOUNT = '13800000000';
-const PASSWORD = 'abc123';
-
-/** The sample account signs in with its password and reaches the main frame. */
-async function signIn(page: Page): Promise<void> {
-  await expect(page).toHaveURL(/\/phone_login$/);
-  await page.getByText('密码登录').click();
-  await page.getByPlaceholder('请输入手机号码').last().fill(ACCOUNT);
-  await page.getByPlaceholder('请输入密码').fill(PASSWORD);
-  await page.getByText('登 录 星 球').click();
-  await expect(page).toHaveURL(/\/$/);
-  await page.getByTestId('poster-close').click({ timeout: 5000 }).catch(() => undefined);
-}
 
 const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true }).first();
 
 test.describe('profiles', () => {
   test('own page, its lists, another user followed and unfollowed, their posts', async ({ open, page, standIn }) => {
-    const me = standIn.store.users.find((u) => u.account === ACCOUNT)!;
+    const me = standIn.store.users.find((u) => u.account === SAMPLE_ACCOUNT)!;
     const followsOf = (id: number) => standIn.store.list('follows').filter((f) => f.user_id === id && !f.is_cancel);
     const fansOf = (id: number) => standIn.store.list('follows').filter((f) => f.follow_user_id === id && !f.is_cancel);
     const following = followsOf(me.id).length;
     const myPost = standIn.store.list('posts').find((p) => p.user_id === me.id)!;
 
     await open();
-    await signIn(page);
+    await signInWithPassword(page);
 
     // "我的": the own page with its counts and posts.
     await page.getByText('我的', { exact: true }).click();

@@ -1,26 +1,14 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { test, expect, snap } from './fixtures';
+import { test, expect, snap, signInWithPassword } from './fixtures';
 import type { Page } from '@playwright/test';
 
-const ACCOUNT = '13800000000';
-const PASSWORD = 'abc123';
 const root = path.join(__dirname, '..');
 const PICTURE = readFileSync(path.join(root, 'src', 'assets', 'images', 'logo.png'));
 const VIDEO = readFileSync(path.join(root, 'server', 'fixtures', 'media', 'sample-video.mp4'));
 
 // Next to the stand-in's places in Beijing.
 test.use({ geolocation: { latitude: 39.9096, longitude: 116.3977 }, permissions: ['geolocation'] });
-
-async function signIn(page: Page): Promise<void> {
-  await expect(page).toHaveURL(/\/phone_login$/);
-  await page.getByText('密码登录').click();
-  await page.getByPlaceholder('请输入手机号码').last().fill(ACCOUNT);
-  await page.getByPlaceholder('请输入密码').fill(PASSWORD);
-  await page.getByText('登 录 星 球').click();
-  await expect(page).toHaveURL(/\/$/);
-  await page.getByTestId('poster-close').click({ timeout: 5000 }).catch(() => undefined);
-}
 
 const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 
@@ -54,7 +42,7 @@ async function chooseTag(page: Page, tag: string): Promise<void> {
 test.describe('publish', () => {
   test('a picture post with a board, a tag and a place appears in the feed', async ({ open, page, standIn }) => {
     await open();
-    await signIn(page);
+    await signInWithPassword(page);
     await openPublish(page);
     await expect(visible(page, '长按图片可进行拖拽')).toBeVisible();
 
@@ -108,7 +96,7 @@ test.describe('publish', () => {
 
   test('a video post shows the upload overlay until it is published', async ({ open, page, standIn }) => {
     await open();
-    await signIn(page);
+    await signInWithPassword(page);
     await openPublish(page);
     await addMedia(page, { name: 'clip.mp4', mimeType: 'video/mp4', buffer: VIDEO });
     // A video comes alone: no add cell, the play mark on the cell.
@@ -140,7 +128,7 @@ test.describe('publish', () => {
 
   test('pictures sort by a long-press drag, and a drag to the bottom drops one', async ({ open, page, standIn }) => {
     await open();
-    await signIn(page);
+    await signInWithPassword(page);
     await openPublish(page);
     const chooser = page.waitForEvent('filechooser');
     await page.getByLabel('添加图片或视频').click();

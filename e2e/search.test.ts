@@ -1,26 +1,13 @@
-import { test, expect, snap } from './fixtures';
+import { test, expect, snap, signInWithPassword } from './fixtures';
 import type { Page } from '@playwright/test';
 import path from 'node:path';
-
-const ACCOUNT = '13800000000';
-const PASSWORD = 'abc123';
-
-async function signIn(page: Page): Promise<void> {
-  await expect(page).toHaveURL(/\/phone_login$/);
-  await page.getByText('密码登录').click();
-  await page.getByPlaceholder('请输入手机号码').last().fill(ACCOUNT);
-  await page.getByPlaceholder('请输入密码').fill(PASSWORD);
-  await page.getByText('登 录 星 球').click();
-  await expect(page).toHaveURL(/\/$/);
-  await page.getByTestId('poster-close').click({ timeout: 5000 }).catch(() => undefined);
-}
 
 const visible = (page: Page, text: string, exact = true) => page.getByText(text, { exact }).filter({ visible: true }).first();
 
 test.describe('search, topic and report', () => {
   test('search a keyword, see posts and users, then the history', async ({ open, page }) => {
     await open();
-    await signIn(page);
+    await signInWithPassword(page);
     await page.getByTestId('search-entry').click();
     await expect(visible(page, '热门搜索')).toBeVisible();
     await expect(visible(page, '雅思')).toBeVisible();
@@ -55,7 +42,7 @@ test.describe('search, topic and report', () => {
   test('from a search result to a topic from its tag, then report the post with a picture', async ({ open, page, standIn }) => {
     const post = standIn.store.list('posts').find((p) => p.title === '伦敦的秋天真的太美了')!;
     await open();
-    await signIn(page);
+    await signInWithPassword(page);
     await page.getByTestId('search-entry').click();
     const field = page.getByPlaceholder('搜索内容');
     await field.fill('伦敦');
