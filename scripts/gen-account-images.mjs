@@ -3,6 +3,7 @@
 import { join, dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { writePng } from './png.mjs';
+import { cover } from './draw.mjs';
 
 const dir = join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'assets', 'images');
 const GREEN = [5, 210, 175];
@@ -10,11 +11,6 @@ const DARK = [51, 51, 51];
 const clear = [0, 0, 0, 0];
 
 // Antialiased coverage of a shape by 4x4 supersampling.
-function cover(x, y, inside) {
-  let n = 0;
-  for (let i = 0; i < 4; i++) for (let j = 0; j < 4; j++) if (inside(x + (i + 0.5) / 4, y + (j + 0.5) / 4)) n++;
-  return n / 16;
-}
 function blend(layers) {
   // layers: [[rgb, coverage]] from bottom to top
   let r = 0, g = 0, b = 0, a = 0;

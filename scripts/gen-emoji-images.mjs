@@ -7,6 +7,7 @@ import { writeFileSync } from 'node:fs';
 import { join, dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { writePng } from './png.mjs';
+import { circle, ellipse, not, and, or } from './draw.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const dir = join(root, 'src', 'assets', 'emoji');
@@ -27,8 +28,6 @@ const BLACK = [40, 40, 40];
 const ORANGE = [245, 140, 40];
 
 // ---- shapes: each is an inside test in pixel units ------------------------------------------
-const circle = (cx, cy, r) => (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
-const ellipse = (cx, cy, rx, ry) => (x, y) => ((x - cx) / rx) ** 2 + ((y - cy) / ry) ** 2 <= 1;
 const ring = (cx, cy, r, w) => (x, y) => Math.abs(Math.hypot(x - cx, y - cy) - r) <= w / 2;
 /** A band along a circle between two angles (degrees, clockwise from 3 o'clock, y down). */
 const arc = (cx, cy, r, w, a0, a1) => (x, y) => {
@@ -60,11 +59,8 @@ const polygon = (pts) => (x, y) => {
   }
   return inside;
 };
-const not = (f) => (x, y) => !f(x, y);
 /** The band between an outer shape and an inner one. */
 const outline = (outer, inner) => (x, y) => outer(x, y) && !inner(x, y);
-const and = (...fs) => (x, y) => fs.every((f) => f(x, y));
-const or = (...fs) => (x, y) => fs.some((f) => f(x, y));
 const heart = (cx, cy, s) =>
   or(circle(cx - s * 0.5, cy - s * 0.25, s * 0.55), circle(cx + s * 0.5, cy - s * 0.25, s * 0.55), polygon([[cx - s * 1.02, cy - s * 0.05], [cx + s * 1.02, cy - s * 0.05], [cx, cy + s * 1.1]]));
 const drop = (cx, cy, r) => or(circle(cx, cy, r), polygon([[cx - r * 0.95, cy - r * 0.3], [cx + r * 0.95, cy - r * 0.3], [cx, cy - r * 2.4]]));

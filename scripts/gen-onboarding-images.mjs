@@ -4,6 +4,7 @@
 import { join, dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { writePng } from './png.mjs';
+import { cover, circle } from './draw.mjs';
 
 const dir = join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'assets', 'images');
 const GREEN = [5, 210, 175];
@@ -13,11 +14,6 @@ const PINK = [255, 105, 160];
 const GOLD = [255, 180, 40];
 const WHITE = [255, 255, 255];
 
-function cover(x, y, inside) {
-  let n = 0;
-  for (let i = 0; i < 4; i++) for (let j = 0; j < 4; j++) if (inside(x + (i + 0.5) / 4, y + (j + 0.5) / 4)) n++;
-  return n / 16;
-}
 function blend(layers) {
   let r = 0, g = 0, b = 0, a = 0;
   for (const [c, k] of layers) {
@@ -34,7 +30,6 @@ const seg = (px, py, ax, ay, bx, by) => {
   const t = Math.max(0, Math.min(1, ((px - ax) * (bx - ax) + (py - ay) * (by - ay)) / ((bx - ax) ** 2 + (by - ay) ** 2)));
   return Math.hypot(px - (ax + t * (bx - ax)), py - (ay + t * (by - ay)));
 };
-const circle = (cx, cy, r) => (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
 const ringOf = (cx, cy, r, w) => (x, y) => Math.abs(Math.hypot(x - cx, y - cy) - r) <= w / 2;
 const check = (w, pts) => (x, y) => seg(x, y, ...pts[0], ...pts[1]) <= w || seg(x, y, ...pts[1], ...pts[2]) <= w;
 

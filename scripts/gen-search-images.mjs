@@ -4,6 +4,7 @@
 import { join, dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { writePng } from './png.mjs';
+import { cover, circle, segDist, segment, roundRect, polygon, or } from './draw.mjs';
 
 const dir = join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'assets', 'images');
 const GREEN = [5, 210, 175];
@@ -14,11 +15,6 @@ const WHITE = [255, 255, 255];
 const RED = [255, 71, 87];
 const DARK = [60, 60, 60];
 
-function cover(x, y, inside) {
-  let n = 0;
-  for (let i = 0; i < 4; i++) for (let j = 0; j < 4; j++) if (inside(x + (i + 0.5) / 4, y + (j + 0.5) / 4)) n++;
-  return n / 16;
-}
 function blend(layers) {
   let r = 0, g = 0, b = 0, a = 0;
   for (const [c, k0, alpha = 1] of layers) {
@@ -32,27 +28,7 @@ function blend(layers) {
   if (a === 0) return [0, 0, 0, 0];
   return [Math.round(r / a), Math.round(g / a), Math.round(b / a), Math.round(a * 255)];
 }
-const circle = (cx, cy, r) => (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
 const ring = (cx, cy, r, w) => (x, y) => Math.abs(Math.hypot(x - cx, y - cy) - r) <= w / 2;
-const segDist = (px, py, ax, ay, bx, by) => {
-  const t = Math.max(0, Math.min(1, ((px - ax) * (bx - ax) + (py - ay) * (by - ay)) / ((bx - ax) ** 2 + (by - ay) ** 2 || 1)));
-  return Math.hypot(px - (ax + t * (bx - ax)), py - (ay + t * (by - ay)));
-};
-const segment = (ax, ay, bx, by, w) => (x, y) => segDist(x, y, ax, ay, bx, by) <= w / 2;
-const roundRect = (x0, y0, x1, y1, r) => (x, y) => {
-  if (x < x0 || x > x1 || y < y0 || y > y1) return false;
-  const cx = Math.max(x0 + r, Math.min(x1 - r, x)), cy = Math.max(y0 + r, Math.min(y1 - r, y));
-  return (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
-};
-const polygon = (pts) => (x, y) => {
-  let c = false;
-  for (let i = 0, j = pts.length - 1; i < pts.length; j = i++) {
-    const [xi, yi] = pts[i], [xj, yj] = pts[j];
-    if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) c = !c;
-  }
-  return c;
-};
-const or = (...fs) => (x, y) => fs.some((f) => f(x, y));
 const minus = (f, g) => (x, y) => f(x, y) && !g(x, y);
 // A heart filling a box of size s at (ox, oy).
 const heart = (ox, oy, s) => (x, y) => {
