@@ -12,17 +12,8 @@ export class PasswordLoginViewModel extends AuthFormViewModel {
   }
 
   /** The only login method the app uses is 1 (password); the request always carries it. */
-  async signInByPassword(phone: string, password: string, _loginMethod = 1): Promise<boolean> {
-    this.setBusy();
-    try {
-      const user = await this.deps.api.login(phone, password, this.areaCode);
-      this.keepUser(user);
-      this.setIdle();
-      return true;
-    } catch (e) {
-      this.setError(e);
-      return false;
-    }
+  signInByPassword(phone: string, password: string, _loginMethod = 1): Promise<boolean> {
+    return this.signInWith(() => this.deps.api.login(phone, password, this.areaCode));
   }
 
   /** The "登 录 星 球" button. */

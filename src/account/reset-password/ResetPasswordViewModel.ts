@@ -21,17 +21,8 @@ export class ResetPasswordViewModel extends AuthFormViewModel {
     return true;
   }
 
-  async resetAndSignIn(phone: string, password: string, code: string): Promise<boolean> {
-    this.setBusy();
-    try {
-      const user = await this.deps.api.resetPassword(phone, password, code, this.areaCode);
-      this.keepUser(user);
-      this.setIdle();
-      return true;
-    } catch (e) {
-      this.setError(e);
-      return false;
-    }
+  resetAndSignIn(phone: string, password: string, code: string): Promise<boolean> {
+    return this.signInWith(() => this.deps.api.resetPassword(phone, password, code, this.areaCode));
   }
 
   /** The "完 成 并 登 陆" button. */

@@ -41,6 +41,19 @@ export abstract class AuthFormViewModel extends ViewStateModel {
     this.deps.prefs.setString(K_LOGIN_NAME, user.account);
   }
 
+  /** Runs a request that answers the signed-in user and keeps it; failures land in the error state. */
+  protected async signInWith(request: () => Promise<UserModel>): Promise<boolean> {
+    this.setBusy();
+    try {
+      this.keepUser(await request());
+      this.setIdle();
+      return true;
+    } catch (e) {
+      this.setError(e);
+      return false;
+    }
+  }
+
   /** Requests an SMS code with the loading overlay; failures land in the error state. */
   protected async requestCode(phone: string, regionId: string, announce: boolean): Promise<boolean> {
     LoadingOverlay.show('正在发送...');

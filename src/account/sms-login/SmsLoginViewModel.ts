@@ -20,17 +20,8 @@ export class SmsLoginViewModel extends AuthFormViewModel {
   }
 
   /** Signs in by code; a new number gets a new account. */
-  async signInByCode(phone: string, code: string): Promise<boolean> {
-    this.setBusy();
-    try {
-      const user = await this.deps.api.registerAccount(phone, code, this.areaCode);
-      this.keepUser(user);
-      this.setIdle();
-      return true;
-    } catch (e) {
-      this.setError(e);
-      return false;
-    }
+  signInByCode(phone: string, code: string): Promise<boolean> {
+    return this.signInWith(() => this.deps.api.registerAccount(phone, code, this.areaCode));
   }
 
   /** The "快 捷 登 录" button. */
