@@ -64,7 +64,10 @@ test.describe('onboarding: profile completion and recommended follows', () => {
   }) => {
     const schoolPages: string[] = [];
     page.on('request', (r) => {
-      if (r.url().includes('/api/v1/school/get_school/')) schoolPages.push(new URL(r.url()).searchParams.get('page') ?? '');
+      if (!r.url().includes('/api/v1/school/get_school/')) return;
+      // Only the searched name's pages count: the unfiltered first list may still top itself up.
+      const q = new URL(r.url()).searchParams;
+      if (q.get('name') === '北京') schoolPages.push(q.get('page') ?? '');
     });
 
     await open();
