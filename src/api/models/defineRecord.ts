@@ -47,8 +47,8 @@ export const F = {
   }),
 };
 
-export type Spec = Record<string, Field<any>>;
-export type Fields<S extends Spec> = { [K in keyof S]: S[K] extends Field<infer T> ? T : never };
+export type Shape = Record<string, Field<any>>;
+export type Fields<S extends Shape> = { [K in keyof S]: S[K] extends Field<infer T> ? T : never };
 
 export interface RecordType<T> {
   fromJson(json: unknown): T;
@@ -56,19 +56,19 @@ export interface RecordType<T> {
 }
 
 /**
- * A JSON record as a plain object: `X.fromJson(map)` reads every key of the spec strictly,
- * `X.toJson(x)` writes them back in spec order. `extra` adds the fields computed on reading.
+ * A JSON record as a plain object: `X.fromJson(map)` reads every key of the shape strictly,
+ * `X.toJson(x)` writes them back in shape order. `extra` adds the fields computed on reading.
  */
-export function defineRecord<S extends Spec, X extends object = Record<never, never>>(
+export function defineRecord<S extends Shape, X extends object = Record<never, never>>(
   name: string,
-  spec: S,
+  shape: S,
   extra?: (r: Fields<S>) => X,
 ): RecordType<Fields<S> & X> & { keys: (keyof S)[]; create(fields?: Partial<Fields<S>>): Fields<S> & X } {
-  const keys = Object.keys(spec) as (keyof S & string)[];
+  const keys = Object.keys(shape) as (keyof S & string)[];
   const finish = (r: Fields<S>) => (extra ? Object.assign(r, extra(r)) : (r as Fields<S> & X));
   const fromMap = (m: JsonMap) => {
     const r = {} as Fields<S>;
-    for (const k of keys) (r as any)[k] = spec[k].read(m, k);
+    for (const k of keys) (r as any)[k] = shape[k].read(m, k);
     return finish(r);
   };
   return {
@@ -78,14 +78,14 @@ export function defineRecord<S extends Spec, X extends object = Record<never, ne
       const out: JsonMap = {};
       for (const k of keys) {
         const v = (r as any)[k];
-        if (spec[k].omitNull && (v === null || v === undefined)) continue;
-        out[k] = spec[k].write(v === undefined ? null : v);
+        if (shape[k].omitNull && (v === null || v === undefined)) continue;
+        out[k] = shape[k].write(v === undefined ? null : v);
       }
       return out;
     },
     create: (fields = {}) => {
       const r = {} as Fields<S>;
-      for (const k of keys) (r as any)[k] = spec[k].read({}, k);
+      for (const k of keys) (r as any)[k] = shape[k].read({}, k);
       return finish(Object.assign(r, fields));
     },
   };
