@@ -101,17 +101,23 @@ export class CommentLikeViewModel extends ViewStateModel {
         const answer = await this.api.unlikeComment(id);
         c.is_like = false;
         c.thumbs_up_num = (c.thumbs_up_num ?? 0) - 1;
-        this.notifyChanged();
+        this.succeeded();
         return answer && typeof answer === 'object' && !Array.isArray(answer) ? (answer as Record<string, unknown>) : {};
       }
       const answer = await this.api.likeComment(id);
       c.is_like = true;
       c.thumbs_up_num = (c.thumbs_up_num ?? 0) + 1;
-      this.notifyChanged();
+      this.succeeded();
       return answer;
     } catch (e) {
       this.setError(e);
       return { integral: 0, is_like: true };
     }
+  }
+
+  /** An earlier failure must not make this success look failed to the button. */
+  private succeeded(): void {
+    if (this.isError) this.setIdle();
+    else this.notifyChanged();
   }
 }

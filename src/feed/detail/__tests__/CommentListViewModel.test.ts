@@ -152,4 +152,16 @@ describe('CommentLikeViewModel', () => {
     expect([c.is_like, c.thumbs_up_num]).toEqual([false, 4]);
     expect(vm.isError).toBe(true);
   });
+
+  it('a success after a failed tap is no longer reported as failed', async () => {
+    const likeComment = jest
+      .fn()
+      .mockRejectedValueOnce(new Error('down'))
+      .mockResolvedValueOnce({ integral: 3, is_like: true });
+    const c = CommentModel.fromJson(comment(3, { thumbs_up_num: 4 }));
+    const vm = new CommentLikeViewModel(fakeApi({}, { likeComment }), c);
+    await vm.toggleCommentLike();
+    expect(await vm.toggleCommentLike()).toEqual({ integral: 3, is_like: true });
+    expect([vm.isError, c.is_like, c.thumbs_up_num]).toEqual([false, true, 5]);
+  });
 });
