@@ -50,9 +50,14 @@ function InlinePlayer({ source }: { source: string }) {
     const ended = player.addListener('playToEnd', () => {
       finished.current = true;
     });
+    // Played again with the controls after it finished: it is no longer complete.
+    const playing = player.addListener('playingChange', ({ isPlaying }) => {
+      if (isPlaying) finished.current = false;
+    });
     return () => {
       cancelled = true;
       ended.remove();
+      playing.remove();
     };
   }, [player, source]);
 

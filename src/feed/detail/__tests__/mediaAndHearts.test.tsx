@@ -24,8 +24,10 @@ const mockPlayer = {
   pause: jest.fn(),
   replaceAsync: jest.fn(async (_s: unknown) => {}),
   ended: null as null | (() => void),
-  addListener: jest.fn((name: string, fn: () => void) => {
-    if (name === 'playToEnd') mockPlayer.ended = fn;
+  playingChange: null as null | ((e: { isPlaying: boolean }) => void),
+  addListener: jest.fn((name: string, fn: (e: never) => void) => {
+    if (name === 'playToEnd') mockPlayer.ended = fn as () => void;
+    if (name === 'playingChange') mockPlayer.playingChange = fn as (e: { isPlaying: boolean }) => void;
     return { remove() {} };
   }),
 };
@@ -65,6 +67,15 @@ describe('PostVideoPlayer', () => {
     act(() => mockObserver.aware!.didPopNext!());
     expect(mockPlayer.pause).not.toHaveBeenCalled();
     expect(mockPlayer.play).toHaveBeenCalledTimes(1);
+  });
+
+  it('a finished video played again with its controls pauses under another page again', async () => {
+    renderVideo(['http://v/1.mp4']);
+    await act(async () => {});
+    act(() => mockPlayer.ended!());
+    act(() => mockPlayer.playingChange!({ isPlaying: true }));
+    act(() => mockObserver.aware!.didPushNext!());
+    expect(mockPlayer.pause).toHaveBeenCalledTimes(1);
   });
 
   it('a source that fails to load still gets the start request', async () => {
