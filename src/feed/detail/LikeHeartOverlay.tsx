@@ -71,6 +71,11 @@ export function LikeHeartOverlay({
         pending.current = null;
         a?.();
       },
+      // A picture's own tap belongs to its window only: after a double tap on it, a later tap
+      // elsewhere must not open it.
+      onWindowClosed: () => {
+        pending.current = null;
+      },
     });
   }
   useEffect(() => () => win.current?.dispose(), []);

@@ -8,6 +8,8 @@ export interface TapWindowCallbacks {
   onHeart(point: TapPoint, heartsBefore: number): void;
   onDoubleTap?: () => void;
   onTap?: () => void;
+  /** Every window end, after `onTap` when it was a single tap. */
+  onWindowClosed?: () => void;
 }
 
 type Timers = {
@@ -72,5 +74,6 @@ export class LikeTapWindow {
     this.windowOpen = false;
     this.timer = null;
     if (!this.heartShown) this.callbacks.onTap?.();
+    this.callbacks.onWindowClosed?.();
   }
 }

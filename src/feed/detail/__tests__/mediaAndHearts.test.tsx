@@ -136,6 +136,28 @@ describe('LikeHeartOverlay', () => {
     expect(s.onOpen).not.toHaveBeenCalled();
   });
 
+  it('after a double tap on a picture, a single tap beside it does not open the picture', () => {
+    const onOpen = jest.fn();
+    render(
+      <LikeHeartOverlay>
+        <Picture onOpen={onOpen} />
+        <Text testID="body">text</Text>
+      </LikeHeartOverlay>,
+    );
+    const tap = (id: string) => {
+      const e = { nativeEvent: { clientX: 5, clientY: 5 } };
+      fireEvent(screen.getByTestId(id), 'pointerDown', e);
+      fireEvent(screen.getByTestId(id), 'pointerUp', e);
+      if (id === 'picture') fireEvent.press(screen.getByTestId(id));
+    };
+    tap('picture');
+    tap('picture');
+    act(() => jest.advanceTimersByTime(1200));
+    tap('body');
+    act(() => jest.advanceTimersByTime(600));
+    expect(onOpen).not.toHaveBeenCalled();
+  });
+
   it('two presses at the same spot each get their own heart', () => {
     const s = setup();
     s.tap(30, 30);
