@@ -86,7 +86,11 @@ export interface CompressDeps {
   log?: (line: string) => void;
 }
 
-const kib = (bytes: number) => `${bytes / 1024}KB`;
+/** A size in KiB as a real number's text: "2.0", "0.9765625". */
+export function kibText(bytes: number): string {
+  const k = bytes / 1024;
+  return Number.isInteger(k) ? k.toFixed(1) : String(k);
+}
 
 /**
  * Prepares one picked image: a large one is re-encoded as JPEG (quality by size, at least 600
@@ -105,8 +109,8 @@ export async function compressImage(
   const dir = (await (deps.temporaryDirectory ?? (() => appDirectories.temporaryDirectory()))()).replace(/\/+$/, '');
   const name = tempFileName({ withRandom });
   const out = await compressor.compress(file.path, `${dir}/${name}`, MIN_WIDTH, quality, 0);
-  log('压缩后：' + kib(size));
-  log('压缩后：' + kib(out.size));
+  log('压缩后：' + kibText(size));
+  log('压缩后：' + kibText(out.size));
   return { path: out.path, size: out.size, name };
 }
 

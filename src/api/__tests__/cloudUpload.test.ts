@@ -11,6 +11,7 @@ import type { ImageCompressor } from '#/platform/compressor';
 import {
   compressImage,
   extensionOf,
+  kibText,
   objectKey,
   publicUrl,
   qualityForSize,
@@ -180,7 +181,15 @@ describe('compression', () => {
     expect([src, minWidth, quality, rotation]).toEqual(['/p/a.png', 600, 50, 0]);
     expect(target).toMatch(/^\/tmp\/\d+\.jpg$/);
     expect(objectKey(out.name ?? out.path)).toMatch(/\.jpg$/);
-    expect(lines).toEqual(['压缩后：' + 5_000_000 / 1024 + 'KB', '压缩后：' + 1000 / 1024 + 'KB']);
+    expect(lines).toEqual(['压缩后：4882.8125', '压缩后：0.9765625']);
+  });
+
+  it.each([
+    [2048, '2.0'],
+    [1000, '0.9765625'],
+    [262145, '256.0009765625'],
+  ])('the size line shows %i bytes as %s KiB, always with decimals', (bytes, text) => {
+    expect(kibText(bytes)).toBe(text);
   });
 
   it('a compressor failure fails the preparation', async () => {
