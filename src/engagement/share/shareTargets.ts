@@ -34,10 +34,12 @@ export function sharePageLink(postId: number, host: string = settings().shareHos
 
 /**
  * The points of a share, from the answer's "integral" (a number or a numeric text), read as an
- * integer; anything else is a broken answer.
+ * integer. An answer without points earned none: the share itself went through. Anything else
+ * is a broken answer.
  */
 export function integralOf(answer: Record<string, unknown> | null | undefined): number {
   const raw = answer?.integral;
+  if (raw == null) return 0;
   const n = typeof raw === 'number' ? Math.trunc(raw) : typeof raw === 'string' && /^\s*-?\d+\s*$/.test(raw) ? parseInt(raw, 10) : NaN;
   if (!Number.isFinite(n)) throw new TypeError('share points answer without an integer "integral": ' + JSON.stringify(raw));
   return n;

@@ -39,11 +39,14 @@ describe('share-page link and points', () => {
     [{ integral: '20' }, 20],
     [{ integral: 5 }, 5],
     [{ integral: 0 }, 0],
+    // a share that earned nothing still closes the sheet
+    [{}, 0],
+    [{ integral: null }, 0],
   ])('reads %p as %p points', (answer, n) => {
     expect(integralOf(answer)).toBe(n);
   });
 
-  it.each([[{}], [{ integral: 'abc' }], [{ integral: null }]])('refuses %p', (answer) => {
+  it.each([[{ integral: 'abc' }], [{ integral: '2.5x' }]])('refuses %p', (answer) => {
     expect(() => integralOf(answer)).toThrow(TypeError);
   });
 });
@@ -78,6 +81,12 @@ describe('sharing through the share layer (QQ, Qzone, Weibo, WeChat on iOS)', ()
     expect(close.mock.calls).toEqual([[null]]);
     expect(addSharePoints).not.toHaveBeenCalled();
     expect(toast.mock.calls).toEqual(toastText ? [[toastText]] : []);
+  });
+
+  it('closes with 0 when the answer carries no points', async () => {
+    const { action, close } = setup({ api: { addSharePoints: jest.fn(async () => ({})) } });
+    await action.shareTo(ShareState.qq);
+    expect(close.mock.calls).toEqual([[0]]);
   });
 
   it('keeps the sheet open without a toast when the points request fails', async () => {
