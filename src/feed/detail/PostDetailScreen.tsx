@@ -73,7 +73,8 @@ function PostDetail({ post }: { post: PostModel }) {
   );
   const likeVm = useViewModel(() => new PostLikeViewModel(api, likeStore));
   useNotifier(likeStore);
-  applyLikeState(post, likeStore);
+  // While a double-tap like is on its way the post already shows it; the store catches up after.
+  if (!likeVm.isLiking(post.id)) applyLikeState(post, likeStore);
 
   const list = useRef<FlatList>(null);
 

@@ -34,9 +34,29 @@ export class PostLikeViewModel extends ViewStateModel {
     return liked;
   }
 
+  /** Posts whose double-tap thumbs-up is on its way. */
+  private readonly liking = new Set<number>();
+
+  /** Whether a double-tap thumbs-up of the post still waits for its answer. */
+  isLiking(postId: number | null): boolean {
+    return postId != null && this.liking.has(postId);
+  }
+
   /** The double tap: only ever likes, and shows it before the answer; undone when the request fails. */
   async likePostOnce(post: PostModel): Promise<void> {
     if (post.is_like === true) return;
+    // The request toggles: a second one while the first is on its way would take the like back.
+    const id = post.id as number;
+    if (this.liking.has(id)) return;
+    this.liking.add(id);
+    try {
+      await this.likeOnce(post);
+    } finally {
+      this.liking.delete(id);
+    }
+  }
+
+  private async likeOnce(post: PostModel): Promise<void> {
     const before = { flag: post.is_like, count: post.thumbs_up_num };
     const count = (post.thumbs_up_num ?? 0) + 1;
     post.is_like = true;

@@ -65,6 +65,23 @@ describe('likePostOnce', () => {
     expect(s.calls).toEqual(['liked 7 6']);
   });
 
+  it('a second double tap while the first is on its way sends nothing, even if a redraw reset the flag', async () => {
+    let answer: () => void = () => {};
+    const api = { likePost: jest.fn(() => new Promise<void>((r) => (answer = r))) };
+    const s = fakeStore();
+    const p = post({ is_like: false });
+    const vm = new PostLikeViewModel(api as never, s);
+    const first = vm.likePostOnce(p);
+    expect(vm.isLiking(7)).toBe(true);
+    // The detail's redraw copies an earlier "not liked" of the store back into the post.
+    p.is_like = false;
+    await vm.likePostOnce(p);
+    answer();
+    await first;
+    expect(api.likePost).toHaveBeenCalledTimes(1);
+    expect([vm.isLiking(7), s.calls]).toEqual([false, ['liked 7 6']]);
+  });
+
   it('puts flag and count back when the request fails, leaving the store alone', async () => {
     const api = { likePost: jest.fn().mockRejectedValue(new Error('down')) };
     const s = fakeStore();
