@@ -31,6 +31,14 @@ describe('stand-in server', () => {
     });
   });
 
+  it('keeps a broken escape as written and stays up', async () => {
+    expect(parseQuery('page=1&keyword=%E0%A4%A&x=%')).toEqual({ page: '1', keyword: '%E0%A4%A', x: '%' });
+    const res = await fetch(s.url + '/api/v1/hot_select/?keyword=%E0%A4%A');
+    expect(res.status).toBe(200);
+    // still answering envelopes afterwards (401: not signed in)
+    expect((await call(s, 'GET', '/api/v1/hot_select/')).json.code).toBe(401);
+  });
+
   it.each([
     ['GET', '/api/v1/invitation/get_invitation/?action=3&page=1&classification=2&classification_type&keyword'],
     ['POST', '/api/v1/fans/'],

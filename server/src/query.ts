@@ -1,3 +1,13 @@
+// A broken escape ("%E0%A4%A") is kept as written: one odd request must not take the server down.
+function decode(s: string): string {
+  const spaced = s.replace(/\+/g, ' ');
+  try {
+    return decodeURIComponent(spaced);
+  } catch {
+    return spaced;
+  }
+}
+
 /**
  * Query strings as the app sends them: "a=1&b" gives {a: "1", b: null} (a bare key is a null
  * value), "+" is a blank.
@@ -8,7 +18,6 @@ export function parseQuery(text: string): Record<string, string | null> {
   for (const part of text.split('&')) {
     if (!part) continue;
     const eq = part.indexOf('=');
-    const decode = (s: string) => decodeURIComponent(s.replace(/\+/g, ' '));
     if (eq < 0) out[decode(part)] = null;
     else out[decode(part.slice(0, eq))] = decode(part.slice(eq + 1));
   }
