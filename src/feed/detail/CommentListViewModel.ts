@@ -94,6 +94,19 @@ export class CommentLikeViewModel extends ViewStateModel {
 
   /** Gives or takes back the thumbs-up; a failure changes nothing and answers no points. */
   async toggleCommentLike(): Promise<Record<string, unknown>> {
+    // A tap while the last request is still out (a slow network) would count the change twice.
+    if (this.toggling) return { integral: 0, is_like: this.comment.is_like === true };
+    this.toggling = true;
+    try {
+      return await this.toggle();
+    } finally {
+      this.toggling = false;
+    }
+  }
+
+  private toggling = false;
+
+  private async toggle(): Promise<Record<string, unknown>> {
     const c = this.comment;
     const id = c.id ?? 0;
     try {

@@ -153,6 +153,18 @@ describe('CommentLikeViewModel', () => {
     expect(vm.isError).toBe(true);
   });
 
+  it('a tap while the last request is still out sends nothing and counts once', async () => {
+    let answer: (v: unknown) => void = () => {};
+    const likeComment = jest.fn(() => new Promise((r) => (answer = r)));
+    const c = CommentModel.fromJson(comment(3, { thumbs_up_num: 4 }));
+    const vm = new CommentLikeViewModel(fakeApi({}, { likeComment }), c);
+    const first = vm.toggleCommentLike();
+    expect(await vm.toggleCommentLike()).toEqual({ integral: 0, is_like: false });
+    answer({ integral: 1, is_like: true });
+    expect(await first).toEqual({ integral: 1, is_like: true });
+    expect([likeComment.mock.calls.length, c.is_like, c.thumbs_up_num]).toEqual([1, true, 5]);
+  });
+
   it('a success after a failed tap is no longer reported as failed', async () => {
     const likeComment = jest
       .fn()
