@@ -121,7 +121,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PARTY_RED },
   body: { paddingTop: 295, paddingBottom: 83, paddingHorizontal: 11.5 },
   section: { width: 102, height: 28, alignSelf: 'center', marginBottom: 21.5 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 8.5, rowGap: 18, justifyContent: 'center' },
+  // three fixed columns; a short last row starts at the left like any grid row
+  grid: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 8.5, rowGap: 18, width: 3 * 111.5 + 2 * 8.5, maxWidth: '100%', alignSelf: 'center' },
   cell: { width: 111.5, height: 176 },
   card: { width: 111.5, height: 143 },
   cardInner: { alignItems: 'center', paddingTop: 18, paddingBottom: 7 },
