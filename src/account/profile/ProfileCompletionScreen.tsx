@@ -82,7 +82,8 @@ export function ProfileCompletionScreen({ arg, deps }: ProfileCompletionScreenPr
   };
 
   const submit = async () => {
-    if (!guard()) return;
+    // A save slower than the tap window must not run twice (and close the screen below).
+    if (!guard() || vm.isBusy) return;
     const problem = vm.firstInputError();
     if (problem) {
       showToast(problem);

@@ -157,6 +157,24 @@ describe('ProfileCompletionScreen', () => {
     expect(nav.replaceNamed).not.toHaveBeenCalled();
   });
 
+  it('a tap while a slow save runs sends nothing and closes the edit form once', async () => {
+    const { deps } = fakeDeps();
+    let answer: (u: UserModel) => void = () => {};
+    deps.updateUserProfile = jest.fn(() => new Promise<UserModel>((r) => (answer = r)));
+    renderScreen(deps, new UserModel({ id: 3, img: 'x', nickname: 'a', sex: 1, school: 's', course_sys: 'IB', city: 'c' }));
+    // The press handlers are not awaited: the save stays open until answered.
+    const tap = () =>
+      act(async () => {
+        fireEvent.press(screen.getByLabelText('提 交'));
+      });
+    await tap();
+    act(() => jest.advanceTimersByTime(2500));
+    await tap();
+    await act(async () => answer(new UserModel({ id: 3 })));
+    expect(deps.updateUserProfile).toHaveBeenCalledTimes(1);
+    expect(nav.pop).toHaveBeenCalledTimes(1);
+  });
+
   it('a failed save shows the server message and stays', async () => {
     const { deps } = fakeDeps();
     deps.updateUserProfile = async () => {
