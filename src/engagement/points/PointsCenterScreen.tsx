@@ -25,8 +25,8 @@ export function PointsCenterScreen({ arg, api }: Partial<RouteScreenProps<string
   const { session } = useAppServices();
   useNotifier(session);
   const user = session.user;
-  // A new user is a new page: a new model and a new load.
-  return <PointsCenter key={String(user?.id ?? '')} points={currentPointsText(arg)} userId={user?.id ?? null} avatar={user?.img ?? null} api={api} />;
+  // Every change of the session is a new page: a new model and a new load.
+  return <PointsCenter key={String(session.changeVersion)} points={currentPointsText(arg)} userId={user?.id ?? null} avatar={user?.img ?? null} api={api} />;
 }
 
 function PointsCenter({ points, userId, avatar, api }: { points: string; userId: number | null; avatar: string | null; api?: BadgeApi }) {

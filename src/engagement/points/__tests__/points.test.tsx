@@ -107,6 +107,16 @@ describe('PointsCenterScreen', () => {
     expect(await screen.findByText('100.00%')).toBeTruthy();
   });
 
+  it('loads again with a new model whenever the session changes', async () => {
+    const fetchBadges = jest.fn(async () => badges({ badge_type: 1, integral: 0.5 }));
+    renderIn(<PointsCenterScreen arg="5" api={{ fetchBadges }} />);
+    expect(await screen.findByText('50.00%')).toBeTruthy();
+    fetchBadges.mockResolvedValueOnce(badges({ badge_type: 1, integral: 0.75 }));
+    act(() => session.notifyListeners());
+    expect(await screen.findByText('75.00%')).toBeTruthy();
+    expect(fetchBadges).toHaveBeenCalledTimes(2);
+  });
+
   it('a refused session shows the error view, with no way to the sign-in', async () => {
     renderIn(<PointsCenterScreen arg="5" api={{ fetchBadges: async () => Promise.reject(UnAuthorizedException.instance) }} />);
     expect(await screen.findByText(RETRY)).toBeTruthy();
