@@ -33,9 +33,10 @@ function FollowButton({ followed, onPress }: { followed: boolean; onPress: () =>
 
 /** "新人推荐": recently joined users with a follow button each, above the following feed. */
 export function NewUserRecommendStrip({ users, isFollowed, onToggleFollow }: Props) {
-  const [closed, setClosed] = useState(false);
+  // Closing holds for the list it was closed on: the next page load brings the strip back.
+  const [closedList, setClosedList] = useState<RecentUserModel[] | null>(null);
   const [, setTick] = useState(0);
-  if (closed || users.length === 0) return null;
+  if (closedList === users || users.length === 0) return null;
 
   const toggle = async (id: number) => {
     const ok = await onToggleFollow(isFollowed(id), id);
@@ -46,7 +47,7 @@ export function NewUserRecommendStrip({ users, isFollowed, onToggleFollow }: Pro
     <View style={styles.strip} testID="new-user-strip">
       <View style={styles.header}>
         <Text style={styles.title}>新人推荐</Text>
-        <Pressable onPress={() => setClosed(true)} hitSlop={12} accessibilityLabel="关闭新人推荐" testID="strip-close">
+        <Pressable onPress={() => setClosedList(users)} hitSlop={12} accessibilityLabel="关闭新人推荐" testID="strip-close">
           <CloseIcon size={9.5} color="#999" />
         </Pressable>
       </View>
