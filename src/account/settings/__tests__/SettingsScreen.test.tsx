@@ -59,7 +59,7 @@ describe('settings screen', () => {
     expect(showToast.mock.calls).toEqual([['清除完成'], ['清除完成']]);
   });
 
-  it('sign-out empties the session and leaves the SMS sign-in alone on the stack', () => {
+  it('sign-out empties the session and leaves the password sign-in alone on the stack', () => {
     const session = renderScreen('ios');
     fireEvent.press(screen.getByText('退出登录'));
     expect(session.clearUser).toHaveBeenCalledTimes(1);
