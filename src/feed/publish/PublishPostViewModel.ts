@@ -182,7 +182,8 @@ export class PublishPostViewModel extends ViewStateModel {
       } else {
         this.deps.popRoute();
         const points = post?.integral ?? 0;
-        if (points > 0) this.deps.showPoints('+ ' + points);
+        // after publishing the popup shows the bare number, unlike the "+ N" of the detail's actions
+        if (points > 0) this.deps.showPoints(String(points));
       }
       return true;
     } catch (e) {

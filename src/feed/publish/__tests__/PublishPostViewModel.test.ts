@@ -123,7 +123,7 @@ describe('publish', () => {
 
   it.each([
     ['check-in board: calendar instead, no points even when earned', '学习打卡', 5, 'replace', null],
-    ['other board with points: back and the popup', '探索', 5, 'pop', '+ 5'],
+    ['other board with points: back and the popup with the bare number', '探索', 5, 'pop', '5'],
     ['other board without points: back, no popup', 'Velta', 0, 'pop', null],
   ])('%s', async (_n, board, integral, way, points) => {
     const { vm, deps } = setup({ integral });
