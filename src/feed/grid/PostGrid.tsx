@@ -17,6 +17,32 @@ export function gridMetrics(screenWidth: number) {
   return { cardWidth, firstHeight: unit * 2.5 + GRID_MARGIN, otherHeight: unit * 3 + GRID_MARGIN };
 }
 
+/**
+ * The posts with each id once. A later page can bring a post already shown (a new post or a new
+ * thumbs-up moves the ranking down); the grid keys its cards by id, so it keeps the first card.
+ * Answers the same array when nothing repeats.
+ */
+export function uniquePosts(posts: PostModel[]): PostModel[] {
+  const seen = new Set<number>();
+  let repeated = false;
+  for (const p of posts) {
+    if (p.id == null) continue;
+    if (seen.has(p.id)) {
+      repeated = true;
+      break;
+    }
+    seen.add(p.id);
+  }
+  if (!repeated) return posts;
+  seen.clear();
+  return posts.filter((p) => {
+    if (p.id == null) return true;
+    if (seen.has(p.id)) return false;
+    seen.add(p.id);
+    return true;
+  });
+}
+
 type Props = {
   posts: PostModel[];
   controller: RefreshController;
@@ -72,7 +98,7 @@ export function PostGrid({ posts, controller, onRefresh, onLoadMore, onScrolled,
     <RefreshList
       testID={testID}
       controller={controller}
-      data={posts}
+      data={uniquePosts(posts)}
       renderItem={renderItem}
       keyExtractor={(p: PostModel, i: number) => String(p.id ?? 'i' + i)}
       onRefresh={onRefresh}
