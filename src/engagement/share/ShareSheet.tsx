@@ -1,8 +1,7 @@
 import React, { useEffect, useMemo, useRef } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { ContactBriefModel } from '#/api/models/SocialModels';
 import { settings } from '#/core/config';
-import { chatClient, shareClient } from '#/core/sdk';
+import { shareClient } from '#/core/sdk';
 import { weChatSdk } from '#/platform/wechat';
 import { AssetImage, imagePath } from '#/ui/AssetImages';
 import { showOverlay } from '#/ui/overlay/OverlayHost';
@@ -10,8 +9,7 @@ import { showToast } from '#/ui/overlay/Toast';
 import { useAppColors } from '#/ui/theme/useAppTheme';
 import { DeletePostAction } from './DeletePostAction';
 import { PostShareAction, type PostShareDeps, type ShareSheetArgs, type ShareSheetResult } from './PostShareAction';
-import { SHARE_TARGETS, ShareState, sharePageLink } from './shareTargets';
-import { sendPostToContact } from './sendPostToContact';
+import { SHARE_TARGETS, ShareState } from './shareTargets';
 import { isAppInstalled } from './appInstalled';
 import { saveShareLogo } from './shareLogo';
 
@@ -20,9 +18,6 @@ export type { ShareSheetArgs, ShareSheetResult } from './PostShareAction';
 /** What the sheet works with; tests hand in their own. */
 export interface ShareSheetDeps extends PostShareDeps {
   api: PostShareDeps['api'] & { updatePost(id: number): Promise<unknown> };
-  /** Opens the chat-partner picker; resolves with the chosen person or null. */
-  pickContact(): Promise<ContactBriefModel | null>;
-  sendToContact(post: ShareSheetArgs, contact: ContactBriefModel): Promise<void>;
 }
 
 export interface ShareSheetProps {
@@ -32,7 +27,7 @@ export interface ShareSheetProps {
   onClose: (result: ShareSheetResult) => void;
 }
 
-/** The share sheet of a post: five outside apps, a chat partner, and for the own post "删除". */
+/** The share sheet of a post: five outside apps, and for the own post "删除". */
 export function ShareSheet({ args, deps, onClose }: ShareSheetProps) {
   const { primary } = useAppColors();
   const action = useMemo(() => new PostShareAction(deps, args, onClose), [deps, args, onClose]);
@@ -45,19 +40,6 @@ export function ShareSheet({ args, deps, onClose }: ShareSheetProps) {
     return () => action.stop();
   }, [action, rise]);
   useEffect(() => () => deleter.dispose(), [deleter]);
-
-  const toFriend = async () => {
-    action.finish(null);
-    const contact = await deps.pickContact();
-    if (!contact) return;
-    try {
-      await deps.sendToContact(args, contact);
-      deps.toast('已发送');
-    } catch (e) {
-      console.log('share to chat failed: ' + String(e));
-      deps.toast('发送失败');
-    }
-  };
 
   const remove = async () => {
     if (await deleter.deletePost(args.postId)) {
@@ -86,7 +68,6 @@ export function ShareSheet({ args, deps, onClose }: ShareSheetProps) {
             {SHARE_TARGETS.map((t) => (
               <TargetButton key={t.state} icon={t.icon} label={t.label} onPress={() => void action.shareTo(t.state)} />
             ))}
-            <TargetButton icon="share_friends.png" label="好友" onPress={() => void toFriend()} />
           </View>
           {args.isOwnPost ? (
             <View testID="share-sheet-own">
@@ -120,7 +101,7 @@ function TargetButton({ icon, label, onPress }: { icon: string; label: string; o
 }
 
 /** The app's own layers behind the sheet. */
-export function defaultShareSheetDeps(api: ShareSheetDeps['api'], pickContact: ShareSheetDeps['pickContact']): ShareSheetDeps {
+export function defaultShareSheetDeps(api: ShareSheetDeps['api']): ShareSheetDeps {
   const s = settings();
   return {
     api,
@@ -131,9 +112,6 @@ export function defaultShareSheetDeps(api: ShareSheetDeps['api'], pickContact: S
     saveShareLogo,
     toast: showToast,
     shareHost: s.shareHost,
-    pickContact,
-    sendToContact: (post, contact) =>
-      sendPostToContact(chatClient, post, contact, sharePageLink(post.postId, s.shareHost), s.production),
   };
 }
 

@@ -1,6 +1,4 @@
 import { ApiService } from '#/api/ApiService';
-import type { ContactBriefModel } from '#/api/models/SocialModels';
-import { pushForResult } from '#/app/navigation';
 import { defaultShareSheetDeps, showShareSheet, type ShareSheetArgs, type ShareSheetResult } from './ShareSheet';
 
 let api: ApiService | null = null;
@@ -8,8 +6,5 @@ let api: ApiService | null = null;
 /** The post detail's share sheet over the app's own layers and API client. */
 export function openPostShareSheet(args: ShareSheetArgs): Promise<ShareSheetResult> {
   api ??= new ApiService();
-  return showShareSheet(
-    args,
-    defaultShareSheetDeps(api, () => pushForResult<ContactBriefModel>('shareFriends')),
-  );
+  return showShareSheet(args, defaultShareSheetDeps(api));
 }

@@ -1,18 +1,16 @@
 import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { ContactBriefModel, RecentContactsModel } from '#/api/models/SocialModels';
+import { RecentContactsModel } from '#/api/models/SocialModels';
 import { AppServicesProvider, type AppServices } from '#/app/AppContext';
 import { NotExpectedException } from '#/core/http';
 import { ChangeNotifier } from '#/core/notifier/ChangeNotifier';
 import { ThemeModel } from '#/core/state/ThemeModel';
 import { JsShareSdk } from '#/platform/share';
 import { JsWeChatSdk } from '#/platform/wechat';
-import type { ChatSdk } from '#/platform/chat';
 import { OverlayLayer, closeAllOverlaysForTests } from '#/ui/overlay/OverlayHost';
 import { ShareSheet, showShareSheet, type ShareSheetArgs, type ShareSheetDeps } from '../ShareSheet';
 import { ShareFriendsScreen } from '../ShareFriendsScreen';
-import { chatUserNameOf, sendPostToContact } from '../sendPostToContact';
 
 jest.mock('#/app/navigation', () => ({ pop: jest.fn(), pushNamed: jest.fn() }));
 jest.mock('#/ui/overlay/Toast', () => ({ showToast: jest.fn() }));
@@ -32,7 +30,6 @@ function renderIn(node: React.ReactElement) {
 }
 
 const POST: ShareSheetArgs = { postId: 42, title: '伦敦的秋天', message: '落叶', cover: '', isOwnPost: false };
-const MIA = ContactBriefModel.fromJson({ id: 3, img: '', nickname: 'Mia' });
 
 function deps(over: Partial<ShareSheetDeps> = {}): ShareSheetDeps {
   return {
@@ -44,8 +41,6 @@ function deps(over: Partial<ShareSheetDeps> = {}): ShareSheetDeps {
     saveShareLogo: async () => 'logo.jpg',
     toast: jest.fn(),
     shareHost: 'https://share.test',
-    pickContact: jest.fn(async () => MIA),
-    sendToContact: jest.fn(async () => undefined),
     ...over,
   };
 }
@@ -57,9 +52,10 @@ afterEach(() => {
 });
 
 describe('ShareSheet', () => {
-  it("another's post: five apps and a chat partner, no delete row", () => {
+  it("another's post: the five apps, no chat partner, no delete row", () => {
     renderIn(<ShareSheet args={POST} deps={deps()} onClose={jest.fn()} />);
-    for (const label of ['微信', '朋友圈', 'QQ', 'QQ空间', '微博', '好友']) expect(screen.getByLabelText(label)).toBeTruthy();
+    for (const label of ['微信', '朋友圈', 'QQ', 'QQ空间', '微博']) expect(screen.getByLabelText(label)).toBeTruthy();
+    expect(screen.queryByLabelText('好友')).toBeNull();
     expect(screen.queryByText('删除')).toBeNull();
     expect(screen.queryByTestId('share-sheet-own')).toBeNull();
   });
@@ -101,28 +97,6 @@ describe('ShareSheet', () => {
     expect(onClose).not.toHaveBeenCalled();
   });
 
-  it.each([
-    [true, '已发送'],
-    [false, '发送失败'],
-  ])('sharing to a chat partner (sent %p) closes the sheet, then says %p', async (ok, text) => {
-    const onClose = jest.fn();
-    const d = deps({ sendToContact: jest.fn(async () => (ok ? undefined : Promise.reject(new Error('offline')))) });
-    renderIn(<ShareSheet args={POST} deps={d} onClose={onClose} />);
-    fireEvent.press(screen.getByLabelText('好友'));
-    expect(onClose.mock.calls).toEqual([[null]]);
-    await waitFor(() => expect(d.toast).toHaveBeenCalledWith(text));
-    expect(d.sendToContact).toHaveBeenCalledWith(POST, MIA);
-  });
-
-  it('a closed picker sends nothing', async () => {
-    const d = deps({ pickContact: jest.fn(async () => null) });
-    renderIn(<ShareSheet args={POST} deps={d} onClose={jest.fn()} />);
-    fireEvent.press(screen.getByLabelText('好友'));
-    await waitFor(() => expect(d.pickContact).toHaveBeenCalled());
-    expect(d.sendToContact).not.toHaveBeenCalled();
-    expect(d.toast).not.toHaveBeenCalled();
-  });
-
   it('shown as an overlay, it answers once and goes away', async () => {
     renderIn(<></>);
     let result: Promise<unknown> = Promise.resolve();
@@ -130,32 +104,6 @@ describe('ShareSheet', () => {
     fireEvent.press(screen.getByLabelText('QQ'));
     await expect(result).resolves.toBe(10);
     await waitFor(() => expect(screen.queryByTestId('share-sheet')).toBeNull());
-  });
-});
-
-describe('sending a post to a contact', () => {
-  it.each([
-    [false, 'j_user_3'],
-    [true, 'pro_3'],
-  ])('production %p sends to %p with the title and the link', async (production, username) => {
-    const chat = {
-      createMessage: jest.fn(async (a: { text: string }) => ({ id: 'local-1', ...a })),
-      sendMessage: jest.fn(async () => ({ state: 'send_succeed' })),
-    };
-    await sendPostToContact(chat as unknown as ChatSdk, POST, MIA, 'https://share.test/kv-share/?id=42', production);
-    expect(chatUserNameOf(3, production)).toBe(username);
-    expect(chat.createMessage).toHaveBeenCalledWith({
-      type: 'text',
-      target: { type: 'single', username },
-      text: '【分享】伦敦的秋天\nhttps://share.test/kv-share/?id=42',
-      extras: { share_post_id: '42' },
-    });
-    expect(chat.sendMessage).toHaveBeenCalledWith({ id: 'local-1', target: { type: 'single', username } });
-  });
-
-  it('a message the service did not take is a failure', async () => {
-    const chat = { createMessage: async () => ({ id: 'l' }), sendMessage: async () => ({ state: 'send_failed' }) };
-    await expect(sendPostToContact(chat as unknown as ChatSdk, POST, MIA, 'x', false)).rejects.toThrow();
   });
 });
 
