@@ -3,7 +3,7 @@
 // registry src/social/chat/emoji/emojiRegistry.ts; also the input bar's two button pictures
 // (src/assets/images/chat_emoji.png, send_image.png: run scripts/gen-asset-registry.mjs after).
 // Run `node scripts/gen-emoji-images.mjs`; the PNGs are committed. Pictures are 48 × 48 (twice their 24-point size).
-import { writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { join, dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { writePng } from './png.mjs';
@@ -273,17 +273,8 @@ const FACES = {
   '[可怜]': { eyes: 'tearful', mouth: 'o', extras: ['sadBrows'] },
 };
 
-const CODES = [
-  '[微笑]', '[撇嘴]', '[色]', '[发呆]', '[得意]', '[流泪]', '[害羞]', '[闭嘴]', '[睡]', '[大哭]',
-  '[尴尬]', '[发怒]', '[调皮]', '[呲牙]', '[惊讶]', '[难过]', '[酷]', '[冷汗]', '[抓狂]', '[吐]',
-  '[偷笑]', '[愉快]', '[白眼]', '[傲慢]', '[饥饿]', '[困]', '[惊恐]', '[流汗]', '[憨笑]', '[悠闲]',
-  '[奋斗]', '[咒骂]', '[疑问]', '[嘘]', '[晕]', '[疯了]', '[衰]', '[骷髅]', '[敲打]', '[再见]',
-  '[擦汗]', '[抠鼻]', '[鼓掌]', '[糗大了]', '[坏笑]', '[左哼哼]', '[右哼哼]', '[哈欠]', '[鄙视]', '[委屈]',
-  '[快哭了]', '[阴险]', '[亲亲]', '[吓]', '[可怜]', '[菜刀]', '[西瓜]', '[啤酒]', '[篮球]', '[乒乓]',
-  '[咖啡]', '[饭]', '[猪头]', '[玫瑰]', '[凋谢]', '[嘴唇]', '[爱心]', '[心碎]', '[蛋糕]', '[闪电]',
-  '[炸弹]', '[刀]', '[足球]', '[瓢虫]', '[便便]', '[月亮]', '[太阳]', '[礼物]', '[拥抱]', '[强]',
-  '[弱]', '[握手]', '[胜利]', '[抱拳]', '[勾引]', '[拳头]', '[差劲]', '[爱你]', '[NO]', '[OK]',
-];
+// The chat's own list of codes, in panel order.
+const CODES = JSON.parse(readFileSync(join(root, 'src', 'social', 'chat', 'emoji', 'emojiCodes.json'), 'utf8'));
 
 for (const code of CODES) {
   const layers = FACES[code] ? face(FACES[code]) : THINGS[code]?.();
