@@ -170,16 +170,6 @@ disc('img_del.png', [242, 244, 245], [
   [[242, 244, 245], rect(48, 42, 51, 60)],
 ]);
 
-// Sharing to a chat partner inside the app: two people.
-disc('share_friends.png', [5, 210, 175], [
-  [WHITE, circle(36, 34, 10)],
-  [WHITE, ellipse(36, 62, 18, 14)],
-  [[5, 210, 175], rect(14, 62, 76, 80)],
-  [[210, 248, 240], circle(58, 38, 8)],
-  [[210, 248, 240], ellipse(60, 61, 14, 11)],
-  [[5, 210, 175], rect(40, 61, 80, 80)],
-]);
-
 // The share logo is a JPEG of the app logo on white.
 const Jimp = require('jimp-compact');
 const logo = await Jimp.read(join(dir, 'logo.png'));

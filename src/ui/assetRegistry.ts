@@ -88,7 +88,6 @@ export const assetRegistry: Record<string, number> = {
   'assets/images/qq_qzone.png': require('../assets/images/qq_qzone.png'),
   'assets/images/reading_talent.png': require('../assets/images/reading_talent.png'),
   'assets/images/send_image.png': require('../assets/images/send_image.png'),
-  'assets/images/share_friends.png': require('../assets/images/share_friends.png'),
   'assets/images/share_logo.jpg': require('../assets/images/share_logo.jpg'),
   'assets/images/share_qq.png': require('../assets/images/share_qq.png'),
   'assets/images/share_wechat.png': require('../assets/images/share_wechat.png'),
