@@ -14,8 +14,6 @@ import { AppServicesProvider, type AppServices } from './AppContext';
 import { AppNavigator } from './AppNavigator';
 import { RouteObserver } from './routeObserver';
 
-export const SUPPORTED_LOCALES = ['en', 'zh'] as const;
-
 let services: AppServices | null = null;
 
 /** Created once, in the order the app relies on; the session is built from the thumbs-up store. */
@@ -29,11 +27,6 @@ export function appServices(): AppServices {
     services = { theme, locale, pushShare, likeStore, session, api: new ApiService() };
   }
   return services;
-}
-
-/** Tests start each app from fresh objects. */
-export function resetAppServicesForTests(next: AppServices | null = null): void {
-  services = next;
 }
 
 function Themed() {

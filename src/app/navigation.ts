@@ -98,10 +98,6 @@ export function pop(result?: unknown): void {
   if (navigationRef.canGoBack()) navigationRef.dispatch(StackActions.pop());
 }
 
-export function canPop(): boolean {
-  return navigationRef.isReady() && navigationRef.canGoBack();
-}
-
 /**
  * The page route of overlays over the current screen (the comment input): 300 ms, the screen
  * below stays painted. Resolves with what the page pops with.
