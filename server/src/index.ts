@@ -37,8 +37,7 @@ export const DEFAULT_WEB_ROOT = join(__dirname, '..', '..', 'dist');
 
 export async function buildServer(opts: StartOptions = {}): Promise<{ app: FastifyInstance; ctx: ServerContext }> {
   const store = new Store(opts.fixtures ?? loadFixtures());
-  let origin = '';
-  const ctx: ServerContext = { store, origin: () => origin };
+  const ctx: ServerContext = { store };
 
   const app = Fastify({
     logger: opts.logger ?? false,
@@ -47,18 +46,6 @@ export async function buildServer(opts: StartOptions = {}): Promise<{ app: Fasti
     // Tests close the stand-in while a page may still hold a keep-alive or polling connection.
     forceCloseConnections: true,
   });
-  app.addHook('onReady', async () => {
-    const addr = app.server.address() as AddressInfo | null;
-    if (addr && typeof addr === 'object') origin = `http://127.0.0.1:${addr.port}`;
-  });
-  app.addHook('onRequest', async (req) => {
-    if (!origin) {
-      const addr = app.server.address() as AddressInfo | null;
-      if (addr && typeof addr === 'object') origin = `http://127.0.0.1:${addr.port}`;
-    }
-    void req;
-  });
-
   await app.register(cors, {
     origin: true,
     methods: ['GET', 'POST', 'PATCH', 'PUT', 'DELETE', 'OPTIONS'],
