@@ -7,10 +7,14 @@ export function cover(x, y, inside) {
   return n / 16;
 }
 
+/**
+ * Stacks layers bottom to top: [rgb or rgba, coverage, alpha?]; coverage is clamped to 0..1 and
+ * scaled by the layer's alpha and the colour's own alpha (of 255).
+ */
 export function blend(layers) {
   let r = 0, g = 0, b = 0, a = 0;
-  for (const [c, k0] of layers) {
-    const k = Math.max(0, Math.min(1, k0));
+  for (const [c, k0, alpha = 1] of layers) {
+    const k = Math.max(0, Math.min(1, k0)) * alpha * (c[3] === undefined ? 1 : c[3] / 255);
     if (k <= 0) continue;
     r = r * (1 - k) + c[0] * k;
     g = g * (1 - k) + c[1] * k;

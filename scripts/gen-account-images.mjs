@@ -3,29 +3,13 @@
 import { join, dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { writePng } from './png.mjs';
-import { cover } from './draw.mjs';
+import { cover, blend } from './draw.mjs';
 
 const dir = join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'assets', 'images');
 const GREEN = [5, 210, 175];
 const DARK = [51, 51, 51];
-const clear = [0, 0, 0, 0];
 
 // Antialiased coverage of a shape by 4x4 supersampling.
-function blend(layers) {
-  // layers: [[rgb, coverage]] from bottom to top
-  let r = 0, g = 0, b = 0, a = 0;
-  for (const [c, k] of layers) {
-    if (k <= 0) continue;
-    r = r * (1 - k) + c[0] * k;
-    g = g * (1 - k) + c[1] * k;
-    b = b * (1 - k) + c[2] * k;
-    a = a * (1 - k) + k;
-  }
-  if (a === 0) return clear;
-  return [Math.round(r / a), Math.round(g / a), Math.round(b / a), Math.round(a * 255)].map((v, i) =>
-    i < 3 ? Math.min(255, Math.round((i === 0 ? r : i === 1 ? g : b) / a)) : v,
-  );
-}
 
 // The planet logo: a green planet with a ring, and for the app logo a small star above it.
 function logo(withStar) {

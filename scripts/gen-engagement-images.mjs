@@ -5,7 +5,7 @@ import { join, dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createRequire } from 'node:module';
 import { writePng } from './png.mjs';
-import { cover, circle, ellipse, ring, segDist, segment, polygon } from './draw.mjs';
+import { cover, circle, ellipse, ring, segDist, segment, polygon, blend } from './draw.mjs';
 
 const require = createRequire(import.meta.url);
 const dir = join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'assets', 'images');
@@ -14,19 +14,6 @@ const WHITE = [255, 255, 255];
 const GREEN = [5, 210, 175];
 const DEEP_GREEN = [0, 168, 140];
 
-function blend(layers) {
-  let r = 0, g = 0, b = 0, a = 0;
-  for (const [c, k0] of layers) {
-    const k = Math.max(0, Math.min(1, k0)) * (c[3] === undefined ? 1 : c[3] / 255);
-    if (k <= 0) continue;
-    r = r * (1 - k) + c[0] * k;
-    g = g * (1 - k) + c[1] * k;
-    b = b * (1 - k) + c[2] * k;
-    a = a * (1 - k) + k;
-  }
-  if (a === 0) return [0, 0, 0, 0];
-  return [Math.round(r / a), Math.round(g / a), Math.round(b / a), Math.round(a * 255)];
-}
 const rect = (x0, y0, x1, y1, r = 0) => (x, y) => {
   if (x < x0 || x > x1 || y < y0 || y > y1) return false;
   if (r <= 0) return true;

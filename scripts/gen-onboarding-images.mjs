@@ -4,7 +4,7 @@
 import { join, dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { writePng } from './png.mjs';
-import { cover, circle } from './draw.mjs';
+import { cover, circle, blend } from './draw.mjs';
 
 const dir = join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'assets', 'images');
 const GREEN = [5, 210, 175];
@@ -14,18 +14,6 @@ const PINK = [255, 105, 160];
 const GOLD = [255, 180, 40];
 const WHITE = [255, 255, 255];
 
-function blend(layers) {
-  let r = 0, g = 0, b = 0, a = 0;
-  for (const [c, k] of layers) {
-    if (k <= 0) continue;
-    r = r * (1 - k) + c[0] * k;
-    g = g * (1 - k) + c[1] * k;
-    b = b * (1 - k) + c[2] * k;
-    a = a * (1 - k) + k;
-  }
-  if (a === 0) return [0, 0, 0, 0];
-  return [Math.round(r / a), Math.round(g / a), Math.round(b / a), Math.round(a * 255)];
-}
 const seg = (px, py, ax, ay, bx, by) => {
   const t = Math.max(0, Math.min(1, ((px - ax) * (bx - ax) + (py - ay) * (by - ay)) / ((bx - ax) ** 2 + (by - ay) ** 2)));
   return Math.hypot(px - (ax + t * (bx - ax)), py - (ay + t * (by - ay)));

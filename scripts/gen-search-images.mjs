@@ -4,7 +4,7 @@
 import { join, dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { writePng } from './png.mjs';
-import { cover, circle, segDist, segment, roundRect, polygon, or } from './draw.mjs';
+import { cover, circle, segDist, segment, roundRect, polygon, or, blend } from './draw.mjs';
 
 const dir = join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'assets', 'images');
 const GREEN = [5, 210, 175];
@@ -15,19 +15,6 @@ const WHITE = [255, 255, 255];
 const RED = [255, 71, 87];
 const DARK = [60, 60, 60];
 
-function blend(layers) {
-  let r = 0, g = 0, b = 0, a = 0;
-  for (const [c, k0, alpha = 1] of layers) {
-    const k = Math.max(0, Math.min(1, k0)) * alpha;
-    if (k <= 0) continue;
-    r = r * (1 - k) + c[0] * k;
-    g = g * (1 - k) + c[1] * k;
-    b = b * (1 - k) + c[2] * k;
-    a = a * (1 - k) + k;
-  }
-  if (a === 0) return [0, 0, 0, 0];
-  return [Math.round(r / a), Math.round(g / a), Math.round(b / a), Math.round(a * 255)];
-}
 const ring = (cx, cy, r, w) => (x, y) => Math.abs(Math.hypot(x - cx, y - cy) - r) <= w / 2;
 const minus = (f, g) => (x, y) => f(x, y) && !g(x, y);
 // A heart filling a box of size s at (ox, oy).
