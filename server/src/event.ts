@@ -2,6 +2,7 @@ import type { FastifyRequest } from 'fastify';
 import type { RouteModule } from './context';
 import { bodyOf, intArg, ok, pathId, refused, requireUser, textArg } from './envelope';
 import { serverTime, type Row, type StoredUser } from './store';
+import { newestFirst } from './views';
 
 const TEAM_LIMIT = 10;
 const TABLE_LIMIT = 10;
@@ -257,7 +258,7 @@ const event: RouteModule = (app, { store }) => {
     const rows = store
       .list('teamResults')
       .filter((r) => r.group === team.id)
-      .sort((a, b) => String(b.create_time).localeCompare(String(a.create_time)) || b.id - a.id);
+      .sort(newestFirst);
     return ok(
       rows.map((r) => {
         const member = store.list('teamUsers').find((m) => m.user_id === r.user_id && m.group === team.id);

@@ -2,7 +2,7 @@ import type { RouteModule } from './context';
 import { intArg, ok, queryOf, refused, requireUser } from './envelope';
 import { intParam } from './query';
 import { pageOf, publicUser } from './store';
-import { grantPoints, livePosts } from './views';
+import { grantPoints, livePosts, newestFirst } from './views';
 
 export const POINT_RULES = [
   '每日登录可获得5积分',
@@ -20,7 +20,7 @@ const points: RouteModule = (app, { store }) => {
     const mine = store
       .list('points')
       .filter((r) => r.user_id === me.id)
-      .sort((a, b) => String(b.create_time).localeCompare(String(a.create_time)) || b.id - a.id);
+      .sort(newestFirst);
     const days: { date: string; data: Record<string, unknown>[] }[] = [];
     for (const r of pageOf(mine, intParam(queryOf(req), 'page', 1))) {
       const date = String(r.create_time).slice(0, 10);

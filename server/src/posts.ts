@@ -11,6 +11,7 @@ import {
   grantPoints,
   isBlocked,
   livePosts,
+  newestFirst,
   postView,
   replyView,
 } from './views';
@@ -28,8 +29,6 @@ function textList(value: unknown, key: string): string[] {
   if (!Array.isArray(parsed) || parsed.some((x) => typeof x !== 'string')) throw refused(`参数错误: ${key}`);
   return parsed as string[];
 }
-
-const newestFirst = (a: Row, b: Row) => String(b.create_time).localeCompare(String(a.create_time)) || b.id - a.id;
 
 const posts: RouteModule = (app, { store }) => {
   const visibleTo = (me: StoredUser) => livePosts(store).filter((p) => !isBlocked(store, me.id, p.user_id));

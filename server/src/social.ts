@@ -2,9 +2,7 @@ import type { RouteModule } from './context';
 import { bodyOf, intArg, ok, queryOf, refused, requireUser, textArg } from './envelope';
 import { intParam } from './query';
 import { dayOf, pageOf, publicUser, serverTime, type Row, type StoredUser } from './store';
-import { CHECKIN_BOARD, follows, isMutual, livePosts, userCard } from './views';
-
-const byNewest = (a: Row, b: Row) => String(b.create_time).localeCompare(String(a.create_time)) || b.id - a.id;
+import { CHECKIN_BOARD, follows, isMutual, livePosts, newestFirst, userCard } from './views';
 
 const social: RouteModule = (app, { store }) => {
   const followRows = () => store.list('follows').filter((f) => !f.is_cancel);
@@ -41,7 +39,7 @@ const social: RouteModule = (app, { store }) => {
     const me = requireUser(store, req);
     const q = queryOf(req);
     const id = targetId(q, me);
-    const rows = followRows().filter((f) => f.follow_user_id === id).sort(byNewest);
+    const rows = followRows().filter((f) => f.follow_user_id === id).sort(newestFirst);
     return ok({
       result: pageOf(rows, intParam(q, 'page', 1)).map((f) => followView(f, store.userById(f.user_id))),
       count: rows.length,
@@ -52,7 +50,7 @@ const social: RouteModule = (app, { store }) => {
     const me = requireUser(store, req);
     const q = queryOf(req);
     const id = targetId(q, me);
-    const rows = followRows().filter((f) => f.user_id === id).sort(byNewest);
+    const rows = followRows().filter((f) => f.user_id === id).sort(newestFirst);
     return ok({
       result: pageOf(rows, intParam(q, 'page', 1)).map((f) => followView(f, store.userById(f.follow_user_id))),
       count: rows.length,
@@ -69,7 +67,7 @@ const social: RouteModule = (app, { store }) => {
     return store
       .list('comments')
       .filter((c) => c.reviewer_id !== me.id && ((c.degree === 1 && mine.has(c.invitation_id)) || (c.degree > 1 && c.be_comented_id === me.id)))
-      .sort(byNewest);
+      .sort(newestFirst);
   };
 
   const likesForMe = (me: StoredUser) => {
@@ -83,7 +81,7 @@ const social: RouteModule = (app, { store }) => {
       .list('commentLikes')
       .filter((l) => l.user_id !== me.id && myComments.has(l.comment_id))
       .map((l) => ({ ...l, kind: 'comment' as const }));
-    return [...postLikes, ...commentLikes].sort(byNewest);
+    return [...postLikes, ...commentLikes].sort(newestFirst);
   };
 
   const commentNotice = (c: Row) => {
@@ -163,7 +161,7 @@ const social: RouteModule = (app, { store }) => {
     return store.users.filter((u) => u.id !== me.id && ids.has(u.id) && follows(store, me.id, u.id));
   };
 
-  const myNotices = (me: StoredUser) => store.list('notices').filter((n) => n.user === me.id || n.user === 0).sort(byNewest);
+  const myNotices = (me: StoredUser) => store.list('notices').filter((n) => n.user === me.id || n.user === 0).sort(newestFirst);
 
   app.get('/api/v1/user_info/get_message_record/', async (req) => {
     const me = requireUser(store, req);
@@ -237,7 +235,7 @@ const social: RouteModule = (app, { store }) => {
       const data = [];
       for (let d = 1; d <= days; d++) {
         const day = `${y}-${String(m + 1).padStart(2, '0')}-${String(d).padStart(2, '0')}`;
-        const post = checkins.filter((p) => String(p.create_time).startsWith(day)).sort(byNewest)[0];
+        const post = checkins.filter((p) => String(p.create_time).startsWith(day)).sort(newestFirst)[0];
         data.push(
           post
             ? { day: d, aid: post.id, create_time: post.create_time, cover: post.cover ?? post.work_file?.[0] ?? '' }

@@ -25,6 +25,10 @@ export function isBlocked(store: Store, by: number, who: number): boolean {
   return store.list('blocks').some((b) => b.user_id === by && b.block_user_id === who);
 }
 
+/** Newest rows first; the later id first among rows of one time. */
+export const newestFirst = (a: Row, b: Row): number =>
+  String(b.create_time).localeCompare(String(a.create_time)) || b.id - a.id;
+
 export function livePosts(store: Store): Row[] {
   return store.list('posts').filter((p) => !p.is_delete);
 }
