@@ -11,7 +11,7 @@ import { Backdrop } from '../Backdrop';
 import { PARTY_RED, PartyAppBar } from '../home/PartyAppBar';
 import { IntNotifier, PartyKitchenViewModel, type KitchenApi } from '../shop/PartyShopViewModel';
 import { partyCellStyles } from '../shop/PartyShopScreen';
-import { useNotifierValue } from '../shop/useNotifier';
+import { useNotifier } from '#/core/notifier/useNotifier';
 import { TapGuard } from '../tapGuard';
 
 export const KITCHEN_EMPTY_TEXT = '你的队伍，暂时没有成员兑换菜品，请前去兑换菜品吧，再放上餐桌哟～';
@@ -87,7 +87,7 @@ function KitchenCell({
 }
 
 function ToggleButton({ status, onPress }: { status: IntNotifier; onPress: () => void }) {
-  const shown = useNotifierValue(status);
+  const shown = useNotifier(status).value;
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={[partyCellStyles.button, { backgroundColor: '#dfb380' }]}>
       <Text style={partyCellStyles.buttonText}>{shown === 0 ? '放上餐桌' : '取回菜品'}</Text>

@@ -13,7 +13,7 @@ import { parseLocalDateTime } from '../tickets/PartyMealTicketViewModel';
 import { TapGuard } from '../tapGuard';
 import { showExchangeToast } from './PartyExchangeToast';
 import { IntNotifier, PartyShopViewModel, type ShopApi } from './PartyShopViewModel';
-import { useNotifierValue } from './useNotifier';
+import { useNotifier } from '#/core/notifier/useNotifier';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -104,7 +104,7 @@ function DishCell({ dish, onExchange }: { dish: PartyDish; onExchange: (d: Party
 }
 
 function ExchangeButton({ status, onPress }: { status: IntNotifier; onPress: () => void }) {
-  const b = exchangeButton(useNotifierValue(status));
+  const b = exchangeButton(useNotifier(status).value);
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={[styles.button, { backgroundColor: b.color }]}>
       <Text style={styles.buttonText}>{b.text}</Text>
