@@ -7,7 +7,7 @@ import type { CommentModel } from '#/api/models/PostModel';
 import { CommentLikeViewModel, pointsOf } from './CommentListViewModel';
 import { TapThrottle } from './TapThrottle';
 import { ThumbIcon } from './detailIcons';
-import { showPointsPopup } from './engagement';
+import { showPointsGainedPopup } from '#/engagement/points/PointsGainedPopup';
 
 /** A comment's thumbs-up with its count; taps within a second of the last one are dropped. */
 export function CommentLikeButton({ comment }: { comment: CommentModel }) {
@@ -30,7 +30,7 @@ export function CommentLikeButton({ comment }: { comment: CommentModel }) {
       return;
     }
     const points = pointsOf(answer);
-    if (points > 0) showPointsPopup('+ ' + points);
+    if (points > 0) showPointsGainedPopup('+ ' + points);
   };
 
   const liked = comment.is_like === true;

@@ -28,7 +28,8 @@ import { PostMediaView } from './PostMediaView';
 import { PostVideoPlayer } from './PostVideoPlayer';
 import { onPost, type CommentTarget } from './commentKeys';
 import { CommentIcon, LocationIcon, MoreIcon, PencilIcon, ReportIcon, ShareIcon } from './detailIcons';
-import { openShareSheet, showPointsPopup } from './engagement';
+import { openPostShareSheet } from '#/engagement/share/openPostShareSheet';
+import { showPointsGainedPopup } from '#/engagement/points/PointsGainedPopup';
 import type { ReportArgs } from '#/feed/report/ReportArgs';
 
 /** Entries 0-7 report the post; the last one blocks its author. */
@@ -85,7 +86,7 @@ function PostDetail({ post }: { post: PostModel }) {
         return;
       }
       showToast('已发送');
-      if (points > 0) showPointsPopup('+ ' + points);
+      if (points > 0) showPointsGainedPopup('+ ' + points);
     },
     [vm],
   );
@@ -104,7 +105,7 @@ function PostDetail({ post }: { post: PostModel }) {
   const commentOnPost = () => void send(null, null, onPost());
 
   const share = async () => {
-    const result = await openShareSheet({
+    const result = await openPostShareSheet({
       postId: post.id as number,
       title: post.title,
       message: post.message,
@@ -113,7 +114,7 @@ function PostDetail({ post }: { post: PostModel }) {
     });
     if (result === true) pop();
     else if (typeof result === 'number' && Number.isInteger(result)) {
-      if (result > 0) showPointsPopup('+ ' + result);
+      if (result > 0) showPointsGainedPopup('+ ' + result);
       else showToast('分享成功');
     }
   };

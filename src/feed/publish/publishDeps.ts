@@ -2,7 +2,7 @@ import { StorageManager } from '#/core/storage/StorageManager';
 import { pop, replaceNamed } from '#/app/navigation';
 import { showToast } from '#/ui/overlay/Toast';
 import { showUploadProgressOverlay } from '#/ui/UploadProgressOverlay';
-import { showPointsPopup } from '#/feed/detail/engagement';
+import { showPointsGainedPopup } from '#/engagement/points/PointsGainedPopup';
 import { createCloudUploader } from '#/platform/uploader';
 import { imageCompressor } from '#/platform/compressor';
 import { mediaPicker, type PickedMedia } from '#/platform/picker';
@@ -39,7 +39,7 @@ export function createPublishDeps(api: { publishPost(a: PublishPostArgs): Promis
     toast: showToast,
     // Neither a tap beside it nor the back key closes it.
     showUploadOverlay: (uploader) => showUploadProgressOverlay(uploader, { backCloses: false }),
-    showPoints: showPointsPopup,
+    showPoints: showPointsGainedPopup,
     replaceRoute: (name) => replaceNamed(name),
     popRoute: () => pop(),
   };
