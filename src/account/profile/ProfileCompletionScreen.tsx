@@ -26,6 +26,7 @@ import {
   gradeOptions,
   sourceOptions,
   type ProfileCompletionDeps,
+  type TextFieldState,
 } from './ProfileCompletionViewModel';
 import { createProfileDeps } from './profileDeps';
 import { AvatarView } from './AvatarView';
@@ -118,18 +119,13 @@ export function ProfileCompletionScreen({ arg, deps }: ProfileCompletionScreenPr
           </View>
 
           <FormRow label="昵称" required>
-            <View style={styles.inputLine}>
-              <TextInput
-                ref={nicknameRef}
-                style={styles.input}
-                value={vm.nickname.text}
-                onChangeText={(t) => vm.nickname.set(t)}
-                placeholder="请输入昵称"
-                placeholderTextColor="#BBBBBB"
-                accessibilityLabel="昵称"
-              />
-              <Text style={styles.counter}>{vm.nicknameLength + '/8'}</Text>
-            </View>
+            <CountedInput
+              inputRef={nicknameRef}
+              field={vm.nickname}
+              placeholder="请输入昵称"
+              label="昵称"
+              counter={vm.nicknameLength + '/8'}
+            />
           </FormRow>
           <FormRow label="性别" required onPress={() => chooseOption(genderOptions, vm.genderIndex, (i) => vm.setGenderIndex(i))}>
             <ValueLine text={optionText(genderOptions, vm.genderIndex)} />
@@ -157,18 +153,13 @@ export function ProfileCompletionScreen({ arg, deps }: ProfileCompletionScreenPr
             <ValueLine text={optionText(sourceOptions, vm.sourceIndex)} />
           </FormRow>
           <FormRow label="个性签名" last>
-            <View style={styles.inputLine}>
-              <TextInput
-                ref={signatureRef}
-                style={styles.input}
-                value={vm.signature.text}
-                onChangeText={(t) => vm.signature.set(t)}
-                placeholder="请输入个性签名"
-                placeholderTextColor="#BBBBBB"
-                accessibilityLabel="个性签名"
-              />
-              <Text style={styles.counter}>{vm.signatureLength + '/20'}</Text>
-            </View>
+            <CountedInput
+              inputRef={signatureRef}
+              field={vm.signature}
+              placeholder="请输入个性签名"
+              label="个性签名"
+              counter={vm.signatureLength + '/20'}
+            />
           </FormRow>
 
           <Pressable
@@ -216,6 +207,35 @@ function FormRow({
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress}>
       {body}
     </Pressable>
+  );
+}
+
+function CountedInput({
+  inputRef,
+  field,
+  placeholder,
+  label,
+  counter,
+}: {
+  inputRef: React.Ref<TextInputRef>;
+  field: TextFieldState;
+  placeholder: string;
+  label: string;
+  counter: string;
+}) {
+  return (
+    <View style={styles.inputLine}>
+      <TextInput
+        ref={inputRef}
+        style={styles.input}
+        value={field.text}
+        onChangeText={(t) => field.set(t)}
+        placeholder={placeholder}
+        placeholderTextColor="#BBBBBB"
+        accessibilityLabel={label}
+      />
+      <Text style={styles.counter}>{counter}</Text>
+    </View>
   );
 }
 
