@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { RouteModule } from './context';
-import { bodyOf, intArg, ok, pathId, queryOf, refused, requireUser, sendTokens, textArg } from './envelope';
+import { bodyOf, intArg, ok, pathId, queryOf, refused, requireUser, sendTokens, textArg, userIdArg } from './envelope';
 import { intParam } from './query';
 import { pageOf, publicUser, serverTime, type StoredUser } from './store';
 import { follows, userView } from './views';
@@ -142,7 +142,7 @@ const accounts: RouteModule = (app, { store }) => {
   app.get('/api/v1/user_info/get_info/', async (req) => {
     const me = requireUser(store, req);
     const q = queryOf(req);
-    const id = q.user_id ? intArg(q, 'user_id') : me.id;
+    const id = userIdArg(q, me);
     const user = store.userById(id);
     if (!user) throw refused('用户不存在');
     return ok(userView(store, user, me));

@@ -71,6 +71,11 @@ export function intArg(src: Record<string, unknown>, key: string): number {
   return n;
 }
 
+/** The "user_id" argument; empty or bare means the signed-in user. */
+export function userIdArg(q: Record<string, unknown>, me: StoredUser): number {
+  return q.user_id ? intArg(q, 'user_id') : me.id;
+}
+
 export function textArg(src: Record<string, unknown>, key: string, fallback = ''): string {
   const v = src[key];
   if (v === undefined || v === null) return fallback;

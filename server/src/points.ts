@@ -1,5 +1,5 @@
 import type { RouteModule } from './context';
-import { intArg, ok, queryOf, refused, requireUser } from './envelope';
+import { intArg, ok, queryOf, refused, requireUser, userIdArg } from './envelope';
 import { intParam } from './query';
 import { pageOf, publicUser } from './store';
 import { grantPoints, livePosts, newestFirst } from './views';
@@ -56,7 +56,7 @@ const points: RouteModule = (app, { store }) => {
   app.get('/api/v1/badge/get_badge/', async (req) => {
     const me = requireUser(store, req);
     const q = queryOf(req);
-    const id = q.user_id ? intArg(q, 'user_id') : me.id;
+    const id = userIdArg(q, me);
     const own = store.list('badges').filter((b) => b.user_id === id);
     const list = [1, 2, 3, 4].map((type) => {
       const b = own.find((x) => x.badge_type === type);

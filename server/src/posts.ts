@@ -1,5 +1,5 @@
 import type { RouteModule } from './context';
-import { bodyOf, intArg, ok, pathId, queryOf, refused, requireUser, textArg } from './envelope';
+import { bodyOf, intArg, ok, pathId, queryOf, refused, requireUser, textArg, userIdArg } from './envelope';
 import { intParam } from './query';
 import { pageOf, publicUser, type Row, type StoredUser } from './store';
 import {
@@ -135,7 +135,7 @@ const posts: RouteModule = (app, { store }) => {
   app.get('/api/v1/user_info/get_invitation/', async (req) => {
     const me = requireUser(store, req);
     const q = queryOf(req);
-    const userId = q.user_id ? intArg(q, 'user_id') : me.id;
+    const userId = userIdArg(q, me);
     const type = textArg(q, 'invitation_type');
     let list: Row[];
     if (type === 'my_like') {

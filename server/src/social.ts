@@ -1,5 +1,5 @@
 import type { RouteModule } from './context';
-import { bodyOf, intArg, ok, queryOf, refused, requireUser, textArg } from './envelope';
+import { bodyOf, intArg, ok, queryOf, refused, requireUser, textArg, userIdArg } from './envelope';
 import { intParam } from './query';
 import { dayOf, pageOf, publicUser, serverTime, type Row, type StoredUser } from './store';
 import { CHECKIN_BOARD, follows, isMutual, livePosts, newestFirst, userCard } from './views';
@@ -14,8 +14,6 @@ const social: RouteModule = (app, { store }) => {
     mutual: isMutual(store, f.user_id, f.follow_user_id),
     follow_user_info: userCard(card),
   });
-  /** "user_id" empty or bare means the signed-in user. */
-  const targetId = (q: Record<string, string | null>, me: StoredUser) => (q.user_id ? intArg(q, 'user_id') : me.id);
 
   app.post('/api/v1/fans/', async (req) => {
     const me = requireUser(store, req);
@@ -38,7 +36,7 @@ const social: RouteModule = (app, { store }) => {
   app.get('/api/v1/fans/get_fans_list', async (req) => {
     const me = requireUser(store, req);
     const q = queryOf(req);
-    const id = targetId(q, me);
+    const id = userIdArg(q, me);
     const rows = followRows().filter((f) => f.follow_user_id === id).sort(newestFirst);
     return ok({
       result: pageOf(rows, intParam(q, 'page', 1)).map((f) => followView(f, store.userById(f.user_id))),
@@ -49,7 +47,7 @@ const social: RouteModule = (app, { store }) => {
   app.get('/api/v1/fans/get_focus_list/', async (req) => {
     const me = requireUser(store, req);
     const q = queryOf(req);
-    const id = targetId(q, me);
+    const id = userIdArg(q, me);
     const rows = followRows().filter((f) => f.user_id === id).sort(newestFirst);
     return ok({
       result: pageOf(rows, intParam(q, 'page', 1)).map((f) => followView(f, store.userById(f.follow_user_id))),
@@ -222,7 +220,7 @@ const social: RouteModule = (app, { store }) => {
   app.get('/api/v1/invitation/focuspal/', async (req) => {
     const me = requireUser(store, req);
     const q = queryOf(req);
-    const id = q.user_id ? intArg(q, 'user_id') : me.id;
+    const id = userIdArg(q, me);
     const checkins = livePosts(store).filter((p) => p.user_id === id && p.classification === CHECKIN_BOARD);
     // The month before and this month, oldest first, each with one entry per day.
     const now = new Date();
