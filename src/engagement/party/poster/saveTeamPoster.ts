@@ -1,4 +1,5 @@
 import type { PhotoAlbum, PictureData } from '#/platform/album';
+import { pictureName } from '#/social/checkin/saveCalendar';
 
 export interface PosterSaveDeps {
   capture(key: string): Promise<PictureData>;
@@ -7,10 +8,6 @@ export interface PosterSaveDeps {
   os: string;
   now(): Date;
 }
-
-const pad = (n: number) => String(n).padStart(2, '0');
-const localStamp = (d: Date) =>
-  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 
 /**
  * Captures the poster and writes it into the album. An undetermined permission is asked for,
@@ -27,7 +24,7 @@ export async function saveTeamPoster(key: string, deps: PosterSaveDeps): Promise
       return;
     }
     if (status === 'granted') {
-      const name = deps.os === 'ios' ? localStamp(deps.now()) : 'kivora_poster_' + deps.now().getTime();
+      const name = deps.os === 'ios' ? pictureName(deps.now()) : 'kivora_poster_' + deps.now().getTime();
       const result = await deps.album.saveImage(png, { quality: 60, name });
       deps.toast(result.isSuccess ? '保存成功！' : '保存失败！');
       return;
