@@ -5,7 +5,7 @@ import { useNotifier } from '#/core/notifier/useNotifier';
 import { InputValidators as V } from '#/core/validators';
 import type { CommentModel } from '#/api/models/PostModel';
 import { CommentLikeViewModel, pointsOf } from './CommentListViewModel';
-import { TapThrottle } from './TapThrottle';
+import { TapGuard } from '#/account/signin/TapGuard';
 import { ThumbIcon } from './detailIcons';
 import { showPointsGainedPopup } from '#/engagement/points/PointsGainedPopup';
 
@@ -15,14 +15,14 @@ export function CommentLikeButton({ comment }: { comment: CommentModel }) {
   const ref = useRef<CommentLikeViewModel | null>(null);
   if (!ref.current || ref.current.comment !== comment) ref.current = new CommentLikeViewModel(api, comment);
   const vm = useNotifier(ref.current);
-  const throttle = useRef(new TapThrottle(1000)).current;
+  const throttle = useRef(new TapGuard(1000)).current;
   useEffect(() => {
     const m = ref.current;
     return () => m?.dispose();
   }, [vm]);
 
   const onPress = async () => {
-    if (!throttle.accept()) return;
+    if (!throttle.pass()) return;
     const answer = await vm.toggleCommentLike();
     // A failed thumbs-up changes nothing; say so rather than stay silent.
     if (vm.isError) {

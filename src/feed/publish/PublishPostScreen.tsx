@@ -9,6 +9,7 @@ import { LabelModel } from '#/api/models/CatalogueModels';
 import type { MapPlace } from '#/platform/map';
 import { useViewModel } from '#/core/viewmodel';
 import { InputValidators as V } from '#/core/validators';
+import { TapGuard } from '#/account/signin/TapGuard';
 import { AppBackButton } from '#/ui/AppBackButton';
 import { LoadingOverlay } from '#/ui/overlay/LoadingOverlay';
 import { useAppColors } from '#/ui/theme/useAppTheme';
@@ -41,17 +42,6 @@ export function initialInput(arg: PublishArg | null | undefined, random: () => n
   return { board, tags };
 }
 
-/** A tap within the window of the previous one is ignored; every tap restarts the window. */
-export function createTapGuard(windowMs: number, now: () => number = Date.now): () => boolean {
-  let last: number | null = null;
-  return () => {
-    const t = now();
-    const ok = last === null || t - last > windowMs;
-    last = t;
-    return ok;
-  };
-}
-
 export interface PublishPostScreenProps extends Partial<RouteScreenProps<PublishArg | null>> {
   deps?: PublishDeps;
   pickMedia?: PickMoreMedia;
@@ -75,7 +65,7 @@ export function PublishPostScreen({ arg, deps, pickMedia = pickPublishMedia, che
   const [text, setText] = useState('');
   const [board, setBoard] = useState(initial.current.board);
   const [place, setPlace] = useState('');
-  const guard = useRef(createTapGuard(PUBLISH_TAP_WINDOW_MS, now)).current;
+  const guard = useRef(new TapGuard(PUBLISH_TAP_WINDOW_MS, now)).current;
   const titleRef = useRef<TextInput>(null);
   const textRef = useRef<TextInput>(null);
 
@@ -100,7 +90,7 @@ export function PublishPostScreen({ arg, deps, pickMedia = pickPublishMedia, che
   };
 
   const onPublish = () => {
-    if (!guard()) return;
+    if (!guard.pass()) return;
     if (!vm.checkInput(media, title, text, board, tags.current)) return;
     const video = isVideoPost(media);
     if (!video) LoadingOverlay.show('正在发布...');

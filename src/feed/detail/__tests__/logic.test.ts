@@ -1,7 +1,7 @@
 import { heartAngle, heartOpacity, heartScale, HEART_CURVE_POINTS } from '../heartCurves';
 import { LikeTapWindow, type TapPoint } from '../LikeTapWindow';
 import { onPost, toComment, toReply } from '../commentKeys';
-import { TapThrottle } from '../TapThrottle';
+import { TapGuard } from '#/account/signin/TapGuard';
 
 describe('heart curves', () => {
   it.each([
@@ -132,10 +132,10 @@ describe('comment request keys', () => {
 describe('comment thumbs-up throttle', () => {
   it('ignores taps within one second of the previous tap, ignored taps included', () => {
     let now = 0;
-    const t = new TapThrottle(1000, () => now);
+    const t = new TapGuard(1000, () => now);
     const at = (ms: number) => {
       now = ms;
-      return t.accept();
+      return t.pass();
     };
     expect(at(0)).toBe(true);
     expect(at(500)).toBe(false);
