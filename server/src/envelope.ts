@@ -1,4 +1,5 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import { asInt } from './query';
 import type { Store, StoredUser } from './store';
 
 /** The server's answer envelope: {"code", "msg", "data"}. */
@@ -65,9 +66,8 @@ export function queryOf(req: FastifyRequest): Record<string, string | null> {
 
 /** A required integer argument (body number or query text); a refusal names it otherwise. */
 export function intArg(src: Record<string, unknown>, key: string): number {
-  const v = src[key];
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
-  if (!Number.isInteger(n)) throw refused(`参数错误: ${key}`);
+  const n = asInt(src[key]);
+  if (n === null) throw refused(`参数错误: ${key}`);
   return n;
 }
 

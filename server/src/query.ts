@@ -24,9 +24,13 @@ export function parseQuery(text: string): Record<string, string | null> {
   return out;
 }
 
+/** A body number or query text as an integer; null when it is neither. */
+export function asInt(v: unknown): number | null {
+  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
+  return Number.isInteger(n) ? n : null;
+}
+
 /** Integer query value, or the fallback when missing or not a number. */
 export function intParam(q: Record<string, unknown>, key: string, fallback = 0): number {
-  const v = q[key];
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
-  return Number.isInteger(n) ? n : fallback;
+  return asInt(q[key]) ?? fallback;
 }
