@@ -5,6 +5,7 @@ import { settings } from '#/core/config';
 import { mapSdk } from '#/platform/map';
 import { crashUpgradeSdk } from '#/platform/upgrade';
 import { weChatSdk } from '#/platform/wechat';
+import { runDetached } from '#/core/async/runDetached';
 import { AppRoot } from './AppRoot';
 
 /** Registers the app with WeChat; failures stay with WeChat and never hold up start-up. */
@@ -18,14 +19,6 @@ function setStatusBar(): void {
   setStatusBarStyle('light');
 }
 
-function notAwaited(step: () => Promise<unknown> | void): void {
-  try {
-    void Promise.resolve(step()).catch((e) => console.log('start-up step failed:', String(e)));
-  } catch (e) {
-    console.log('start-up step failed:', String(e));
-  }
-}
-
 /** Cold start to the first screen. Stores and the map SDK are ready before anything shows. */
 export async function main(): Promise<void> {
   const s = settings();
@@ -33,21 +26,23 @@ export async function main(): Promise<void> {
   await mapSdk.initLocation(s.mapApiKey);
   await mapSdk.setBackgroundLocationDisabled(true);
   await mapSdk.initMapCore(s.mapApiKey);
-  notAwaited(setStatusBar);
-  notAwaited(() =>
-    crashUpgradeSdk.init({
-      androidAppId: s.crashAppIdAndroid,
-      iosAppId: s.crashAppIdIos,
-      enableAutoCheck: true,
-      autoDownloadOnWifi: false,
-      enableHotfix: false,
-      enableNotification: false,
-      showInterruptedStrategy: true,
-      canShowApkInfo: true,
-      initDelay: 0,
-      upgradeCheckPeriod: 0,
-    }),
+  runDetached(setStatusBar, 'start-up step');
+  runDetached(
+    () =>
+      crashUpgradeSdk.init({
+        androidAppId: s.crashAppIdAndroid,
+        iosAppId: s.crashAppIdIos,
+        enableAutoCheck: true,
+        autoDownloadOnWifi: false,
+        enableHotfix: false,
+        enableNotification: false,
+        showInterruptedStrategy: true,
+        canShowApkInfo: true,
+        initDelay: 0,
+        upgradeCheckPeriod: 0,
+      }),
+    'start-up step',
   );
-  notAwaited(registerWeChat);
+  runDetached(registerWeChat, 'start-up step');
   crashUpgradeSdk.guardedRun(() => registerRootComponent(AppRoot));
 }

@@ -9,6 +9,7 @@ import type { SecretCache } from '#/core/storage/SecretCache';
 import type { ChatSdk } from '#/platform/chat';
 import type { PushSdk } from '#/platform/push';
 import { chatClient, pushClient } from '#/core/sdk/clients';
+import { runDetached } from '#/core/async/runDetached';
 
 export const kUser = 'kUser';
 // The record's secrets live in the secret store; the stored record keeps the keys with "".
@@ -20,14 +21,6 @@ export interface SessionDeps {
   prefs: PreferencesStore;
   fileStore: JsonFileStore;
   secrets: SecretCache;
-}
-
-function quietly(run: () => Promise<unknown> | unknown, what: string): void {
-  try {
-    void Promise.resolve(run()).catch((e) => console.log(what + ' failed: ' + String(e)));
-  } catch (e) {
-    console.log(what + ' failed: ' + String(e));
-  }
 }
 
 /** The signed-in user, kept as "kUser" in the file store. */
@@ -81,7 +74,7 @@ export class UserSession extends ChangeNotifier {
     this.generation++;
     this.user = user;
     if (user.j_name) {
-      quietly(() => this.chat.login({ username: user.j_name, password: user.j_password }), 'chat sign-in');
+      runDetached(() => this.chat.login({ username: user.j_name, password: user.j_password }), 'chat sign-in');
     }
     this.likeStateStore.clearLikeStates();
     this.notifyListeners();
@@ -100,7 +93,7 @@ export class UserSession extends ChangeNotifier {
     this.user = null;
     // The chat sign-out follows the alias deletion, so this device stops receiving the
     // previous user's messages.
-    quietly(async () => {
+    runDetached(async () => {
       try {
         await this.pushClient.deleteAlias();
       } finally {
