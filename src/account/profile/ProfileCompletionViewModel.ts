@@ -1,5 +1,6 @@
 import { ViewStateModel } from '#/core/viewmodel/ViewStateModel';
 import type { UserModel } from '#/api/models/UserModel';
+import type { ProfileFields } from '#/api/ApiService';
 
 export const genderOptions = ['男', '女'] as const;
 export const courseSystemOptions = ['Alevel', 'IB', 'SAT AP', '其他'] as const;
@@ -47,18 +48,6 @@ export interface AvatarUploader {
 
 /** What the location permission request answered, in the app's own words. */
 export type LocationPermissionState = 'granted' | 'denied' | 'blocked' | 'undetermined';
-
-export interface ProfileFields {
-  img: string;
-  nickname: string;
-  sex: number;
-  school: string;
-  course_sys: string;
-  city: string;
-  grade: string;
-  source_from: string;
-  sign: string;
-}
 
 /** Everything the form talks to; the screen hands in the app's, tests hand in fakes. */
 export interface ProfileCompletionDeps {
