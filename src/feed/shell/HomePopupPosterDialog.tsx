@@ -1,6 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import type { BannerModel } from '#/api/models/CatalogueModels';
+import { TapGuard } from '#/account/signin/TapGuard';
 import { useAppServices } from '#/app/AppContext';
 import { useViewModel } from '#/core/viewmodel/ViewModelBinder';
 import { AppImage, ImageType } from '#/ui/AppImage';
@@ -18,14 +19,11 @@ type Props = {
   onClose: () => void;
 };
 
-function Poster({ banner, replaceWith, lastTap }: { banner: BannerModel; replaceWith: Props['replaceWith']; lastTap: { current: number } }) {
+function Poster({ banner, replaceWith, tapGuard }: { banner: BannerModel; replaceWith: Props['replaceWith']; tapGuard: TapGuard }) {
   const { api } = useAppServices();
   const loader = useViewModel(() => new PosterTargetLoader({ api, replaceWith, loading: LoadingOverlay }));
   const onPress = async () => {
-    const now = Date.now();
-    const recent = now - lastTap.current <= 1000;
-    lastTap.current = now;
-    if (recent) return;
+    if (!tapGuard.pass()) return;
     const ok = await loader.openPosterTarget(banner);
     if (!ok) loader.showErrorMessage();
   };
@@ -38,7 +36,8 @@ function Poster({ banner, replaceWith, lastTap }: { banner: BannerModel; replace
 
 /** The popup posters shown when the main frame opens: one poster, or a carousel with dots. */
 export function HomePopupPosterDialog({ banners, replaceWith, onClose }: Props) {
-  const lastTap = useRef(0);
+  // One guard for all posters: a second tap within a second, on any poster, is dropped.
+  const tapGuard = useRef(new TapGuard(1000)).current;
   const [page, setPage] = useState(0);
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const p = Math.round(e.nativeEvent.contentOffset.x / POSTER_W);
@@ -50,7 +49,7 @@ export function HomePopupPosterDialog({ banners, replaceWith, onClose }: Props) 
       <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel="关闭" />
       <View style={styles.column} pointerEvents="box-none">
         {banners.length === 1 ? (
-          <Poster banner={banners[0]} replaceWith={replaceWith} lastTap={lastTap} />
+          <Poster banner={banners[0]} replaceWith={replaceWith} tapGuard={tapGuard} />
         ) : (
           <View style={styles.area}>
             <ScrollView
@@ -63,7 +62,7 @@ export function HomePopupPosterDialog({ banners, replaceWith, onClose }: Props) 
               style={styles.area}
             >
               {banners.map((b) => (
-                <Poster key={b.id} banner={b} replaceWith={replaceWith} lastTap={lastTap} />
+                <Poster key={b.id} banner={b} replaceWith={replaceWith} tapGuard={tapGuard} />
               ))}
             </ScrollView>
             <View style={styles.dots} pointerEvents="none">
