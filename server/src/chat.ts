@@ -68,10 +68,16 @@ const chat: RouteModule = (app, { store }) => {
     };
   }
 
-  function me(req: FastifyRequest): string {
+  /** The session of the "Authorization: Chat <session>" header, if it has one. */
+  function sessionOf(req: FastifyRequest): string | null {
     const h = req.headers.authorization ?? '';
     const m = /^Chat (.+)$/.exec(Array.isArray(h) ? h[0] : h);
-    const user = m ? sessions.get(m[1]) : undefined;
+    return m ? m[1] : null;
+  }
+
+  function me(req: FastifyRequest): string {
+    const session = sessionOf(req);
+    const user = session ? sessions.get(session) : undefined;
     if (!user) throw new EnvelopeError(401, '聊天未登录');
     return user;
   }
@@ -128,9 +134,8 @@ const chat: RouteModule = (app, { store }) => {
   });
 
   app.post('/api/im/logout', async (req) => {
-    const h = String(req.headers.authorization ?? '');
-    const m = /^Chat (.+)$/.exec(h);
-    if (m) sessions.delete(m[1]);
+    const session = sessionOf(req);
+    if (session) sessions.delete(session);
     return ok(null);
   });
 
