@@ -235,7 +235,10 @@ const event: RouteModule = (app, { store }) => {
         };
       }),
       group_num: String(team.group_num),
-      point: members(team).reduce((s, m) => s + (store.userById(m.user_id) ? pointsOf(store.userById(m.user_id)!) : 0), 0),
+      point: members(team).reduce((s, m) => {
+        const u = store.userById(m.user_id);
+        return s + (u ? pointsOf(u) : 0);
+      }, 0),
     });
   });
 
