@@ -34,8 +34,3 @@ export const STAR_PICTURES: Record<number, number> = {
 };
 
 export const SPACE_PICTURE: number = require('../../assets/stars/space.jpg');
-
-/** The asset path of a day's star, as the calendar names it. */
-export function starPath(day: number): string {
-  return 'assets/stars/star' + day + '.png';
-}

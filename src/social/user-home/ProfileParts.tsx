@@ -99,8 +99,6 @@ export function ProfileTabStrip({ titles, selected, onSelect }: { titles: [strin
   );
 }
 
-export const TAB_STRIP_HEIGHT = 8 + 46;
-
 const styles = StyleSheet.create({
   genderChip: {
     width: 28,
