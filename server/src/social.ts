@@ -4,6 +4,9 @@ import { intParam } from './query';
 import { dayOf, pageOf, publicUser, serverTime, type Row, type StoredUser } from './store';
 import { CHECKIN_BOARD, follows, isMutual, livePosts, newestFirst, userCard } from './views';
 
+/** The picture a notice or calendar day shows for a post: its cover, else its first file. */
+const coverOf = (post: Row | undefined): string => post?.cover ?? post?.work_file?.[0] ?? '';
+
 const social: RouteModule = (app, { store }) => {
   const followRows = () => store.list('follows').filter((f) => !f.is_cancel);
   const followView = (f: Row, card: StoredUser | null) => ({
@@ -119,7 +122,7 @@ const social: RouteModule = (app, { store }) => {
       create_time: c.create_time,
       alias_type: 'comment',
       degree: c.degree,
-      cover: post?.cover ?? post?.work_file?.[0] ?? '',
+      cover: coverOf(post),
       comment_id: c.id,
     };
   };
@@ -143,7 +146,7 @@ const social: RouteModule = (app, { store }) => {
       create_time: l.create_time ?? serverTime(),
       thumps_type: comment ? 4 : 1,
       title: post?.title ?? '',
-      cover: post?.cover ?? post?.work_file?.[0] ?? '',
+      cover: coverOf(post),
       comment_msg: comment?.message ?? '',
     };
   };
@@ -236,7 +239,7 @@ const social: RouteModule = (app, { store }) => {
         const post = checkins.filter((p) => String(p.create_time).startsWith(day)).sort(newestFirst)[0];
         data.push(
           post
-            ? { day: d, aid: post.id, create_time: post.create_time, cover: post.cover ?? post.work_file?.[0] ?? '' }
+            ? { day: d, aid: post.id, create_time: post.create_time, cover: coverOf(post) }
             : { day: d, aid: 0, create_time: '', cover: '' },
         );
       }
