@@ -5,14 +5,11 @@ import type { RouteScreenProps } from '#/app/AppRouter';
 import { pop } from '#/app/navigation';
 import { mapSdk, type MapPlace, type MapSdk } from '#/platform/map';
 import { useViewModel } from '#/core/viewmodel';
-import { AssetImage, imagePath } from '#/ui/AssetImages';
+import { AppBackButton } from '#/ui/AppBackButton';
 import { RefreshList } from '#/ui/refresh/RefreshList';
 import { ViewStateBusyView } from '#/ui/state/ViewStateViews';
 import { SearchGlyph } from '#/feed/publish/publishIcons';
 import { LocationSearchViewModel } from './LocationSearchViewModel';
-
-/** Pops the current route: the back arrows of pages without a result. */
-export const popViaNavigatorCallback = () => () => pop();
 
 export interface LocationSearchScreenProps extends Partial<RouteScreenProps> {
   map?: Pick<MapSdk, 'locate' | 'searchNearby'>;
@@ -28,9 +25,9 @@ export function LocationSearchScreen({ map }: LocationSearchScreenProps) {
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
       <View style={styles.appBar}>
-        <Pressable onPress={popViaNavigatorCallback()} style={styles.side} accessibilityRole="button" accessibilityLabel="返回" hitSlop={10}>
-          <AssetImage path={imagePath('back_dark.png')} width={9} height={17} />
-        </Pressable>
+        <View style={styles.side}>
+          <AppBackButton onPress={() => pop()} />
+        </View>
         <Text style={styles.title}>搜索位置</Text>
         <View style={styles.side} />
       </View>
@@ -80,7 +77,7 @@ function Divider() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  appBar: { height: 48, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16 },
+  appBar: { height: 48, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 4 },
   side: { width: 40, justifyContent: 'center' },
   title: { fontSize: 18, color: '#222222', fontWeight: '500' },
   body: { flex: 1 },
