@@ -15,7 +15,7 @@ import { useAppServices } from '#/app/AppContext';
 import { pop } from '#/app/navigation';
 import type { RouteScreenProps } from '#/app/AppRouter';
 import type { SchoolModel } from '#/api/models/CatalogueModels';
-import { AppBackButton } from '#/ui/AppBackButton';
+import { BackTitleBar } from '#/ui/BackTitleBar';
 import { RefreshList } from '#/ui/refresh/RefreshList';
 import { SearchIcon } from '#/account/profile/FormIcons';
 import { AssetImage, imagePath } from '#/ui/AssetImages';
@@ -100,13 +100,7 @@ export function SchoolSearchScreen({ api }: Partial<RouteScreenProps> & { api?: 
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
-      <View style={styles.appBar}>
-        <View style={styles.back}>
-          <AppBackButton onPress={() => pop()} />
-        </View>
-        <Text style={styles.title}>学校</Text>
-        <View style={styles.back} />
-      </View>
+      <BackTitleBar title="学校" onBack={() => pop()} />
       <View style={styles.searchArea}>
         <View style={styles.searchField}>
           <View style={styles.searchIcon}>
@@ -144,9 +138,6 @@ function Divider() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  appBar: { height: 48, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12 },
-  back: { width: 40, justifyContent: 'center' },
-  title: { fontSize: 18, color: '#222222', fontWeight: '500' },
   searchArea: { height: 48, paddingHorizontal: 16, justifyContent: 'center' },
   searchField: {
     height: 36.5,

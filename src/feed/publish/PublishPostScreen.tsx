@@ -10,7 +10,7 @@ import type { MapPlace } from '#/platform/map';
 import { useViewModel } from '#/core/viewmodel';
 import { InputValidators as V } from '#/core/validators';
 import { TapGuard } from '#/account/signin/TapGuard';
-import { AppBackButton } from '#/ui/AppBackButton';
+import { BackTitleBar } from '#/ui/BackTitleBar';
 import { LoadingOverlay } from '#/ui/overlay/LoadingOverlay';
 import { useAppColors } from '#/ui/theme/useAppTheme';
 import { checkLocationPermission } from '#/feed/place/locationPermission';
@@ -102,13 +102,7 @@ export function PublishPostScreen({ arg, deps, pickMedia = pickPublishMedia, che
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
-      <View style={styles.appBar}>
-        <View style={styles.side}>
-          <AppBackButton onPress={() => pop()} />
-        </View>
-        <Text style={styles.title}>发布</Text>
-        <View style={styles.side} />
-      </View>
+      <BackTitleBar title="发布" onBack={() => pop()} />
       <ScrollView
         style={styles.body}
         contentContainerStyle={styles.content}
@@ -197,9 +191,6 @@ function Divider() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  appBar: { height: 48, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12 },
-  side: { width: 40, justifyContent: 'center' },
-  title: { fontSize: 18, color: '#222222', fontWeight: '500' },
   body: { flex: 1 },
   content: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 32 },
   tapArea: { cursor: 'auto' } as never,
