@@ -53,5 +53,3 @@ export function AppImage({ source, width, height, fit = 'cover', type = ImageTyp
     </View>
   );
 }
-
-export { IMG_DEFAULT, IMG_DEFAULT_HEAD };
