@@ -12,11 +12,6 @@ type Props = {
   onToggleFollow: (isFollowed: boolean, userId: number) => Promise<boolean>;
 };
 
-/** Opens a user's home page (also used by the recommended follows after sign-up). */
-export function openUserHomeCallback(userId: number): void {
-  pushNamed('friendsHome', userId);
-}
-
 function FollowButton({ followed, onPress }: { followed: boolean; onPress: () => void }) {
   return (
     <Pressable
@@ -59,7 +54,7 @@ export function NewUserRecommendStrip({ users, isFollowed, onToggleFollow }: Pro
         contentContainerStyle={styles.list}
         style={styles.listBox}
         renderItem={({ item }) => (
-          <Pressable style={styles.card} onPress={() => openUserHomeCallback(item.id as number)} testID={'recent-user-' + item.id}>
+          <Pressable style={styles.card} onPress={() => pushNamed('friendsHome', item.id as number)} testID={'recent-user-' + item.id}>
             <View style={styles.avatar}>
               <AppImage source={item.img} width={50} height={50} fit="cover" type={ImageType.headImg} />
             </View>
