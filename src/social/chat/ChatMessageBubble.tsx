@@ -15,13 +15,6 @@ export const PEER_BUBBLE = '#f0f6f5';
 export const IMAGE_WIDTH = 112.5;
 export const RESEND_LABEL = '重新发送';
 
-/** The user id in a chat user name: "j_user_12" and "pro_12" both give 12; null when none. */
-export function userIdOfChatName(name: string): number | null {
-  const digits = name.replace('j_user_', '').replace('pro_', '');
-  if (!/^\d+$/.test(digits)) return null;
-  return Number.parseInt(digits, 10);
-}
-
 export interface ChatMessageBubbleProps {
   item: ChatMessageItem;
   emoji: EmojiTextParser;

@@ -11,12 +11,11 @@ import type { ChatSdk } from '#/platform/chat';
 import type { MediaPicker } from '#/platform/picker';
 import { AppBackButton } from '#/ui/AppBackButton';
 import { showActionSheet } from '#/ui/ActionBottomSheet';
-import { ChatArgs } from './ChatArgs';
+import { ChatArgs, userIdOfChatName } from './ChatArgs';
 import { ChatViewModel } from './ChatViewModel';
 import { BlockUserViewModel } from './BlockUserViewModel';
 import { ChatMessageList } from './ChatMessageList';
 import { ChatFocus } from './ChatInputBar';
-import { userIdOfChatName } from './ChatMessageBubble';
 import { REPORT_USER, type ReportArgs } from '#/feed/report/ReportArgs';
 
 export const REPORT_REASONS = ['广告内容', '冒充他人', '不友善内容', '造谣，伪科学', '虚假互动数据', '色情低俗', '违法违规', '其他'];

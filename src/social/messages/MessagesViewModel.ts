@@ -4,6 +4,7 @@ import { MessageCountChangedEvent, type EventSubscription } from '#/core/events'
 import type { ApiService } from '#/api/ApiService';
 import type { ChatConversation, ChatMessage, ChatSdk, ChatTarget, ChatUser } from '#/platform/chat';
 import type { NotificationPermission } from '#/platform/push';
+import { userIdOfChatName } from '#/social/chat/ChatArgs';
 
 /** The stored number of check-in friends the friends list showed last. */
 export const TODAY_PAL_KEY = 'TodayPal';
@@ -50,8 +51,7 @@ export function parseCount(value: unknown): number {
 
 /** The server user id inside a chat user name ("j_user_12" or "pro_12"); NaN when there is none. */
 export function peerUserIdOf(chatUserName: string): number {
-  const digits = chatUserName.split('j_user_').join('').split('pro_').join('');
-  return /^\d+$/.test(digits) ? Number.parseInt(digits, 10) : Number.NaN;
+  return userIdOfChatName(chatUserName) ?? Number.NaN;
 }
 
 /** The single-chat target of a conversation's peer. */

@@ -4,10 +4,9 @@ import { Image } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppServicesProvider, type AppServices } from '#/app/AppContext';
 import type { ChatMessage } from '#/platform/chat';
-import { ChatArgs } from '../ChatArgs';
+import { ChatArgs, userIdOfChatName } from '../ChatArgs';
 import { ChatScreen, REPORT_REASONS } from '../ChatScreen';
 import { PANEL_DELAY_MS } from '../ChatInputBar';
-import { userIdOfChatName } from '../ChatMessageBubble';
 import { chatUser, fakeChat, textMessage } from './fakeChat';
 
 jest.mock('#/app/navigation', () => ({ pop: jest.fn(), pushNamed: jest.fn(), pushForResult: jest.fn() }));
