@@ -1,10 +1,10 @@
 import React, { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { View } from 'react-native';
 import { useViewModel } from '#/core/viewmodel/ViewModelBinder';
 import { useAppStrings } from '#/core/strings/useAppStrings';
 import { AuthPage, formPadding } from '#/account/signin/AuthPage';
 import { PasswordField, PhoneNumberField, SmsCodeField } from '#/account/signin/AuthFields';
-import { AuthLogo, AuthPrimaryButton } from '#/account/signin/AuthPrimaryButton';
+import { AuthPrimaryButton, AuthTitledLogo } from '#/account/signin/AuthPrimaryButton';
 import { useBusyBackGuard, useSignInDeps } from '#/account/signin/useSignInDeps';
 import { RegisterViewModel } from './RegisterViewModel';
 
@@ -20,10 +20,7 @@ export function RegisterScreen() {
 
   return (
     <AuthPage back>
-      <View style={styles.head}>
-        <AuthLogo name="logo.png" />
-        <Text style={styles.title}>加入星球</Text>
-      </View>
+      <AuthTitledLogo title="加入星球" />
       <View style={{ height: 71 }} />
       <View style={formPadding}>
         <PhoneNumberField value={phone} onChangeText={setPhone} areaCode="+86" />
@@ -34,8 +31,3 @@ export function RegisterScreen() {
     </AuthPage>
   );
 }
-
-const styles = StyleSheet.create({
-  head: { paddingVertical: 20, alignItems: 'center' },
-  title: { fontSize: 17, fontWeight: 'bold', color: '#333', marginTop: 8 },
-});

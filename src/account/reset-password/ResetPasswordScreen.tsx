@@ -1,10 +1,10 @@
 import React, { useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { View } from 'react-native';
 import { pushForResult } from '#/app/navigation';
 import { useViewModel } from '#/core/viewmodel/ViewModelBinder';
 import { AuthPage, formPadding } from '#/account/signin/AuthPage';
 import { PasswordField, PhoneNumberField, SmsCodeField } from '#/account/signin/AuthFields';
-import { AuthLogo, AuthPrimaryButton } from '#/account/signin/AuthPrimaryButton';
+import { AuthPrimaryButton, AuthTitledLogo } from '#/account/signin/AuthPrimaryButton';
 import { TapGuard } from '#/account/signin/TapGuard';
 import { useBusyBackGuard, useSignInDeps } from '#/account/signin/useSignInDeps';
 import { ResetPasswordViewModel } from './ResetPasswordViewModel';
@@ -21,10 +21,7 @@ export function ResetPasswordScreen() {
 
   return (
     <AuthPage back>
-      <View style={styles.head}>
-        <AuthLogo name="logo.png" />
-        <Text style={styles.title}>忘记密码</Text>
-      </View>
+      <AuthTitledLogo title="忘记密码" />
       <View style={{ height: 71 }} />
       <View style={formPadding}>
         <PhoneNumberField
@@ -46,8 +43,3 @@ export function ResetPasswordScreen() {
     </AuthPage>
   );
 }
-
-const styles = StyleSheet.create({
-  head: { paddingVertical: 20, alignItems: 'center' },
-  title: { fontSize: 17, fontWeight: 'bold', color: '#333', marginTop: 8 },
-});

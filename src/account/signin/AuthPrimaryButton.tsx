@@ -50,7 +50,19 @@ export function AuthLogo({ name }: { name: string }) {
   );
 }
 
+/** The planet logo with the form's title under it, atop the register and reset forms. */
+export function AuthTitledLogo({ title }: { title: string }) {
+  return (
+    <View style={styles.head}>
+      <AuthLogo name="logo.png" />
+      <Text style={styles.title}>{title}</Text>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  head: { paddingVertical: 20, alignItems: 'center' },
+  title: { fontSize: 17, fontWeight: 'bold', color: '#333', marginTop: 8 },
   space: { paddingTop: 29, paddingBottom: 25 },
   button: {
     height: 44,
