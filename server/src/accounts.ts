@@ -2,8 +2,8 @@ import { randomBytes } from 'node:crypto';
 import type { RouteModule } from './context';
 import { bodyOf, intArg, ok, pathId, queryOf, refused, requireUser, sendTokens, textArg, userIdArg } from './envelope';
 import { intParam } from './query';
-import { pageOf, publicUser, serverTime, type StoredUser } from './store';
-import { follows, userView } from './views';
+import { pageOf, serverTime, type StoredUser } from './store';
+import { focusStatus, follows, userView } from './views';
 
 /** The stand-in's sample sign-in rules. */
 export const SMS_CODE = '123456';
@@ -153,17 +153,14 @@ const accounts: RouteModule = (app, { store }) => {
     const q = queryOf(req);
     const text = textArg(q, 'nickname').trim();
     const found = text ? store.users.filter((u) => u.id !== me.id && String(u.nickname ?? '').includes(text)) : [];
-    const result = pageOf(found, intParam(q, 'page', 1)).map((u) => {
-      const v = userView(store, u, me);
-      return {
-        id: u.id,
-        nickname: u.nickname ?? '',
-        img: u.img ?? '',
-        sign: u.sign ?? '',
-        has_labels: u.labels_name ? 1 : 0,
-        focus_status: v.focus_status,
-      };
-    });
+    const result = pageOf(found, intParam(q, 'page', 1)).map((u) => ({
+      id: u.id,
+      nickname: u.nickname ?? '',
+      img: u.img ?? '',
+      sign: u.sign ?? '',
+      has_labels: u.labels_name ? 1 : 0,
+      focus_status: focusStatus(store, me.id, u.id),
+    }));
     return ok({ result });
   });
 
@@ -192,40 +189,37 @@ const accounts: RouteModule = (app, { store }) => {
     const me = requireUser(store, req);
     const q = queryOf(req);
     const suggested = store.users.filter((u) => u.id !== me.id && u.suggest_follow === 1 && !follows(store, me.id, u.id));
-    const page = pageOf(suggested, intParam(q, 'page', 1)).map((u) => {
-      const v = publicUser(u);
-      return {
-        id: u.id,
-        login_method: String(v.login_method ?? ''),
-        account: '',
-        password: '',
-        head_img: u.head_img ?? '',
-        img: u.img ?? '',
-        other_name: u.other_name ?? '',
-        identity: u.identity ?? '',
-        nickname: u.nickname ?? '',
-        sex: u.sex ?? 0,
-        school: u.school ?? '',
-        course_sys: u.course_sys ?? '',
-        city: u.city ?? '',
-        grade: u.grade ?? '',
-        sign: u.sign ?? '',
-        source_from: u.source_from ?? '',
-        is_active: u.is_active ?? 1,
-        create_time: u.create_time ?? '',
-        modified_time: u.modified_time ?? '',
-        report_num: u.report_num ?? 0,
-        labels_name: u.labels_name ?? '',
-        labels_img: u.labels_img ?? '',
-        last_login: u.last_login ?? '',
-        invite_code: u.invite_code ?? '',
-        suggest_follow: 1,
-        suggest_time: u.suggest_time ?? '',
-        is_forbidden: 0,
-        is_complete: u.is_complete ?? 0,
-        is_invited: u.is_invited ?? 0,
-      };
-    });
+    const page = pageOf(suggested, intParam(q, 'page', 1)).map((u) => ({
+      id: u.id,
+      login_method: String(u.login_method ?? ''),
+      account: '',
+      password: '',
+      head_img: u.head_img ?? '',
+      img: u.img ?? '',
+      other_name: u.other_name ?? '',
+      identity: u.identity ?? '',
+      nickname: u.nickname ?? '',
+      sex: u.sex ?? 0,
+      school: u.school ?? '',
+      course_sys: u.course_sys ?? '',
+      city: u.city ?? '',
+      grade: u.grade ?? '',
+      sign: u.sign ?? '',
+      source_from: u.source_from ?? '',
+      is_active: u.is_active ?? 1,
+      create_time: u.create_time ?? '',
+      modified_time: u.modified_time ?? '',
+      report_num: u.report_num ?? 0,
+      labels_name: u.labels_name ?? '',
+      labels_img: u.labels_img ?? '',
+      last_login: u.last_login ?? '',
+      invite_code: u.invite_code ?? '',
+      suggest_follow: 1,
+      suggest_time: u.suggest_time ?? '',
+      is_forbidden: 0,
+      is_complete: u.is_complete ?? 0,
+      is_invited: u.is_invited ?? 0,
+    }));
     return ok(page);
   });
 
