@@ -3,10 +3,8 @@ import { getLocales } from 'expo-localization';
 import { useAppServices } from '#/app/AppContext';
 import { useNotifier } from '#/core/notifier/useNotifier';
 import type { ChangeNotifier } from '#/core/notifier/ChangeNotifier';
+import { LOCALE_TABLE } from '#/core/state/LocaleModel';
 import { AppStrings, isSupportedLocale, parseLocale, type LocaleLike } from './AppStrings';
-
-// The locale choices of the settings, by LocaleModel index: follow the system, Chinese, English.
-const LOCALE_TABLE = ['', 'zh-CN', 'en'];
 
 /** The device's first preferred locale; English when it can't be read. */
 export function systemLocale(): LocaleLike {
@@ -57,8 +55,8 @@ export function useAppStrings(): AppStrings {
   const localeModel = useOptionalLocaleModel();
   useNotifier(localeModel);
   const current = useSyncExternalStore(AppStrings.subscribe, () => AppStrings.current, () => AppStrings.current);
-  const strings = localeModel ? AppStrings.of(resolveLocale(localeModel)) : current;
   const wanted = localeModel ? resolveLocale(localeModel) : null;
+  const strings = wanted ? AppStrings.of(wanted) : current;
   const wantedKey = wanted ? wanted.languageCode + '_' + (wanted.countryCode ?? '') : '';
   useEffect(() => {
     // Keeps the strings that non-screen code reads (toasts of view-models) in step.
