@@ -1,6 +1,7 @@
 import { ViewStateModel } from '#/core/viewmodel/ViewStateModel';
 import type { ApiService } from '#/api/ApiService';
-import { UserModel } from '#/api/models/UserModel';
+import type { UserModel } from '#/api/models/UserModel';
+import { placeholderUser } from '#/social/user-home/UserHomeViewModel';
 import type { UserSession } from '#/core/session/UserSession';
 import { fireEvent, FeedScrollEvent } from '#/core/events';
 
@@ -9,26 +10,9 @@ export type MyPageSession = Pick<UserSession, 'user' | 'saveUser'>;
 /** The direction of the content under the finger: reverse moves it up (reading on). */
 export type ScrollDirection = 'forward' | 'reverse' | 'idle';
 
-function placeholder(): UserModel {
-  return new UserModel({
-    id: null,
-    nickname: '昵称加载中',
-    img: '',
-    school: '-',
-    city: '-',
-    grade: '-',
-    sign: '-',
-    labels_name: '-',
-    sex: 1,
-    focus: 0,
-    fans: 0,
-    point: 0,
-  });
-}
-
 /** The signed-in user's own page: the fresh user record and the main frame's bars while its lists scroll. */
 export class MyPageViewModel extends ViewStateModel {
-  user: UserModel = placeholder();
+  user: UserModel = placeholderUser('昵称加载中', null);
   barsShown = true;
   private stopTimer: ReturnType<typeof setTimeout> | null = null;
 

@@ -1,12 +1,12 @@
 import { ViewStateModel } from '#/core/viewmodel/ViewStateModel';
 import { InputValidators } from '#/core/validators/InputValidators';
-import { UserModel } from '#/api/models/UserModel';
+import { UserModel, type BadgeTypeModel } from '#/api/models/UserModel';
 import type { ApiService } from '#/api/ApiService';
 
 export type UserHomeApi = Pick<ApiService, 'fetchUserInfo' | 'followUser' | 'unfollowUser'>;
 
-/** What the page shows until the user is loaded. */
-export function placeholderUser(nickname: string): UserModel {
+/** What a profile page shows until the user is loaded; the own page starts without a badge list. */
+export function placeholderUser(nickname: string, badge: BadgeTypeModel[] | null = []): UserModel {
   return new UserModel({
     nickname,
     // An address, not a text: the default avatar shows without a request.
@@ -20,7 +20,7 @@ export function placeholderUser(nickname: string): UserModel {
     focus: 0,
     fans: 0,
     point: 0,
-    badge: [],
+    badge,
   });
 }
 
