@@ -9,8 +9,6 @@ export const FAVORITE_TAG = 'assets/images/ic_favorite.png';
 export const HOT_CITIES = ['北京市', '广州市', '成都市', '深圳市', '杭州市', '武汉市'];
 export const OVERSEAS = ['美国', '英国', '加拿大', '日本', '韩国', '新加坡', '澳大利亚', '泰国', '其他'];
 
-export const cityItemToString = (item: CityItem) => JSON.stringify({ name: item.name });
-
 /** The names under "china" of the city file; anything malformed is skipped. */
 export function cityNamesOf(json: unknown): string[] {
   const list = (json as { china?: unknown } | null)?.china;
