@@ -1,4 +1,4 @@
-import { dayOf, publicUser, serverTime, type Row, type Store, type StoredUser } from './store';
+import { dayOf, publicUser, type Row, type Store, type StoredUser } from './store';
 
 /** Answers are built here from the stored rows, as the signed-in user sees them. */
 
@@ -172,4 +172,3 @@ export function grantPoints(store: Store, user: StoredUser, source: string, amou
   return granted;
 }
 
-export { serverTime };
