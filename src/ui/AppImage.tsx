@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 import { AssetImage, AssetImages, IMG_DEFAULT, IMG_DEFAULT_HEAD, imagePath, type ImageFit } from './AssetImages';
@@ -28,8 +28,9 @@ export interface AppImageProps {
  * request), a loading one a spinner, a failed one the default picture.
  */
 export function AppImage({ source, width, height, fit = 'cover', type = ImageType.normal }: AppImageProps) {
-  const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>('loading');
-  useEffect(() => setStatus('loading'), [source]);
+  // The outcome belongs to the address it was for: a new address starts out loading.
+  const [outcome, setOutcome] = useState<{ for: string | null | undefined; status: 'loaded' | 'failed' } | null>(null);
+  const status = outcome && outcome.for === source ? outcome.status : 'loading';
 
   if (type === ImageType.assets) {
     return <AssetImage path={imagePath(source ?? '')} width={width} height={height} fit={fit} />;
@@ -46,8 +47,8 @@ export function AppImage({ source, width, height, fit = 'cover', type = ImageTyp
         style={{ width, height }}
         contentFit={fit}
         cachePolicy="disk"
-        onLoad={() => setStatus('loaded')}
-        onError={() => setStatus('failed')}
+        onLoad={() => setOutcome({ for: source, status: 'loaded' })}
+        onError={() => setOutcome({ for: source, status: 'failed' })}
       />
       {status === 'loading' ? <View style={StyleSheet.absoluteFill}>{AssetImages.loadingBox(width, height)}</View> : null}
     </View>
