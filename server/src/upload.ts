@@ -2,6 +2,7 @@ import type { RouteModule } from './context';
 import { mimeOf } from './mime';
 import { seedPicture } from './pictures';
 import { fixtureMedia } from './media';
+import type { StoredFile } from './store';
 
 /** Prefix of the fixture pictures' addresses, replaced by the image host in every answer. */
 export const FILES_MARK = '@files/';
@@ -21,7 +22,7 @@ const upload: RouteModule = (app, { store }) => {
 
   app.post('/upload', async (req, reply) => {
     const fields: Record<string, string> = {};
-    let file: { mime: string; body: Buffer } | null = null;
+    let file: StoredFile | null = null;
     for await (const part of req.parts()) {
       if (part.type === 'file') {
         file = { mime: part.mimetype || 'application/octet-stream', body: await part.toBuffer() };
