@@ -1,9 +1,19 @@
 import { settings } from '#/core/config';
+import { StorageManager } from '#/core/storage/StorageManager';
 import { appDirectories } from '#/platform/files';
 import { imageCompressor, type ImageCompressor } from '#/platform/compressor';
 import type { CloudUploader, UploadResult } from '#/platform/uploader';
 
 export type { UploadResult } from '#/platform/uploader';
+
+/** The upload token the server last handed out, or null when none is stored (or storage is not ready). */
+export function storedUploadToken(): string | null {
+  try {
+    return StorageManager.getString('qiniu_token');
+  } catch {
+    return null;
+  }
+}
 
 /** Images at or below this size are uploaded as they are. */
 export const COMPRESS_ABOVE_BYTES = 204799;

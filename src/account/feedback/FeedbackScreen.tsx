@@ -2,10 +2,9 @@ import React, { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useAppServices } from '#/app/AppContext';
 import { pop } from '#/app/navigation';
-import { compressImage } from '#/api/cloudUpload';
+import { compressImage, storedUploadToken } from '#/api/cloudUpload';
 import { useViewModel } from '#/core/viewmodel/ViewModelBinder';
 import { useAppStrings } from '#/core/strings/useAppStrings';
-import { StorageManager } from '#/core/storage/StorageManager';
 import { mediaPicker } from '#/platform/picker';
 import { createCloudUploader } from '#/platform/uploader';
 import { assetSource } from '#/ui/AssetImages';
@@ -17,17 +16,9 @@ import { fileOfAsset } from '#/account/profile/pickAvatar';
 import { pageBackground, SettingsPage } from '#/account/settings/SettingsPage';
 import { FeedbackViewModel, MAX_PICTURES, type FeedbackDeps, type FeedbackPicture } from './FeedbackViewModel';
 
-function uploadToken(): string | null {
-  try {
-    return StorageManager.getString('qiniu_token');
-  } catch {
-    return null;
-  }
-}
-
 const appDeps = (api: FeedbackDeps['api']): FeedbackDeps => ({
   api,
-  uploadToken,
+  uploadToken: storedUploadToken,
   compress: async (file) => {
     const out = await compressImage(file);
     return { ...file, ...out };

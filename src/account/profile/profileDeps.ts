@@ -1,21 +1,12 @@
 import { Linking, Platform } from 'react-native';
 import * as Location from 'expo-location';
 import type { AppServices } from '#/app/AppContext';
-import { StorageManager } from '#/core/storage/StorageManager';
 import { showToast } from '#/ui/overlay/Toast';
 import { LoadingOverlay } from '#/ui/overlay/LoadingOverlay';
 import type { LocationPermissionState, ProfileCompletionDeps } from './ProfileCompletionViewModel';
 import { fileOfAsset } from './pickAvatar';
-import { compressImage, publicUrl } from '#/api/cloudUpload';
+import { compressImage, publicUrl, storedUploadToken } from '#/api/cloudUpload';
 import { createCloudUploader } from '#/platform/uploader';
-
-function uploadToken(): string | null {
-  try {
-    return StorageManager.getString('qiniu_token');
-  } catch {
-    return null;
-  }
-}
 
 /**
  * The location permission in the form's words. The browser is only asked what it already
@@ -47,7 +38,7 @@ export function createProfileDeps(services: Pick<AppServices, 'api' | 'session'>
     updateUserProfile: (id, fields) => services.api.updateUserProfile(id, fields),
     saveUser: (u) => session.saveUser(u),
     currentUser: () => session.user,
-    uploadToken,
+    uploadToken: storedUploadToken,
     createUploader: () => {
       const uploader = createCloudUploader();
       return {
