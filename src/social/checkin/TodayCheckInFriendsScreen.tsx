@@ -27,10 +27,12 @@ export function TodayCheckInFriendsScreen({ deps }: Partial<RouteScreenProps> & 
   const cellWidth = Math.max(60, (width - SIDE_PADDING * 2 - COLUMN_GAP * (COLUMNS - 1)) / COLUMNS);
   const showsList = vm.isIdle && vm.list.length > 0;
 
-  // What the list shows now is what the messages tab compares the server's count with.
+  // What the list shows now is what the messages tab compares the server's count with; stored
+  // when the shown count changes, not on every render.
+  const shownCount = showsList ? vm.list.length : 0;
   useEffect(() => {
-    if (showsList) vm.rememberCount();
-  });
+    if (shownCount > 0) vm.rememberCount();
+  }, [vm, shownCount]);
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
