@@ -10,6 +10,7 @@ import {
   follows,
   grantPoints,
   isBlocked,
+  likeCount,
   livePosts,
   newestFirst,
   postView,
@@ -37,7 +38,6 @@ const posts: RouteModule = (app, { store }) => {
     if (!p) throw refused('帖子不存在或已删除');
     return p;
   };
-  const likes = (p: Row) => store.list('likes').filter((l) => l.post_id === p.id).length;
   const matches = (p: Row, text: string) =>
     [p.title, p.message, ...(p.label ?? [])].some((s) => String(s ?? '').includes(text));
 
@@ -57,7 +57,7 @@ const posts: RouteModule = (app, { store }) => {
         // Explore, by the category tab's key: "" all, "1" hot, "2" the viewer's city, "3" videos.
         if (classification === '2') list = list.filter((p) => !!me.city && p.city === me.city);
         else if (classification === '3') list = list.filter((p) => !!p.is_video);
-        if (classification === '1') list = [...list].sort((a, b) => likes(b) - likes(a) || newestFirst(a, b));
+        if (classification === '1') list = [...list].sort((a, b) => likeCount(store, b.id) - likeCount(store, a.id) || newestFirst(a, b));
         else list = [...list].sort(newestFirst);
         break;
       case '3': {
@@ -215,7 +215,7 @@ const posts: RouteModule = (app, { store }) => {
       store.insert('likes', { user_id: me.id, post_id: post.id });
       integral = grantPoints(store, me, '点赞', 1);
     }
-    return ok({ is_like: at < 0, thumbs_up_num: likes(post), integral });
+    return ok({ is_like: at < 0, thumbs_up_num: likeCount(store, post.id), integral });
   });
 
   app.post('/api/v1/comment_thumbs_up/', async (req) => {

@@ -72,6 +72,10 @@ export function commentCount(store: Store, postId: number): number {
   return store.list('comments').filter((c) => c.invitation_id === postId).length;
 }
 
+export function likeCount(store: Store, postId: number): number {
+  return store.list('likes').filter((l) => l.post_id === postId).length;
+}
+
 export function likedPost(store: Store, userId: number | null, postId: number): boolean {
   return userId !== null && store.list('likes').some((l) => l.user_id === userId && l.post_id === postId);
 }
@@ -89,7 +93,7 @@ export function postView(store: Store, p: Row, viewer: StoredUser | null, integr
     is_focuspal: p.classification === CHECKIN_BOARD,
     label: p.label ?? [],
     user_id: p.user_id,
-    thumbs_up_num: store.list('likes').filter((l) => l.post_id === p.id).length,
+    thumbs_up_num: likeCount(store, p.id),
     modified_time: p.modified_time ?? p.create_time,
     create_time: p.create_time,
     is_shield: 0,
