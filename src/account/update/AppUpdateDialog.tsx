@@ -4,6 +4,7 @@ import * as Linking from 'expo-linking';
 import { openFile } from '#/platform/files';
 import { assetSource } from '#/ui/AssetImages';
 import { showOverlay, type OverlayHandle } from '#/ui/overlay/OverlayHost';
+import { PercentBar } from '#/ui/PercentBar';
 import { UploadingFlag } from '#/ui/UploadProgressOverlay';
 import { useAppColors } from '#/ui/theme/useAppTheme';
 import { useNotifier } from '#/core/notifier/useNotifier';
@@ -86,9 +87,7 @@ function ActionArea({ controller, color }: { controller: AppUpdateController; co
     return (
       <View style={styles.progressArea} testID="update-progress">
         <Text style={[styles.percent, { color }]}>{percentage + '%'}</Text>
-        <View style={styles.track}>
-          <View style={[styles.fill, { width: `${percentage}%`, backgroundColor: color }]} />
-        </View>
+        <PercentBar percent={percentage / 100} lineHeight={6} backgroundColor="#ECF5F3" progressColor={color} />
       </View>
     );
   }
@@ -141,9 +140,8 @@ const styles = StyleSheet.create({
   featureText: { flex: 1, marginHorizontal: 10, color: '#666666', fontSize: 13 },
   button: { marginHorizontal: 38, marginVertical: 17, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: '#fff', fontSize: 15 },
-  progressArea: { marginHorizontal: 24.5, marginTop: 23, marginBottom: 37 },
+  // the bar's 16-high box centres the 6-high line: 5 above it, 5 taken off the bottom margin
+  progressArea: { marginHorizontal: 24.5, marginTop: 23, marginBottom: 32 },
   percent: { fontSize: 13, textAlign: 'center' },
-  track: { marginTop: 5, height: 6, borderRadius: 3, backgroundColor: '#ECF5F3', overflow: 'hidden' },
-  fill: { height: 6, borderRadius: 3 },
   close: { alignSelf: 'center', marginTop: 28 },
 });
