@@ -1,4 +1,5 @@
 import type { JsonFileBackend } from '#/platform/files';
+import { WriteQueue } from './WriteQueue';
 
 /**
  * A named JSON file of key-value entries, read once into memory; reads are synchronous and every
@@ -6,7 +7,9 @@ import type { JsonFileBackend } from '#/platform/files';
  */
 export class JsonFileStore {
   private data: Record<string, unknown> = {};
-  private pending: Promise<unknown> = Promise.resolve();
+  private readonly writes = new WriteQueue((e) =>
+    console.log('file store "' + this.name + '" write failed: ' + String(e)),
+  );
   /** Resolves with true once the file was read (false when it could not be, and it starts empty). */
   readonly ready: Promise<boolean>;
 
@@ -44,7 +47,7 @@ export class JsonFileStore {
   }
 
   deleteItem(key: string): Promise<void> {
-    if (!Object.prototype.hasOwnProperty.call(this.data, key)) return this.pending.then(() => undefined);
+    if (!Object.prototype.hasOwnProperty.call(this.data, key)) return this.writes.flush();
     const next = { ...this.data };
     delete next[key];
     this.data = next;
@@ -52,16 +55,11 @@ export class JsonFileStore {
   }
 
   flush(): Promise<void> {
-    return this.pending.then(() => undefined);
+    return this.writes.flush();
   }
 
   private save(): Promise<void> {
     const text = JSON.stringify(this.data);
-    const write = () => this.backend.write(this.name, text);
-    const next = this.pending
-      .then(write, write)
-      .catch((e) => console.log('file store "' + this.name + '" write failed: ' + String(e)));
-    this.pending = next;
-    return next;
+    return this.writes.run(() => this.backend.write(this.name, text));
   }
 }

@@ -1,4 +1,5 @@
 import type { SecretCache } from './SecretCache';
+import { WriteQueue } from './WriteQueue';
 
 /** The key-value store behind the preferences: AsyncStorage (the page's storage on the web). */
 export interface KeyValueBackend {
@@ -20,7 +21,7 @@ type Json = string | number | boolean | null | Json[] | { [k: string]: Json };
  */
 export class PreferencesStore {
   private cache = new Map<string, Json>();
-  private pending: Promise<unknown> = Promise.resolve();
+  private readonly writes = new WriteQueue((e) => console.log('preference write failed: ' + String(e)));
 
   private constructor(
     private readonly backend: KeyValueBackend,
@@ -82,22 +83,16 @@ export class PreferencesStore {
   remove(key: string): Promise<void> {
     if (SECRET_PREFS.has(key)) return this.secrets.remove(key);
     this.cache.delete(key);
-    return this.queue(() => this.backend.removeItem(PREFIX + key));
+    return this.writes.run(() => this.backend.removeItem(PREFIX + key));
   }
 
   flush(): Promise<void> {
-    return Promise.all([this.pending, this.secrets.flush()]).then(() => undefined);
+    return Promise.all([this.writes.flush(), this.secrets.flush()]).then(() => undefined);
   }
 
   private put(key: string, value: Json): Promise<void> {
     this.cache.set(key, value);
     const text = JSON.stringify(value);
-    return this.queue(() => this.backend.setItem(PREFIX + key, text));
-  }
-
-  private queue(write: () => Promise<void>): Promise<void> {
-    const next = this.pending.then(write, write).catch((e) => console.log('preference write failed: ' + String(e)));
-    this.pending = next;
-    return next;
+    return this.writes.run(() => this.backend.setItem(PREFIX + key, text));
   }
 }

@@ -1,4 +1,5 @@
 import type { SecretStore } from '#/platform/secrets';
+import { WriteQueue } from './WriteQueue';
 
 /** Keys that never go to the plain stores. */
 export const SECRET_KEYS = ['token', 'qiniu_token', 'j_password', 'kUser_qiniu_token'] as const;
@@ -9,7 +10,7 @@ export const SECRET_KEYS = ['token', 'qiniu_token', 'j_password', 'kUser_qiniu_t
  */
 export class SecretCache {
   private values = new Map<string, string>();
-  private pending: Promise<unknown> = Promise.resolve();
+  private readonly writes = new WriteQueue(() => undefined);
 
   constructor(private readonly backend: SecretStore) {}
 
@@ -30,23 +31,16 @@ export class SecretCache {
 
   set(key: string, value: string): Promise<void> {
     this.values.set(key, value);
-    return this.queue(() => this.backend.set(key, value));
+    return this.writes.run(() => this.backend.set(key, value));
   }
 
   remove(key: string): Promise<void> {
     this.values.delete(key);
-    return this.queue(() => this.backend.remove(key));
+    return this.writes.run(() => this.backend.remove(key));
   }
 
   /** Resolves once every write so far reached the store. */
   flush(): Promise<void> {
-    return this.pending.then(() => undefined);
-  }
-
-  // Writes keep their order, so a quick set-then-remove never ends as "set".
-  private queue(write: () => Promise<void>): Promise<void> {
-    const next = this.pending.then(write, write).catch(() => undefined);
-    this.pending = next;
-    return next;
+    return this.writes.flush();
   }
 }
