@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { View } from 'react-native';
 import { pushForResult } from '#/app/navigation';
 import { useViewModel } from '#/core/viewmodel/ViewModelBinder';
@@ -17,7 +17,7 @@ export function ResetPasswordScreen() {
   const [password, setPassword] = useState('');
   const vm = useViewModel(() => new ResetPasswordViewModel(deps));
   useBusyBackGuard(vm);
-  const sendGuard = useRef(new TapGuard()).current;
+  const [sendGuard] = useState(() => new TapGuard());
 
   return (
     <AuthPage back>

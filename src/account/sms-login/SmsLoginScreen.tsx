@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { pushForResult, pushNamed } from '#/app/navigation';
 import { useViewModel } from '#/core/viewmodel/ViewModelBinder';
@@ -21,7 +21,7 @@ export function SmsLoginScreen() {
     (m) => setPhone(m.lastLoginName ?? ''),
   );
   useBusyBackGuard(vm);
-  const sendGuard = useRef(new TapGuard()).current;
+  const [sendGuard] = useState(() => new TapGuard());
 
   const pickAreaCode = async () => vm.setAreaCode(await pushForResult<string>('areaCode'));
 
