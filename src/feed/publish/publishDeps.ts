@@ -1,4 +1,3 @@
-import { StorageManager } from '#/core/storage/StorageManager';
 import { pop, replaceNamed } from '#/app/navigation';
 import { showToast } from '#/ui/overlay/Toast';
 import { showUploadProgressOverlay } from '#/ui/UploadProgressOverlay';
@@ -8,17 +7,9 @@ import { imageCompressor } from '#/platform/compressor';
 import { mediaPicker, type PickedMedia } from '#/platform/picker';
 import type { PublishPostArgs } from '#/api/ApiService';
 import type { PostModel } from '#/api/models/PostModel';
-import type { LocalImage } from '#/api/cloudUpload';
+import { storedUploadToken, type LocalImage } from '#/api/cloudUpload';
 import { defaultCompress, type PublishDeps } from './PublishPostViewModel';
 import type { PickMoreMedia } from './MediaGridPicker';
-
-function uploadToken(): string | null {
-  try {
-    return StorageManager.getString('qiniu_token');
-  } catch {
-    return null;
-  }
-}
 
 /** The file behind a picked asset; the browser's blob address has no name, so it is kept apart. */
 export async function fileOfAsset(a: PickedMedia): Promise<LocalImage> {
@@ -33,7 +24,7 @@ export function createPublishDeps(api: { publishPost(a: PublishPostArgs): Promis
   return {
     publishPost: (a) => api.publishPost(a),
     uploader: createCloudUploader(),
-    uploadToken,
+    uploadToken: storedUploadToken,
     fileOfAsset,
     compressImage: defaultCompress,
     toast: showToast,
