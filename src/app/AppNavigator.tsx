@@ -9,7 +9,8 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ROUTE_NAMES } from './routeNames';
-import { ROUTES_NEEDING_ARG, generateRoute, isRouteName } from './AppRouter';
+import { generateRoute } from './AppRouter';
+import { ROUTES_NEEDING_ARG, isRouteName } from './routeTable';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import {
   FALLBACK_SCREEN,

@@ -12,7 +12,7 @@ import { ApiService } from '#/api/ApiService';
 import { useNotifier } from '#/core/notifier/useNotifier';
 import { AppServicesProvider, type AppServices } from './AppContext';
 import { AppNavigator } from './AppNavigator';
-import { RouteObserver } from './routeObserver';
+import { appRouteObserver } from './routeObserver';
 
 let services: AppServices | null = null;
 
@@ -57,4 +57,4 @@ export function AppRoot() {
   );
 }
 
-AppRoot.routeObserver = new RouteObserver();
+AppRoot.routeObserver = appRouteObserver;

@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, StackActions, CommonActions } from '@react-navigation/native';
 import type { ReactElement } from 'react';
-import { generateRoute } from './AppRouter';
+import { resolveRoute } from './routeTable';
 
 /** Stack screens: every route name, the fallback page and the page route of overlays. */
 export const FALLBACK_SCREEN = '__unknown';
@@ -45,7 +45,7 @@ export function settleRoute(k: string | undefined, result: unknown = null): void
 }
 
 function target(name: string, arg: unknown): { screen: string; params: { k?: string; name?: string } } {
-  const r = generateRoute({ name, arguments: arg }); // throws on a wrong argument type
+  const r = resolveRoute({ name, arguments: arg }); // throws on a wrong argument type
   if (r.kind === 'fallback') return { screen: FALLBACK_SCREEN, params: { name } };
   return { screen: r.name, params: arg === undefined || arg === null ? {} : { k: keep({ arg }) } };
 }
@@ -63,7 +63,7 @@ export function pushNamed(name: string, arg?: unknown): void {
 /** Opens a route and resolves with what it pops with (null when it is closed without one). */
 export function pushForResult<R = unknown>(name: string, arg?: unknown): Promise<R | null> {
   ready();
-  const r = generateRoute({ name, arguments: arg });
+  const r = resolveRoute({ name, arguments: arg });
   return new Promise<R | null>((resolve) => {
     if (r.kind === 'fallback') {
       navigationRef.dispatch(StackActions.push(FALLBACK_SCREEN, { name }));

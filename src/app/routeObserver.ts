@@ -48,3 +48,6 @@ export class RouteObserver {
     }
   }
 }
+
+/** The app's one observer of page routes (also `AppRoot.routeObserver`). */
+export const appRouteObserver = new RouteObserver();

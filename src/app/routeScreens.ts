@@ -1,5 +1,5 @@
 import type { RouteName } from './routeNames';
-import type { RouteScreen } from './AppRouter';
+import type { RouteScreen } from './routeTable';
 import { SplashScreen } from '#/account/splash/SplashScreen';
 import { SmsLoginScreen } from '#/account/sms-login/SmsLoginScreen';
 import { PasswordLoginScreen } from '#/account/password-login/PasswordLoginScreen';

@@ -13,7 +13,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useViewModel } from '#/core/viewmodel';
 import { useAppServices } from '#/app/AppContext';
 import { pop, pushForResult, replaceNamed } from '#/app/navigation';
-import type { RouteScreenProps } from '#/app/AppRouter';
+import type { RouteScreenProps } from '#/app/routeTable';
 import type { UserModel } from '#/api/models/UserModel';
 import { showToast } from '#/ui/overlay/Toast';
 import { showActionSheet } from '#/ui/ActionBottomSheet';

@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useViewModel } from '#/core/viewmodel';
 import { useAppServices } from '#/app/AppContext';
 import { pushNamed, replaceNamed } from '#/app/navigation';
-import type { RouteScreenProps } from '#/app/AppRouter';
+import type { RouteScreenProps } from '#/app/routeTable';
 import type { FanUserModel } from '#/api/models/SocialModels';
 import { showToast } from '#/ui/overlay/Toast';
 import { LoadingOverlay } from '#/ui/overlay/LoadingOverlay';

@@ -13,7 +13,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useViewModel, ViewStateErrorType } from '#/core/viewmodel';
 import { useAppServices } from '#/app/AppContext';
 import { pop } from '#/app/navigation';
-import type { RouteScreenProps } from '#/app/AppRouter';
+import type { RouteScreenProps } from '#/app/routeTable';
 import type { SchoolModel } from '#/api/models/CatalogueModels';
 import { BackTitleBar } from '#/ui/BackTitleBar';
 import { RefreshList } from '#/ui/refresh/RefreshList';

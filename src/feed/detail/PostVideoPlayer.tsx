@@ -4,7 +4,7 @@ import { NavigationRouteContext } from '@react-navigation/native';
 import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
 import { Image } from 'expo-image';
 import type { PostModel } from '#/api/models/PostModel';
-import type { RouteObserver } from '#/app/routeObserver';
+import { appRouteObserver } from '#/app/routeObserver';
 import { MEDIA_HEIGHT } from './PostMediaView';
 
 /** Plays a video post inline with the player's own controls; pauses while another page covers it. */
@@ -65,7 +65,7 @@ function InlinePlayer({ source }: { source: string }) {
   useEffect(() => {
     const key = route?.key;
     if (!key) return;
-    const off = appRouteObserver().subscribe(key, {
+    const off = appRouteObserver.subscribe(key, {
       didPushNext: () => {
         console.log('生命周期监听didPushNext');
         if (!finished.current) player.pause();
@@ -88,11 +88,6 @@ function InlinePlayer({ source }: { source: string }) {
   );
 }
 
-// Read when needed: the app root pulls in every screen, this one included.
-function appRouteObserver(): RouteObserver {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return (require('#/app/AppRoot') as typeof import('#/app/AppRoot')).AppRoot.routeObserver;
-}
 
 const styles = StyleSheet.create({
   area: { height: MEDIA_HEIGHT, width: '100%', backgroundColor: '#000' },

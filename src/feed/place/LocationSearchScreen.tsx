@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import type { RouteScreenProps } from '#/app/AppRouter';
+import type { RouteScreenProps } from '#/app/routeTable';
 import { pop } from '#/app/navigation';
 import { mapSdk, type MapPlace, type MapSdk } from '#/platform/map';
 import { useViewModel } from '#/core/viewmodel';

@@ -1,7 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { RouteScreenProps } from '#/app/AppRouter';
+import type { RouteScreenProps } from '#/app/routeTable';
 import { useAppServices } from '#/app/AppContext';
 import { pop } from '#/app/navigation';
 import { useAppStrings } from '#/core/strings/useAppStrings';

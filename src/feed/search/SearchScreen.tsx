@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { RouteScreenProps } from '#/app/AppRouter';
+import type { RouteScreenProps } from '#/app/routeTable';
 import { useAppServices } from '#/app/AppContext';
 import { pop } from '#/app/navigation';
 import { useViewModel } from '#/core/viewmodel';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import type { RouteScreenProps } from '#/app/AppRouter';
+import type { RouteScreenProps } from '#/app/routeTable';
 import { useAppServices } from '#/app/AppContext';
 import { pop } from '#/app/navigation';
 import type { LabelModel } from '#/api/models/CatalogueModels';

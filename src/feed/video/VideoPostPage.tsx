@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { VideoView, type VideoPlayer } from 'expo-video';
 import { Image } from 'expo-image';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { RouteScreenProps } from '#/app/AppRouter';
+import type { RouteScreenProps } from '#/app/routeTable';
 import { useAppServices } from '#/app/AppContext';
 import { pop, pushNamed } from '#/app/navigation';
 import type { PostModel } from '#/api/models/PostModel';

@@ -15,7 +15,7 @@ import {
 import Svg, { Path } from 'react-native-svg';
 import { useAppServices } from '#/app/AppContext';
 import { pop, pushNamed } from '#/app/navigation';
-import type { RouteScreenProps } from '#/app/AppRouter';
+import type { RouteScreenProps } from '#/app/routeTable';
 import type { ApiService } from '#/api/ApiService';
 import { useViewModel } from '#/core/viewmodel';
 import { photoAlbum } from '#/platform/album';

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAppServices } from '#/app/AppContext';
 import { pushNamed } from '#/app/navigation';
-import type { RouteScreenProps } from '#/app/AppRouter';
+import type { RouteScreenProps } from '#/app/routeTable';
 import type { CheckInFriend } from '#/api/models/SocialModels';
 import { useViewModel } from '#/core/viewmodel';
 import { StorageManager } from '#/core/storage/StorageManager';

@@ -2,7 +2,7 @@ import React, { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppServices } from '#/app/AppContext';
-import type { RouteScreenProps } from '#/app/AppRouter';
+import type { RouteScreenProps } from '#/app/routeTable';
 import { pushNamed } from '#/app/navigation';
 import type { FollowModel } from '#/api/models/SocialModels';
 import { useViewModel } from '#/core/viewmodel/ViewModelBinder';

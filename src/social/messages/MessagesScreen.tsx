@@ -3,7 +3,7 @@ import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAppServices } from '#/app/AppContext';
 import { pushForResult } from '#/app/navigation';
-import type { RouteScreenProps } from '#/app/AppRouter';
+import type { RouteScreenProps } from '#/app/routeTable';
 import { useViewModel } from '#/core/viewmodel';
 import { useNotifier } from '#/core/notifier/useNotifier';
 import { appEventBus } from '#/core/events';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import type { RouteScreenProps } from '#/app/AppRouter';
+import type { RouteScreenProps } from '#/app/routeTable';
 import type { SystemNoticeModel } from '#/api/models/NoticeModels';
 import { HtmlView } from './HtmlView';
 import { NoticeAppBar } from './NoticeAppBar';

@@ -4,7 +4,7 @@ import { NavigationRouteContext } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppServices } from '#/app/AppContext';
 import { pushNamed } from '#/app/navigation';
-import type { RouteObserver } from '#/app/routeObserver';
+import { appRouteObserver } from '#/app/routeObserver';
 import { useScopedModel, ViewModelBinder } from '#/core/viewmodel/ViewModelBinder';
 import { useNotifier } from '#/core/notifier/useNotifier';
 import { InputValidators } from '#/core/validators/InputValidators';
@@ -65,15 +65,6 @@ function Header({ vm }: { vm: MyPageViewModel }) {
   );
 }
 
-// Read when needed: the app root pulls in every screen, this one included.
-function appRouteObserver(): RouteObserver | null {
-  try {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    return (require('#/app/AppRoot') as typeof import('#/app/AppRoot')).AppRoot.routeObserver;
-  } catch {
-    return null;
-  }
-}
 
 /** The signed-in user's own page, the second page of the main frame. */
 export function MyPage() {
@@ -93,7 +84,7 @@ export function MyPage() {
   // Coming back to the page from a screen opened over it reads the user again.
   useEffect(() => {
     const key = route?.key;
-    const observer = appRouteObserver();
+    const observer = appRouteObserver;
     if (!key || !observer) return;
     console.log('生命周期监听didPush');
     return observer.subscribe(key, {

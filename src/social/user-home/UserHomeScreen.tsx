@@ -2,7 +2,7 @@ import React, { useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppServices } from '#/app/AppContext';
-import type { RouteScreenProps } from '#/app/AppRouter';
+import type { RouteScreenProps } from '#/app/routeTable';
 import { pushForResult, pushNamed } from '#/app/navigation';
 import { useViewModel } from '#/core/viewmodel/ViewModelBinder';
 import { InputValidators } from '#/core/validators/InputValidators';

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { PartyTeamIndex, type PartyTableDish, type PartyTeamMember } from '#/api/models/EventModels';
-import type { RouteScreenProps } from '#/app/AppRouter';
+import type { RouteScreenProps } from '#/app/routeTable';
 import { useAppServices } from '#/app/AppContext';
 import { pushForResult, pushNamed } from '#/app/navigation';
 import { useViewModel } from '#/core/viewmodel';

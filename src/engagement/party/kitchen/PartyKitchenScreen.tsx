@@ -1,7 +1,7 @@
 import React, { useMemo, useRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import type { EventTableDishModel } from '#/api/models/EventModels';
-import type { RouteScreenProps } from '#/app/AppRouter';
+import type { RouteScreenProps } from '#/app/routeTable';
 import { useAppServices } from '#/app/AppContext';
 import { pushNamed } from '#/app/navigation';
 import { useViewModel } from '#/core/viewmodel';

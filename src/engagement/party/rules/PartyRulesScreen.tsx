@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ActivityRuleItem, ActivityRuleSet } from '#/api/models/EventModels';
-import type { RouteScreenProps } from '#/app/AppRouter';
+import type { RouteScreenProps } from '#/app/routeTable';
 import { useAppServices } from '#/app/AppContext';
 import { ViewStateModel, useViewModel } from '#/core/viewmodel';
 import { assetSource, imagePath } from '#/ui/AssetImages';

@@ -1,7 +1,7 @@
 import React, { useMemo, useRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { PartyDish } from '#/api/models/EventModels';
-import type { RouteScreenProps } from '#/app/AppRouter';
+import type { RouteScreenProps } from '#/app/routeTable';
 import { useAppServices } from '#/app/AppContext';
 import { useViewModel } from '#/core/viewmodel';
 import { AppImage } from '#/ui/AppImage';

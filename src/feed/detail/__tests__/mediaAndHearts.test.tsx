@@ -7,14 +7,12 @@ import { PostVideoPlayer } from '../PostVideoPlayer';
 
 type Aware = { didPushNext?: () => void; didPopNext?: () => void };
 const mockObserver = { aware: null as Aware | null, key: null as string | null };
-jest.mock('#/app/AppRoot', () => ({
-  AppRoot: {
-    routeObserver: {
-      subscribe: (key: string, aware: Aware) => {
-        mockObserver.key = key;
-        mockObserver.aware = aware;
-        return () => (mockObserver.aware = null);
-      },
+jest.mock('#/app/routeObserver', () => ({
+  appRouteObserver: {
+    subscribe: (key: string, aware: Aware) => {
+      mockObserver.key = key;
+      mockObserver.aware = aware;
+      return () => (mockObserver.aware = null);
     },
   },
 }));
