@@ -3,6 +3,8 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 export EXPO_OFFLINE=1 CI=1
+# First, so a machine without the browser stops (or gets it) before the long steps.
+echo '== browser and fonts'; bash scripts/ensure-browser.sh
 echo '== type-check'; npx tsc --noEmit -p .
 echo '== lint'; npx eslint src server e2e
 echo '== jest'; npx jest --ci
