@@ -17,7 +17,7 @@ module.exports = {
       setupFiles: ['<rootDir>/jest.setup.js'],
       moduleNameMapper: alias,
       transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|pinyin-pro|dayjs|axios))',
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|pinyin-pro|dayjs|axios|htmlparser2|domhandler|domelementtype|domutils|dom-serializer|entities))',
       ],
     },
     {

@@ -3,7 +3,8 @@ import { Image, Linking, Pressable, StyleSheet, Text, View, type TextStyle } fro
 import { BLOCK_TAGS, htmlBody, isOpenableAddress, type HtmlElement, type HtmlNode } from './html';
 
 /** Opens an address outside the app when the system says it can. */
-export async function openAddress(url: string): Promise<void> {
+export async function openAddress(address: string): Promise<void> {
+  const url = address.trim();
   if (!isOpenableAddress(url)) return;
   try {
     if (await Linking.canOpenURL(url)) await Linking.openURL(url);

@@ -1,7 +1,10 @@
+import { Parser, type Handler } from 'htmlparser2';
+
 /**
- * A small reader for the HTML of system notices: it builds a tree of elements and texts, so the
- * notice can be drawn with native text and images (never injected as markup) and reduced to its
- * plain text for the list rows.
+ * The HTML of system notices read into a tree of elements and texts, so the notice can be drawn
+ * with native text and images (never injected as markup) and reduced to its plain text for the
+ * list rows. htmlparser2 does the reading: it knows the void elements, the tags that close others
+ * ("<p>" before "<div>", "<li>" after "<li>"), raw text in scripts and styles, and every entity.
  */
 
 export interface HtmlElement {
@@ -16,69 +19,111 @@ export interface HtmlText {
 }
 export type HtmlNode = HtmlElement | HtmlText;
 
-const VOID_TAGS = new Set(['br', 'img', 'hr', 'meta', 'link', 'input', 'source', 'col', 'area', 'base', 'wbr']);
-/** Their content is never shown. */
-const HIDDEN_TAGS = new Set(['script', 'style', 'head', 'title', 'template', 'noscript']);
+/** Their content is never shown: they are left out of the tree. */
+const HIDDEN_TAGS = new Set(['script', 'style', 'head', 'title', 'template', 'noscript', 'iframe', 'object', 'embed', 'svg', 'math']);
+/** Elements that never hold content. */
+const VOID_TAGS = new Set(['br', 'img', 'hr', 'meta', 'link', 'input', 'source', 'col', 'area', 'base', 'wbr', 'track', 'param']);
 export const BLOCK_TAGS = new Set([
   'p', 'div', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'li', 'ul', 'ol', 'blockquote', 'section', 'article', 'header', 'footer', 'table', 'tr', 'pre', 'body', 'html',
 ]);
 
-const NAMED: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", nbsp: '\u00a0', '#39': "'" };
+/**
+ * Deeper elements are flattened into their ancestor at this depth (their text and pictures are
+ * kept), so a hostile or broken notice can't make drawing it recurse without end.
+ */
+export const MAX_DEPTH = 48;
 
-export function decodeEntities(text: string): string {
-  return text.replace(/&(#x[0-9a-f]+|#\d+|[a-z]+);/gi, (whole, name: string) => {
-    if (name[0] === '#') {
-      const code = name[1] === 'x' || name[1] === 'X' ? Number.parseInt(name.slice(2), 16) : Number.parseInt(name.slice(1), 10);
-      return Number.isFinite(code) && code > 0 && code <= 0x10ffff ? String.fromCodePoint(code) : whole;
+/** Builds the tree from the parser's events. */
+class TreeBuilder implements Partial<Handler> {
+  readonly root: HtmlElement = { kind: 'element', tag: '#root', attrs: {}, children: [] };
+  /** One entry per element open in the parser: the element, or null when hidden or flattened. */
+  readonly open: (HtmlElement | null)[] = [];
+  /** The elements that take what is read now; the last one is the current parent. */
+  private readonly holders: HtmlElement[] = [this.root];
+  private hidden = 0;
+
+  onopentag(name: string, attribs: Record<string, string>): void {
+    if (this.hidden > 0 || HIDDEN_TAGS.has(name)) {
+      this.hidden++;
+      this.open.push(null);
+      return;
     }
-    return NAMED[name.toLowerCase()] ?? whole;
-  });
+    const parent = this.holders[this.holders.length - 1];
+    // The parser made this element childless when it came too deep (see BoundedParser).
+    const flattened = !VOID_TAGS.has(name) && this.open.length >= MAX_DEPTH;
+    const el: HtmlElement | null = flattened ? null : { kind: 'element', tag: name, attrs: attribs, children: [] };
+    if (el) {
+      parent.children.push(el);
+      this.holders.push(el);
+    }
+    this.open.push(el);
+  }
+
+  onclosetag(): void {
+    if (this.open.length === 0) return;
+    const el = this.open.pop();
+    if (this.hidden > 0) this.hidden--;
+    else if (el) this.holders.pop();
+  }
+
+  ontext(text: string): void {
+    if (this.hidden > 0 || !text) return;
+    const children = this.holders[this.holders.length - 1].children;
+    const last = children[children.length - 1];
+    // Entities and chunk borders split one run of text into several calls.
+    if (last && last.kind === 'text') last.text += text;
+    else children.push({ kind: 'text', text });
+  }
 }
 
-function parseAttrs(src: string): Record<string, string> {
-  const attrs: Record<string, string> = {};
-  const re = /([^\s=/>]+)(?:\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s>]+)))?/g;
-  let m: RegExpExecArray | null;
-  while ((m = re.exec(src))) attrs[m[1].toLowerCase()] = decodeEntities(m[2] ?? m[3] ?? m[4] ?? '');
-  return attrs;
-}
+/**
+ * The library's parser keeps its open elements in an array it shifts at the front, which costs
+ * time by the depth on every tag. Beyond MAX_DEPTH an opening tag is taken as childless (the
+ * parser's hook for elements without content), so its content lands in the ancestor and the
+ * depth stays bounded.
+ */
+class BoundedParser extends Parser {
+  private opening = false;
+  private flattened = false;
+  // Bound once: a `super.x()` call per tag is slow where classes are compiled down (the tests).
+  private readonly baseOpenTagName: (start: number, endIndex: number) => void;
+  private readonly baseIsVoid: (name: string) => boolean;
 
-/** Reads HTML into a tree; unclosed and stray tags are tolerated. */
-export function parseHtml(html: string): HtmlNode[] {
-  const root: HtmlElement = { kind: 'element', tag: '#root', attrs: {}, children: [] };
-  const stack: HtmlElement[] = [root];
-  const top = () => stack[stack.length - 1];
-  const re = /<!--[\s\S]*?-->|<!\w[^>]*>|<\/\s*([a-zA-Z][\w-]*)\s*>|<([a-zA-Z][\w-]*)((?:[^>"']|"[^"]*"|'[^']*')*)>/g;
-  let last = 0;
-  let m: RegExpExecArray | null;
-  const addText = (t: string) => {
-    if (t) top().children.push({ kind: 'text', text: decodeEntities(t) });
-  };
-  while ((m = re.exec(html))) {
-    addText(html.slice(last, m.index));
-    last = re.lastIndex;
-    if (m[1]) {
-      const tag = m[1].toLowerCase();
-      const at = stack.map((e) => e.tag).lastIndexOf(tag);
-      if (at > 0) stack.length = at;
-    } else if (m[2]) {
-      const tag = m[2].toLowerCase();
-      const el: HtmlElement = { kind: 'element', tag, attrs: parseAttrs(m[3] ?? ''), children: [] };
-      top().children.push(el);
-      const selfClosing = /\/\s*$/.test(m[3] ?? '');
-      if (HIDDEN_TAGS.has(tag) && !selfClosing) {
-        // Skip to the closing tag without reading what is inside.
-        const close = new RegExp(`</\\s*${tag}\\s*>`, 'ig');
-        close.lastIndex = re.lastIndex;
-        const end = close.exec(html);
-        last = re.lastIndex = end ? close.lastIndex : html.length;
-        continue;
-      }
-      if (!VOID_TAGS.has(tag) && !selfClosing) stack.push(el);
+  constructor(private readonly builder: TreeBuilder) {
+    super(builder, { decodeEntities: true, lowerCaseTags: true, lowerCaseAttributeNames: true });
+    this.baseOpenTagName = super.onopentagname.bind(this);
+    this.baseIsVoid = super.isVoidElement.bind(this);
+  }
+
+  override onopentagname(start: number, endIndex: number): void {
+    this.opening = true;
+    try {
+      this.baseOpenTagName(start, endIndex);
+    } finally {
+      this.opening = false;
     }
   }
-  addText(html.slice(last));
-  return root.children;
+
+  protected override isVoidElement(name: string): boolean {
+    if (this.baseIsVoid(name)) return true;
+    if (this.opening) {
+      // Asked while the tag opens: decide; asked again when its start tag ends: repeat the answer.
+      this.flattened = this.builder.open.length >= MAX_DEPTH;
+      return this.flattened;
+    }
+    if (this.flattened) {
+      this.flattened = false;
+      return true;
+    }
+    return false;
+  }
+}
+
+/** Reads HTML into a tree; unclosed and stray tags are tolerated the way browsers tolerate them. */
+export function parseHtml(html: string): HtmlNode[] {
+  const builder = new TreeBuilder();
+  new BoundedParser(builder).end(html);
+  return builder.root.children;
 }
 
 function bodyOf(nodes: HtmlNode[]): HtmlNode[] {
@@ -90,26 +135,24 @@ function bodyOf(nodes: HtmlNode[]): HtmlNode[] {
   return nodes;
 }
 
-function textOf(nodes: HtmlNode[]): string {
-  let out = '';
+function textOf(nodes: HtmlNode[], out: string[]): void {
   for (const n of nodes) {
-    if (n.kind === 'text') out += n.text;
-    else if (HIDDEN_TAGS.has(n.tag)) continue;
-    else if (n.tag === 'br') out += ' ';
-    else {
-      const block = BLOCK_TAGS.has(n.tag);
-      if (block) out += ' ';
-      out += textOf(n.children);
-      if (block) out += ' ';
-    }
+    if (n.kind === 'text') out.push(n.text);
+    else if (n.tag === 'br') out.push(' ');
+    else if (BLOCK_TAGS.has(n.tag)) {
+      out.push(' ');
+      textOf(n.children, out);
+      out.push(' ');
+    } else textOf(n.children, out);
   }
-  return out;
 }
 
 /** The plain text of the HTML's body, whitespace folded. */
 export function htmlPlainText(html: string | null | undefined): string {
   if (!html) return '';
-  return textOf(bodyOf(parseHtml(html))).replace(/[\s\u00a0]+/g, ' ').trim();
+  const out: string[] = [];
+  textOf(bodyOf(parseHtml(html)), out);
+  return out.join('').replace(/[\s\u00a0]+/g, ' ').trim();
 }
 
 /** The body's nodes, for drawing. */
