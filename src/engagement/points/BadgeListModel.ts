@@ -42,9 +42,14 @@ export function currentPointsText(arg: string | null | undefined): string {
   return arg == null || arg === '' ? '0' : arg;
 }
 
-/** The dialog page a row opens: its position, within the three rule sets. */
-export function rulesStartPage(position: number): number {
-  return Math.max(0, Math.min(BADGE_RULE_SETS.length - 1, position));
+/**
+ * The rules page of a badge kind, whatever the row's place in the list; null for a kind that has
+ * no rule set (such as "娱乐达人"), which must not open another badge's rules.
+ */
+export function rulesPageOf(badgeType: number | null | undefined): number | null {
+  if (badgeType == null || !Number.isInteger(badgeType)) return null;
+  const page = badgeType - 1;
+  return page >= 0 && page < BADGE_RULE_SETS.length ? page : null;
 }
 
 export const BADGE_RULE_SETS: readonly { title: string; lines: readonly string[] }[] = [

@@ -3,7 +3,7 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { BadgeModel } from '#/api/models/PointsModels';
 import { AssetImage, imagePath } from '#/ui/AssetImages';
 import { useAppColors } from '#/ui/theme/useAppTheme';
-import { badgeProgress } from './BadgeListModel';
+import { badgeProgress, rulesPageOf } from './BadgeListModel';
 import { showBadgeRulesDialog } from './BadgeRulesDialog';
 
 /** 0xAARRGGBB as a CSS colour. */
@@ -16,6 +16,7 @@ export function argb(c: number): string {
 export function BadgeProgressRow({ index, badge }: { index: number; badge: BadgeModel }) {
   const { primary } = useAppColors();
   const { text, fill } = badgeProgress(badge.integral);
+  const rulesPage = rulesPageOf(badge.badge_type);
   const grow = useRef(new Animated.Value(0)).current;
   useEffect(() => {
     Animated.timing(grow, { toValue: fill, duration: 1000, useNativeDriver: false }).start();
@@ -31,9 +32,11 @@ export function BadgeProgressRow({ index, badge }: { index: number; badge: Badge
       <View style={styles.column}>
         <View style={styles.titleRow}>
           <Text style={styles.title}>{badge.title ?? ''}</Text>
-          <Pressable accessibilityRole="button" onPress={() => showBadgeRulesDialog(index)} style={styles.rulesButton}>
-            <Text style={styles.rulesText}>徽章规则</Text>
-          </Pressable>
+          {rulesPage === null ? null : (
+            <Pressable accessibilityRole="button" onPress={() => showBadgeRulesDialog(rulesPage)} style={styles.rulesButton}>
+              <Text style={styles.rulesText}>徽章规则</Text>
+            </Pressable>
+          )}
         </View>
         <View style={styles.track}>
           <Animated.View style={[styles.fill, { width, backgroundColor: primary }]} testID="badge-progress-fill" />

@@ -2,11 +2,11 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { AssetImage, imagePath } from '#/ui/AssetImages';
 import { showOverlay, type OverlayHandle } from '#/ui/overlay/OverlayHost';
-import { BADGE_RULE_SETS, rulesStartPage } from './BadgeListModel';
+import { BADGE_RULE_SETS } from './BadgeListModel';
 
 /** The rules by which badges grow, one page per rule set, opening at `startPage`. */
 export function BadgeRulesDialog({ startPage, onClose }: { startPage: number; onClose: () => void }) {
-  const first = rulesStartPage(startPage);
+  const first = Math.max(0, Math.min(BADGE_RULE_SETS.length - 1, startPage));
   const [page, setPage] = useState(first);
   const [width, setWidth] = useState(0);
   const pager = useRef<ScrollView>(null);

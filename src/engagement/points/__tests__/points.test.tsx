@@ -7,7 +7,7 @@ import { NotExpectedException, UnAuthorizedException } from '#/core/http';
 import { ChangeNotifier } from '#/core/notifier/ChangeNotifier';
 import { ThemeModel } from '#/core/state/ThemeModel';
 import { OverlayLayer, closeAllOverlaysForTests } from '#/ui/overlay/OverlayHost';
-import { badgeProgress, currentPointsText, rulesStartPage } from '../BadgeListModel';
+import { badgeProgress, currentPointsText, rulesPageOf } from '../BadgeListModel';
 import { PointsCenterScreen } from '../PointsCenterScreen';
 import { PointsDetailsScreen, pointAmountText } from '../PointsDetailsScreen';
 import { PointsRulesScreen } from '../PointsRulesScreen';
@@ -58,12 +58,15 @@ describe('badge figures', () => {
   });
 
   it.each([
-    [0, 0],
-    [1, 1],
-    [2, 2],
+    [1, 0],
+    [2, 1],
     [3, 2],
-  ])('a row at %p opens rule page %p', (row, page) => {
-    expect(rulesStartPage(row)).toBe(page);
+    // "娱乐达人" and unknown kinds have no rules of their own
+    [4, null],
+    [9, null],
+    [null, null],
+  ])('badge kind %p opens rule page %p', (kind, page) => {
+    expect(rulesPageOf(kind)).toBe(page);
   });
 });
 
@@ -142,6 +145,16 @@ describe('PointsCenterScreen', () => {
     expect(screen.getByTestId('badge-rules-dialog')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('关闭'));
     expect(screen.queryByTestId('badge-rules-dialog')).toBeNull();
+  });
+
+  it('rules open on the badge\'s own page whatever its place; "娱乐达人" offers none', async () => {
+    renderIn(<PointsCenterScreen arg="5" api={{ fetchBadges: async () => badges({ badge_type: 4 }, { badge_type: 3 }) }} />);
+    expect(await screen.findByText('娱乐达人')).toBeTruthy();
+    const buttons = screen.getAllByText('徽章规则');
+    expect(buttons).toHaveLength(1);
+    fireEvent.press(buttons[0]);
+    const dots = screen.getAllByTestId(/^badge-rules-dot/);
+    expect(dots.map((d) => d.props.testID)).toEqual(['badge-rules-dot', 'badge-rules-dot', 'badge-rules-dot-active']);
   });
 });
 
