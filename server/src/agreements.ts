@@ -1,11 +1,16 @@
 import type { RouteModule } from './context';
 
-// The two legal pages of the share-page host (served under /share, the stand-in's share host).
-const page = (title: string, paragraphs: string[]) => `<!doctype html>
+/** A page of the share-page host; `title` and `body` are HTML, escaped by the caller where needed. */
+export const htmlPage = (title: string, body: string, style = '') => `<!doctype html>
 <html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${title}</title>
-<style>body{font-family:sans-serif;margin:16px;color:#333;line-height:1.7;font-size:15px}h1{font-size:18px;text-align:center}</style>
-</head><body><h1>${title}</h1>${paragraphs.map((p) => `<p>${p}</p>`).join('')}</body></html>`;
+<style>body{font-family:sans-serif;margin:16px;color:#333;line-height:1.7;font-size:15px}h1{font-size:18px;text-align:center}${style}</style>
+</head><body><h1>${title}</h1>${body}</body></html>`;
+
+const paragraphs = (list: string[]) => list.map((p) => `<p>${p}</p>`).join('');
+
+// The two legal pages of the share-page host (served under /share, the stand-in's share host).
+const page = (title: string, list: string[]) => htmlPage(title, paragraphs(list));
 
 const USER_AGREEMENT = page('用户服务协议', [
   '欢迎使用本应用。在注册和使用前，请仔细阅读本协议。登录即表示你已阅读并同意本协议的全部内容。',

@@ -1,15 +1,14 @@
 import type { FastifyRequest } from 'fastify';
 import type { RouteModule } from './context';
 import { bodyOf, intArg, ok, pathId, refused, requireUser, textArg } from './envelope';
-import { serverTime, type Row, type StoredUser } from './store';
+import { serverTime, type Row, type Store, type StoredUser } from './store';
 import { newestFirst } from './views';
 
-const TEAM_LIMIT = 10;
+export const TEAM_LIMIT = 10;
 const TABLE_LIMIT = 10;
 
-/** The reunion-dinner event: teams of at most 10, dishes bought with event points. */
-const event: RouteModule = (app, { store }) => {
-  const ev = () => store.data.event as Record<string, any>;
+/** Who is in which team and what the team has, read from the store. */
+export function teamQueries(store: Store) {
   const memberOf = (me: StoredUser) => store.list('teamUsers').find((m) => m.user_id === me.id) ?? null;
   const teamOf = (me: StoredUser) => {
     const m = memberOf(me);
@@ -18,6 +17,13 @@ const event: RouteModule = (app, { store }) => {
   const members = (team: Row) => store.list('teamUsers').filter((m) => m.group === team.id).sort((a, b) => a.id - b.id);
   const dishById = (id: number) => store.list('dishes').find((d) => d.id === id) ?? null;
   const teamDishes = (team: Row) => store.list('teamDishes').filter((d) => d.group === team.id).sort((a, b) => a.id - b.id);
+  return { memberOf, teamOf, members, dishById, teamDishes };
+}
+
+/** The reunion-dinner event: teams of at most 10, dishes bought with event points. */
+const event: RouteModule = (app, { store }) => {
+  const ev = () => store.data.event as Record<string, any>;
+  const { memberOf, teamOf, members, dishById, teamDishes } = teamQueries(store);
   /** Event points: what the member earned minus what he spent on dishes. */
   const pointsOf = (user: StoredUser) => {
     const earned = Number(ev().memberPoints?.[String(user.id)] ?? 0);

@@ -9,6 +9,7 @@ import chat from './chat';
 import places from './places';
 import upgrade from './upgrade';
 import agreements from './agreements';
+import sharePages from './sharePages';
 
 /** Every route file of the stand-in; each registers its own paths. */
-export const routeModules: RouteModule[] = [accounts, upload, posts, social, points, event, agreements, chat, places, upgrade];
+export const routeModules: RouteModule[] = [accounts, upload, posts, social, points, event, agreements, sharePages, chat, places, upgrade];
