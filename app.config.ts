@@ -1,17 +1,34 @@
 import type { ExpoConfig } from 'expo/config';
+import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
+
+// The share sheets ask whether WeChat, QQ and Weibo are installed by their link schemes; both
+// systems answer "no" for a scheme the app did not declare.
+const APP_SCHEMES = ['weixin', 'mqq', 'sinaweibo'];
+
+const withAppSchemeQueries: ConfigPlugin = (config) =>
+  withAndroidManifest(config, (c) => {
+    const manifest = c.modResults.manifest as unknown as { queries?: Record<string, unknown>[] };
+    const intents = APP_SCHEMES.map((scheme) => ({
+      action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
+      data: [{ $: { 'android:scheme': scheme } }],
+    }));
+    manifest.queries = [...(manifest.queries ?? []), { intent: intents }];
+    return c;
+  });
 
 // Every host, key and id the app needs is a build-time setting taken from the environment.
 // The defaults are the development values that point the app at the local stand-in server.
 const env = (name: string, fallback: string): string => process.env[name] ?? fallback;
 
-export default (): ExpoConfig => ({
+export default (): ExpoConfig =>
+  withAppSchemeQueries({
   name: 'Velta',
   slug: 'velta-community',
   version: '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'automatic',
   scheme: 'velta',
-  ios: { bundleIdentifier: 'com.velta.community', supportsTablet: false },
+  ios: { bundleIdentifier: 'com.velta.community', supportsTablet: false, infoPlist: { LSApplicationQueriesSchemes: APP_SCHEMES } },
   // The update dialog hands a downloaded package to the system installer.
   android: { package: 'com.velta.community', permissions: ['REQUEST_INSTALL_PACKAGES'] },
   web: { bundler: 'metro', output: 'single' },
@@ -39,4 +56,4 @@ export default (): ExpoConfig => ({
     sinaWeiboAppSecret: env('APP_WEIBO_APP_SECRET', '00000000000000000000000000000000'),
     sinaRedirectUri: env('APP_WEIBO_REDIRECT_URI', 'https://share.example.invalid/weibo/callback'),
   },
-});
+  });

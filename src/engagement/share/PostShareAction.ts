@@ -73,6 +73,11 @@ export class PostShareAction {
 
   private onWeChatResponse(r: WeChatResponse): void {
     if (this.closed) return;
+    // Handed on with no word on whether it was sent: no points, and no claim that it failed.
+    if (r.unconfirmed) {
+      this.finish(null);
+      return;
+    }
     // Only a completed share earns points; a cancelled or failed one is said so.
     if (r.errCode !== 0) {
       this.deps.toast('分享失败');
@@ -154,16 +159,17 @@ export class PostShareAction {
       this.finish(null);
       return;
     }
-    if (!result) {
-      this.finish(null);
-      return;
-    }
-    if (result.message === '分享取消' || result.message === '分享失败') {
-      this.deps.toast('分享失败');
+    if (!result || result.state === 'unconfirmed') {
       this.finish(null);
       return;
     }
     console.log('分享回调：' + JSON.stringify(result));
+    // Only a reported success earns points; any other answer, however worded, is a failure.
+    if (result.state !== 'success') {
+      this.deps.toast('分享失败');
+      this.finish(null);
+      return;
+    }
     await this.earnPoints();
   }
 }

@@ -1,12 +1,12 @@
 import { withoutNulls, type ChannelCall } from '../ChannelLog';
 import type { ShareMessage, ShareResult, ShareSdk, ShareSetupArgs } from './types';
 
-/** Records what was shared and answers success (browser build, tests). */
+/** Records what was shared and answers what the test set (tests only). */
 export class JsShareSdk implements ShareSdk {
   readonly calls: ChannelCall[] = [];
   readonly shared: ShareMessage[] = [];
   /** Tests set the next answer (a cancel, a failure, or none). */
-  nextResult: ShareResult | null | 'throw' = { code: 200, message: '分享成功' };
+  nextResult: ShareResult | null | 'throw' = { state: 'success' };
 
   async setup(args: ShareSetupArgs): Promise<void> {
     this.calls.push({ method: 'setup', args: withoutNulls({ ...args }) });

@@ -27,10 +27,17 @@ export interface ShareMessage {
   videoPath?: string;
 }
 
-/** The service's answer; "message" is "分享成功", "分享取消" or "分享失败". */
+/**
+ * How a share ended. Only "success" means the platform reported a completed share; "unconfirmed"
+ * means it was handed on (Android's chooser, a copied link) with no word on what followed.
+ */
+export type ShareOutcome = 'success' | 'cancel' | 'fail' | 'unconfirmed';
+
+/** The service's answer; `message` is for the log only, never read to decide anything. */
 export interface ShareResult {
-  code: number;
-  message: string;
+  state: ShareOutcome;
+  code?: number;
+  message?: string;
 }
 
 export interface ShareSdk {

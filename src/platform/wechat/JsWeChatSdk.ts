@@ -2,7 +2,7 @@ import type { WeChatResponse, WeChatScene, WeChatSdk, WeChatSubscription, WeChat
 
 type Shared = { kind: 'text'; text: string; scene: WeChatScene } | { kind: 'image'; imagePath: string; scene: WeChatScene } | ({ kind: 'webPage' } & WeChatWebPage);
 
-/** Records registration and shares, and answers each share with a success response. */
+/** Records registration and shares, and answers each share with a success response (tests only). */
 export class JsWeChatSdk implements WeChatSdk {
   registered: { appId: string; doOnAndroid: boolean; doOnIOS: boolean; universalLink: string } | null = null;
   readonly shared: Shared[] = [];

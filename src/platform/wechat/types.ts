@@ -10,11 +10,15 @@ export interface WeChatWebPage {
   scene: WeChatScene;
 }
 
-/** What WeChat answers after a share: errCode 0 is success. */
+/**
+ * What WeChat answers after a share: errCode 0 is a completed share, -2 a cancelled one.
+ * `unconfirmed`: the share was handed on, but nothing reports whether it was sent.
+ */
 export interface WeChatResponse {
   type: 'share';
   errCode: number;
   errStr?: string;
+  unconfirmed?: boolean;
 }
 
 export interface WeChatSubscription {

@@ -3,7 +3,7 @@ import { shareClient } from '#/core/sdk';
 import { weChatSdk, type WeChatScene, type WeChatSdk } from '#/platform/wechat';
 import type { ShareSdk } from '#/platform/share';
 import { showToast } from '#/ui/overlay/Toast';
-import { copyText } from './clipboard';
+import { copyText } from '#/platform/clipboard';
 import { PARTY_SHARE_TITLE, eventShareLink, partyShareThumbnail, pickShareText } from './partyLink';
 
 export interface PartyShareDeps {

@@ -1,4 +1,6 @@
-import { JsShareSdk } from '#/platform/share';
+import { JsShareSdk, SheetShareSdk, type ShareResult } from '#/platform/share';
+import { SheetWeChatSdk } from '#/platform/wechat';
+import type { SheetOutcome } from '#/platform/sharesheet';
 import { JsWeChatSdk, type WeChatResponse, type WeChatSdk } from '#/platform/wechat';
 import { PostShareAction, type PostShareDeps, type ShareSheetArgs } from '../PostShareAction';
 import { ShareState, integralOf, sharePageLink } from '../shareTargets';
@@ -70,8 +72,13 @@ describe('sharing through the share layer (QQ, Qzone, Weibo, WeChat on iOS)', ()
   });
 
   it.each([
-    [{ code: 1, message: '分享取消' }, '分享失败'],
-    [{ code: 2, message: '分享失败' }, '分享失败'],
+    [{ state: 'cancel' as const }, '分享失败'],
+    [{ state: 'fail' as const }, '分享失败'],
+    // the outcome is read from its kind, never from its wording
+    [{ state: 'fail' as const, code: 500, message: '分享成功' }, '分享失败'],
+    [{ code: 500, message: '网络异常' } as unknown as ShareResult, '分享失败'],
+    // handed on (Android's chooser, a copied link) with no word on what followed
+    [{ state: 'unconfirmed' as const }, null],
     [null, null],
     ['throw' as const, null],
   ])('a share answered %p closes with nothing (toast %p) and earns nothing', async (answer, toastText) => {
@@ -182,5 +189,27 @@ describe('sharing to WeChat on Android', () => {
     await flush();
     expect(addSharePoints).not.toHaveBeenCalled();
     expect(close).not.toHaveBeenCalled();
+  });
+});
+
+describe('sharing through the system share dialog', () => {
+  // What each platform answer earns: only a reported completed share asks for points.
+  it.each<[SheetOutcome, number | null, string | null]>([
+    ['shared', 20, null],
+    ['dismissed', null, '分享失败'],
+    ['failed', null, '分享失败'],
+    ['opened', null, null],
+    ['copied', null, null],
+  ])('QQ, and WeChat on Android, answered %p close with %p (toast %p)', async (outcome, closedWith, toastText) => {
+    for (const state of [ShareState.qq, ShareState.wechat]) {
+      const open = jest.fn(async () => outcome);
+      const { action, close, toast, addSharePoints } = setup({ shareSdk: new SheetShareSdk(open), weChat: new SheetWeChatSdk(open, async () => true) });
+      await action.shareTo(state);
+      await flush();
+      expect(open).toHaveBeenCalledWith({ title: '伦敦的秋天', text: state === ShareState.qq ? '欢迎使用Kivora！' : undefined, url: 'https://share.test/kv-share/?id=42' });
+      expect(close.mock.calls).toEqual([[closedWith]]);
+      expect(addSharePoints).toHaveBeenCalledTimes(closedWith === null ? 0 : 1);
+      expect(toast.mock.calls).toEqual(toastText ? [[toastText]] : []);
+    }
   });
 });

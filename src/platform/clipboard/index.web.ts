@@ -1,5 +1,9 @@
+import type { CopyText } from './types';
+
+export * from './types';
+
 /** Puts plain text on the system clipboard; false when the platform gave no way to do it. */
-export async function copyText(text: string): Promise<boolean> {
+export const copyText: CopyText = async (text) => {
   const nav = (globalThis as { navigator?: { clipboard?: { writeText(t: string): Promise<void> } } }).navigator;
   try {
     if (nav?.clipboard?.writeText) {
@@ -25,4 +29,4 @@ export async function copyText(text: string): Promise<boolean> {
   } finally {
     doc.body.removeChild(area);
   }
-}
+};
