@@ -20,8 +20,7 @@ const withAppSchemeQueries: ConfigPlugin = (config) =>
 // The defaults are the development values that point the app at the local stand-in server.
 const env = (name: string, fallback: string): string => process.env[name] ?? fallback;
 
-export default (): ExpoConfig =>
-  withAppSchemeQueries({
+export default (): ExpoConfig => withAppSchemeQueries({
   name: 'Velta',
   slug: 'velta-community',
   version: '1.0.0',
@@ -56,4 +55,4 @@ export default (): ExpoConfig =>
     sinaWeiboAppSecret: env('APP_WEIBO_APP_SECRET', '00000000000000000000000000000000'),
     sinaRedirectUri: env('APP_WEIBO_REDIRECT_URI', 'https://share.example.invalid/weibo/callback'),
   },
-  });
+});

@@ -41,7 +41,13 @@ test.describe('points and sharing', () => {
     await snap(page, 'points-4-rules');
   });
 
-  test('a post shared to WeChat earns points; the chat-partner page lists recent partners', async ({ open, page, standIn }) => {
+  test('a browser without a share dialog copies the link and earns nothing; the chat-partner page lists recent partners', async ({
+    open,
+    page,
+    standIn,
+    context,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     const post = standIn.store.list('posts').find((p) => p.title === '新加坡夜市美食')!;
     await open();
     await signInWithPassword(page);
@@ -54,15 +60,23 @@ test.describe('points and sharing', () => {
     await expect(sheet.getByText('删除')).toHaveCount(0);
     await snap(page, 'share-1-sheet');
 
-    const points = page.waitForResponse((r) => r.url().includes('/api/v1/point/share_add_point/'));
+    const asked: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/api/v1/point/share_add_point/')) asked.push(r.url());
+    });
     await sheet.getByLabel('微信', { exact: true }).click();
-    expect(new URL((await points).url()).searchParams.get('invitation')).toBe(String(post.id));
-    await expect(page.getByTestId('points-gained-popup')).toBeVisible();
-    await expect(page.getByTestId('points-gained-popup')).toContainText(/\+ \d+/);
-    await snap(page, 'share-2-points');
-    await expect(page.getByTestId('points-gained-popup')).toBeHidden({ timeout: 3000 });
+    await expect(visible(page, '链接已复制，粘贴给好友即可分享')).toBeVisible();
     await expect(sheet).toBeHidden();
-    await expect(page.getByText(String(post.title), { exact: true }).filter({ visible: true })).toBeVisible();
+    const link = await page.evaluate(() => navigator.clipboard.readText());
+    expect(link).toMatch(new RegExp(`/share/kv-share/\\?id=${post.id}$`));
+    await expect(page.getByTestId('points-gained-popup')).toHaveCount(0);
+    expect(asked).toEqual([]);
+
+    // The copied link opens the post's share page.
+    const friend = await context.newPage();
+    await friend.goto(link);
+    await expect(friend.getByRole('heading', { name: String(post.title) })).toBeVisible();
+    await friend.close();
 
     // No screen opens the chat-partner page; by its address it lists the recent partners.
     await open('shareFriends');
@@ -72,4 +86,51 @@ test.describe('points and sharing', () => {
     await snap(page, 'share-3-friends');
   });
 
+  test.describe('in a browser with a share dialog', () => {
+    // Chromium on Linux has no share dialog; this one answers as the page says.
+    test.beforeEach(async ({ page }) => {
+      await page.addInitScript(() => {
+        (navigator as unknown as { share: (d: unknown) => Promise<void> }).share = (d) => {
+          (window as unknown as { shared: unknown[] }).shared = [...((window as unknown as { shared?: unknown[] }).shared ?? []), d];
+          const answer = localStorage.getItem('e2e-share-answer');
+          return answer === 'cancel' ? Promise.reject(new DOMException('cancelled', 'AbortError')) : Promise.resolve();
+        };
+      });
+    });
+
+    for (const [answer, label] of [
+      ['done', 'QQ'],
+      ['cancel', '微博'],
+    ] as const) {
+      test(`a share the browser reports as ${answer} ${answer === 'done' ? 'earns points' : 'says it failed and earns nothing'}`, async ({
+        open,
+        page,
+        standIn,
+      }) => {
+        const post = standIn.store.list('posts').find((p) => p.title === '新加坡夜市美食')!;
+        await open();
+        await page.evaluate((a) => localStorage.setItem('e2e-share-answer', a), answer);
+        await signInWithPassword(page);
+        await page.getByText(String(post.title), { exact: true }).first().click();
+        await page.getByTestId('detail-share').filter({ visible: true }).click();
+        const sheet = page.getByTestId('share-sheet');
+        const asked: string[] = [];
+        page.on('request', (r) => {
+          if (r.url().includes('/api/v1/point/share_add_point/')) asked.push(new URL(r.url()).searchParams.get('invitation') ?? '');
+        });
+        await sheet.getByLabel(label, { exact: true }).click();
+        if (answer === 'done') {
+          await expect(page.getByTestId('points-gained-popup')).toContainText(/\+ \d+/);
+          await snap(page, 'share-2-points');
+          expect(asked).toEqual([String(post.id)]);
+        } else {
+          await expect(visible(page, '分享失败')).toBeVisible();
+          expect(asked).toEqual([]);
+        }
+        await expect(sheet).toBeHidden();
+        const shared = await page.evaluate(() => (window as unknown as { shared: { url: string }[] }).shared);
+        expect(shared.map((d) => d.url)).toEqual([expect.stringMatching(new RegExp(`/share/kv-share/\\?id=${post.id}$`))]);
+      });
+    }
+  });
 });
