@@ -4,12 +4,27 @@ import { bodyOf, intArg, ok, pathId, queryOf, refused, requireUser, sendTokens, 
 import { intParam } from './query';
 import { pageOf, serverTime, type StoredUser } from './store';
 import { focusStatus, follows, userView } from './views';
+import { limitText, TEXT_LIMITS } from './limits';
 
 /** The stand-in's sample sign-in rules. */
 export const SMS_CODE = '123456';
 export const INVITE_CODE = '888888';
 
 const PROFILE_KEYS = ['img', 'nickname', 'sex', 'school', 'course_sys', 'city', 'grade', 'source_from', 'sign'] as const;
+
+/** The longest value of each profile text, and its name in a refusal. */
+const PROFILE_LIMITS: Record<Exclude<(typeof PROFILE_KEYS)[number], 'sex'>, [number, string]> = {
+  img: [TEXT_LIMITS.address, '头像地址'],
+  nickname: [TEXT_LIMITS.nickname, '昵称'],
+  school: [TEXT_LIMITS.school, '学校'],
+  course_sys: [TEXT_LIMITS.profileShort, '课程体系'],
+  city: [TEXT_LIMITS.city, '城市'],
+  grade: [TEXT_LIMITS.profileShort, '年级'],
+  source_from: [TEXT_LIMITS.profileShort, '来源'],
+  sign: [TEXT_LIMITS.sign, '个性签名'],
+};
+
+const passwordArg = (src: Record<string, unknown>, key: string) => limitText(textArg(src, key), TEXT_LIMITS.password, '密码');
 
 const accounts: RouteModule = (app, { store }) => {
   const signedIn = (reply: Parameters<typeof sendTokens>[1], user: StoredUser) => {
@@ -84,7 +99,7 @@ const accounts: RouteModule = (app, { store }) => {
     checkCode(body.code);
     const user = store.users.find((u) => u.account === body.account);
     if (!user) throw refused('账号不存在');
-    const password = textArg(body, 'password');
+    const password = passwordArg(body, 'password');
     if (!password) throw refused('请输入密码');
     user._password = password;
     user.password = true;
@@ -98,18 +113,21 @@ const accounts: RouteModule = (app, { store }) => {
     if (pathId(req) !== me.id) throw refused('无权修改该用户');
     const body = bodyOf(req);
     if ('password' in body) {
-      const password = textArg(body, 'password');
+      const password = passwordArg(body, 'password');
       if (!password) throw refused('请输入密码');
       me._password = password;
       me.password = true;
     }
     let profile = false;
+    const changes: Record<string, unknown> = {};
     for (const key of PROFILE_KEYS) {
       if (!(key in body)) continue;
       profile = true;
-      if (key === 'sex') me.sex = intArg(body, 'sex');
-      else me[key] = textArg(body, key);
+      if (key === 'sex') changes.sex = intArg(body, 'sex');
+      else changes[key] = limitText(textArg(body, key), ...PROFILE_LIMITS[key]);
     }
+    // All or nothing: a refused field leaves the whole profile as it was.
+    Object.assign(me, changes);
     if (profile) {
       me.is_complete = me.nickname ? 1 : (me.is_complete ?? null);
       me.modified_time = serverTime();
@@ -121,7 +139,7 @@ const accounts: RouteModule = (app, { store }) => {
     const me = requireUser(store, req);
     const q = queryOf(req);
     if (!me._password || q.password !== me._password) throw refused('原密码错误');
-    const next = textArg(q, 'new_password');
+    const next = passwordArg(q, 'new_password');
     if (!next) throw refused('请输入新密码');
     me._password = next;
     me.password = true;

@@ -4,6 +4,8 @@ import type { RouteModule } from './context';
 import { EnvelopeError, ok } from './envelope';
 import type { StoredUser } from './store';
 import { FILES_MARK } from './upload';
+import { limitText, PICTURE_BYTES, PICTURE_JSON_BODY_BYTES, TEXT_LIMITS } from './limits';
+import { sniffMedia } from './sniff';
 
 /**
  * The chat service of the browser build: chat accounts are the users' "j_name" / "j_password";
@@ -33,7 +35,6 @@ interface Waiter {
 }
 
 const MAX_WAIT_MS = 25_000;
-const MAX_IMAGE_BYTES = 20 * 1024 * 1024;
 
 const chat: RouteModule = (app, { store }) => {
   const sessions = new Map<string, string>();
@@ -207,7 +208,8 @@ const chat: RouteModule = (app, { store }) => {
     return ok((q.descend === 'false' ? page.reverse() : page).map(view));
   });
 
-  app.post('/api/im/messages', async (req) => {
+  // A picture message carries its picture in the JSON body.
+  app.post('/api/im/messages', { bodyLimit: PICTURE_JSON_BODY_BYTES }, async (req) => {
     const user = me(req);
     const body = (req.body ?? {}) as { to?: unknown; type?: unknown; text?: unknown; image?: unknown; extras?: unknown };
     const to = typeof body.to === 'string' ? body.to : '';
@@ -220,15 +222,17 @@ const chat: RouteModule = (app, { store }) => {
     const m: StoredMessage = { seq: 0, serverId: '', from: user, to, type: 'text', extras, createTime: Date.now() };
     if (body.type === 'text') {
       if (typeof body.text !== 'string') throw new EnvelopeError(1, 'text is required');
-      m.text = body.text;
+      m.text = limitText(body.text, TEXT_LIMITS.chatText, '消息');
     } else if (body.type === 'image') {
-      const match = typeof body.image === 'string' ? /^data:(image\/[a-z0-9.+-]+);base64,(.*)$/i.exec(body.image) : null;
+      const match = typeof body.image === 'string' ? /^data:image\/[a-z0-9.+-]+;base64,(.*)$/i.exec(body.image) : null;
       if (!match) throw new EnvelopeError(1, 'image must be a data address of a picture');
-      const bytes = Buffer.from(match[2], 'base64');
-      if (bytes.length === 0 || bytes.length > MAX_IMAGE_BYTES) throw new EnvelopeError(1, 'bad image size');
-      const ext = match[1].split('/')[1].replace(/[^a-z0-9]/gi, '') || 'img';
-      const key = `chat/${randomBytes(8).toString('hex')}.${ext}`;
-      store.files.set(key, { mime: match[1], body: bytes });
+      const bytes = Buffer.from(match[1], 'base64');
+      if (bytes.length === 0 || bytes.length > PICTURE_BYTES) throw new EnvelopeError(1, '图片不能超过20MB');
+      // The claimed type is the sender's word; the bytes decide (no pages, no SVG).
+      const sniffed = sniffMedia(bytes);
+      if (sniffed?.kind !== 'picture') throw new EnvelopeError(1, '只能发送图片');
+      const key = `chat/${randomBytes(8).toString('hex')}.${sniffed.mime.split('/')[1]}`;
+      store.files.set(key, { mime: sniffed.mime, body: bytes });
       m.type = 'image';
       m.image = FILES_MARK + key;
     } else {

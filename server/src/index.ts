@@ -10,6 +10,7 @@ import { Store, loadFixtures, type Fixtures } from './store';
 import type { RouteModule, ServerContext } from './context';
 import { routeModules } from './routes';
 import { mimeOf } from './mime';
+import { BODY_TOO_LARGE, JSON_BODY_BYTES, VIDEO_BYTES } from './limits';
 
 export { Store, loadFixtures } from './store';
 export type { Fixtures } from './store';
@@ -42,7 +43,7 @@ export async function buildServer(opts: StartOptions = {}): Promise<{ app: Fasti
   const app = Fastify({
     logger: opts.logger ?? false,
     routerOptions: { querystringParser: (s: string) => parseQuery(s) },
-    bodyLimit: 200 * 1024 * 1024,
+    bodyLimit: JSON_BODY_BYTES,
     // Tests close the stand-in while a page may still hold a keep-alive or polling connection.
     forceCloseConnections: true,
   });
@@ -52,7 +53,8 @@ export async function buildServer(opts: StartOptions = {}): Promise<{ app: Fasti
     allowedHeaders: ['version', 'platform', 'token', 'Accept', 'Content-Type', 'Authorization'],
     exposedHeaders: ['token', 'qiniu_token'],
   });
-  await app.register(multipart, { limits: { fileSize: 200 * 1024 * 1024 } });
+  // The upload route judges each file's size by its kind; past the largest the reader stops keeping bytes.
+  await app.register(multipart, { throwFileSizeLimit: false, limits: { fileSize: VIDEO_BYTES } });
 
   // JSON bodies on every verb (DELETE included); an empty body is an empty object.
   app.removeContentTypeParser('application/json');
@@ -68,6 +70,7 @@ export async function buildServer(opts: StartOptions = {}): Promise<{ app: Fasti
 
   app.setErrorHandler((err, _req, reply) => {
     if (err instanceof EnvelopeError) return reply.code(200).send(fail(err.code, err.message));
+    if ((err as { statusCode?: number }).statusCode === 413) return reply.code(413).send(fail(413, BODY_TOO_LARGE));
     reply.code(200).send(fail(500, (err as Error)?.message || '服务器错误'));
   });
 

@@ -1,6 +1,7 @@
 import type { RouteModule } from './context';
 import { bodyOf, intArg, ok, pathId, queryOf, refused, requireUser, textArg, userIdArg } from './envelope';
 import { intParam } from './query';
+import { limitText, TEXT_LIMITS } from './limits';
 import { pageOf, publicUser, type Row, type StoredUser } from './store';
 import {
   BOARD_BY_KEY,
@@ -31,6 +32,8 @@ function textList(value: unknown, key: string): string[] {
   return parsed as string[];
 }
 
+const commentText = (src: Record<string, unknown>) => limitText(textArg(src, 'message'), TEXT_LIMITS.comment, '评论');
+
 const posts: RouteModule = (app, { store }) => {
   const visibleTo = (me: StoredUser) => livePosts(store).filter((p) => !isBlocked(store, me.id, p.user_id));
   const findPost = (id: number) => {
@@ -46,7 +49,7 @@ const posts: RouteModule = (app, { store }) => {
     const q = queryOf(req);
     const action = textArg(q, 'action');
     const classification = q.classification ?? null;
-    const keyword = (q.keyword ?? '').trim();
+    const keyword = limitText((q.keyword ?? '').trim(), TEXT_LIMITS.keyword, '搜索内容');
     let list = visibleTo(me);
     switch (action) {
       case '1':
@@ -94,8 +97,8 @@ const posts: RouteModule = (app, { store }) => {
     const body = bodyOf(req);
     const workFile = textList(body.work_file, 'work_file');
     const label = textList(body.label, 'label');
-    const title = textArg(body, 'title').trim();
-    const message = textArg(body, 'message').trim();
+    const title = limitText(textArg(body, 'title').trim(), TEXT_LIMITS.postTitle, '标题');
+    const message = limitText(textArg(body, 'message').trim(), TEXT_LIMITS.postMessage, '正文');
     const classification = textArg(body, 'classification');
     if (!workFile.length) throw refused('请添加图片或者视频');
     if (!title) throw refused('标题不能为空');
@@ -189,7 +192,7 @@ const posts: RouteModule = (app, { store }) => {
     if (![1, 2, 3].includes(degree)) throw refused('参数错误: degree');
     const father = degree > 1 ? intArg(body, 'father_id') : null;
     const first = degree > 1 ? intArg(body, 'first_id') : null;
-    return ok(addComment(me, post, textArg(body, 'message'), degree, father, first));
+    return ok(addComment(me, post, commentText(body), degree, father, first));
   });
 
   // Answer to a comment from the comment notices.
@@ -200,7 +203,7 @@ const posts: RouteModule = (app, { store }) => {
     if (!comment) throw refused('评论不存在');
     const post = findPost(comment.invitation_id);
     const first = comment.degree === 1 ? comment.id : comment.first_id;
-    return ok(addComment(me, post, textArg(q, 'message'), comment.degree === 1 ? 2 : 3, comment.id, first));
+    return ok(addComment(me, post, commentText(q), comment.degree === 1 ? 2 : 3, comment.id, first));
   });
 
   // A second tap takes the thumbs-up back.
@@ -308,7 +311,7 @@ const posts: RouteModule = (app, { store }) => {
       report_type: type,
       reported,
       reason,
-      describe: textArg(body, 'describe'),
+      describe: limitText(textArg(body, 'describe'), TEXT_LIMITS.reportDescribe, '举报描述'),
       photo: textArg(body, 'photo'),
     });
     return ok(null, '举报成功');

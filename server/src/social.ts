@@ -1,4 +1,5 @@
 import type { RouteModule } from './context';
+import { limitText, TEXT_LIMITS } from './limits';
 import { bodyOf, intArg, ok, queryOf, refused, requireUser, textArg, userIdArg } from './envelope';
 import { intParam } from './query';
 import { dayOf, pageOf, publicUser, serverTime, type Row, type StoredUser } from './store';
@@ -268,7 +269,7 @@ const social: RouteModule = (app, { store }) => {
   app.post('/api/v1/suggest/', async (req) => {
     const me = requireUser(store, req);
     const body = bodyOf(req);
-    const content = textArg(body, 'content').trim();
+    const content = limitText(textArg(body, 'content').trim(), TEXT_LIMITS.feedback, '反馈内容');
     if (!content) throw refused('请输入反馈内容');
     store.record('feedback', { user_id: me.id, content, img: body.img ?? null });
     return ok(null, '提交成功');

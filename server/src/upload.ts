@@ -1,15 +1,65 @@
+import type { FastifyReply } from 'fastify';
+import type { MultipartFile } from '@fastify/multipart';
 import type { RouteModule } from './context';
-import { mimeOf } from './mime';
 import { seedPicture } from './pictures';
 import { fixtureMedia } from './media';
+import { PICTURE_BYTES, VIDEO_BYTES } from './limits';
+import { SNIFF_BYTES, sniffMedia, type Sniffed } from './sniff';
 import type { StoredFile } from './store';
 
 /** Prefix of the fixture pictures' addresses, replaced by the image host in every answer. */
 export const FILES_MARK = '@files/';
 
+const MAX_BYTES: Record<Sniffed['kind'], number> = { picture: PICTURE_BYTES, video: VIDEO_BYTES };
+
+type Received =
+  | { ok: true; file: StoredFile }
+  | { ok: false; status: number; error: string };
+
+/**
+ * Reads the file part to its end (the client must be able to read the answer), keeping its
+ * bytes only while they are a picture or a video within its size.
+ */
+async function receive(part: MultipartFile): Promise<Received> {
+  const chunks: Buffer[] = [];
+  let size = 0;
+  let sniffed: Sniffed | null | undefined;
+  let refusal: Received | null = null;
+  for await (const chunk of part.file as AsyncIterable<Buffer>) {
+    if (refusal) continue;
+    chunks.push(chunk);
+    size += chunk.length;
+    if (sniffed === undefined && size >= SNIFF_BYTES) sniffed = sniffMedia(Buffer.concat(chunks));
+    if (sniffed === null) refusal = { ok: false, status: 403, error: 'file type is forbidden: only pictures and videos' };
+    else if (sniffed && size > MAX_BYTES[sniffed.kind]) refusal = tooLarge(sniffed.kind);
+    if (refusal) chunks.length = 0;
+  }
+  if (refusal) return refusal;
+  const body = Buffer.concat(chunks);
+  if (sniffed === undefined) sniffed = sniffMedia(body);
+  if (!sniffed) return { ok: false, status: 403, error: 'file type is forbidden: only pictures and videos' };
+  // Past the largest size the form reader stops keeping bytes and marks the part.
+  if (part.file.truncated || body.length > MAX_BYTES[sniffed.kind]) return tooLarge(sniffed.kind);
+  return { ok: true, file: { mime: sniffed.mime, body } };
+}
+
+function tooLarge(kind: Sniffed['kind']): Received {
+  return { ok: false, status: 413, error: `file too large: a ${kind} may have ${MAX_BYTES[kind] / (1024 * 1024)} MB at most` };
+}
+
+/** The store's answer for a key that is taken; its status is one of the store's own (614). */
+function fileExists(reply: FastifyReply): void {
+  reply.hijack();
+  for (const [name, value] of Object.entries(reply.getHeaders())) if (value !== undefined) reply.raw.setHeader(name, value);
+  reply.raw.writeHead(614, { 'content-type': 'application/json; charset=utf-8' });
+  reply.raw.end(JSON.stringify({ error: 'file exists' }));
+}
+
 /**
  * The cloud store: a multipart POST with "token", "key" and "file" answers the store's JSON
- * ({"key", "hash"}); the files come back under /files/<key>, the image host of the stand-in.
+ * ({"key", "hash"}, or {"error"}); the files come back under /files/<key>, the image host of
+ * the stand-in. It keeps pictures and videos only, judged by their bytes, and never replaces
+ * a stored file.
  */
 const upload: RouteModule = (app, { store }) => {
   // Sample data names its pictures "@files/<key>"; the answer gets this server's image host,
@@ -20,12 +70,26 @@ const upload: RouteModule = (app, { store }) => {
     return payload.split(FILES_MARK).join(`${req.protocol}://${host}/files/`);
   });
 
+  const stored = (key: string): StoredFile | null => {
+    const f = store.files.get(key);
+    if (f) return f;
+    const picture = seedPicture(key);
+    if (picture) {
+      const drawn = { mime: 'image/png', body: picture };
+      store.files.set(key, drawn);
+      return drawn;
+    }
+    return fixtureMedia(key);
+  };
+
   app.post('/upload', async (req, reply) => {
     const fields: Record<string, string> = {};
-    let file: StoredFile | null = null;
+    let received: Received | null = null;
+    let files = 0;
     for await (const part of req.parts()) {
       if (part.type === 'file') {
-        file = { mime: part.mimetype || 'application/octet-stream', body: await part.toBuffer() };
+        files++;
+        received = await receive(part);
       } else {
         fields[part.fieldname] = String(part.value ?? '');
       }
@@ -33,22 +97,26 @@ const upload: RouteModule = (app, { store }) => {
     if (fields.token !== store.uploadToken) {
       return reply.code(401).send({ error: 'bad token' });
     }
-    if (!fields.key || !file) return reply.code(400).send({ error: 'key and file are required' });
-    const mime = file.mime === 'application/octet-stream' ? mimeOf(fields.key) : file.mime;
-    store.files.set(fields.key, { mime, body: file.body });
-    return { key: fields.key, hash: 'h' + file.body.length.toString(16) };
+    if (!fields.key || !received) return reply.code(400).send({ error: 'key and file are required' });
+    if (files > 1) return reply.code(400).send({ error: 'one file per upload' });
+    if (!received.ok) return reply.code(received.status).send({ error: received.error });
+    if (stored(fields.key)) {
+      fileExists(reply);
+      return reply;
+    }
+    store.files.set(fields.key, received.file);
+    return { key: fields.key, hash: 'h' + received.file.body.length.toString(16) };
   });
 
   app.get('/files/*', async (req, reply) => {
     const key = decodeURIComponent((req.params as { '*': string })['*']);
-    let f = store.files.get(key);
-    if (!f) {
-      const picture = seedPicture(key);
-      if (picture) store.files.set(key, (f = { mime: 'image/png', body: picture }));
-      else f = fixtureMedia(key) ?? undefined;
-    }
+    const f = stored(key);
     if (!f) return reply.code(404).send('not found');
-    return reply.type(f.mime).header('cache-control', 'public, max-age=3600').send(f.body);
+    // The type comes from the bytes, whatever put the file here; anything else is a download.
+    const sniffed = sniffMedia(f.body.subarray(0, SNIFF_BYTES));
+    reply.header('x-content-type-options', 'nosniff').header('cache-control', 'public, max-age=3600');
+    if (!sniffed) return reply.type('application/octet-stream').header('content-disposition', 'attachment').send(f.body);
+    return reply.type(sniffed.mime).send(f.body);
   });
 };
 

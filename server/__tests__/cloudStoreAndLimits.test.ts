@@ -1,0 +1,192 @@
+import { startServer, type RunningServer } from '../src/index';
+import { gradientPng } from '../src/pictures';
+
+const PNG = gradientPng(8, 8, [200, 40, 40], [40, 40, 200]);
+const JPEG = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10]), Buffer.from('JFIF\0'), Buffer.alloc(200, 7)]);
+/** The head of an MP4 ("ftyp" box, brand "isom") and a little media data: a video by its bytes. */
+const MP4 = Buffer.concat([
+  Buffer.from([0, 0, 0, 0x18]),
+  Buffer.from('ftypisom'),
+  Buffer.from([0, 0, 2, 0]),
+  Buffer.from('isommp41'),
+  Buffer.from([0, 0, 0, 0x10]),
+  Buffer.from('mdat'),
+  Buffer.alloc(8, 1),
+]);
+const HTML = Buffer.from('<!doctype html><script>fetch("/x?t="+localStorage.getItem("token"))</script>');
+const SVG = Buffer.from('<svg xmlns="http://www.w3.org/2000/svg" onload="alert(document.cookie)"><rect width="9" height="9"/></svg>');
+
+async function upload(s: RunningServer, key: string, bytes: Buffer, claimedType: string, token = s.store.uploadToken) {
+  const form = new FormData();
+  form.append('token', token);
+  form.append('key', key);
+  form.append('file', new Blob([new Uint8Array(bytes)], { type: claimedType }), key);
+  const res = await fetch(s.url + '/upload', { method: 'POST', body: form });
+  return { status: res.status, json: (await res.json()) as { key?: string; error?: string } };
+}
+
+async function call(s: RunningServer, method: string, path: string, body?: unknown, token?: string) {
+  const res = await fetch(s.url + path, {
+    method,
+    headers: { 'content-type': 'application/json', ...(token ? { token } : {}) },
+    body: body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body),
+  });
+  return { status: res.status, json: (await res.json()) as { code: number; msg: string; data: any } };
+}
+
+async function signIn(s: RunningServer, account = '13800000000'): Promise<string> {
+  const res = await fetch(s.url + '/api/v1/user_info/', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ account, password: 'abc123', login_method: 1, code: null, region_id: '1' }),
+  });
+  return res.headers.get('token')!;
+}
+
+describe('the stand-in cloud store', () => {
+  let s: RunningServer;
+  beforeEach(async () => {
+    s = await startServer({ port: 0, webRoot: null });
+  });
+  afterEach(() => s.close());
+
+  it.each([
+    ['an HTML page claimed as a PNG', 'page.png', HTML, 'image/png'],
+    ['an HTML page under its own type', 'page.html', HTML, 'text/html'],
+    ['an SVG picture', 'logo.svg', SVG, 'image/svg+xml'],
+    ['an SVG claimed as a PNG', 'logo.png', SVG, 'image/png'],
+    ['a text without a type', 'note', Buffer.from('hello'), 'application/octet-stream'],
+  ])('refuses %s and keeps nothing', async (_what, key, bytes, type) => {
+    const { status, json } = await upload(s, key, bytes, type);
+    expect(status).toBe(403);
+    expect(json.error).toMatch(/forbidden/);
+    expect((await fetch(`${s.url}/files/${key}`)).status).toBe(404);
+  });
+
+  it.each([
+    ['a PNG', 'a.png', PNG, 'image/png', 'image/png'],
+    ['a JPEG claimed as a page', 'b.html', JPEG, 'text/html', 'image/jpeg'],
+    ['a short MP4 video', 'c.MP4', MP4, 'video/mp4', 'video/mp4'],
+    ['a video without a claimed type', 'd.mov', MP4, 'application/octet-stream', 'video/mp4'],
+  ])('stores %s and serves it with the type of its bytes and nosniff', async (_what, key, bytes, claimed, served) => {
+    const { status, json } = await upload(s, key, bytes, claimed);
+    expect(status).toBe(200);
+    expect(json.key).toBe(key);
+    const res = await fetch(`${s.url}/files/${key}`);
+    expect(res.headers.get('content-type')).toBe(served);
+    expect(res.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(Buffer.from(await res.arrayBuffer()).equals(bytes)).toBe(true);
+  });
+
+  it('refuses a second upload to a stored key and the first file stays', async () => {
+    expect((await upload(s, 'avatar.png', PNG, 'image/png')).status).toBe(200);
+    const second = await upload(s, 'avatar.png', JPEG, 'image/png');
+    expect(second).toEqual({ status: 614, json: { error: 'file exists' } });
+    const res = await fetch(`${s.url}/files/avatar.png`);
+    expect(res.headers.get('content-type')).toBe('image/png');
+    expect(Buffer.from(await res.arrayBuffer()).equals(PNG)).toBe(true);
+    // The sample pictures are taken keys too.
+    expect((await upload(s, 'seed/post-1-400x300.png', PNG, 'image/png')).status).toBe(614);
+  });
+
+  it('limits a picture to 20 MB and a video to 200 MB', async () => {
+    const bigPicture = Buffer.concat([PNG, Buffer.alloc(20 * 1024 * 1024 + 1 - PNG.length)]);
+    const refused = await upload(s, 'big.png', bigPicture, 'image/png');
+    expect(refused.status).toBe(413);
+    expect(refused.json.error).toMatch(/too large.*20 MB/);
+    expect((await fetch(`${s.url}/files/big.png`)).status).toBe(404);
+    // The same size is fine for a video.
+    const video = Buffer.concat([MP4, Buffer.alloc(bigPicture.length - MP4.length)]);
+    expect((await upload(s, 'big.mp4', video, 'video/mp4')).status).toBe(200);
+  });
+
+  it('refuses a wrong upload token before keeping anything', async () => {
+    expect((await upload(s, 'x.png', PNG, 'image/png', 'not-the-token')).status).toBe(401);
+    expect((await fetch(`${s.url}/files/x.png`)).status).toBe(404);
+  });
+});
+
+describe('the stand-in body and text limits', () => {
+  let s: RunningServer;
+  let token: string;
+  beforeEach(async () => {
+    s = await startServer({ port: 0, webRoot: null });
+    token = await signIn(s);
+  });
+  afterEach(() => s.close());
+
+  it('answers a 2 MB JSON body with 413 in the envelope and goes on answering', async () => {
+    const huge = JSON.stringify({ invitation: 1, degree: 1, message: 'x'.repeat(2 * 1024 * 1024) });
+    const { status, json } = await call(s, 'POST', '/api/v1/comment/', huge, token);
+    expect(status).toBe(413);
+    expect(json).toEqual({ code: 413, msg: '请求内容过大', data: null });
+    expect(s.store.list('comments').some((c) => String(c.message).length > 1000)).toBe(false);
+    const next = await call(s, 'GET', '/api/v1/invitation/get_single_invitation/?id=1', undefined, token);
+    expect(next.json.code).toBe(0);
+  });
+
+  const text = (n: number) => '好'.repeat(n);
+  it.each([
+    ['a comment', 'POST', '/api/v1/comment/', (t: string) => ({ invitation: 1, degree: 1, message: t }), 2000, '评论不能超过2000个字'],
+    ['a signature', 'PATCH', '/api/v1/user_info/1/', (t: string) => ({ sign: t }), 20, '个性签名不能超过20个字'],
+    ['a nickname', 'PATCH', '/api/v1/user_info/1/', (t: string) => ({ nickname: t }), 8, '昵称不能超过8个字'],
+    ['a feedback', 'POST', '/api/v1/suggest/', (t: string) => ({ content: t, img: null }), 200, '反馈内容不能超过200个字'],
+    [
+      'a post title',
+      'POST',
+      '/api/v1/invitation/',
+      (t: string) => ({ work_file: '["a.png"]', title: t, message: '正文', classification: '学习打卡', is_video: false, city: '', label: '[]', cover: '' }),
+      20,
+      '标题不能超过20个字',
+    ],
+  ])('%s of the longest allowed length is kept, one character more is refused in Chinese', async (_what, method, path, body, max, error) => {
+    const tooLong = await call(s, method, path, body(text(max + 1)), token);
+    expect(tooLong.json).toMatchObject({ code: 1, msg: error });
+    const longest = await call(s, method, path, body(text(max)), token);
+    expect(longest.json.code).toBe(0);
+  });
+
+  it('counts an emoji as one character', async () => {
+    const { json } = await call(s, 'PATCH', '/api/v1/user_info/1/', { sign: '🎉'.repeat(20) }, token);
+    expect(json.code).toBe(0);
+  });
+
+  it('keeps the profile as it was when one field is refused', async () => {
+    const { json } = await call(s, 'PATCH', '/api/v1/user_info/1/', { nickname: '新名字', sign: text(21) }, token);
+    expect(json.code).toBe(1);
+    expect(s.store.userById(1)!.nickname).toBe('小星');
+  });
+
+  describe('chat pictures', () => {
+    async function chatSession(): Promise<string> {
+      const { json } = await call(s, 'POST', '/api/im/login', { username: 'j_user_1', password: 'chat-1' });
+      return json.data.session;
+    }
+    const send = async (session: string, image: string) => {
+      const res = await fetch(s.url + '/api/im/messages', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', authorization: `Chat ${session}` },
+        body: JSON.stringify({ to: 'j_user_2', type: 'image', image, extras: {} }),
+      });
+      return { status: res.status, json: (await res.json()) as { code: number; msg: string; data: any } };
+    };
+
+    it('take a picture larger than a JSON body and serve it by its bytes', async () => {
+      const session = await chatSession();
+      const picture = Buffer.concat([PNG, Buffer.alloc(1536 * 1024)]);
+      const { json } = await send(session, `data:image/gif;base64,${picture.toString('base64')}`);
+      expect(json.code).toBe(0);
+      const res = await fetch(json.data.image);
+      expect(res.headers.get('content-type')).toBe('image/png');
+      expect(res.headers.get('x-content-type-options')).toBe('nosniff');
+    });
+
+    it('refuse an SVG or a page claimed as a picture', async () => {
+      const session = await chatSession();
+      for (const bytes of [SVG, HTML]) {
+        const { json } = await send(session, `data:image/svg+xml;base64,${bytes.toString('base64')}`);
+        expect(json).toMatchObject({ code: 1, msg: '只能发送图片' });
+      }
+    });
+  });
+});
