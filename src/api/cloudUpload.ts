@@ -124,12 +124,39 @@ export async function compressImage(
   return { path: out.path, size: out.size, name };
 }
 
+/** The store's refusals that the user can act on, in the user's words. */
+const REFUSALS: [RegExp, string][] = [
+  [/file exists/i, '文件已存在，请重新上传'],
+  [/too large/i, '文件过大，图片不能超过20MB，视频不能超过200MB'],
+  [/forbidden|mime ?type/i, '只能上传图片或视频'],
+];
+
+/** Why the store refused an upload, when it is one of the reasons above; null otherwise. */
+export function uploadRefusalReason(result: UploadResult): string | null {
+  if (result.success) return null;
+  return REFUSALS.find(([pattern]) => pattern.test(result.error))?.[1] ?? null;
+}
+
 /** An upload that the store did not confirm: no URL may be sent for it. */
 export class UploadFailedError extends Error {
+  /** The store's reason in Chinese, or null when it gave none the user can act on. */
+  readonly reason: string | null;
+
   constructor(readonly result: UploadResult) {
-    super('上传失败' + (result.error ? `: ${result.error}` : ''));
+    const reason = uploadRefusalReason(result);
+    super(reason ? `上传失败：${reason}` : '上传失败');
     this.name = 'UploadFailedError';
+    this.reason = reason;
   }
+
+  toString(): string {
+    return `UploadFailedError: ${this.message} (${JSON.stringify(this.result)})`;
+  }
+}
+
+/** The toast of a failed upload: "上传失败", with the store's reason when it gave one. */
+export function uploadFailureText(e: unknown): string {
+  return e instanceof UploadFailedError ? e.message : '上传失败';
 }
 
 export interface UploadedFile {

@@ -1,5 +1,5 @@
 import { ViewStateModel } from '#/core/viewmodel/ViewStateModel';
-import { uploadFile, type LocalImage } from '#/api/cloudUpload';
+import { uploadFailureText, uploadFile, type LocalImage } from '#/api/cloudUpload';
 import type { ApiService } from '#/api/ApiService';
 import type { CloudUploader } from '#/platform/uploader';
 
@@ -68,7 +68,7 @@ export class FeedbackViewModel extends ViewStateModel {
       }
     } catch (e) {
       this.log('feedback upload failed: ' + String(e));
-      this.deps.toast('上传失败');
+      this.deps.toast(uploadFailureText(e));
       return false;
     } finally {
       this.deps.dismissLoading();

@@ -1,6 +1,7 @@
 import { ViewStateModel } from '#/core/viewmodel/ViewStateModel';
 import type { UserModel } from '#/api/models/UserModel';
 import type { ProfileFields } from '#/api/ApiService';
+import { objectKey, uploadFailureText, UploadFailedError } from '#/api/cloudUpload';
 
 export const genderOptions = ['男', '女'] as const;
 export const courseSystemOptions = ['Alevel', 'IB', 'SAT AP', '其他'] as const;
@@ -38,6 +39,8 @@ export interface LocalFile {
 export interface UploadAnswer {
   success: boolean;
   key: string;
+  /** The store's reason for a refusal. */
+  error?: string;
 }
 
 export interface AvatarUploader {
@@ -71,12 +74,6 @@ export interface ProfileCompletionDeps {
   now(): number;
 }
 
-/** The extension of a path's file name, or "" when it has none. */
-function extensionOf(path: string): string {
-  const name = path.slice(path.lastIndexOf('/') + 1);
-  const dot = name.lastIndexOf('.');
-  return dot < 0 ? '' : name.slice(dot + 1);
-}
 
 const textOf = (v: unknown): string => (typeof v === 'string' ? v : '');
 
@@ -203,17 +200,19 @@ export class ProfileCompletionViewModel extends ViewStateModel {
     try {
       const picked = await this.deps.fileOfAsset(asset);
       const file = await this.compressForUpload(picked);
-      const ext = extensionOf(file.name ?? file.path);
-      const key = ext ? `${Math.floor(this.deps.now())}.${ext}` : String(Math.floor(this.deps.now()));
+      // Never the same key twice in a run: the store refuses a key that is taken.
+      const key = objectKey(file.name ?? file.path, { now: this.deps.now() });
       const answer = await uploader.upload(file.path, token, key);
-      if (!answer || !answer.success || !answer.key) throw new Error('upload refused');
+      if (!answer || !answer.success || !answer.key) {
+        throw new UploadFailedError({ success: false, key: answer?.key ?? '', error: answer?.error ?? '', result: {} });
+      }
       this.avatarUrl = this.deps.imageAddress(answer.key);
       this.notifyChanged();
       this.deps.dismissLoading();
     } catch (e) {
       console.log('avatar upload failed: ' + String(e));
       this.deps.dismissLoading();
-      this.deps.toast('上传失败');
+      this.deps.toast(uploadFailureText(e));
     }
   }
 

@@ -3,6 +3,7 @@
  */
 import axios from 'axios';
 import { startServer, type RunningServer } from '../../../server/src/index';
+import { gradientPng } from '../../../server/src/pictures';
 import { overrideSettings } from '#/core/config';
 import { CANCELLED } from '#/platform/uploader';
 import { createMultipartUploader } from '#/platform/uploader/multipartUploader';
@@ -20,8 +21,15 @@ import {
   uploadEach,
   uploadFile,
   UploadFailedError,
+  uploadFailureText,
   videoCoverUrl,
 } from '../cloudUpload';
+
+/** A picture of about the given size: a real PNG head (the store judges files by their bytes) and padding. */
+function picture(bytes: number, fill = 7): Buffer {
+  const png = gradientPng(4, 4, [fill, 80, 160], [160, 80, fill]);
+  return Buffer.concat([png, Buffer.alloc(Math.max(0, bytes - png.length), fill)]);
+}
 
 /** A file the browser layer can read: a data: address with the given bytes. */
 function dataUrl(bytes: Buffer, mime = 'application/octet-stream'): string {
@@ -49,7 +57,7 @@ describe('upload to the stand-in cloud store', () => {
     const u = uploader();
     const seen: number[] = [];
     u.progress.subscribe((f) => seen.push(f));
-    const body = Buffer.alloc(3 * 1024 * 1024, 7);
+    const body = picture(3 * 1024 * 1024);
     const done = await uploadFile(u, { path: dataUrl(body), name: 'photo.PNG' }, server.store.uploadToken);
     expect(done.key).toMatch(/^\d+\.PNG$/);
     expect(done.url).toBe(`${server.url}/files/${done.key}`);
@@ -63,7 +71,7 @@ describe('upload to the stand-in cloud store', () => {
   it('cancel stops the running upload and nothing is stored', async () => {
     const u = uploader();
     const key = objectKey('big.mp4');
-    const running = u.upload(dataUrl(Buffer.alloc(20 * 1024 * 1024, 1)), server.store.uploadToken, key);
+    const running = u.upload(dataUrl(picture(20 * 1024 * 1024, 1)), server.store.uploadToken, key);
     u.progress.subscribe(() => u.cancelUpload());
     setTimeout(() => u.cancelUpload(), 50);
     const result = await running;
@@ -72,11 +80,12 @@ describe('upload to the stand-in cloud store', () => {
   });
 
   it('nine parallel uploads keep their order and get nine keys', async () => {
-    const files = Array.from({ length: 9 }, (_, i) => ({ path: dataUrl(Buffer.from(`picture ${i}`)), name: `${i}.jpg` }));
+    const pictures = Array.from({ length: 9 }, (_, i) => picture(100 + i, i));
+    const files = pictures.map((p, i) => ({ path: dataUrl(p), name: `${i}.jpg` }));
     const done = await uploadAll(uploader(), files, server.store.uploadToken, { withRandom: true, now: 1_900_000_000_000 });
     expect(new Set(done.map((d) => d.key)).size).toBe(9);
-    const bodies = done.map((d) => server.store.files.get(d.key)?.body.toString());
-    expect(bodies).toEqual(files.map((_, i) => `picture ${i}`));
+    const bodies = done.map((d) => server.store.files.get(d.key)?.body);
+    expect(bodies).toEqual(pictures);
   });
 
   it('a refused upload is a failure that yields no URL', async () => {
@@ -85,6 +94,28 @@ describe('upload to the stand-in cloud store', () => {
     expect(raw.success).toBe(false);
     expect(raw.error).toBe('bad token');
     await expect(uploadFile(u, dataUrl(Buffer.from('x')), '')).rejects.toBeInstanceOf(UploadFailedError);
+  });
+
+  it.each([
+    ['a page claimed as a picture', () => Buffer.from('<html><script>1</script></html>'), '只能上传图片或视频'],
+    ['a picture over 20 MB', () => picture(20 * 1024 * 1024 + 1), '文件过大，图片不能超过20MB，视频不能超过200MB'],
+  ])('the store refuses %s and the app says why in Chinese', async (_what, bytes, reason) => {
+    const failure = await uploadFile(uploader(), { path: dataUrl(bytes()), name: 'a.png' }, server.store.uploadToken).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(UploadFailedError);
+    expect((failure as UploadFailedError).message).toBe('上传失败：' + reason);
+    expect(uploadFailureText(failure)).toBe('上传失败：' + reason);
+  });
+
+  it('a key that is taken is refused and the stored file stays', async () => {
+    const first = picture(64, 1);
+    const done = await uploadFile(uploader(), { path: dataUrl(first), name: 'me.png' }, server.store.uploadToken);
+    const again = await uploadFile(uploader(), { path: dataUrl(picture(64, 2)), name: 'me.png' }, server.store.uploadToken, { key: done.key }).catch(
+      (e: unknown) => e,
+    );
+    expect((again as UploadFailedError).reason).toBe('文件已存在，请重新上传');
+    expect(server.store.files.get(done.key)?.body).toEqual(first);
+    // Without a reason the user can act on, the toast stays the plain one.
+    expect(uploadFailureText(new Error('socket hang up'))).toBe('上传失败');
   });
 
   it('uploadEach answers one outcome per file, refused ones as failures', async () => {

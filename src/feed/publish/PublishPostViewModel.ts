@@ -113,7 +113,7 @@ export class PublishPostViewModel extends ViewStateModel {
         const item = prepared[i];
         if (a instanceof UploadFailedError) {
           // A cancelled upload (the overlay went) already said why.
-          if (!this.overlayGone) this.deps.toast(ICLOUD_TOAST);
+          if (!this.overlayGone) this.deps.toast(a.reason ?? ICLOUD_TOAST);
           item.url = '';
           item.uploaded = false;
           this.log('notesmodel: ' + JSON.stringify(a.result));

@@ -1,5 +1,5 @@
 import type { ApiService } from '#/api/ApiService';
-import { compressImage as compressForUpload, uploadFile, type LocalImage } from '#/api/cloudUpload';
+import { compressImage as compressForUpload, uploadFailureText, uploadFile, type LocalImage } from '#/api/cloudUpload';
 import { ChangeNotifier } from '#/core/notifier/ChangeNotifier';
 import { InputValidators as V } from '#/core/validators';
 import type { CloudUploader } from '#/platform/uploader';
@@ -92,7 +92,7 @@ export class ReportViewModel extends ChangeNotifier {
     } catch (e) {
       console.log('上传失败: ' + String(e));
       this.deps.dismissLoading();
-      this.deps.toast('上传失败');
+      this.deps.toast(uploadFailureText(e));
     } finally {
       off();
       this.pending--;

@@ -59,6 +59,7 @@ describe('feedback pictures', () => {
     ['no upload token', { uploadToken: () => '' }, '获取七牛Token失败'],
     ['a refused upload', { createUploader: () => fakeUploader(() => ({ success: false, key: '', error: 'bad token', result: {} })) }, '上传失败'],
     ['a network failure', { createUploader: () => fakeUploader(() => new Error('socket')) }, '上传失败'],
+    ['a too large file', { createUploader: () => fakeUploader(() => ({ success: false, key: '', error: 'file too large', result: {} })) }, '上传失败：文件过大，图片不能超过20MB，视频不能超过200MB'],
     ['a failed compression', { compress: async () => Promise.reject(new Error('decode')) }, '上传失败'],
   ])('%s: the picture is not added', async (_l, over, toast) => {
     const { deps, calls } = fakeDeps(over);

@@ -220,7 +220,18 @@ describe('avatar upload', () => {
     await vm.uploadAvatar([{ path: '/pics/me.png', size: 204800 }]);
     await flush();
     expect(calls.compressed).toHaveLength(1);
-    expect(calls.uploads[0].key).toBe('1700000000123.jpg');
+    expect(calls.uploads[0].key).toMatch(/^17000000001\d\d\.jpg$/);
+  });
+
+  it('two pictures in the same millisecond get two keys', async () => {
+    const { deps, calls } = fakeDeps();
+    const vm = new ProfileCompletionViewModel(deps);
+    await vm.uploadAvatar([
+      { path: '/pics/a.png', size: 10 },
+      { path: '/pics/b.png', size: 10 },
+    ]);
+    await flush();
+    expect(new Set(calls.uploads.map((u) => u.key)).size).toBe(2);
   });
 
   it.each([
@@ -235,6 +246,14 @@ describe('avatar upload', () => {
     expect(vm.avatarUrl).toBe('http://img.test/old.png');
     expect(calls.toasts).toEqual(['上传失败']);
     expect(calls.loading).toEqual(['show:正在上传...', 'dismiss']);
+  });
+
+  it('a refusal with a reason says it in the toast', async () => {
+    const upload = async () => ({ success: false, key: '', error: 'file exists' });
+    const { deps, calls } = fakeDeps({ createUploader: () => ({ upload }) });
+    await new ProfileCompletionViewModel(deps).uploadAvatar([{ path: '/pics/me.png', size: 10 }]);
+    await flush();
+    expect(calls.toasts).toEqual(['上传失败：文件已存在，请重新上传']);
   });
 });
 

@@ -15,6 +15,8 @@ const tag = (label: string) => LabelModel.create({ id: null, label });
 class FakeUploader implements CloudUploader {
   calls: { path: string; token: string; key: string }[] = [];
   refuse = new Set<string>();
+  /** The store's reason for the refused paths. */
+  refusal = 'refused';
   cancelled = 0;
   listeners = new Set<(p: number) => void>();
   progress = {
@@ -30,7 +32,7 @@ class FakeUploader implements CloudUploader {
     this.calls.push({ path, token, key });
     if (this.hold) await new Promise<void>((r) => this.pending.push(r));
     const ok = !this.refuse.has(path);
-    return { success: ok, key: ok ? key : '', error: ok ? '' : 'refused', result: {} };
+    return { success: ok, key: ok ? key : '', error: ok ? '' : this.refusal, result: {} };
   }
   release() {
     this.pending.splice(0).forEach((r) => r());
@@ -146,6 +148,15 @@ describe('publish', () => {
     expect(deps.toast).toHaveBeenCalledWith(ICLOUD_TOAST);
     const sent = deps.publishPost.mock.calls[0][0];
     expect(sent.workFiles).toEqual(['http://img.test/' + uploader.calls[0].key]);
+  });
+
+  it('a file refused for a reason the user can act on toasts that reason', async () => {
+    const { vm, deps, uploader } = setup();
+    uploader.refuse.add('blob:2.png#small');
+    uploader.refusal = 'file exists';
+    expect(await publish(vm, [image('1.png'), image('2.png')])).toBe(true);
+    expect(deps.toast).toHaveBeenCalledWith('文件已存在，请重新上传');
+    expect(deps.toast).not.toHaveBeenCalledWith(ICLOUD_TOAST);
   });
 
   it('every file refused: no request, false, the screen stays', async () => {

@@ -127,6 +127,12 @@ describe('proof images', () => {
       '上传失败',
       ['show 正在上传...', 'dismiss'],
     ],
+    [
+      'a file the store takes for no picture',
+      { uploader: () => fakeUploader(() => ({ success: false, key: '', error: 'file type is forbidden: only pictures and videos', result: {} })).uploader },
+      '上传失败：只能上传图片或视频',
+      ['show 正在上传...', 'dismiss'],
+    ],
   ])('%s adds no image', async (_n, over, toast, overlaySteps) => {
     const { vm, toasts, overlay } = make(over as Partial<ReportDeps>);
     await vm.addImage(pick('a.png'));
