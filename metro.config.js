@@ -1,6 +1,9 @@
+const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
-// The stand-in server and the browser tests are never part of the app bundle.
-config.resolver.blockList = [/\/server\/.*/, /\/e2e\/.*/];
+// The stand-in server and the browser tests are never part of the app bundle. Anchored at this
+// folder, so that a checkout that itself lives in a folder named "server" still bundles.
+const inRoot = (dir) => new RegExp('^' + path.join(__dirname, dir).replace(/[.*+?^${}()|[\]\\]/g, '\\$&') + '[/\\\\].*');
+config.resolver.blockList = [inRoot('server'), inRoot('e2e')];
 module.exports = config;
