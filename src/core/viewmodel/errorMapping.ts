@@ -1,4 +1,5 @@
 import { NotExpectedException, UnAuthorizedException } from '#/core/http/exceptions';
+import { AppStrings } from '#/core/strings/AppStrings';
 import { ViewStateErrorType } from './ViewState';
 
 /** How one thrown value is shown and logged. `message` null means "use the error's text". */
@@ -37,6 +38,14 @@ export function isNotExpectedError(e: unknown): e is { respData?: unknown } {
   } catch {
     return false;
   }
+}
+
+/**
+ * An answer that arrived but can't be read as its record (a field of the wrong type): the
+ * records' `JsonTypeError`, known by its name like the exceptions above.
+ */
+export function isUnreadableRecordError(e: unknown): boolean {
+  return isObject(e) && (e as { name?: unknown }).name === 'JsonTypeError';
 }
 
 const TIMEOUT_CODES = new Set(['ECONNABORTED', 'ETIMEDOUT', 'ESOCKETTIMEDOUT']);
@@ -118,6 +127,10 @@ function mapInner(inner: unknown, trace: string | null): MappedError | null {
       reported: inner,
       trace: null,
     };
+  }
+  if (isUnreadableRecordError(inner)) {
+    // The user gets the generic text; what did not fit goes to the console with the error.
+    return { errorType: ViewStateErrorType.defaultError, message: AppStrings.current.viewStateMessageError, reported: inner, trace };
   }
   if (isTimeoutError(inner)) {
     return { errorType: ViewStateErrorType.networkTimeOutError, message: messageOf(inner), reported: inner, trace };

@@ -8,6 +8,10 @@ import http from 'http';
 import type { AddressInfo } from 'net';
 import { ApiHttpClient } from '#/core/http';
 import { ViewStateErrorType, ViewStateModel } from '#/core/viewmodel';
+import { ApiService } from '#/api/ApiService';
+import { AppStrings } from '#/core/strings';
+import { errorToastText } from '#/feed/errorToast';
+import * as Toast from '#/ui/overlay/Toast';
 
 class M extends ViewStateModel {}
 
@@ -24,6 +28,9 @@ beforeAll(async () => {
     if (req.url?.startsWith('/500')) return send(200, JSON.stringify({ code: 500, msg: '手机号格式错误', data: null }));
     if (req.url?.startsWith('/slow')) return void setTimeout(() => send(200, '{"code":0,"data":1}'), 800);
     if (req.url?.startsWith('/html')) return send(502, '<html>Bad Gateway</html>');
+    if (req.url?.startsWith('/api/v1/invitation/get_single_invitation/')) {
+      return send(200, JSON.stringify({ code: 0, msg: 'ok', data: { id: 'x', title: '雅思备考' } }));
+    }
     send(200, JSON.stringify({ code: 0, msg: '', data: 1 }));
   });
   await new Promise<void>((r) => server.listen(0, '127.0.0.1', () => r()));
@@ -76,4 +83,32 @@ it('a refused connection is the network kind', async () => {
   await new Promise<void>((r) => closed.close(() => r()));
   const err = await failureOf(() => client('http://127.0.0.1:' + port).get('/x'));
   expect(err.errorType).toBe(ViewStateErrorType.networkTimeOutError);
+});
+
+describe('an answer that is no record of its kind', () => {
+  beforeEach(() => AppStrings.load({ languageCode: 'zh' }));
+  afterAll(() => AppStrings.resetForTests());
+
+  it('shows the generic failure text and leaves the detail to the console', async () => {
+    const logs: string[] = [];
+    jest.spyOn(console, 'log').mockImplementation((...a: unknown[]) => void logs.push(a.map(String).join(' ')));
+    const toast = jest.spyOn(Toast, 'showToast').mockImplementation(() => {});
+    const c = client(base);
+    const api = new ApiService({ get: (p) => c.get(p), post: (p, b) => c.post(p, b), patch: (p, b) => c.patch(p, b), delete: (p, b) => c.delete(p, b) });
+    const m = new M();
+    let thrown: unknown;
+    try {
+      await api.fetchPost(1);
+    } catch (e) {
+      thrown = e;
+      m.setError(e);
+    }
+    expect(m.viewStateError).toMatchObject({ errorType: ViewStateErrorType.defaultError, message: '加载失败' });
+    m.showErrorMessage();
+    await Promise.resolve();
+    expect(toast).toHaveBeenCalledWith('加载失败');
+    // The toasts that screens show for a failed action say the same.
+    expect(errorToastText(thrown)).toBe('加载失败');
+    expect(logs.join('\n')).toContain('"id": expected an integer, got text "x"');
+  });
 });
