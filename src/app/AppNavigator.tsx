@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Text, View, StyleSheet } from 'react-native';
 import {
   NavigationContainer,
@@ -9,16 +9,20 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ROUTE_NAMES } from './routeNames';
-import { generateRoute } from './AppRouter';
-import { ROUTES_NEEDING_ARG, isRouteName } from './routeTable';
+import { screenOf } from './AppRouter';
+import { isRouteName } from './routeTable';
+import { enterRoute } from './routeAccess';
+import { useAppServices } from './AppContext';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import {
   FALLBACK_SCREEN,
   PAGE_SCREEN,
   argOf,
+  navigationReady,
   navigationRef,
-  replaceNamed,
+  screenUnderPage,
   settleRoute,
+  whenNavigationReady,
   type StackParams,
 } from './navigation';
 
@@ -40,30 +44,42 @@ function FallbackHost({ route }: HostProps) {
   return <NoRouteScreen name={decodeURIComponent(name)} />;
 }
 
-/** Builds a route's screen from the table with the argument its caller kept for it. */
-function RouteHost({ route }: HostProps) {
-  const k = route.params?.k;
-  const kept = argOf(k);
-  const lost = !kept.found && isRouteName(route.name) && ROUTES_NEEDING_ARG.has(route.name);
-  useEffect(() => {
-    // A browser reload loses in-memory arguments: start over rather than show a blank page.
-    if (lost) replaceNamed('splash');
-  }, [lost]);
-  useEffect(() => () => settleRoute(k), [k]);
-  if (lost) return null;
-  const r = generateRoute({ name: route.name, arguments: kept.arg });
-  if (r.kind === 'fallback' || !r.screen) return <NoRouteScreen name={route.name} />;
-  const Screen = r.screen;
-  return (
-    <ScreenErrorBoundary>
-      <Screen arg={r.arg} />
-    </ScreenErrorBoundary>
+/**
+ * Builds a route's screen from the table: with the argument its caller kept in memory, else with
+ * the one its address names. A route the user may not open, or whose address names nothing the
+ * screen can be built from, gives way to the splash decision.
+ */
+function RouteHost({ route, navigation }: HostProps) {
+  const { session } = useAppServices();
+  const params = route.params;
+  const k = params?.k;
+  // Decided once, when the route opens: a later sign-out resets the stack itself.
+  const [entry] = useState(() =>
+    isRouteName(route.name) ? enterRoute(route.name, params, argOf(k), session.user) : ({ kind: 'splash' } as const),
   );
+  const leave = entry.kind === 'splash';
+  useEffect(() => {
+    if (leave) whenNavigationReady(() => navigation.replace('splash'));
+  }, [leave, navigation]);
+  useEffect(() => () => settleRoute(k), [k]);
+  if (entry.kind === 'splash') return <View style={styles.blank} />;
+  // The entry holds the argument as the route's rule read it.
+  const screen = isRouteName(route.name) ? screenOf(route.name) : null;
+  if (!screen) return <NoRouteScreen name={route.name} />;
+  return <ScreenErrorBoundary>{React.createElement(screen, { arg: entry.arg })}</ScreenErrorBoundary>;
 }
 
-function PageHost({ route }: HostProps) {
+/** An overlay page; after a reload its page is gone, and the screen it was opened over opens again. */
+function PageHost({ route, navigation }: HostProps) {
   const k = route.params?.k;
   const kept = argOf(k);
+  const lost = !kept.page;
+  useEffect(() => {
+    if (!lost) return;
+    const under = screenUnderPage(route.params);
+    whenNavigationReady(() => navigation.replace(under.name, under.query));
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [lost]);
   useEffect(() => () => settleRoute(k), [k]);
   return kept.page ?? null;
 }
@@ -89,6 +105,7 @@ export function AppNavigator({ dark }: { dark: boolean }) {
   return (
     <NavigationContainer
       ref={navigationRef}
+      onReady={navigationReady}
       linking={linking}
       theme={dark ? DarkTheme : DefaultTheme}
       documentTitle={{ enabled: false }}
@@ -110,4 +127,5 @@ export function AppNavigator({ dark }: { dark: boolean }) {
 
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  blank: { flex: 1, backgroundColor: '#fff' },
 });

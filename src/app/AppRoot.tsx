@@ -13,6 +13,7 @@ import { useNotifier } from '#/core/notifier/useNotifier';
 import { AppServicesProvider, type AppServices } from './AppContext';
 import { AppNavigator } from './AppNavigator';
 import { appRouteObserver } from './routeObserver';
+import { setUserReader } from './navigation';
 
 let services: AppServices | null = null;
 
@@ -25,6 +26,8 @@ export function appServices(): AppServices {
     const likeStore = new LikeStateStore();
     const session = new UserSession(likeStore);
     services = { theme, locale, pushShare, likeStore, session, api: new ApiService() };
+    // A screen left with nothing below it goes back by the signed-in user's account.
+    setUserReader(() => session.user);
   }
   return services;
 }

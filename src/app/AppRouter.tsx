@@ -4,7 +4,6 @@ import { routeScreens } from './routeScreens';
 
 export {
   ROUTE_ARGS,
-  ROUTES_NEEDING_ARG,
   isRouteName,
   type RouteScreen,
   type RouteScreenProps,
@@ -23,6 +22,11 @@ export function generateRoute(settings: RouteSettings): GeneratedRoute {
   const r = resolveRoute(settings);
   if (r.kind === 'fallback') return r;
   return { ...r, screen: routeScreens[r.name] ?? null };
+}
+
+/** The screen of a listed name; null while that screen is not part of the app. */
+export function screenOf(name: RouteName): RouteScreen | null {
+  return routeScreens[name] ?? null;
 }
 
 export const AppRouter = { generateRoute };

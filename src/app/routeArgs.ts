@@ -83,3 +83,30 @@ export const posterArg: ArgRule = (v, name) => {
   const team = record('a team record')(v, name);
   return { team, captureKey: `poster-${++posterKeySeq}` };
 };
+
+/**
+ * A record named only by its id, as an address names it after a reload or when typed: the screen
+ * fetches the record itself. A record handed over in memory is the head start for the first paint.
+ */
+export interface RecordRef<K extends string = string> {
+  ref: K;
+  id: number;
+}
+
+export type PostRef = RecordRef<'post'>;
+export type NoticeRef = RecordRef<'notice'>;
+/** The chat peer by its server user id. */
+export type ChatPeerRef = RecordRef<'chatPeer'>;
+/** The edit use of the profile form: the signed-in user's own record. */
+export type OwnProfileRef = RecordRef<'ownProfile'>;
+
+export function recordRef<K extends string>(ref: K, id: number): RecordRef<K> {
+  return { ref, id };
+}
+
+/** The reference of kind `ref` in a route argument, or null when the argument is something else. */
+export function refOf<K extends string>(value: unknown, ref: K): RecordRef<K> | null {
+  if (typeof value !== 'object' || value === null) return null;
+  const v = value as { ref?: unknown; id?: unknown };
+  return v.ref === ref && typeof v.id === 'number' ? (v as RecordRef<K>) : null;
+}

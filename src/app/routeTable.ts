@@ -68,16 +68,6 @@ export const ROUTE_ARGS: Record<RouteName, A.ArgRule> = {
   partyGeneratePoster: A.posterArg,
 };
 
-/** Routes whose screen can't be rebuilt from the address alone after a browser reload. */
-export const ROUTES_NEEDING_ARG: ReadonlySet<RouteName> = new Set<RouteName>([
-  'caht',
-  'dynamicDetails',
-  'videoDetail',
-  'report',
-  'sysNoticeDetails',
-  'partyGeneratePoster',
-]);
-
 export function isRouteName(name: string): name is RouteName {
   return (ROUTE_NAMES as readonly string[]).includes(name);
 }

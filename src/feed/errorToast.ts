@@ -6,5 +6,6 @@ import { AppStrings } from '#/core/strings/AppStrings';
 export function errorToastText(error: unknown): string {
   const m = mapError(error);
   if (m.errorType === ViewStateErrorType.networkTimeOutError) return AppStrings.current.viewStateMessageNetworkError;
+  if (m.errorType === ViewStateErrorType.unauthorizedError) return AppStrings.current.viewStateMessageUnAuth;
   return m.message ?? errorText(m.reported);
 }

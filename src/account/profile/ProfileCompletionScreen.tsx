@@ -13,7 +13,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useViewModel } from '#/core/viewmodel';
 import { useAppServices } from '#/app/AppContext';
 import { pop, pushForResult, replaceNamed } from '#/app/navigation';
+import { useUnclaimedResult } from '#/app/useUnclaimedResult';
 import type { RouteScreenProps } from '#/app/routeTable';
+import { refOf, type OwnProfileRef } from '#/app/routeArgs';
 import type { UserModel } from '#/api/models/UserModel';
 import { showToast } from '#/ui/overlay/Toast';
 import { showActionSheet } from '#/ui/ActionBottomSheet';
@@ -39,15 +41,17 @@ const THEME = '#05D2AF';
 // A picker left by its title-bar back button answers the back button's result, not a choice.
 const isPicked = (v: unknown): v is string => typeof v === 'string' && v !== BACK_RESULT;
 
-export interface ProfileCompletionScreenProps extends RouteScreenProps<UserModel | null> {
+export interface ProfileCompletionScreenProps extends RouteScreenProps<UserModel | OwnProfileRef | null> {
   /** Tests hand in fakes; the app builds the real collaborators. */
   deps?: ProfileCompletionDeps;
 }
 
 export function ProfileCompletionScreen({ arg, deps }: ProfileCompletionScreenProps) {
   const services = useAppServices();
-  const editing = arg != null;
-  const vm = useViewModel(() => new ProfileCompletionViewModel(deps ?? createProfileDeps(services), arg ?? null));
+  // Its address names the edit use; the record edited is then the signed-in user's own.
+  const edited = refOf(arg, 'ownProfile') ? services.session.user : (arg as UserModel | null);
+  const editing = edited != null;
+  const vm = useViewModel(() => new ProfileCompletionViewModel(deps ?? createProfileDeps(services), edited ?? null));
   const nicknameRef = useRef<TextInputRef>(null);
   const signatureRef = useRef<TextInputRef>(null);
   const guard = useTapGuard(2000);
@@ -62,6 +66,10 @@ export function ProfileCompletionScreen({ arg, deps }: ProfileCompletionScreenPr
     unfocus();
     showActionSheet([...options], set, current < 0 ? 0 : current);
   };
+
+  // The school or city picker was reloaded and brought its choice here.
+  useUnclaimedResult<string>('chooseSchool', (school) => isPicked(school) && vm.setSchool(school));
+  useUnclaimedResult<string>('city', (city) => isPicked(city) && vm.setCity(city));
 
   const chooseSchool = async () => {
     nicknameRef.current?.blur();

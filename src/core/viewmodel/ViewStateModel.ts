@@ -6,6 +6,16 @@ import { errorText, mapError } from './errorMapping';
 import { printErrorStack } from './printErrorStack';
 
 /**
+ * The text a toast shows for an error record: the app's own words for a lost connection and for a
+ * missing sign-in (never the exception's name), else the record's message.
+ */
+export function errorToastTextOf(error: ViewStateError, strings: AppStrings = AppStrings.current): string {
+  if (error.errorType === ViewStateErrorType.networkTimeOutError) return strings.viewStateMessageNetworkError;
+  if (error.errorType === ViewStateErrorType.unauthorizedError) return strings.viewStateMessageUnAuth;
+  return error.message;
+}
+
+/**
  * Base of every screen view-model: one view state, and while it is `error` one error record.
  * After dispose, changes are still stored but nobody is notified, so late answers are harmless.
  */
@@ -78,13 +88,7 @@ export class ViewStateModel extends ChangeNotifier {
   showErrorMessage(strings?: AppStrings): void {
     const error = this._viewStateError;
     if (!error) return;
-    Promise.resolve().then(() => {
-      const text =
-        error.errorType === ViewStateErrorType.networkTimeOutError
-          ? (strings ?? AppStrings.current).viewStateMessageNetworkError
-          : error.message;
-      showToast(text);
-    });
+    Promise.resolve().then(() => showToast(errorToastTextOf(error, strings)));
   }
 
   notifyChanged(): void {

@@ -2,6 +2,7 @@ import React, { useCallback, useMemo, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { RouteScreenProps } from '#/app/routeTable';
+import { refOf, type PostRef } from '#/app/routeArgs';
 import { useAppServices } from '#/app/AppContext';
 import { pop, pushNamed } from '#/app/navigation';
 import type { CommentModel, PostModel } from '#/api/models/PostModel';
@@ -13,6 +14,7 @@ import { AppImage, ImageType } from '#/ui/AppImage';
 import { showToast } from '#/ui/overlay/Toast';
 import { showActionSheet } from '#/ui/ActionBottomSheet';
 import { LoadMoreFooter } from '#/ui/LoadMoreFooter';
+import { RecordLoader } from '#/ui/state/RecordLoader';
 import { RefreshList } from '#/ui/refresh/RefreshList';
 import { AuthorFollowButton } from '#/feed/like/AuthorFollowButton';
 import { PostLikeButton } from '#/feed/like/PostLikeButton';
@@ -53,9 +55,13 @@ export function placeText(city: string | null | undefined): string | null {
 }
 
 /** One post with its media, text, tags, author, thumbs-up and comments. */
-export function PostDetailScreen({ arg }: RouteScreenProps<PostModel | null>) {
+export function PostDetailScreen({ arg }: RouteScreenProps<PostModel | PostRef | null>) {
+  const { api } = useAppServices();
+  const ref = refOf(arg, 'post');
+  // Opened by its address: the post is fetched first.
+  if (ref) return <RecordLoader load={() => api.fetchPost(ref.id)}>{(post) => <PostDetail post={post} />}</RecordLoader>;
   if (!arg) return null;
-  return <PostDetail post={arg} />;
+  return <PostDetail post={arg as PostModel} />;
 }
 
 function PostDetail({ post }: { post: PostModel }) {
@@ -137,7 +143,11 @@ function PostDetail({ post }: { post: PostModel }) {
 
   const header = (
     <View>
-      {post.is_video ? <PostVideoPlayer post={post} /> : <PostMediaView post={post} />}
+      {post.is_video ? (
+        <PostVideoPlayer post={post} onOpen={() => pushNamed('videoDetail', post)} />
+      ) : (
+        <PostMediaView post={post} />
+      )}
       <Text style={styles.title}>{V.orEmpty(post.title)}</Text>
       <Text style={styles.message}>{V.orEmpty(post.message)}</Text>
       <View style={styles.chipsRow}>

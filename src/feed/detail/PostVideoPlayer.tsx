@@ -1,5 +1,5 @@
 import React, { useContext, useEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { NavigationRouteContext } from '@react-navigation/native';
 import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
 import { Image } from 'expo-image';
@@ -7,8 +7,11 @@ import type { PostModel } from '#/api/models/PostModel';
 import { appRouteObserver } from '#/app/routeObserver';
 import { MEDIA_HEIGHT } from './PostMediaView';
 
-/** Plays a video post inline with the player's own controls; pauses while another page covers it. */
-export function PostVideoPlayer({ post }: { post: Pick<PostModel, 'work_file' | 'cover'> }) {
+/**
+ * Plays a video post inline with the player's own controls; pauses while another page covers it.
+ * A tap on the picture (above the control strip) asks for the full-screen page.
+ */
+export function PostVideoPlayer({ post, onOpen }: { post: Pick<PostModel, 'work_file' | 'cover'>; onOpen?: () => void }) {
   const source = post.work_file?.[0];
   // A video post without its file shows the cover only.
   if (!source) {
@@ -18,10 +21,13 @@ export function PostVideoPlayer({ post }: { post: Pick<PostModel, 'work_file' | 
       </View>
     );
   }
-  return <InlinePlayer source={source} />;
+  return <InlinePlayer source={source} onOpen={onOpen} />;
 }
 
-function InlinePlayer({ source }: { source: string }) {
+/** The height of the player's own control strip, left to the controls. */
+const CONTROLS_HEIGHT = 56;
+
+function InlinePlayer({ source, onOpen }: { source: string; onOpen?: () => void }) {
   const finished = useRef(false);
   const player = useVideoPlayer(null, () => console.log('开启视频播放器'));
   const route = useContext(NavigationRouteContext);
@@ -84,6 +90,15 @@ function InlinePlayer({ source }: { source: string }) {
   return (
     <View style={styles.area} testID="post-video">
       <VideoView player={player} style={styles.fill} nativeControls contentFit="contain" />
+      {onOpen ? (
+        <Pressable
+          style={styles.open}
+          onPress={onOpen}
+          accessibilityRole="button"
+          accessibilityLabel="全屏播放"
+          testID="post-video-open"
+        />
+      ) : null}
     </View>
   );
 }
@@ -92,4 +107,5 @@ function InlinePlayer({ source }: { source: string }) {
 const styles = StyleSheet.create({
   area: { height: MEDIA_HEIGHT, width: '100%', backgroundColor: '#000' },
   fill: { width: '100%', height: '100%' },
+  open: { position: 'absolute', left: 0, top: 0, right: 0, bottom: CONTROLS_HEIGHT },
 });

@@ -5,6 +5,7 @@ import type { RouteScreenProps } from '#/app/routeTable';
 import type { PublishArg } from '#/app/routeArgs';
 import { useAppServices } from '#/app/AppContext';
 import { pop, pushForResult } from '#/app/navigation';
+import { useUnclaimedResult } from '#/app/useUnclaimedResult';
 import { LabelModel } from '#/api/models/CatalogueModels';
 import type { MapPlace } from '#/platform/map';
 import { useViewModel } from '#/core/viewmodel';
@@ -81,6 +82,16 @@ export function PublishPostScreen({ arg, deps, pickMedia = pickPublishMedia, che
     // The picker edits the list it was given, so even a plain back may have changed it.
     redraw();
   };
+
+  // The tag or place picker was reloaded and brought its choice here.
+  useUnclaimedResult<LabelModel[]>('label', (answer) => {
+    if (!Array.isArray(answer)) return;
+    tags.current = answer;
+    redraw();
+  });
+  useUnclaimedResult<MapPlace>('amapMap', (picked) => {
+    if (picked && typeof picked === 'object' && typeof picked.title === 'string') setPlace(placeTextOf(picked));
+  });
 
   const openPlace = async () => {
     const ok = await (checkPermission ?? (() => checkLocationPermission()))();

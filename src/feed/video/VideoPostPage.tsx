@@ -4,6 +4,8 @@ import { VideoView, type VideoPlayer } from 'expo-video';
 import { Image } from 'expo-image';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { RouteScreenProps } from '#/app/routeTable';
+import { refOf, type PostRef } from '#/app/routeArgs';
+import { RecordLoader } from '#/ui/state/RecordLoader';
 import { useAppServices } from '#/app/AppContext';
 import { pop, pushNamed } from '#/app/navigation';
 import type { PostModel } from '#/api/models/PostModel';
@@ -14,12 +16,20 @@ import { LocationIcon } from '#/feed/detail/detailIcons';
 import { VideoPageController, type PlayerFactory } from './VideoPageController';
 import { VideoPostViewModel } from './VideoPostViewModel';
 
-type Props = RouteScreenProps<PostModel | null> & { createPlayer?: PlayerFactory };
+type Props = RouteScreenProps<PostModel | PostRef | null> & { createPlayer?: PlayerFactory };
 
 /** One video post full screen, looping, with its author, counts and caption over it. */
 export function VideoPostPage({ arg, createPlayer }: Props) {
+  const { api } = useAppServices();
+  const ref = refOf(arg, 'post');
+  // Opened by its address: the post is fetched first.
+  if (ref) {
+    return (
+      <RecordLoader load={() => api.fetchPost(ref.id)}>{(post) => <VideoPage post={post} createPlayer={createPlayer} />}</RecordLoader>
+    );
+  }
   if (!arg) return null;
-  return <VideoPage post={arg} createPlayer={createPlayer} />;
+  return <VideoPage post={arg as PostModel} createPlayer={createPlayer} />;
 }
 
 function VideoPage({ post, createPlayer }: { post: PostModel; createPlayer?: PlayerFactory }) {

@@ -3,6 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Circle } from 'react-native-svg';
 import type { RouteScreenProps } from '#/app/routeTable';
+import { refOf, type ChatPeerRef } from '#/app/routeArgs';
+import { RecordLoader } from '#/ui/state/RecordLoader';
 import { useAppServices } from '#/app/AppContext';
 import { pushNamed } from '#/app/navigation';
 import { useViewModel } from '#/core/viewmodel';
@@ -29,7 +31,27 @@ export interface ChatScreenDeps {
 }
 
 /** Route "caht": one-to-one chat with the peer of its `ChatArgs`. */
-export function ChatScreen({ arg, chat = chatClient, picker }: RouteScreenProps<ChatArgs | null> & ChatScreenDeps) {
+export function ChatScreen({ arg, chat = chatClient, picker }: RouteScreenProps<ChatArgs | ChatPeerRef | null> & ChatScreenDeps) {
+  const { api, session } = useAppServices();
+  const ref = refOf(arg, 'chatPeer');
+  if (ref) {
+    // Opened by its address, which names the peer: the peer's record gives the rest.
+    const load = async () => {
+      const peer = await api.fetchUserInfo(ref.id);
+      return new ChatArgs({
+        peerUserId: ref.id,
+        ownAvatar: session.user?.img ?? '',
+        peerNickname: peer.nickname ?? '',
+        peerChatUserName: peer.j_name ?? '',
+        peerAvatar: peer.img ?? '',
+      });
+    };
+    return <RecordLoader load={load}>{(args) => <Chat arg={args} chat={chat} picker={picker} />}</RecordLoader>;
+  }
+  return <Chat arg={arg as ChatArgs | null} chat={chat} picker={picker} />;
+}
+
+function Chat({ arg, chat = chatClient, picker }: { arg: ChatArgs | null } & ChatScreenDeps) {
   const { api, session } = useAppServices();
   const args = useMemo(() => new ChatArgs(arg ?? {}), [arg]);
   const focus = useMemo(() => new ChatFocus(), []);

@@ -2,13 +2,29 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { RouteScreenProps } from '#/app/routeTable';
-import type { SystemNoticeModel } from '#/api/models/NoticeModels';
+import { refOf, type NoticeRef } from '#/app/routeArgs';
+import { useAppServices } from '#/app/AppContext';
+import { SystemNoticeModel } from '#/api/models/NoticeModels';
+import { RecordLoader } from '#/ui/state/RecordLoader';
 import { HtmlView } from './HtmlView';
 import { NoticeAppBar } from './NoticeAppBar';
 
 /** "详情": one system notice with its HTML content. */
-export function SystemNoticeDetailScreen({ arg }: RouteScreenProps<SystemNoticeModel | null>) {
-  const notice = arg;
+export function SystemNoticeDetailScreen({ arg }: RouteScreenProps<SystemNoticeModel | NoticeRef | null>) {
+  const { api } = useAppServices();
+  const ref = refOf(arg, 'notice');
+  // Opened by its address: the notice is fetched (which also marks it read).
+  if (ref) {
+    return (
+      <RecordLoader title="详情" load={async () => SystemNoticeModel.fromJson(await api.fetchSystemNotice(ref.id))}>
+        {(notice) => <NoticeDetail notice={notice} />}
+      </RecordLoader>
+    );
+  }
+  return <NoticeDetail notice={arg as SystemNoticeModel | null} />;
+}
+
+function NoticeDetail({ notice }: { notice: SystemNoticeModel | null }) {
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
       <NoticeAppBar title={notice?.title ?? ''} />

@@ -99,7 +99,8 @@ describe('showErrorMessage', () => {
   it.each([
     ['a time-out toasts the localized network text', timeoutError(), '星球信号搜索中'],
     ['a server failure toasts its msg', new FakeNotExpectedException('举报失败'), '举报失败'],
-    ['a 401 toasts the exception text', new FakeUnAuthorizedException(), 'UnAuthorizedException'],
+    // The record keeps the exception's text; the toast says it in the app's words.
+    ['a 401 toasts the not-signed-in text, not the exception name', new FakeUnAuthorizedException(), '未登录'],
   ])('%s', async (_n, thrown, text) => {
     const toast = jest.spyOn(Toast, 'showToast').mockImplementation(() => {});
     const m = new TestModel();

@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import type { PartyDish } from '#/api/models/EventModels';
 import type { RouteScreenProps } from '#/app/routeTable';
 import { useAppServices } from '#/app/AppContext';
-import { useViewModel } from '#/core/viewmodel';
+import { errorToastTextOf, useViewModel } from '#/core/viewmodel';
 import { AppImage } from '#/ui/AppImage';
 import { assetSource, imagePath } from '#/ui/AssetImages';
 import { Backdrop } from '../Backdrop';
@@ -55,7 +55,7 @@ export function PartyShopScreen({
     if (status.value !== 0) return;
     const name = dish.dishes_name ?? '';
     if (await vm.exchangeDish(status, dish)) d.exchangeToast(name + '兑换成功', '可以前去活动首页添加菜品');
-    else d.exchangeToast(name + '兑换失败', vm.viewStateError?.message ?? '');
+    else d.exchangeToast(name + '兑换失败', vm.viewStateError ? errorToastTextOf(vm.viewStateError) : '');
   };
 
   return (

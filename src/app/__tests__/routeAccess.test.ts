@@ -1,0 +1,91 @@
+import { ROUTE_NAMES, type RouteName } from '../routeNames';
+import { enterRoute, mayOpen, routeAccess } from '../routeAccess';
+import { parentOf } from '../routeParents';
+
+const nobody = null;
+// Signed in by SMS code, invitation and profile still open.
+const onboarding = { password: true, is_invited: 0, is_complete: 0, is_suggest: 0 };
+const member = { password: true, is_invited: 1, is_complete: 1, is_suggest: 1 };
+const users = { nobody, onboarding, member };
+type Who = keyof typeof users;
+
+const byAddress = { found: false, arg: null };
+
+describe('a start by address goes through the splash decision', () => {
+  it.each<[RouteName, Record<string, string>, Who, unknown]>([
+    // signed-in routes in a fresh browser give way to the splash, which shows the sign-in
+    ['setting', {}, 'nobody', 'splash'],
+    ['perfectInfo', {}, 'nobody', 'splash'],
+    ['InvitationCode', {}, 'nobody', 'splash'],
+    ['/', {}, 'nobody', 'splash'],
+    ['dynamicDetails', { id: '3' }, 'nobody', 'splash'],
+    ['changePwd', {}, 'onboarding', 'splash'],
+    ['/', {}, 'onboarding', 'splash'],
+    // the sign-in pages and what they open are open to anyone
+    ['phone_login', {}, 'nobody', null],
+    ['login', {}, 'nobody', null],
+    ['areaCode', {}, 'nobody', null],
+    ['agreement', { page: 'privacy' }, 'nobody', false],
+    ['agreement', {}, 'member', true],
+    // onboarding steps reload for the account in onboarding
+    ['InvitationCode', {}, 'onboarding', null],
+    ['perfectInfo', {}, 'onboarding', null],
+    ['chooseSchool', {}, 'onboarding', null],
+    // a complete account gets the screen its address names
+    ['setting', {}, 'member', null],
+    ['perfectInfo', { edit: '1' }, 'member', { ref: 'ownProfile', id: 0 }],
+    ['dynamicDetails', { id: '3' }, 'member', { ref: 'post', id: 3 }],
+    ['friendsHome', { id: '8' }, 'member', 8],
+    ['city', {}, 'member', ['国内', '海外']],
+    ['party', {}, 'member', { first: false, second: false }],
+    // an address that names nothing to build from: the main frame, through the splash
+    ['dynamicDetails', {}, 'member', 'splash'],
+    ['report', {}, 'member', 'splash'],
+    ['videoDetail', { id: 'x' }, 'member', 'splash'],
+    ['labelList', {}, 'member', 'splash'],
+  ])('%s %p for %s → %p', (name, query, who, expected) => {
+    const entry = enterRoute(name, query, byAddress, users[who]);
+    if (expected === 'splash') expect(entry).toEqual({ kind: 'splash' });
+    else expect(entry).toEqual({ kind: 'screen', arg: expected });
+  });
+
+  it('takes the argument its caller kept in memory over the address', () => {
+    const post = { id: 3, title: 'kept' };
+    expect(enterRoute('dynamicDetails', { id: '3' }, { found: true, arg: post }, member)).toEqual({ kind: 'screen', arg: post });
+  });
+
+  it('a kept argument of the wrong type gives way to the splash rather than a blank page', () => {
+    expect(enterRoute('friendsHome', {}, { found: true, arg: 'eight' }, member)).toEqual({ kind: 'splash' });
+  });
+
+  it('names an access for every route; the splash itself is open to anyone', () => {
+    for (const name of ROUTE_NAMES) expect(['anyone', 'signedIn', 'member']).toContain(routeAccess(name));
+    expect(mayOpen('splash', nobody)).toBe(true);
+  });
+});
+
+describe('back with nothing below goes to the screen a route belongs to', () => {
+  it.each<[string, Record<string, string>, Who, string, Record<string, string>]>([
+    ['chooseSchool', { from: 'perfectInfo?edit=1' }, 'member', 'perfectInfo', { edit: '1' }],
+    ['chooseSchool', {}, 'member', 'perfectInfo', { edit: '1' }],
+    ['city', {}, 'onboarding', 'perfectInfo', {}],
+    ['areaCode', { from: 'login' }, 'nobody', 'login', {}],
+    ['areaCode', {}, 'nobody', 'phone_login', {}],
+    // an opener that is itself a picker, or no route at all, is not followed
+    ['areaCode', { from: 'city' }, 'nobody', 'phone_login', {}],
+    ['label', { from: 'nowhere' }, 'member', 'publish', {}],
+    ['videoDetail', { id: '12' }, 'member', 'dynamicDetails', { id: '12' }],
+    ['report', { type: '1', id: '12', reason: '其他' }, 'member', 'dynamicDetails', { id: '12' }],
+    ['report', { type: '0', id: '9', reason: '其他' }, 'member', 'caht', { id: '9' }],
+    ['sysNoticeDetails', { id: '4' }, 'member', 'mySysNotice', {}],
+    ['caht', { id: '9' }, 'member', 'message', {}],
+    ['fanslist', { id: '9' }, 'member', 'friendsHome', { id: '9' }],
+    ['fanslist', {}, 'member', 'splash', {}],
+    ['changePwd', {}, 'member', 'setting', {}],
+    ['partyGeneratePoster', {}, 'member', 'party', {}],
+    ['dynamicDetails', { id: '12' }, 'member', 'splash', {}],
+    ['agreement', { page: 'privacy' }, 'nobody', 'splash', {}],
+  ])('%s %p (%s) → %s %p', (name, query, who, parent, parentQuery) => {
+    expect(parentOf(name, query, users[who])).toEqual({ name: parent, query: parentQuery });
+  });
+});

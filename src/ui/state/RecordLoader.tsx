@@ -1,0 +1,40 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { RecordViewModel, useViewModel } from '#/core/viewmodel';
+import { BackTitleBar } from '../BackTitleBar';
+import { ViewStateBusyView, ViewStateErrorView } from './ViewStateViews';
+
+export interface RecordLoaderProps<T> {
+  /** Fetches the record the address names. */
+  load: () => Promise<T>;
+  /** The screen, once the record is there. */
+  children: (record: T) => React.ReactElement;
+  /** The title bar's text while the record loads. */
+  title?: string;
+}
+
+/**
+ * A screen opened with only the id of its record: a page with a way back and the busy view while the
+ * record is fetched, the error view with a retry when that fails, then the screen itself.
+ */
+export function RecordLoader<T>({ load, children, title = '' }: RecordLoaderProps<T>) {
+  const vm = useViewModel(
+    () => new RecordViewModel(load),
+    (m) => void m.initData(),
+  );
+  const top = useSafeAreaInsets().top;
+  if (vm.record !== null && vm.isIdle) return children(vm.record);
+  return (
+    <View style={[styles.page, { paddingTop: top }]} testID="record-loader">
+      <BackTitleBar title={title} />
+      {vm.isError && vm.viewStateError ? (
+        <ViewStateErrorView error={vm.viewStateError} onPress={() => void vm.initData()} />
+      ) : (
+        <ViewStateBusyView />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#fff' } });
