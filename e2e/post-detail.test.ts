@@ -102,3 +102,61 @@ test.describe('post detail', () => {
     await expect.poll(paused).toBe(false);
   });
 });
+
+test.describe('the feed follows what the detail did', () => {
+  /** Cards of these posts anywhere in the app's kept pages. */
+  const cardsOf = (page: Page, ids: number[]) => page.locator(ids.map((id) => `[data-testid="post-card-${id}"]`).join(','));
+
+  test("blocking the author takes the author's posts out of the feed", async ({ open, page, standIn }) => {
+    const post = standIn.store.list('posts').find((p) => p.title === '面试常见问题整理')!;
+    const theirs = standIn.store
+      .list('posts')
+      .filter((p) => p.user_id === post.user_id)
+      .map((p) => p.id as number);
+    await open();
+    await signInWithPassword(page);
+    await expect(cardsOf(page, theirs).first()).toBeVisible();
+    await card(page, String(post.title)).click();
+
+    await page.getByText('举报', { exact: true }).click();
+    await page.getByText('屏蔽/拉黑该用户', { exact: true }).click();
+    await expect(page.getByText('已屏蔽该用户，Ta将无法给你发送信息')).toBeVisible();
+    await expect(page.getByText('[object Object]')).toHaveCount(0);
+    await expect(page.getByTestId('home-shell')).toBeVisible();
+    await snap(page, 'detail-8-blocked-feed');
+
+    // Gone at once, without a pull to refresh; the other authors' cards stay.
+    await expect(cardsOf(page, theirs)).toHaveCount(0);
+    await expect(page.locator('[data-testid^="post-card-"]').first()).toBeVisible();
+    const me = standIn.store.users.find((u) => u.account === SAMPLE_ACCOUNT)!;
+    expect(standIn.store.list('blocks').some((b) => b.user_id === me.id && b.block_user_id === post.user_id)).toBe(true);
+  });
+
+  test("deleting one's own post takes its card out of every list", async ({ open, page, standIn }) => {
+    const me = standIn.store.users.find((u) => u.account === SAMPLE_ACCOUNT)!;
+    const mine = new Set(standIn.store.list('posts').filter((p) => p.user_id === me.id).map((p) => p.id as number));
+    await open();
+    await signInWithPassword(page);
+    // One's own check-in posts are on the study check-in board (and in "全部").
+    await page.getByTestId('home-tab-2').click();
+    const board = page.getByTestId('board-grid-2');
+    await expect(board.locator('[data-testid^="post-card-"]').first()).toBeVisible();
+    const shown = await board
+      .locator('[data-testid^="post-card-"]')
+      .evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-testid')!.slice('post-card-'.length))));
+    const id = shown.find((i) => mine.has(i))!;
+    expect(id).toBeDefined();
+    await board.getByTestId(`post-card-${id}`).click();
+
+    await page.getByTestId('detail-share').click();
+    await page.getByText('删除', { exact: true }).click();
+    await expect(page.getByText('删除成功')).toBeVisible();
+    await expect(page.getByTestId('home-shell')).toBeVisible();
+    await expect(cardsOf(page, [id])).toHaveCount(0);
+    await snap(page, 'detail-9-deleted-feed');
+    await page.getByTestId('home-tab-1').click();
+    await expect(page.getByTestId('explore-grid-').locator('[data-testid^="post-card-"]').first()).toBeVisible();
+    await expect(cardsOf(page, [id])).toHaveCount(0);
+    expect(standIn.store.list('posts').find((p) => p.id === id)!.is_delete).toBe(1);
+  });
+});

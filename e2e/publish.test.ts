@@ -172,4 +172,53 @@ test.describe('publish', () => {
     const files = post.work_file as string[];
     expect(files.map((f) => f.slice(f.lastIndexOf('.') + 1))).toEqual(['jpg', 'png']);
   });
+
+  test('a refused upload publishes nothing and keeps the whole draft; the retry posts all and the feed shows it', async ({ open, page, standIn }) => {
+    await open();
+    await signInWithPassword(page);
+    await openPublish(page);
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByLabel('添加图片或视频').click();
+    await (await chooser).setFiles(
+      ['one.png', 'two.png', 'three.png'].map((name) => ({ name, mimeType: 'image/png', buffer: PICTURE })),
+    );
+    await expect(page.getByTestId('media-cell-2')).toBeVisible();
+    await page.getByLabel('标题').fill('三张图的帖子');
+    await page.getByLabel('正文').fill('第二张会被拒');
+    await chooseTag(page, '英国');
+
+    // The store refuses the second file that reaches it.
+    let uploads = 0;
+    await page.route('**/upload', async (route) => {
+      uploads++;
+      if (uploads === 2) await route.fulfill({ status: 500, contentType: 'application/json', body: '{"error":"refused"}' });
+      else await route.continue();
+    });
+    const firstTap = Date.now();
+    await visible(page, '发 布').click();
+    await expect(page.getByText(/请重新提交/)).toBeVisible({ timeout: 20_000 });
+    await snap(page, 'publish-9-refused-upload');
+
+    // Nothing was published; the screen and everything on it stay.
+    expect(standIn.store.list('posts').some((p) => p.title === '三张图的帖子')).toBe(false);
+    await expect(page).toHaveURL(/\/publish(\?|$)/);
+    await expect(page.getByLabel('标题')).toHaveValue('三张图的帖子');
+    await expect(page.getByLabel('正文')).toHaveValue('第二张会被拒');
+    await expect(page.getByTestId('media-cell-2')).toBeVisible();
+    await expect(visible(page, '#英国')).toBeVisible();
+    await expect(page.getByTestId('points-gained-popup')).toHaveCount(0);
+
+    // Once the store takes files again, the same draft goes out whole.
+    await page.unroute('**/upload');
+    await page.waitForTimeout(Math.max(0, firstTap + 2100 - Date.now()));
+    await visible(page, '发 布').click();
+    await expect(page).toHaveURL(/\/$/, { timeout: 20_000 });
+    const posts = standIn.store.list('posts').filter((p) => p.title === '三张图的帖子');
+    expect(posts).toHaveLength(1);
+    expect(posts[0].work_file).toHaveLength(3);
+    // The points say "+ 5" like everywhere else, and the new post is in "全部" without a reload.
+    await expect(page.getByTestId('points-gained-popup')).toContainText('+ 5');
+    await expect(page.getByTestId('explore-grid-').getByTestId(`post-card-${posts[0].id}`)).toBeVisible();
+    await snap(page, 'publish-10-in-feed');
+  });
 });

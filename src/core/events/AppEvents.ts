@@ -13,3 +13,25 @@ export class FeedScrollEvent {
 
 /** The unread message count changed. */
 export class MessageCountChangedEvent {}
+
+/** One's own post was deleted; every list showing it drops it. */
+export class PostDeletedEvent {
+  constructor(readonly postId: number) {}
+}
+
+/** A user was blocked (true) or the block lifted (false); lists drop a blocked author's posts. */
+export class UserBlockedEvent {
+  constructor(
+    readonly userId: number,
+    readonly blocked: boolean,
+  ) {}
+}
+
+/** A new post was created in `board` (the board's name, as sent) with these tags. */
+export class PostPublishedEvent {
+  constructor(
+    readonly board: string,
+    readonly isVideo: boolean,
+    readonly labels: readonly string[] = [],
+  ) {}
+}

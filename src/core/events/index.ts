@@ -1,4 +1,12 @@
 export { appEventBus, fireEvent, EventBus, type EventSubscription } from './EventBus';
-export { SmsCodeSentEvent, SearchKeywordEvent, FeedScrollEvent, MessageCountChangedEvent } from './AppEvents';
+export {
+  SmsCodeSentEvent,
+  SearchKeywordEvent,
+  FeedScrollEvent,
+  MessageCountChangedEvent,
+  PostDeletedEvent,
+  UserBlockedEvent,
+  PostPublishedEvent,
+} from './AppEvents';
 export { homeScreenStateKey, feedTabsStateKey, type ScreenStateKey, type HomeScreenState, type FeedTabsState } from './stateKeys';
 export { printErrorStack } from '#/core/viewmodel/printErrorStack';

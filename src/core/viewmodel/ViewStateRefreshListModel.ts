@@ -122,6 +122,22 @@ export abstract class ViewStateRefreshListModel<T> extends ViewStateModel {
     }
   }
 
+  /**
+   * Drops the loaded items that `gone` picks (deleted elsewhere, say) without a reload; a list left
+   * with none shows as empty. Answers how many went.
+   */
+  removeWhere(gone: (item: T) => boolean): number {
+    const before = this.list.length;
+    const kept = this.list.filter((item) => !gone(item));
+    const removed = before - kept.length;
+    if (removed === 0) return 0;
+    // A new array, so lists that compare their data by identity draw the change.
+    this.list = kept;
+    if (kept.length === 0 && this.isIdle) this.setEmpty();
+    else this.notifyChanged();
+    return removed;
+  }
+
   dispose(): void {
     this.refreshController.dispose();
     super.dispose();

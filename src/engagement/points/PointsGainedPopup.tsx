@@ -31,6 +31,11 @@ export function PointsGainedPopup({ text, onClose }: { text: string; onClose: ()
   );
 }
 
+/** The popup's text for points just earned, as every caller shows it: "+ N". */
+export function gainedPointsText(points: number): string {
+  return '+ ' + points;
+}
+
 /** What a caller puts in its dialog; the text is shown unchanged. */
 export function PointsGainedOverlay({ text, onClose }: { text: string; onClose: () => void }) {
   return <PointsGainedPopup text={text} onClose={onClose} />;

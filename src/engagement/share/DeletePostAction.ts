@@ -1,3 +1,4 @@
+import { fireEvent, PostDeletedEvent } from '#/core/events';
 import { ViewStateModel } from '#/core/viewmodel';
 import { LoadingOverlay } from '#/ui/overlay/LoadingOverlay';
 
@@ -13,6 +14,8 @@ export class DeletePostAction extends ViewStateModel {
     try {
       await this.api.updatePost(postId);
       LoadingOverlay.dismiss();
+      // Every list still showing the post drops it.
+      fireEvent(new PostDeletedEvent(postId));
       return true;
     } catch (e) {
       LoadingOverlay.dismiss();

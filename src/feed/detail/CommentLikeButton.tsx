@@ -7,7 +7,7 @@ import type { CommentModel } from '#/api/models/PostModel';
 import { CommentLikeViewModel, pointsOf } from './CommentListViewModel';
 import { TapGuard } from '#/account/signin/TapGuard';
 import { ThumbIcon } from './detailIcons';
-import { showPointsGainedPopup } from '#/engagement/points/PointsGainedPopup';
+import { gainedPointsText, showPointsGainedPopup } from '#/engagement/points/PointsGainedPopup';
 
 /** A comment's thumbs-up with its count; taps within a second of the last one are dropped. */
 export function CommentLikeButton({ comment }: { comment: CommentModel }) {
@@ -30,7 +30,7 @@ export function CommentLikeButton({ comment }: { comment: CommentModel }) {
       return;
     }
     const points = pointsOf(answer);
-    if (points > 0) showPointsGainedPopup('+ ' + points);
+    if (points > 0) showPointsGainedPopup(gainedPointsText(points));
   };
 
   const liked = comment.is_like === true;

@@ -28,10 +28,11 @@ import { openCommentInput } from './CommentInputSheet';
 import { LikeHeartOverlay } from './LikeHeartOverlay';
 import { PostMediaView } from './PostMediaView';
 import { PostVideoPlayer } from './PostVideoPlayer';
+import { blockAuthor } from './blockAuthor';
 import { onPost, type CommentTarget } from './commentKeys';
 import { CommentIcon, LocationIcon, MoreIcon, PencilIcon, ReportIcon, ShareIcon } from './detailIcons';
 import { openPostShareSheet } from '#/engagement/share/openPostShareSheet';
-import { showPointsGainedPopup } from '#/engagement/points/PointsGainedPopup';
+import { gainedPointsText, showPointsGainedPopup } from '#/engagement/points/PointsGainedPopup';
 import type { ReportArgs } from '#/feed/report/ReportArgs';
 
 /** Entries 0-7 report the post; the last one blocks its author. */
@@ -92,7 +93,7 @@ function PostDetail({ post }: { post: PostModel }) {
         return;
       }
       showToast('已发送');
-      if (points > 0) showPointsGainedPopup('+ ' + points);
+      if (points > 0) showPointsGainedPopup(gainedPointsText(points));
     },
     [vm],
   );
@@ -120,7 +121,7 @@ function PostDetail({ post }: { post: PostModel }) {
     });
     if (result === true) pop();
     else if (typeof result === 'number' && Number.isInteger(result)) {
-      if (result > 0) showPointsGainedPopup('+ ' + result);
+      if (result > 0) showPointsGainedPopup(gainedPointsText(result));
       else showToast('分享成功');
     }
   };
@@ -129,8 +130,7 @@ function PostDetail({ post }: { post: PostModel }) {
     showActionSheet(REPORT_REASONS, async (index) => {
       if (index === BLOCK_INDEX) {
         try {
-          const answer = await api.blockUser(post.user_id as number);
-          showToast(typeof answer === 'string' ? answer : String(answer ?? ''));
+          showToast(await blockAuthor(api, post.user_id as number));
           pop();
         } catch (e) {
           // The block did not happen: say so and stay.

@@ -10,16 +10,8 @@ import { DraggableFloat } from '#/feed/ui/DraggableFloat';
 import { CalendarIcon } from '#/feed/ui/icons';
 import { KeepAlivePages } from '#/feed/ui/KeepAlivePages';
 import { TabBar } from '#/feed/ui/TabBar';
-import type { FeedTabItem } from './ExploreCategoryTabs';
-import { PostGridViewModel } from './feedViewModels';
+import { FEED_BOARD_TABS, PostGridViewModel } from './feedViewModels';
 import { FeedGridBody } from './FeedGridPage';
-
-/** The boards of "小宇宙"; the key is what each page sends. */
-export const FEED_BOARD_TABS: FeedTabItem[] = [
-  { key: '2', title: '学习打卡' },
-  { key: '3', title: '经验分享' },
-  { key: '4', title: 'Velta' },
-];
 
 /** The "打卡记录" button over the study check-in board: opens the check-in calendar. */
 function CheckInRecordButton() {

@@ -2,7 +2,16 @@ import { ViewStateRefreshListModel } from '#/core/viewmodel/ViewStateRefreshList
 import type { ApiService } from '#/api/ApiService';
 import type { PostModel } from '#/api/models/PostModel';
 import type { RecentUserModel } from '#/api/models/SocialModels';
+import type { EventSubscription } from '#/core/events';
+import { followNewPosts, followPostRemovals } from '#/feed/postListSync';
 import { FeedScrollReporter } from './FeedScrollReporter';
+
+/** The boards of "小宇宙"; the key is what each page sends, the title the board's name. */
+export const FEED_BOARD_TABS: { key: string; title: string }[] = [
+  { key: '2', title: '学习打卡' },
+  { key: '3', title: '经验分享' },
+  { key: '4', title: 'Velta' },
+];
 
 export type FeedApi = Pick<ApiService, 'fetchPosts'>;
 export interface FeedLikeStore {
@@ -16,15 +25,26 @@ export interface FeedDeps {
   fireScroll: (shown: boolean) => void;
 }
 
-/** A paged grid of posts whose pages refresh the shared thumbs-up state. */
+/**
+ * A paged grid of posts whose pages refresh the shared thumbs-up state, and which drops deleted
+ * posts and blocked authors' posts as they go.
+ */
 abstract class PostPageModel extends ViewStateRefreshListModel<PostModel> {
+  private readonly removals: EventSubscription;
+
   constructor(protected readonly deps: FeedDeps) {
     super();
+    this.removals = followPostRemovals(this);
   }
 
   onCompleted(page: PostModel[]): void {
     // Posts liked or unliked earlier in this run keep showing that state.
     this.deps.likeStore.refreshLikeStates(page);
+  }
+
+  dispose(): void {
+    this.removals.cancel();
+    super.dispose();
   }
 }
 
@@ -57,11 +77,23 @@ export abstract class FeedGridViewModel extends PostPageModel {
 
 /** One category page of "探索": all, hot, the user's city, videos — told apart by its tab key. */
 export class ExploreGridViewModel extends FeedGridViewModel {
+  private readonly newPosts: EventSubscription;
+
   constructor(
     deps: FeedDeps,
     readonly classification: string,
   ) {
     super(deps);
+    // "全部" lists every board, newest first; "视频" every video.
+    this.newPosts = followNewPosts(
+      (e) => classification === '' || (classification === '3' && e.isVideo),
+      () => this.refresh(),
+    );
+  }
+
+  dispose(): void {
+    this.newPosts.cancel();
+    super.dispose();
   }
 
   loadData({ pageNum }: { pageNum: number }): Promise<PostModel[]> {
@@ -71,11 +103,23 @@ export class ExploreGridViewModel extends FeedGridViewModel {
 
 /** One board page of "小宇宙". */
 export class PostGridViewModel extends FeedGridViewModel {
+  private readonly newPosts: EventSubscription;
+
   constructor(
     deps: FeedDeps,
     readonly boardKey: string,
   ) {
     super(deps);
+    const board = FEED_BOARD_TABS.find((t) => t.key === boardKey)?.title;
+    this.newPosts = followNewPosts(
+      (e) => e.board === board,
+      () => this.refresh(),
+    );
+  }
+
+  dispose(): void {
+    this.newPosts.cancel();
+    super.dispose();
   }
 
   loadData({ pageNum }: { pageNum: number }): Promise<PostModel[]> {
@@ -85,11 +129,23 @@ export class PostGridViewModel extends FeedGridViewModel {
 
 /** The posts of one topic (the topic page); it has no bottom bar to drive. */
 export class TopicPostsViewModel extends PostPageModel {
+  private readonly newPosts: EventSubscription;
+
   constructor(
     deps: FeedDeps,
     readonly label: string,
   ) {
     super(deps);
+    // "参与本话题" comes back here with the new post.
+    this.newPosts = followNewPosts(
+      (e) => e.labels.includes(label),
+      () => this.refresh(),
+    );
+  }
+
+  dispose(): void {
+    this.newPosts.cancel();
+    super.dispose();
   }
 
   loadData({ pageNum }: { pageNum: number }): Promise<PostModel[]> {

@@ -12,6 +12,7 @@ import { ViewStateModel } from '#/core/viewmodel';
 import { InputValidators as V } from '#/core/validators';
 import type { CloudUploader } from '#/platform/uploader/types';
 import type { PickedMedia } from '#/platform/picker';
+import { gainedPointsText } from '#/engagement/points/PointsGainedPopup';
 import { CHECKIN_BOARD, isVideoPost, type PublishMediaItem } from './publishTypes';
 
 export const ICLOUD_TOAST = '图片或视频未加载完成，请重新提交或将图片视频从iCloud保存本地';
@@ -35,6 +36,8 @@ export interface PublishDeps {
   /** The video post's progress overlay over the screen. */
   showUploadOverlay(uploader: CloudUploader): UploadOverlay;
   showPoints(text: string): void;
+  /** Tells the lists on screen that a post was created (the app event bus in the app). */
+  postPublished(board: string, isVideo: boolean, labels: readonly string[]): void;
   replaceRoute(name: string): void;
   popRoute(): void;
   log?(line: string): void;
@@ -94,7 +97,10 @@ export class PublishPostViewModel extends ViewStateModel {
     }
   }
 
-  /** Uploads every item at once; the URLs keep the grid's order and leave out refused files. */
+  /**
+   * Uploads every item at once; the URLs keep the grid's order. A post goes out whole or not at
+   * all: when the store refused any file the answer is null (after one toast) and nothing is sent.
+   */
   async uploadMedia(media: PublishMediaItem[], isVideo: boolean): Promise<string[] | null> {
     void isVideo;
     const token = this.deps.uploadToken() ?? '';
@@ -109,22 +115,29 @@ export class PublishPostViewModel extends ViewStateModel {
         token,
         { withRandom: true },
       );
+      let refused = 0;
+      let reason: string | null = null;
       answers.forEach((a, i) => {
         const item = prepared[i];
         if (a instanceof UploadFailedError) {
-          // A cancelled upload (the overlay went) already said why.
-          if (!this.overlayGone) this.deps.toast(a.reason ?? ICLOUD_TOAST);
+          refused++;
+          // The store's own reason, when the user can act on it, beats the general advice.
+          reason ??= a.reason;
           item.url = '';
           item.uploaded = false;
-          this.log('notesmodel: ' + JSON.stringify(a.result));
         } else {
           item.url = a.url;
           item.uploaded = true;
-          this.log('notesmodel: ' + JSON.stringify(a.result));
         }
+        this.log('notesmodel: ' + JSON.stringify(a.result));
         this.log('notesmodel: ' + item.url);
       });
-      return prepared.map((item) => item.url).filter((u): u is string => u != null && u !== '');
+      if (refused > 0) {
+        // A cancelled upload (the overlay went) already said why.
+        if (!this.overlayGone) this.deps.toast(reason ?? ICLOUD_TOAST);
+        return null;
+      }
+      return prepared.map((item) => item.url as string);
     } catch (e) {
       this.setError(e);
       return null;
@@ -174,6 +187,7 @@ export class PublishPostViewModel extends ViewStateModel {
         cover,
       });
       this.closeOverlay();
+      this.deps.postPublished(board, isVideo, labels);
       // The user left while the request ran: the post exists, but this screen is no longer on top.
       if (this.disposed) return true;
       if (isVideo) this.deps.toast(VIDEO_PUBLISHED_TOAST);
@@ -182,8 +196,7 @@ export class PublishPostViewModel extends ViewStateModel {
       } else {
         this.deps.popRoute();
         const points = post?.integral ?? 0;
-        // after publishing the popup shows the bare number, unlike the "+ N" of the detail's actions
-        if (points > 0) this.deps.showPoints(String(points));
+        if (points > 0) this.deps.showPoints(gainedPointsText(points));
       }
       return true;
     } catch (e) {

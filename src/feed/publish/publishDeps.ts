@@ -10,6 +10,7 @@ import type { PostModel } from '#/api/models/PostModel';
 import { storedUploadToken, type LocalImage } from '#/api/cloudUpload';
 import { defaultCompress, type PublishDeps } from './PublishPostViewModel';
 import type { PickMoreMedia } from './MediaGridPicker';
+import { fireEvent, PostPublishedEvent } from '#/core/events';
 
 /** The file behind a picked asset; the browser's blob address has no name, so it is kept apart. */
 export async function fileOfAsset(a: PickedMedia): Promise<LocalImage> {
@@ -31,6 +32,7 @@ export function createPublishDeps(api: { publishPost(a: PublishPostArgs): Promis
     // Neither a tap beside it nor the back key closes it.
     showUploadOverlay: (uploader) => showUploadProgressOverlay(uploader, { backCloses: false }),
     showPoints: showPointsGainedPopup,
+    postPublished: (board, isVideo, labels) => fireEvent(new PostPublishedEvent(board, isVideo, labels)),
     replaceRoute: (name) => replaceNamed(name),
     popRoute: () => pop(),
   };

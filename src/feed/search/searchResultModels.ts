@@ -3,6 +3,7 @@ import type { PostModel } from '#/api/models/PostModel';
 import type { UserSearchItemModel } from '#/api/models/SocialModels';
 import { appEventBus, SearchKeywordEvent, type EventSubscription } from '#/core/events';
 import { ViewStateRefreshListModel } from '#/core/viewmodel/ViewStateRefreshListModel';
+import { followPostRemovals } from '#/feed/postListSync';
 
 type KeywordSource = (listener: (keyword: string) => void) => EventSubscription;
 
@@ -32,12 +33,20 @@ abstract class KeywordListModel<T> extends ViewStateRefreshListModel<T> {
 
 /** The "笔记" tab. */
 export class PostSearchViewModel extends KeywordListModel<PostModel> {
+  private readonly removals: EventSubscription;
+
   constructor(
     private readonly api: Pick<ApiService, 'fetchPosts'>,
     keyword: string,
     onKeyword?: KeywordSource,
   ) {
     super(keyword, onKeyword);
+    this.removals = followPostRemovals(this);
+  }
+
+  dispose(): void {
+    this.removals.cancel();
+    super.dispose();
   }
 
   loadData({ pageNum }: { pageNum: number }): Promise<PostModel[]> {

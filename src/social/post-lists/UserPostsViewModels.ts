@@ -1,6 +1,8 @@
 import { ViewStateRefreshListModel } from '#/core/viewmodel/ViewStateRefreshListModel';
 import type { ApiService } from '#/api/ApiService';
 import type { PostModel } from '#/api/models/PostModel';
+import type { EventSubscription } from '#/core/events';
+import { followNewPosts, followPostRemovals } from '#/feed/postListSync';
 
 export type UserPostsApi = Pick<ApiService, 'fetchUserPosts'>;
 
@@ -11,13 +13,35 @@ export interface UserPostsDeps {
   likeStore: { refreshLikeStates(posts: PostModel[]): void };
 }
 
+/** A user's list of posts; deleted posts and blocked authors' posts leave it at once. */
+abstract class UserPostListModel extends ViewStateRefreshListModel<PostModel> {
+  private readonly removals: EventSubscription = followPostRemovals(this);
+
+  dispose(): void {
+    this.removals.cancel();
+    super.dispose();
+  }
+}
+
 /** The posts a user published; with no id, the signed-in user's. */
-export class UserPublishedPostsViewModel extends ViewStateRefreshListModel<PostModel> {
+export class UserPublishedPostsViewModel extends UserPostListModel {
+  private readonly newPosts: EventSubscription;
+
   constructor(
     private readonly deps: UserPostsDeps,
     public userId: number | null,
   ) {
     super();
+    // One's own list takes a post just published; nobody else's can.
+    this.newPosts = followNewPosts(
+      () => this.userId != null && this.userId === this.deps.signedInUserId() && !this.isBusy,
+      () => this.refresh(),
+    );
+  }
+
+  dispose(): void {
+    this.newPosts.cancel();
+    super.dispose();
   }
 
   /** First load and the error view's retry. */
@@ -33,7 +57,7 @@ export class UserPublishedPostsViewModel extends ViewStateRefreshListModel<PostM
 }
 
 /** The posts a user gave a thumbs-up; their marks and counts refresh the shared thumbs-up state. */
-export class UserLikedPostsViewModel extends ViewStateRefreshListModel<PostModel> {
+export class UserLikedPostsViewModel extends UserPostListModel {
   constructor(
     private readonly deps: UserPostsDeps,
     public readonly userId: number | null,

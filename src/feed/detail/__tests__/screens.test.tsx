@@ -10,6 +10,8 @@ import { PostDetailScreen, placeText } from '../PostDetailScreen';
 import { CommentInputSheet, commentHint, keyboardStep } from '../CommentInputSheet';
 import { PostMediaView } from '../PostMediaView';
 import { replyNameLine } from '../CommentListSection';
+import { BLOCKED_TOAST } from '../blockAuthor';
+import { appEventBus, UserBlockedEvent } from '#/core/events';
 
 jest.mock('expo-video', () => ({
   useVideoPlayer: () => ({ replaceAsync: async () => {}, play() {}, pause() {}, addListener: () => ({ remove() {} }) }),
@@ -146,13 +148,25 @@ describe('report and block', () => {
     await callback(index);
   };
 
-  it('blocking the author toasts the answer and closes the detail', async () => {
-    const blockUser = jest.fn(async () => '已屏蔽该用户');
+  it.each([
+    ['a text answer is shown as it is', ['已屏蔽该用户'], '已屏蔽该用户', 1],
+    ['the object answer reads as a sentence, not "[object Object]"', [{ is_block: 1 }], BLOCKED_TOAST, 1],
+    ['an answer that lifted an earlier block is sent again', [{ is_block: 0 }, { is_block: 1 }], BLOCKED_TOAST, 2],
+  ])('blocking the author: %s; the detail closes and the lists drop the author', async (_n, answers, toast, requests) => {
+    const blockUser = jest.fn();
+    answers.forEach((a) => blockUser.mockResolvedValueOnce(a));
+    const blocked: UserBlockedEvent[] = [];
+    const sub = appEventBus.on(UserBlockedEvent, (e) => blocked.push(e));
     renderDetail(post(), { blockUser });
     await screen.findByText('暂时没有评论哦~');
     await chooseReason(8);
+    await new Promise((r) => setTimeout(r, 0));
+    sub.cancel();
+    expect(blockUser).toHaveBeenCalledTimes(requests);
     expect(blockUser).toHaveBeenCalledWith(2);
-    expect(showToast).toHaveBeenCalledWith('已屏蔽该用户');
+    expect(showToast).toHaveBeenCalledWith(toast);
+    expect(showToast).not.toHaveBeenCalledWith('[object Object]');
+    expect(blocked).toEqual([new UserBlockedEvent(2, true)]);
     expect(nav.pop).toHaveBeenCalled();
     expect(nav.pushNamed).not.toHaveBeenCalledWith('report', expect.anything());
   });
@@ -161,9 +175,14 @@ describe('report and block', () => {
     const fail = Object.assign(new Error('x'), { name: 'NotExpectedException', respData: '操作失败' });
     renderDetail(post(), { blockUser: jest.fn().mockRejectedValue(fail) });
     await screen.findByText('暂时没有评论哦~');
+    const blocked = jest.fn();
+    const sub = appEventBus.on(UserBlockedEvent, blocked);
     await chooseReason(8);
+    await new Promise((r) => setTimeout(r, 0));
+    sub.cancel();
     expect(showToast).toHaveBeenCalledWith('操作失败');
     expect(nav.pop).not.toHaveBeenCalled();
+    expect(blocked).not.toHaveBeenCalled();
   });
 
   it('any other reason opens the report of this post', async () => {

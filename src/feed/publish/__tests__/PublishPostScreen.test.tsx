@@ -44,6 +44,7 @@ function fakeDeps(): PublishDeps & { publishPost: jest.Mock; toast: jest.Mock } 
     toast: jest.fn(),
     showUploadOverlay: () => ({ done: new Promise(() => {}), close() {} }),
     showPoints: jest.fn(),
+    postPublished: jest.fn(),
     replaceRoute: jest.fn(),
     popRoute: jest.fn(),
     log: () => {},

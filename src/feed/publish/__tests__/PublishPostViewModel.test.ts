@@ -54,6 +54,7 @@ function setup(answer: Partial<PostModel> = {}) {
     toast: jest.fn(),
     showUploadOverlay: jest.fn(() => overlay),
     showPoints: jest.fn(),
+    postPublished: jest.fn(),
     replaceRoute: jest.fn(),
     popRoute: jest.fn(),
     log: () => {},
@@ -125,7 +126,7 @@ describe('publish', () => {
 
   it.each([
     ['check-in board: calendar instead, no points even when earned', '学习打卡', 5, 'replace', null],
-    ['other board with points: back and the popup with the bare number', '探索', 5, 'pop', '5'],
+    ['other board with points: back and the popup "+ N" as everywhere else', '探索', 5, 'pop', '+ 5'],
     ['other board without points: back, no popup', 'Velta', 0, 'pop', null],
   ])('%s', async (_n, board, integral, way, points) => {
     const { vm, deps } = setup({ integral });
@@ -141,31 +142,55 @@ describe('publish', () => {
     else expect(deps.showPoints).not.toHaveBeenCalled();
   });
 
-  it('a refused file is left out with the iCloud toast; the rest is sent', async () => {
+  it.each([
+    ['the 2nd of 3 pictures refused', ['1.png', '2.png', '3.png'], ['blob:2.png#small']],
+    ['every picture refused', ['1.png'], ['blob:1.png#small']],
+  ])('%s: one iCloud toast, no post, the screen stays; a retry sends them all', async (_n, names, refused) => {
     const { vm, deps, uploader } = setup();
-    uploader.refuse.add('blob:2.png#small');
-    expect(await publish(vm, [image('1.png'), image('2.png')])).toBe(true);
-    expect(deps.toast).toHaveBeenCalledWith(ICLOUD_TOAST);
-    const sent = deps.publishPost.mock.calls[0][0];
-    expect(sent.workFiles).toEqual(['http://img.test/' + uploader.calls[0].key]);
-  });
-
-  it('a file refused for a reason the user can act on toasts that reason', async () => {
-    const { vm, deps, uploader } = setup();
-    uploader.refuse.add('blob:2.png#small');
-    uploader.refusal = 'file exists';
-    expect(await publish(vm, [image('1.png'), image('2.png')])).toBe(true);
-    expect(deps.toast).toHaveBeenCalledWith('文件已存在，请重新上传');
-    expect(deps.toast).not.toHaveBeenCalledWith(ICLOUD_TOAST);
-  });
-
-  it('every file refused: no request, false, the screen stays', async () => {
-    const { vm, deps, uploader } = setup();
-    uploader.refuse.add('blob:1.png#small');
-    expect(await publish(vm, [image('1.png')])).toBe(false);
+    refused.forEach((p) => uploader.refuse.add(p));
+    const media = names.map((n) => mediaItemOf(image(n)));
+    expect(await vm.publish(media, '标题', '正文', '探索', '', [tag('英国')])).toBe(false);
+    expect(deps.toast.mock.calls.filter(([t]) => t === ICLOUD_TOAST)).toHaveLength(1);
     expect(deps.publishPost).not.toHaveBeenCalled();
+    expect(deps.postPublished).not.toHaveBeenCalled();
     expect(deps.popRoute).not.toHaveBeenCalled();
-    expect(vm.isError).toBe(true);
+    expect(deps.showPoints).not.toHaveBeenCalled();
+    // Nothing else to toast: the screen shows no second message.
+    expect(vm.isError).toBe(false);
+
+    // The same draft, tried again once the store takes the files: every picture goes out.
+    uploader.refuse.clear();
+    uploader.calls.length = 0;
+    expect(await vm.publish(media, '标题', '正文', '探索', '', [tag('英国')])).toBe(true);
+    expect(deps.publishPost).toHaveBeenCalledTimes(1);
+    expect(deps.publishPost.mock.calls[0][0].workFiles).toEqual(uploader.calls.map((c) => 'http://img.test/' + c.key));
+    expect(deps.publishPost.mock.calls[0][0].workFiles).toHaveLength(names.length);
+  });
+
+  it('a file refused for a reason the user can act on toasts that reason once, and sends nothing', async () => {
+    const { vm, deps, uploader } = setup();
+    uploader.refuse.add('blob:2.png#small');
+    uploader.refuse.add('blob:3.png#small');
+    uploader.refusal = 'file exists';
+    expect(await publish(vm, [image('1.png'), image('2.png'), image('3.png')])).toBe(false);
+    expect(deps.toast.mock.calls).toEqual([['文件已存在，请重新上传']]);
+    expect(deps.publishPost).not.toHaveBeenCalled();
+  });
+
+  it('a created post is announced with its board, kind and tags, also when the screen already went', async () => {
+    const { vm, deps } = setup();
+    expect(await publish(vm, [video()], '经验分享', [tag('英国'), tag('雅思')])).toBe(true);
+    expect(deps.postPublished).toHaveBeenCalledWith('经验分享', true, ['英国', '雅思']);
+
+    const second = setup();
+    let answer!: (p: PostModel) => void;
+    second.deps.publishPost.mockImplementationOnce(() => new Promise((r) => (answer = r)));
+    const run = publish(second.vm, [image('1.png')], 'Velta');
+    await new Promise((r) => setTimeout(r, 0));
+    second.vm.dispose();
+    answer(new PostModel({ id: 1 }));
+    await run;
+    expect(second.deps.postPublished).toHaveBeenCalledWith('Velta', false, ['英国']);
   });
 
   it('a failed compression: error state, nothing uploaded', async () => {
