@@ -1,6 +1,6 @@
 import { BLOCKED_TOAST, BlockUserViewModel, UNBLOCKED_TOAST } from '../BlockUserViewModel';
 import { NotExpectedException } from '#/core/http';
-import { fakeChat } from './fakeChat';
+import { blockServer, fakeBlockChat } from '#/api/__tests__/blockServer';
 
 jest.mock('#/ui/overlay/Toast', () => ({ showToast: jest.fn() }));
 const { showToast } = jest.requireMock('#/ui/overlay/Toast') as { showToast: jest.Mock };
@@ -9,37 +9,83 @@ beforeEach(() => jest.clearAllMocks());
 
 describe('BlockUserViewModel.setBlocked', () => {
   it.each([
-    [true, 'addBlacklist', BLOCKED_TOAST],
-    [false, 'removeBlacklist', UNBLOCKED_TOAST],
-  ])('block %s: the server first, then the chat block list, then the toast', async (block, chatCall, toast) => {
-    const f = fakeChat();
-    const order: string[] = f.calls;
-    const api = { blockUser: jest.fn(async () => void order.push('server')) };
-    const vm = new BlockUserViewModel(api, f.sdk);
+    [true, false, BLOCKED_TOAST],
+    [false, true, UNBLOCKED_TOAST],
+  ])('block %s (blocked before: %s): server and chat block list end there, and the toast says so', async (block, before, toast) => {
+    const { api, state } = blockServer(before);
+    const chat = fakeBlockChat();
+    const vm = new BlockUserViewModel(api, chat);
     await expect(vm.setBlocked(block, 2, 'j_user_2')).resolves.toBe(true);
-    expect(api.blockUser).toHaveBeenCalledWith(2);
-    expect(order).toEqual(['server', chatCall]);
+    expect(state.blocked).toBe(block);
+    expect(chat.list.has('j_user_2')).toBe(block);
     expect(showToast).toHaveBeenCalledWith(toast);
     expect(vm.isIdle).toBe(true);
+    expect(vm.failure).toBeNull();
   });
 
-  it('a refused server call leaves the chat block list alone, shows no toast and answers false', async () => {
-    const f = fakeChat();
-    const api = { blockUser: jest.fn(async () => Promise.reject(new NotExpectedException('操作失败'))) };
-    const vm = new BlockUserViewModel(api, f.sdk);
+  it('"屏蔽" for a user blocked from a post keeps the block and says it is blocked', async () => {
+    const { api, state } = blockServer(true);
+    const chat = fakeBlockChat();
+    const vm = new BlockUserViewModel(api, chat);
+    await vm.setBlocked(true, 2, 'j_user_2');
+    expect(api.blockUser).not.toHaveBeenCalled();
+    expect(state.blocked).toBe(true);
+    expect(chat.list.has('j_user_2')).toBe(true);
+    expect(showToast).toHaveBeenCalledWith(BLOCKED_TOAST);
+  });
+
+  it('a refused server call leaves the chat block list alone, toasts nothing and offers a retry that works', async () => {
+    const { api, state } = blockServer();
+    api.blockUser.mockRejectedValueOnce(new NotExpectedException('操作失败'));
+    const chat = fakeBlockChat();
+    const vm = new BlockUserViewModel(api, chat);
     await expect(vm.setBlocked(true, 2, 'j_user_2')).resolves.toBe(false);
-    expect(f.sdk.addUsersToBlacklist).not.toHaveBeenCalled();
+    expect(chat.addUsersToBlacklist).not.toHaveBeenCalled();
     expect(showToast).not.toHaveBeenCalled();
     expect(vm.isError).toBe(true);
-    expect(vm.viewStateError?.message).toBe('操作失败');
+    expect(vm.failure?.message).toBe('屏蔽失败：操作失败');
+
+    vm.failure?.retry();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(state.blocked).toBe(true);
+    expect(chat.list.has('j_user_2')).toBe(true);
+    expect(vm.failure).toBeNull();
+    expect(showToast).toHaveBeenCalledWith(BLOCKED_TOAST);
   });
 
-  it('a failing chat service also ends in the error state without a toast', async () => {
-    const f = fakeChat();
-    f.sdk.removeUsersFromBlacklist.mockRejectedValueOnce(new Error('chat down'));
-    const vm = new BlockUserViewModel({ blockUser: async () => null }, f.sdk);
-    await expect(vm.setBlocked(false, 2, 'j_user_2')).resolves.toBe(false);
+  it('a failing chat service is told with a retry; the retry does not lift the server block', async () => {
+    const { api, state } = blockServer();
+    const chat = fakeBlockChat();
+    chat.addUsersToBlacklist.mockRejectedValueOnce(new Error('chat down'));
+    const vm = new BlockUserViewModel(api, chat);
+    await expect(vm.setBlocked(true, 2, 'j_user_2')).resolves.toBe(false);
     expect(showToast).not.toHaveBeenCalled();
-    expect(vm.isError).toBe(true);
+    expect(vm.failure?.message).toMatch(/^屏蔽失败：/);
+    vm.failure?.retry();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(state.blocked).toBe(true);
+    expect(chat.list.has('j_user_2')).toBe(true);
+  });
+});
+
+describe('BlockUserViewModel.readBlocked', () => {
+  it('answers the server state and brings a lagging chat block list in line', async () => {
+    const { api } = blockServer(true);
+    const chat = fakeBlockChat();
+    const vm = new BlockUserViewModel(api, chat);
+    await expect(vm.readBlocked(2, 'j_user_2', jest.fn())).resolves.toBe(true);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(chat.list.has('j_user_2')).toBe(true);
+  });
+
+  it('a failed read answers null and keeps the retry', async () => {
+    const { api } = blockServer();
+    api.fetchUserInfo.mockRejectedValueOnce(new NotExpectedException('用户不存在'));
+    const again = jest.fn();
+    const vm = new BlockUserViewModel(api, fakeBlockChat());
+    await expect(vm.readBlocked(2, 'j_user_2', again)).resolves.toBeNull();
+    expect(vm.failure?.message).toBe('屏蔽状态读取失败：用户不存在');
+    vm.failure?.retry();
+    expect(again).toHaveBeenCalled();
   });
 });
