@@ -10,6 +10,7 @@ import type { ChatSdk } from '#/platform/chat';
 import type { PushSdk } from '#/platform/push';
 import { chatClient, pushClient } from '#/core/sdk/clients';
 import { runDetached } from '#/core/async/runDetached';
+import { ChatSignIn, type ChatSignInOptions } from './ChatSignIn';
 
 export const kUser = 'kUser';
 // The record's secrets live in the secret store; the stored record keeps the keys with "".
@@ -21,6 +22,7 @@ export interface SessionDeps {
   prefs: PreferencesStore;
   fileStore: JsonFileStore;
   secrets: SecretCache;
+  chatRetry: ChatSignInOptions;
 }
 
 /** The signed-in user, kept as "kUser" in the file store. */
@@ -28,8 +30,10 @@ export class UserSession extends ChangeNotifier {
   readonly pushClient: PushSdk;
   readonly likeStateStore: LikeStateStore;
   user: UserModel | null = null;
+  /** The chat sign-in of the current user, kept up for as long as the user is signed in. */
+  readonly chatSignIn: ChatSignIn;
   private readonly chat: ChatSdk;
-  private readonly deps: Omit<SessionDeps, 'push' | 'chat'>;
+  private readonly deps: Omit<SessionDeps, 'push' | 'chat' | 'chatRetry'>;
   /** Bumped by every sign-in and sign-out, so a late chat sign-out never hits the next user. */
   private generation = 0;
 
@@ -43,7 +47,15 @@ export class UserSession extends ChangeNotifier {
       fileStore: deps.fileStore ?? StorageManager.fileStore,
       secrets: deps.secrets ?? StorageManager.secrets,
     };
+    this.chatSignIn = new ChatSignIn(this.chat, deps.chatRetry);
     this.user = this.readStoredUser();
+    // A user restored from the stores is signed in to the chat again, as after a sign-in.
+    if (this.user) this.startChat(this.user);
+  }
+
+  private startChat(user: UserModel): void {
+    if (user.j_name) this.chatSignIn.start(user.j_name, user.j_password ?? '');
+    else this.chatSignIn.stop();
   }
 
   // An entry that can't be read must not stop the app from starting: it is dropped, and the
@@ -73,9 +85,7 @@ export class UserSession extends ChangeNotifier {
   saveUser(user: UserModel): void {
     this.generation++;
     this.user = user;
-    if (user.j_name) {
-      runDetached(() => this.chat.login({ username: user.j_name, password: user.j_password }), 'chat sign-in');
-    }
+    this.startChat(user);
     this.likeStateStore.clearLikeStates();
     this.notifyListeners();
     const json = user.toJson() as Record<string, unknown>;
@@ -91,6 +101,7 @@ export class UserSession extends ChangeNotifier {
   clearUser(): void {
     const generation = ++this.generation;
     this.user = null;
+    this.chatSignIn.stop();
     // The chat sign-out follows the alias deletion, so this device stops receiving the
     // previous user's messages.
     runDetached(async () => {

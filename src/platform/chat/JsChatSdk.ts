@@ -22,6 +22,8 @@ export interface JsChatOptions {
   longPollMs?: number;
   /** Pause after a failed poll before the next one. */
   retryMs?: number;
+  /** Send leaving a chat by fetch with keepalive, so that it outlives a closing page (browsers). */
+  keepaliveLeave?: boolean;
 }
 
 /** A failure answered by the chat service: its code and text. */
@@ -162,12 +164,13 @@ export class JsChatSdk implements ChatSdk {
     await this.call('POST', this.convPath(target) + '/enter');
   }
 
+  // Leaving a chat often happens as the page closes: these two outlive the page.
   async exitConversation(target: ChatTarget): Promise<void> {
-    await this.call('POST', this.convPath(target) + '/exit');
+    await this.call('POST', this.convPath(target) + '/exit', undefined, true, this.session, undefined, true);
   }
 
   async resetUnreadMessageCount(target: ChatTarget): Promise<void> {
-    await this.call('POST', this.convPath(target) + '/read');
+    await this.call('POST', this.convPath(target) + '/read', undefined, true, this.session, undefined, true);
   }
 
   async getAllUnreadCount(): Promise<number> {
@@ -377,6 +380,7 @@ export class JsChatSdk implements ChatSdk {
     signed = true,
     session: string | null = this.session,
     signal?: AbortSignal,
+    keepalive = false,
   ): Promise<unknown> {
     const headers: Record<string, string> = { Accept: 'application/json' };
     // Every call but a GET carries a JSON body, an empty one when it has nothing to say.
@@ -392,6 +396,8 @@ export class JsChatSdk implements ChatSdk {
       headers,
       data: body === undefined ? undefined : JSON.stringify(body),
       signal,
+      // A request that must survive the page closing goes by fetch with keepalive, where there is one.
+      ...(keepalive && this.options.keepaliveLeave && typeof fetch === 'function' ? { adapter: 'fetch' as const, fetchOptions: { keepalive: true } } : {}),
     });
     let env: { code?: unknown; msg?: unknown; data?: unknown };
     try {
