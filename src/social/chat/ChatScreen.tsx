@@ -1,5 +1,5 @@
-import React, { useMemo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useMemo } from 'react';
+import { AppState, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Circle } from 'react-native-svg';
 import type { RouteScreenProps } from '#/app/routeTable';
@@ -13,6 +13,9 @@ import type { ChatSdk } from '#/platform/chat';
 import type { MediaPicker } from '#/platform/picker';
 import { AppBackButton } from '#/ui/AppBackButton';
 import { showActionSheet } from '#/ui/ActionBottomSheet';
+import { ErrorRetryBar } from '#/ui/state/ErrorRetryBar';
+import { ViewStateView } from '#/ui/state/ViewStateViews';
+import { AssetImage, imagePath } from '#/ui/AssetImages';
 import { ChatArgs, userIdOfChatName } from './ChatArgs';
 import { ChatViewModel } from './ChatViewModel';
 import { BlockUserViewModel } from './BlockUserViewModel';
@@ -57,27 +60,20 @@ function Chat({ arg, chat = chatClient, picker }: { arg: ChatArgs | null } & Cha
   const focus = useMemo(() => new ChatFocus(), []);
   const model = useViewModel(
     () => {
-      const m = new ChatViewModel(chat);
+      const m = new ChatViewModel(chat, undefined, undefined, () => session.chatSignIn.ensure());
       m.args = args;
       return m;
     },
     (m) => void m.initData(),
   );
   const blockModel = useViewModel(() => new BlockUserViewModel(api, chat));
+  useLeaveWhenHidden(model);
 
   const openMenu = async () => {
-    let blocked;
-    try {
-      blocked = await chat.getBlacklist();
-    } catch (e) {
-      console.log('block list could not be read: ' + String(e));
-      return;
-    }
-    let items = [MENU_BLOCK, MENU_REPORT];
-    for (const u of blocked) {
-      console.log(u.username + '+++++' + args.peerChatUserName);
-      if (u.username === model.target.username) items = [MENU_UNBLOCK, MENU_REPORT];
-    }
+    // The server says whether the peer is blocked; the chat block list follows it.
+    const blocked = await blockModel.readBlocked(args.peerUserId, model.target.username || args.peerChatUserName, () => void openMenu());
+    if (blocked == null) return;
+    const items = blocked ? [MENU_UNBLOCK, MENU_REPORT] : [MENU_BLOCK, MENU_REPORT];
     showActionSheet(items, (i) => {
       const picked = items[i];
       if (picked === MENU_BLOCK) void blockModel.setBlocked(true, args.peerUserId, args.peerChatUserName);
@@ -113,11 +109,57 @@ function Chat({ arg, chat = chatClient, picker }: { arg: ChatArgs | null } & Cha
           </View>
         </View>
       </SafeAreaView>
+      {blockModel.failure ? <ErrorRetryBar message={blockModel.failure.message} onRetry={blockModel.failure.retry} /> : null}
       <SafeAreaView edges={['left', 'right']} style={styles.body}>
-        <ChatMessageList model={model} focus={focus} onAvatar={onAvatar} picker={picker} />
+        {model.openFailure != null ? (
+          // Nothing can be sent before the conversation is open: no input until then.
+          <ViewStateView
+            image={<AssetImage path={imagePath('none_error.png')} width={136} height={122} />}
+            title={model.openFailure}
+            titleStyle={styles.failure}
+            buttonText={RETRY_OPEN}
+            onPress={() => void model.initData()}
+          />
+        ) : (
+          <ChatMessageList model={model} focus={focus} onAvatar={onAvatar} picker={picker} />
+        )}
       </SafeAreaView>
     </View>
   );
+}
+
+export const RETRY_OPEN = '重试';
+
+/**
+ * Leaves the conversation while the page is hidden or closed (a closed browser tab, a phone app
+ * in the background) so the peer's messages count as unread, and enters it again on return.
+ */
+function useLeaveWhenHidden(model: ChatViewModel): void {
+  useEffect(() => {
+    if (Platform.OS === 'web') {
+      if (typeof window === 'undefined' || typeof document === 'undefined') return;
+      const hide = () => model.suspend();
+      const visibility = () => (document.visibilityState === 'hidden' ? model.suspend() : model.resume());
+      const show = (e: Event) => {
+        if ((e as PageTransitionEvent).persisted) model.resume();
+      };
+      window.addEventListener('pagehide', hide);
+      window.addEventListener('beforeunload', hide);
+      window.addEventListener('pageshow', show);
+      document.addEventListener('visibilitychange', visibility);
+      return () => {
+        window.removeEventListener('pagehide', hide);
+        window.removeEventListener('beforeunload', hide);
+        window.removeEventListener('pageshow', show);
+        document.removeEventListener('visibilitychange', visibility);
+      };
+    }
+    const sub = AppState.addEventListener('change', (state) => {
+      if (state === 'active') model.resume();
+      else if (state === 'background') model.suspend();
+    });
+    return () => sub.remove();
+  }, [model]);
 }
 
 /** The menu's icon: three dots in a ring, 30 high. */
@@ -139,5 +181,6 @@ const styles = StyleSheet.create({
   right: { alignItems: 'flex-end' },
   title: { flex: 1, textAlign: 'center', fontSize: 18, color: '#333333', fontWeight: '500' },
   menuButton: { padding: 8 },
+  failure: { color: '#9E9E9E', fontSize: 14, textAlign: 'center', paddingHorizontal: 30 },
   body: { flex: 1 },
 });

@@ -2,6 +2,8 @@ import { ViewStateRefreshListModel } from '#/core/viewmodel';
 import { chatClient } from '#/core/sdk/clients';
 import { settings } from '#/core/config';
 import type { ChatConversation, ChatMessage, ChatMessageState, ChatSdk, ChatTarget, ChatUser } from '#/platform/chat';
+import { CHAT_SIGN_IN_FAILED } from '#/core/session/ChatSignIn';
+import { chatErrorText } from './chatErrorText';
 import { ChatArgs } from './ChatArgs';
 
 export const CHAT_PAGE_SIZE = 10;
@@ -22,6 +24,10 @@ export interface ChatScrollController {
   animateToStart(durationMs: number): void;
 }
 
+export { chatErrorText };
+
+export const OPEN_FAILED = '会话打开失败';
+
 export function sameChatUser(a: Pick<ChatUser, 'username' | 'appKey'> | null | undefined, b: Pick<ChatUser, 'username' | 'appKey'> | null | undefined): boolean {
   return a != null && b != null && a.username === b.username && a.appKey === b.appKey;
 }
@@ -36,6 +42,11 @@ export class ChatViewModel extends ViewStateRefreshListModel<ChatMessage> {
   target: ChatTarget = { type: 'single', username: '', appKey: '' };
   conversation: ChatConversation | null = null;
   scrollController: ChatScrollController | null = null;
+  /** Why the conversation could not be opened; the screen shows it with a retry instead of the chat. */
+  openFailure: string | null = null;
+  /** True while the conversation is open and not left for the background or a closed page. */
+  private inside = false;
+  private opening = false;
   private subscribed = false;
   private readonly listener = (m: ChatMessage) => this.onReceive(m);
 
@@ -43,29 +54,84 @@ export class ChatViewModel extends ViewStateRefreshListModel<ChatMessage> {
     readonly chat: ChatSdk = chatClient,
     private readonly appKey: string = settings().pushAppKey,
     private readonly nextFrame: (run: () => void) => void = (run) => setTimeout(run, 16),
+    /** Resolves once the chat service is signed in (the session's sign-in, tried again when it failed). */
+    private readonly ensureSignedIn: () => Promise<void> = async () => undefined,
   ) {
     super();
   }
 
+  get isOpen(): boolean {
+    return this.conversation != null;
+  }
+
+  /** Opens the conversation (again after a failure), then loads its newest page. */
   async initData(): Promise<void> {
+    if (this.opening) return;
+    this.opening = true;
     this.target = { type: 'single', username: this.args.peerChatUserName, appKey: this.appKey };
+    if (this.openFailure) {
+      this.openFailure = null;
+      this.notifyChanged();
+    }
+    let step = CHAT_SIGN_IN_FAILED;
     try {
+      await this.ensureSignedIn();
+      step = OPEN_FAILED;
       this.conversation = await this.chat.createConversation(this.target);
       await this.chat.resetUnreadMessageCount(this.target);
       await this.chat.enterConversation(this.target);
+      this.inside = true;
     } catch (e) {
-      // Without a conversation there is nothing to listen to or page through.
+      // Without a conversation there is nothing to listen to, page through or send to.
       console.log('chat conversation could not be opened: ' + String(e));
+      this.conversation = null;
+      this.openFailure = step + '：' + chatErrorText(e);
+      this.opening = false;
+      this.notifyChanged();
       return;
     }
+    this.opening = false;
     if (this.disposed) {
       // The screen closed while the conversation opened: leave it again.
-      void this.chat.exitConversation(this.target).catch(() => undefined);
+      void this.leave(this.target);
       return;
     }
-    this.chat.addReceiveMessageListener(this.listener);
+    if (!this.subscribed) this.chat.addReceiveMessageListener(this.listener);
     this.subscribed = true;
     await super.initData();
+  }
+
+  /** The page went to the background or is being closed: the peer's messages count as unread again. */
+  suspend(): void {
+    if (!this.inside || !this.conversation) return;
+    this.inside = false;
+    void this.leave(this.target);
+  }
+
+  /** Back in front: enter the conversation again and take in what arrived meanwhile. */
+  resume(): void {
+    if (this.inside || !this.conversation || this.disposed) return;
+    this.inside = true;
+    const target = this.target;
+    const enter = async () => {
+      try {
+        await this.chat.enterConversation(target);
+        await this.chat.resetUnreadMessageCount(target);
+      } catch (e) {
+        console.log('chat could not be entered again: ' + String(e));
+      }
+    };
+    void enter();
+    void this.refresh();
+  }
+
+  private async leave(target: ChatTarget): Promise<void> {
+    try {
+      await this.chat.resetUnreadMessageCount(target);
+      await this.chat.exitConversation(target);
+    } catch (e) {
+      console.log('leaving the chat failed: ' + String(e));
+    }
   }
 
   async loadData({ pageNum }: { pageNum: number }): Promise<ChatMessage[]> {
@@ -81,7 +147,8 @@ export class ChatViewModel extends ViewStateRefreshListModel<ChatMessage> {
     // Chat texts are private: the log says that a text goes out, not what it says.
     console.log('sendText: ' + (text ?? '').length + ' chars');
     const draft = await this.chat.createMessage({ type: 'text', target: this.target, text: text ?? '' });
-    if (text == null || text === '') return;
+    // Blanks alone are no message: nothing goes out and no empty bubble shows.
+    if (text == null || text.trim() === '') return;
     this.insert(draft);
     this.send(draft);
   }
@@ -143,22 +210,12 @@ export class ChatViewModel extends ViewStateRefreshListModel<ChatMessage> {
   }
 
   dispose(): void {
-    const target = this.target;
-    const wasOpen = this.conversation != null;
-    const leave = async () => {
-      try {
-        if (wasOpen) {
-          await this.chat.resetUnreadMessageCount(target);
-          await this.chat.exitConversation(target);
-        }
-      } catch (e) {
-        console.log('leaving the chat failed: ' + String(e));
-      } finally {
-        if (this.subscribed) this.chat.removeReceiveMessageListener(this.listener);
-        this.subscribed = false;
-      }
-    };
-    void leave();
+    const left = this.conversation != null ? this.leave(this.target) : Promise.resolve();
+    this.inside = false;
+    void left.finally(() => {
+      if (this.subscribed) this.chat.removeReceiveMessageListener(this.listener);
+      this.subscribed = false;
+    });
     super.dispose();
   }
 }

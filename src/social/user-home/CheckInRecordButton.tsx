@@ -8,14 +8,22 @@ const BOTTOM_GAP = 100;
 // A drag shorter than this is a tap.
 const TAP_SLOP = 6;
 
-/** Where a dropped button comes to rest: pulled back inside the page, below the app bar. */
-export function clampCheckInDrop(x: number, y: number, screenHeight: number): { x: number; y: number } {
+/** How far from a side edge a button that was dropped across it comes to rest. */
+const EDGE_GAP = 20;
+
+/**
+ * Where a dropped button comes to rest: a drop across a side edge puts it 20 inside that edge, so
+ * the whole button stays on the screen whatever its width; vertically it stays below the app bar
+ * and 100 above the bottom.
+ */
+export function clampCheckInDrop(x: number, y: number, screenWidth: number, screenHeight: number): { x: number; y: number } {
   let cx = x;
   let cy = y;
-  if (cx < 0) cx = 20;
-  if (cx > 375) cx = 335;
+  const right = screenWidth - BOX;
+  if (cx < 0) cx = EDGE_GAP;
+  else if (cx > right) cx = Math.max(0, right - EDGE_GAP);
   if (cy < 56) cy = 56;
-  if (cy > screenHeight - 100) cy = screenHeight - 100;
+  if (cy > screenHeight - 100) cy = Math.max(56, screenHeight - 100);
   return { x: cx, y: cy };
 }
 
@@ -57,7 +65,7 @@ export function CheckInRecordButton({ onPress }: { onPress: () => void }) {
       onPanResponderRelease: (_e, g) => {
         setDrag(null);
         const to = moved(g);
-        setPos(clampCheckInDrop(to.x, to.y, latest.current.height));
+        setPos(clampCheckInDrop(to.x, to.y, latest.current.width, latest.current.height));
       },
       onPanResponderTerminate: () => setDrag(null),
     }),

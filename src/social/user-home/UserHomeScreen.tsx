@@ -6,13 +6,16 @@ import type { RouteScreenProps } from '#/app/routeTable';
 import { pushForResult, pushNamed } from '#/app/navigation';
 import { useViewModel } from '#/core/viewmodel/ViewModelBinder';
 import { InputValidators } from '#/core/validators/InputValidators';
-import { chatClient } from '#/core/sdk/clients';
+import { CHAT_SIGN_IN_FAILED } from '#/core/session/ChatSignIn';
 import { ChatArgs } from '#/social/chat/ChatArgs';
+import { chatErrorText } from '#/social/chat/ChatViewModel';
 import { UserLikedPostsList, UserPublishedPostsList } from '#/social/post-lists/UserPostLists';
 import { AppBackButton } from '#/ui/AppBackButton';
 import { AppImage, ImageType } from '#/ui/AppImage';
 import { AssetImage, imagePath } from '#/ui/AssetImages';
 import { showToast } from '#/ui/overlay/Toast';
+import { ErrorRetryBar } from '#/ui/state/ErrorRetryBar';
+import { ViewStateErrorView } from '#/ui/state/ViewStateViews';
 import { useAppColors } from '#/ui/theme/useAppTheme';
 import { CheckInRecordButton } from './CheckInRecordButton';
 import { HeaderBackground } from './HeaderBackground';
@@ -86,6 +89,8 @@ export function UserHomeScreen({ arg }: RouteScreenProps<number | null>) {
   const [collapsed, setCollapsed] = useState(false);
   const offsets = useRef<[number, number]>([0, 0]);
   const following = useRef(false);
+  const opening = useRef(false);
+  const [chatFailure, setChatFailure] = useState<string | null>(null);
 
   const collapseAt = USER_HOME_HEADER_HEIGHT - BAR_HEIGHT - insets.top;
   const onScrolled = (i: number) => (y: number) => {
@@ -118,11 +123,16 @@ export function UserHomeScreen({ arg }: RouteScreenProps<number | null>) {
       peerChatUserName: vm.user.j_name,
       peerAvatar: vm.user.img,
     });
+    if (opening.current) return;
+    opening.current = true;
+    setChatFailure(null);
     try {
-      await chatClient.login({ username: me.j_name, password: me.j_password });
+      await session.chatSignIn.ensure();
     } catch (e) {
-      console.log('chat sign-in failed: ' + String(e));
+      setChatFailure(CHAT_SIGN_IN_FAILED + '：' + chatErrorText(e));
       return;
+    } finally {
+      opening.current = false;
     }
     await pushForResult('caht', args);
     void vm.loadUser();
@@ -135,6 +145,17 @@ export function UserHomeScreen({ arg }: RouteScreenProps<number | null>) {
     </View>
   );
   const showCheckIn = !(session.user?.id != null && session.user.id === userId) && vm.user.is_block !== 1;
+
+  if (vm.loadFailed && vm.viewStateError) {
+    return (
+      <View style={styles.page} testID="user-home">
+        <View style={[styles.errorBar, { paddingTop: insets.top, height: insets.top + BAR_HEIGHT }]}>
+          <AppBackButton />
+        </View>
+        <ViewStateErrorView error={vm.viewStateError} onPress={() => void vm.loadUser()} />
+      </View>
+    );
+  }
 
   return (
     <View style={styles.page} testID="user-home">
@@ -155,6 +176,11 @@ export function UserHomeScreen({ arg }: RouteScreenProps<number | null>) {
       {collapsed ? (
         <View style={[styles.pinnedTabs, { top: insets.top + BAR_HEIGHT }]}>
           <ProfileTabStrip titles={['他发布的', '赞过']} selected={tab} onSelect={selectTab} />
+        </View>
+      ) : null}
+      {chatFailure != null ? (
+        <View style={[styles.failure, { top: insets.top + BAR_HEIGHT }]}>
+          <ErrorRetryBar message={chatFailure} onRetry={() => void onMessage()} />
         </View>
       ) : null}
       {showCheckIn ? <CheckInRecordButton onPress={() => pushNamed('myfokuspal', userId)} /> : null}
@@ -196,4 +222,6 @@ const styles = StyleSheet.create({
   sign: { color: '#fff', fontSize: 12, marginTop: 8 },
   bar: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 20, justifyContent: 'center', alignItems: 'flex-start' },
   pinnedTabs: { position: 'absolute', left: 0, right: 0, zIndex: 19 },
+  failure: { position: 'absolute', left: 0, right: 0, zIndex: 21 },
+  errorBar: { backgroundColor: '#fff', justifyContent: 'center', alignItems: 'flex-start' },
 });

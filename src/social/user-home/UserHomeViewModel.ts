@@ -36,6 +36,8 @@ export class UserHomeViewModel extends ViewStateModel {
   user: UserModel;
   isSelf = false;
   hasLabel = false;
+  /** True once a user record came in; until then a failure has nothing to show but the error. */
+  loaded = false;
 
   constructor(
     private readonly api: UserHomeApi,
@@ -54,11 +56,17 @@ export class UserHomeViewModel extends ViewStateModel {
     try {
       this.user = await this.api.fetchUserInfo(this.userId);
       this.hasLabel = !InputValidators.isBlank(this.user.labels_name);
+      this.loaded = true;
       this.notifyChanged();
       this.setIdle();
     } catch (e) {
       this.setError(e, e instanceof Error ? e.stack : undefined);
     }
+  }
+
+  /** The load failed before any user came in: the page shows the error with a retry. */
+  get loadFailed(): boolean {
+    return this.isError && !this.loaded;
   }
 
   /** true once the relation changed and the user was read again; no busy state. */
@@ -68,6 +76,7 @@ export class UserHomeViewModel extends ViewStateModel {
       else await this.api.unfollowUser(targetId);
       this.user = await this.api.fetchUserInfo(this.userId);
       this.hasLabel = !InputValidators.isBlank(this.user.labels_name);
+      this.loaded = true;
       this.notifyChanged();
       return true;
     } catch (e) {

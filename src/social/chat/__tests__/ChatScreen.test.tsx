@@ -8,6 +8,7 @@ import { ChatArgs, userIdOfChatName } from '../ChatArgs';
 import { ChatScreen, REPORT_REASONS } from '../ChatScreen';
 import { PANEL_DELAY_MS } from '../ChatInputBar';
 import { chatUser, fakeChat, textMessage } from './fakeChat';
+import { blockServer } from '#/api/__tests__/blockServer';
 
 jest.mock('#/app/navigation', () => ({ pop: jest.fn(), pushNamed: jest.fn(), pushForResult: jest.fn() }));
 jest.mock('#/ui/ActionBottomSheet', () => ({ showActionSheet: jest.fn() }));
@@ -19,12 +20,23 @@ const { showImageGallery } = jest.requireMock('#/ui/ImageGalleryViewer') as { sh
 
 const ARGS = new ChatArgs({ peerUserId: 2, ownAvatar: '', peerNickname: '阿哲', peerChatUserName: 'j_user_2', peerAvatar: '' });
 
-async function renderChat(opts: { args?: ChatArgs | null; history?: ChatMessage[]; f?: ReturnType<typeof fakeChat>; pick?: jest.Mock } = {}) {
+async function renderChat(
+  opts: {
+    args?: ChatArgs | null;
+    history?: ChatMessage[];
+    f?: ReturnType<typeof fakeChat>;
+    pick?: jest.Mock;
+    server?: ReturnType<typeof blockServer>;
+    signIn?: jest.Mock;
+  } = {},
+) {
   const f = opts.f ?? fakeChat();
   f.sdk.getHistoryMessages.mockResolvedValueOnce(opts.history ?? []);
-  const api = { blockUser: jest.fn(async () => null) };
+  const server = opts.server ?? blockServer();
+  const api = server.api;
   const picker = { pickMedia: opts.pick ?? jest.fn(async () => null) };
-  const services = { api, session: { user: { id: 1 } } } as unknown as AppServices;
+  const chatSignIn = { ensure: opts.signIn ?? jest.fn(async () => undefined) };
+  const services = { api, session: { user: { id: 1 }, chatSignIn } } as unknown as AppServices;
   render(
     <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
       <AppServicesProvider value={services}>
@@ -35,7 +47,7 @@ async function renderChat(opts: { args?: ChatArgs | null; history?: ChatMessage[
   await act(async () => {
     await new Promise((r) => setTimeout(r, 30));
   });
-  return { f, api, picker };
+  return { f, api, picker, server };
 }
 
 const settle = () =>
@@ -65,31 +77,56 @@ describe('ChatScreen app bar and menu', () => {
   });
 
   it.each([
-    ['on the block list', [chatUser('j_user_3'), chatUser('j_user_2')], ['取消屏蔽', '举报']],
-    ['not on it', [chatUser('j_user_3')], ['屏蔽', '举报']],
-  ])('a peer %s gets the matching menu', async (_k, blocked, items) => {
+    ['blocked at the server', true, ['取消屏蔽', '举报']],
+    ['not blocked there', false, ['屏蔽', '举报']],
+  ])('a peer %s gets the matching menu, whatever the chat block list holds', async (_k, blocked, items) => {
     const f = fakeChat();
-    f.sdk.getBlacklist.mockResolvedValueOnce(blocked);
-    await renderChat({ f });
+    f.sdk.getBlacklist.mockResolvedValue(blocked ? [] : [chatUser('j_user_2')]);
+    await renderChat({ f, server: blockServer(blocked) });
     await act(async () => fireEvent.press(screen.getByLabelText('更多')));
     expect(lastSheet().items).toEqual(items);
+    // The chat block list is brought in line with the server.
+    expect(blocked ? f.sdk.addUsersToBlacklist : f.sdk.removeUsersFromBlacklist).toHaveBeenCalledWith({ usernameArray: ['j_user_2'] });
   });
 
-  it('opens no menu when the block list cannot be read', async () => {
-    const f = fakeChat();
-    f.sdk.getBlacklist.mockRejectedValueOnce(new Error('down'));
-    await renderChat({ f });
+  it('when the block state cannot be read: no menu, the reason with a retry that opens it', async () => {
+    const server = blockServer();
+    server.api.fetchUserInfo.mockRejectedValueOnce(new Error('down'));
+    await renderChat({ server });
     await act(async () => fireEvent.press(screen.getByLabelText('更多')));
     expect(showActionSheet).not.toHaveBeenCalled();
+    expect(screen.getByTestId('error-retry-bar')).toBeTruthy();
+    expect(screen.getByText(/^屏蔽状态读取失败：/)).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('重试')));
+    await settle();
+    expect(lastSheet().items).toEqual(['屏蔽', '举报']);
+    expect(screen.queryByTestId('error-retry-bar')).toBeNull();
   });
 
-  it('blocks through the server and the chat block list', async () => {
-    const { f, api } = await renderChat();
+  it('blocks through the server and the chat block list, and a user blocked already stays blocked', async () => {
+    const { f, api, server } = await renderChat();
     await act(async () => fireEvent.press(screen.getByLabelText('更多')));
     await lastSheet().choose('屏蔽');
     await settle();
     expect(api.blockUser).toHaveBeenCalledWith(2);
+    expect(server.state.blocked).toBe(true);
     expect(f.sdk.addUsersToBlacklist).toHaveBeenCalledWith({ usernameArray: ['j_user_2'] });
+    await act(async () => fireEvent.press(screen.getByLabelText('更多')));
+    expect(lastSheet().items).toEqual(['取消屏蔽', '举报']);
+  });
+
+  it('a failed block says so with a retry', async () => {
+    const server = blockServer();
+    server.api.blockUser.mockRejectedValueOnce(new Error('down'));
+    await renderChat({ server });
+    await act(async () => fireEvent.press(screen.getByLabelText('更多')));
+    await lastSheet().choose('屏蔽');
+    await settle();
+    expect(screen.getByText(/^屏蔽失败：/)).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('重试')));
+    await settle();
+    expect(server.state.blocked).toBe(true);
+    expect(screen.queryByTestId('error-retry-bar')).toBeNull();
   });
 
   it('reports the peer as a user with the chosen reason', async () => {
@@ -99,6 +136,32 @@ describe('ChatScreen app bar and menu', () => {
     expect(lastSheet().items).toEqual(REPORT_REASONS);
     await lastSheet().choose('色情低俗');
     expect(nav.pushNamed).toHaveBeenCalledWith('report', { reportType: 0, reportedId: 2, reason: '色情低俗' });
+  });
+});
+
+describe('ChatScreen when the conversation cannot be opened', () => {
+  it('shows why with a retry and no input; the retry opens the chat', async () => {
+    const f = fakeChat();
+    f.sdk.createConversation.mockRejectedValueOnce(new Error('down'));
+    await renderChat({ f });
+    expect(screen.getByText(/^会话打开失败：/)).toBeTruthy();
+    expect(screen.queryByPlaceholderText('请输入内容...')).toBeNull();
+    f.sdk.getHistoryMessages.mockReset().mockResolvedValue([textMessage(chatUser('j_user_2'), '早')]);
+    await act(async () => fireEvent.press(screen.getByText('重试')));
+    await settle();
+    expect(screen.getByText('早')).toBeTruthy();
+    expect(screen.getByPlaceholderText('请输入内容...')).toBeTruthy();
+  });
+
+  it('a failed chat sign-in is told the same way and its retry signs in again', async () => {
+    const signIn = jest.fn<Promise<void>, []>().mockRejectedValueOnce(new Error('refused')).mockResolvedValue(undefined);
+    const { f } = await renderChat({ signIn });
+    expect(screen.getByText(/^聊天服务连接失败：/)).toBeTruthy();
+    expect(f.sdk.createConversation).not.toHaveBeenCalled();
+    await act(async () => fireEvent.press(screen.getByText('重试')));
+    await settle();
+    expect(signIn).toHaveBeenCalledTimes(2);
+    expect(screen.getByPlaceholderText('请输入内容...')).toBeTruthy();
   });
 });
 
@@ -190,13 +253,15 @@ describe('ChatInputBar', () => {
     expect(f.sdk.createMessage).not.toHaveBeenCalled();
   });
 
-  it('with the panel shown and the field empty, "发送" sends an empty text that adds nothing', async () => {
+  it.each(['', '   '])('with the panel shown, "发送" for the text %j sends nothing and adds no bubble', async (typed) => {
     const { f } = await renderBar();
+    fireEvent.changeText(screen.getByPlaceholderText('请输入内容...'), typed);
     await openPanel();
     expect(screen.getByTestId('emoji-panel')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByText('发送')));
-    expect(f.sdk.createMessage).toHaveBeenCalledWith(expect.objectContaining({ type: 'text', text: '' }));
+    await settle();
     expect(f.sdk.sendMessage).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('bubble-own')).toBeNull();
   });
 
   it('an emoji tap appends its code at the end; the text goes out as typed and the field clears', async () => {

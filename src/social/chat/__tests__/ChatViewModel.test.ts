@@ -1,10 +1,10 @@
 import { ChatArgs } from '../ChatArgs';
 import { ChatViewModel } from '../ChatViewModel';
 import { APP_KEY, chatUser, deferred, fakeChat, flush, textMessage } from './fakeChat';
-import type { ChatMessage } from '#/platform/chat';
+import { ChatServiceError, type ChatMessage } from '#/platform/chat';
 
-function model(f = fakeChat()) {
-  const vm = new ChatViewModel(f.sdk, APP_KEY, (run) => run());
+function model(f = fakeChat(), signIn?: () => Promise<void>) {
+  const vm = new ChatViewModel(f.sdk, APP_KEY, (run) => run(), signIn);
   vm.args = new ChatArgs({ peerUserId: 2, peerChatUserName: 'j_user_2', peerNickname: '阿哲' });
   return vm;
 }
@@ -24,14 +24,35 @@ describe('ChatViewModel start-up and history', () => {
     expect(vm.isIdle).toBe(true);
   });
 
-  it('stops when the conversation cannot be opened: no listener, no history, nothing shown', async () => {
+  it('stops when the conversation cannot be opened and says why; a retry opens it', async () => {
     const f = fakeChat();
-    f.sdk.enterConversation.mockRejectedValueOnce(new Error('聊天未登录'));
+    f.sdk.enterConversation.mockRejectedValueOnce(new ChatServiceError(898002, '用户不存在'));
     const vm = model(f);
     await vm.initData();
     expect(f.sdk.addReceiveMessageListener).not.toHaveBeenCalled();
     expect(f.sdk.getHistoryMessages).not.toHaveBeenCalled();
     expect(vm.list).toEqual([]);
+    expect(vm.isOpen).toBe(false);
+    expect(vm.openFailure).toBe('会话打开失败：用户不存在');
+
+    f.sdk.getHistoryMessages.mockResolvedValueOnce(history(1));
+    await vm.initData();
+    expect(vm.openFailure).toBeNull();
+    expect(vm.isOpen).toBe(true);
+    expect(vm.list).toHaveLength(1);
+    expect(f.sdk.addReceiveMessageListener).toHaveBeenCalledTimes(1);
+  });
+
+  it('signs in to chat before opening; a failed sign-in is told, and the retry signs in again', async () => {
+    const f = fakeChat();
+    const signIn = jest.fn<Promise<void>, []>().mockRejectedValueOnce(new ChatServiceError(801003, '用户名或密码错误')).mockResolvedValue(undefined);
+    const vm = model(f, signIn);
+    await vm.initData();
+    expect(f.sdk.createConversation).not.toHaveBeenCalled();
+    expect(vm.openFailure).toBe('聊天服务连接失败：用户名或密码错误');
+    await vm.initData();
+    expect(signIn).toHaveBeenCalledTimes(2);
+    expect(vm.isOpen).toBe(true);
   });
 
   it('asks page 2 from 1 and appends it; a full page keeps load-more open', async () => {
@@ -60,12 +81,11 @@ describe('ChatViewModel start-up and history', () => {
 });
 
 describe('ChatViewModel sending', () => {
-  it('an empty text makes a draft but inserts and sends nothing', async () => {
+  it.each(['', '   ', ' \n\t '])('a text of only blanks (%j) inserts and sends nothing', async (text) => {
     const f = fakeChat();
     const vm = model(f);
     await vm.initData();
-    await vm.sendText('');
-    expect(f.sdk.createMessage).toHaveBeenCalledWith({ type: 'text', target: vm.target, text: '' });
+    await vm.sendText(text);
     expect(f.sdk.sendMessage).not.toHaveBeenCalled();
     expect(vm.list).toEqual([]);
   });
@@ -147,6 +167,23 @@ describe('ChatViewModel incoming messages and leaving', () => {
     await flush();
     expect(f.calls).toEqual(['resetUnread', 'exit', 'unlisten']);
     expect(f.listeners.size).toBe(0);
+  });
+
+  it('a hidden or closing page leaves the conversation; coming back enters it again and reloads', async () => {
+    const f = fakeChat();
+    const vm = model(f);
+    await vm.initData();
+    f.calls.length = 0;
+    vm.suspend();
+    vm.suspend();
+    await flush();
+    expect(f.calls).toEqual(['resetUnread', 'exit']);
+    f.calls.length = 0;
+    vm.resume();
+    vm.resume();
+    await flush();
+    expect(f.calls).toEqual(['enter', 'resetUnread']);
+    expect(f.sdk.getHistoryMessages).toHaveBeenCalledTimes(2);
   });
 
   it('closing while the conversation opens leaves it again and never listens', async () => {

@@ -12,10 +12,9 @@ import { badgePicture } from '../ProfileParts';
 
 jest.mock('#/app/navigation', () => ({ pushNamed: jest.fn(), pushForResult: jest.fn().mockResolvedValue(null) }));
 jest.mock('#/ui/overlay/Toast', () => ({ showToast: jest.fn() }));
-jest.mock('#/core/sdk/clients', () => ({ chatClient: { login: jest.fn().mockResolvedValue(undefined) } }));
 const nav = jest.requireMock('#/app/navigation') as Record<string, jest.Mock>;
 const { showToast } = jest.requireMock('#/ui/overlay/Toast') as { showToast: jest.Mock };
-const { chatClient } = jest.requireMock('#/core/sdk/clients') as { chatClient: { login: jest.Mock } };
+const chatSignIn = { ensure: jest.fn<Promise<void>, []>() };
 
 const ME = 1;
 const userJson = (over: Record<string, unknown> = {}) => ({
@@ -58,7 +57,7 @@ async function renderHome(id: number, api: ReturnType<typeof fakeApi>) {
   const me = UserModel.fromJson({ id: ME, img: 'http://x/me.png', j_name: 'j_user_1', j_password: 'pw' });
   const services = {
     api,
-    session: { user: me },
+    session: { user: me, chatSignIn },
     likeStore: Object.assign(new ChangeNotifier(), { isLikedOf: () => null, likeCountOf: () => null, refreshLikeStates: () => {} }),
     theme: Object.assign(new ChangeNotifier(), { themeColor: '#05D2AF', darkMode: false }),
   } as unknown as AppServices;
@@ -75,6 +74,7 @@ async function renderHome(id: number, api: ReturnType<typeof fakeApi>) {
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.clearAllMocks();
+  chatSignIn.ensure.mockResolvedValue(undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -178,11 +178,11 @@ describe('UserHomeScreen', () => {
     expect(screen.getByText('+ 关注')).toBeTruthy();
   });
 
-  it('"私信" signs in to chat with the own account, opens the chat and reloads after it', async () => {
+  it('"私信" makes sure the chat is signed in, opens the chat and reloads after it', async () => {
     const api = fakeApi(userJson());
     await renderHome(9, api);
     await act(async () => fireEvent.press(screen.getByText('私信')));
-    expect(chatClient.login).toHaveBeenCalledWith({ username: 'j_user_1', password: 'pw' });
+    expect(chatSignIn.ensure).toHaveBeenCalled();
     expect(nav.pushForResult).toHaveBeenCalledWith(
       'caht',
       expect.objectContaining({ peerUserId: 9, ownAvatar: 'http://x/me.png', peerNickname: 'Leo', peerChatUserName: 'j_user_9' }),
@@ -190,11 +190,35 @@ describe('UserHomeScreen', () => {
     expect(api.fetchUserInfo).toHaveBeenCalledTimes(2);
   });
 
-  it('a failed chat sign-in opens nothing', async () => {
-    chatClient.login.mockRejectedValueOnce(new Error('offline'));
+  it('a failed chat sign-in opens nothing and says so with a retry that opens the chat', async () => {
+    chatSignIn.ensure.mockRejectedValueOnce(new Error('offline'));
     await renderHome(9, fakeApi(userJson()));
     await act(async () => fireEvent.press(screen.getByText('私信')));
     expect(nav.pushForResult).not.toHaveBeenCalled();
+    expect(screen.getByText('聊天服务连接失败：offline')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('重试')));
+    expect(nav.pushForResult).toHaveBeenCalledWith('caht', expect.objectContaining({ peerUserId: 9 }));
+    expect(screen.queryByTestId('error-retry-bar')).toBeNull();
+  });
+
+  it('a user that cannot be loaded shows the error with a retry instead of "昵称加载中..." for good', async () => {
+    const api = fakeApi(userJson());
+    api.fetchUserInfo.mockRejectedValueOnce(new Error('Network Error'));
+    await renderHome(9, api);
+    expect(screen.queryByText('昵称加载中...')).toBeNull();
+    expect(screen.getByText(/加载失败|Load Failed/)).toBeTruthy();
+    expect(screen.getByLabelText('返回')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText(/重新连接|Retry/)));
+    expect(screen.getByText('Leo')).toBeTruthy();
+  });
+
+  it('a failed reload after a chat keeps the user shown', async () => {
+    const api = fakeApi(userJson());
+    await renderHome(9, api);
+    api.fetchUserInfo.mockRejectedValueOnce(new Error('Network Error'));
+    await act(async () => fireEvent.press(screen.getByText('私信')));
+    expect(screen.getByText('Leo')).toBeTruthy();
+    expect(screen.queryByText(/加载失败|Load Failed/)).toBeNull();
   });
 
   it('no badge list shows no badge row; blank city, school or grade leave their chip out', async () => {
@@ -225,12 +249,21 @@ describe('profile rules', () => {
   ])('badge %s -> "%s"', (type, path) => expect(badgePicture(type)).toBe(path));
 
   it.each([
-    [400, 300, { x: 335, y: 300 }],
-    [-5, 300, { x: 20, y: 300 }],
-    [100, 10, { x: 100, y: 56 }],
-    [100, 800, { x: 100, y: 744 }],
-    [375, 56, { x: 375, y: 56 }],
-  ])('a drop at (%s, %s) rests at %j on an 844-high screen', (x, y, want) => {
-    expect(clampCheckInDrop(x, y, 844)).toEqual(want);
+    // a 390-wide screen: the 86-wide button fits up to x 304
+    [390, 400, 300, { x: 284, y: 300 }],
+    [390, 375, 56, { x: 284, y: 56 }],
+    [390, 305, 56, { x: 284, y: 56 }],
+    [390, 304, 56, { x: 304, y: 56 }],
+    [390, -5, 300, { x: 20, y: 300 }],
+    [390, 100, 10, { x: 100, y: 56 }],
+    [390, 100, 800, { x: 100, y: 744 }],
+    [375, 400, 300, { x: 269, y: 300 }],
+    [320, 300, 300, { x: 214, y: 300 }],
+  ])('on a %s-wide, 844-high screen a drop at (%s, %s) rests at %j', (width, x, y, want) => {
+    const at = clampCheckInDrop(x, y, width, 844);
+    expect(at).toEqual(want);
+    // the whole button is on the screen
+    expect(at.x).toBeGreaterThanOrEqual(0);
+    expect(at.x + 86).toBeLessThanOrEqual(width);
   });
 });
