@@ -20,9 +20,9 @@ export const HOME_TABS = ['关注', '探索', '小宇宙'];
 
 /** The message entry with the unread badge; its own view-model keeps the count. */
 function MessageEntry() {
-  const { api } = useAppServices();
+  const { api, session } = useAppServices();
   const vm = useViewModel(
-    () => new HomeViewModel({ api, chat: homeChat, push: homePush, onCountChanged: fireMessageCountChanged }),
+    () => new HomeViewModel({ api, chat: homeChat, push: homePush, onCountChanged: fireMessageCountChanged, chatSignIn: session.chatSignIn }),
     (m) => m.firstLoad(),
   );
   const open = async () => {

@@ -22,6 +22,8 @@ export interface HomeDeps {
   push: HomePush;
   /** Told after the unread count changed (the app event bus by default). */
   onCountChanged?: () => void;
+  /** The session's chat sign-in: once it is signed in (at start, after a failure) the counts are read again. */
+  chatSignIn?: { readonly isSignedIn: boolean; addListener(l: () => void): void; removeListener(l: () => void): void };
 }
 
 /** The current home page, reached by the app's one set of push handlers. */
@@ -55,6 +57,12 @@ export class HomeViewModel extends ViewStateModel {
   thumbsUpCount = 0;
   sysRecordCount = 0;
   private removeChatListener: (() => void) | null = null;
+  private chatWasSignedIn = false;
+  private readonly onChatSignIn = () => {
+    const signedIn = this.deps.chatSignIn?.isSignedIn ?? false;
+    if (signedIn && !this.chatWasSignedIn) this.refreshCounts();
+    this.chatWasSignedIn = signedIn;
+  };
 
   constructor(private readonly deps: HomeDeps) {
     super();
@@ -69,6 +77,8 @@ export class HomeViewModel extends ViewStateModel {
     });
     currentHome = this;
     this.deps.push.ensureHandlers();
+    this.chatWasSignedIn = this.deps.chatSignIn?.isSignedIn ?? false;
+    this.deps.chatSignIn?.addListener(this.onChatSignIn);
     this.refreshCounts();
   }
 
@@ -87,18 +97,27 @@ export class HomeViewModel extends ViewStateModel {
     this.publish();
   }
 
+  /**
+   * Reads both counts again. The icon badge is set once, from the sum both answers give, and not
+   * at all when neither answered: it never drops to 0 while the answers are on their way.
+   */
   refreshCounts(): void {
-    this.total = 0;
     try {
-      this.deps.chat
+      const chat = this.deps.chat
         .totalUnreadCount()
-        .then((n) => this.takeChatUnread(n))
-        .catch((e) => console.log('chat unread failed: ' + String(e)));
-      this.deps.api
+        .then((n) => {
+          this.takeChatUnread(n);
+          return Number.isInteger(n);
+        })
+        .catch((e) => {
+          console.log('chat unread failed: ' + String(e));
+          return false;
+        });
+      const server = this.deps.api
         .fetchMessageCount()
         .then((data) => {
           const sum = serverUnreadSum(data);
-          if (sum === null) return;
+          if (sum === null) return false;
           const d = data as Record<string, unknown>;
           this.commentCount = Number(d.comment_count);
           this.thumbsUpCount = Number(d.thumbs_up_count);
@@ -106,10 +125,15 @@ export class HomeViewModel extends ViewStateModel {
           this.serverSum = sum;
           this.publish();
           this.deps.onCountChanged?.();
+          return true;
         })
-        .catch((e) => console.log('message count failed: ' + String(e)));
-      // Opening the app's home clears the icon's badge.
-      this.deps.push.setBadge(this.total);
+        .catch((e) => {
+          console.log('message count failed: ' + String(e));
+          return false;
+        });
+      void Promise.all([chat, server]).then(([a, b]) => {
+        if ((a || b) && !this.disposed) this.deps.push.setBadge(this.total);
+      });
     } catch (e) {
       this.setError(e);
     }
@@ -118,6 +142,7 @@ export class HomeViewModel extends ViewStateModel {
   dispose(): void {
     this.removeChatListener?.();
     this.removeChatListener = null;
+    this.deps.chatSignIn?.removeListener(this.onChatSignIn);
     if (currentHome === this) currentHome = null;
     super.dispose();
   }

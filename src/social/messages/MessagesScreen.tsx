@@ -15,6 +15,7 @@ import { AppBackButton } from '#/ui/AppBackButton';
 import { AssetImage, imagePath } from '#/ui/AssetImages';
 import { RefreshList } from '#/ui/refresh/RefreshList';
 import { ViewStateBusyView } from '#/ui/state/ViewStateViews';
+import { ErrorRetryBar } from '#/ui/state/ErrorRetryBar';
 import { useAppColors } from '#/ui/theme/useAppTheme';
 import { ChatArgs } from '#/social/chat/ChatArgs';
 import { ConversationRow } from './ConversationRow';
@@ -36,6 +37,7 @@ export function MessagesScreen({ deps }: Partial<RouteScreenProps> & { deps?: Pa
         prefs: deps?.prefs ?? StorageManager.prefs,
         events: deps?.events ?? appEventBus,
         chatAppKey: deps?.chatAppKey ?? settings().pushAppKey,
+        chatSignIn: deps?.chatSignIn ?? session.chatSignIn,
       }),
     (m) => void m.initData(),
   );
@@ -71,6 +73,7 @@ export function MessagesScreen({ deps }: Partial<RouteScreenProps> & { deps?: Pa
       <CountRow title="收到的赞" icon="msg_like.png" count={vm.likeNotifier} onPress={() => void openAndReload('mylike')} />
       <CountRow title="系统通知" icon="msg_system.png" count={vm.systemNotifier} onPress={() => void openAndReload('mySysNotice')} />
       <CheckInRow count={vm.checkInNotifier} changed={vm.checkInChanged} onPress={() => void openAndReload('todayFokuspal')} />
+      {vm.chatFailure != null ? <ErrorRetryBar message={vm.chatFailure} onRetry={() => vm.retryChat()} /> : null}
     </View>
   );
 

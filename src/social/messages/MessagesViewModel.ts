@@ -5,6 +5,8 @@ import type { ApiService } from '#/api/ApiService';
 import type { ChatConversation, ChatMessage, ChatSdk, ChatTarget, ChatUser } from '#/platform/chat';
 import type { NotificationPermission } from '#/platform/push';
 import { userIdOfChatName } from '#/social/chat/ChatArgs';
+import { chatErrorText } from '#/social/chat/chatErrorText';
+import { CHAT_SIGN_IN_FAILED, type ChatSignIn, type ChatSignInState } from '#/core/session/ChatSignIn';
 
 /** The stored number of check-in friends the friends list showed last. */
 export const TODAY_PAL_KEY = 'TodayPal';
@@ -40,7 +42,11 @@ export interface MessagesDeps {
   events: { on(type: typeof MessageCountChangedEvent, listener: (e: MessageCountChangedEvent) => void): EventSubscription };
   /** The chat service's application key (the push/chat key of the app). */
   chatAppKey: string;
+  /** The session's chat sign-in; without it the chat layer is taken as signed in. */
+  chatSignIn?: Pick<ChatSignIn, 'state' | 'error' | 'ensure' | 'addListener' | 'removeListener'>;
 }
+
+const COUNT_KEYS = ['comment_count', 'thumbs_up_count', 'sys_record_count', 'focus_pal_today'] as const;
 
 /** A count as the server sends it: a number or a decimal text; anything else fails. */
 export function parseCount(value: unknown): number {
@@ -79,9 +85,37 @@ export class MessagesViewModel extends ViewStateRefreshListModel<ChatConversatio
   showPushPrompt = false;
   countSubscription: EventSubscription | null = null;
   private messageListener: ((m: ChatMessage) => void) | null = null;
+  private chatState: ChatSignInState | null = null;
+  private readonly onChatSignIn = () => this.chatSignInChanged();
 
   constructor(private readonly deps: MessagesDeps) {
     super();
+    this.chatState = deps.chatSignIn?.state ?? null;
+    deps.chatSignIn?.addListener(this.onChatSignIn);
+  }
+
+  /** Why the chat cannot be used right now; the tab shows it with a retry above the conversations. */
+  get chatFailure(): string | null {
+    const s = this.deps.chatSignIn;
+    if (!s || s.state !== 'failed') return null;
+    return CHAT_SIGN_IN_FAILED + '：' + chatErrorText(s.error);
+  }
+
+  /** Tries the chat sign-in at once; the conversations and counts follow when it works. */
+  retryChat(): void {
+    this.deps.chatSignIn?.ensure().catch(() => undefined);
+  }
+
+  private chatSignInChanged(): void {
+    const state = this.deps.chatSignIn?.state ?? null;
+    const was = this.chatState;
+    this.chatState = state;
+    // Signed in at last (a restored session, a retry): what the chat holds shows now.
+    if (state === 'signedIn' && was !== 'signedIn' && !this.disposed) {
+      this.fetchCounts();
+      void this.refresh();
+    }
+    this.notifyChanged();
   }
 
   get chatAppKey(): string {
@@ -114,38 +148,54 @@ export class MessagesViewModel extends ViewStateRefreshListModel<ChatConversatio
     }
   }
 
-  /** Starts both count requests; neither waits for the other. */
+  /**
+   * Starts both count requests; neither waits for the other. The icon badge is set once, from
+   * the total both give, when both have answered (not at all when neither did).
+   */
   fetchCounts(): void {
-    this.unreadTotal = 0;
     try {
-      this.deps.chat.getAllUnreadCount().then(
+      const chat = this.deps.chat.getAllUnreadCount().then(
         (n) => {
           this.chatUnreadCount = n;
           this.unreadTotal = this.noticeTotal + n;
-          this.setBadge();
           this.notifyChanged();
+          return true;
         },
-        (e) => console.log('chat unread count failed: ' + String(e)),
+        (e) => {
+          console.log('chat unread count failed: ' + String(e));
+          return false;
+        },
       );
       const stored = this.deps.prefs.getInt(TODAY_PAL_KEY) ?? 0;
-      this.deps.api.fetchMessageCount().then(
-        (data) => this.takeCounts(data, stored),
-        (e) => this.setError(e),
+      const server = this.deps.api.fetchMessageCount().then(
+        (data) => {
+          this.takeCounts(data, stored);
+          return true;
+        },
+        (e) => {
+          this.setError(e);
+          return false;
+        },
       );
+      void Promise.all([chat, server]).then(([a, b]) => {
+        if (a || b) this.setBadge();
+      });
     } catch (e) {
       this.setError(e);
     }
   }
 
   private takeCounts(data: Record<string, unknown>, storedTodayPal: number): void {
-    let counts: number[];
-    try {
-      counts = ['comment_count', 'thumbs_up_count', 'sys_record_count', 'focus_pal_today'].map((k) => parseCount(data[k]));
-    } catch (e) {
-      // The rows keep the previous counts.
-      console.log('message counts unreadable: ' + String(e));
-      return;
-    }
+    // Each count stands alone: one that can't be read keeps its row's previous value.
+    const previous = [this.commentCount, this.likeCount, this.systemCount, this.checkInTodayCount];
+    const counts = COUNT_KEYS.map((k, i) => {
+      try {
+        return parseCount(data?.[k]);
+      } catch (e) {
+        console.log('message count unreadable: ' + k + ' ' + String(e));
+        return previous[i];
+      }
+    });
     [this.commentCount, this.likeCount, this.systemCount, this.checkInTodayCount] = counts;
     this.checkInChanged = storedTodayPal !== this.checkInTodayCount;
     this.commentNotifier.value = this.commentCount;
@@ -154,7 +204,6 @@ export class MessagesViewModel extends ViewStateRefreshListModel<ChatConversatio
     this.checkInNotifier.value = this.checkInTodayCount;
     this.noticeTotal = this.commentCount + this.likeCount + this.systemCount;
     this.unreadTotal = this.noticeTotal + this.chatUnreadCount;
-    this.setBadge();
     this.notifyChanged();
   }
 
@@ -163,6 +212,8 @@ export class MessagesViewModel extends ViewStateRefreshListModel<ChatConversatio
   }
 
   async loadData(): Promise<ChatConversation[]> {
+    // A sign-in on its way (a restored session) is waited for; a failed one is tried again.
+    if (this.deps.chatSignIn && this.deps.chatSignIn.state !== 'signedIn') await this.deps.chatSignIn.ensure();
     const me = await this.deps.chat.getMyInfo();
     if (!me) throw new Error('聊天未登录');
     return this.deps.chat.getConversations();
@@ -190,6 +241,7 @@ export class MessagesViewModel extends ViewStateRefreshListModel<ChatConversatio
   }
 
   dispose(): void {
+    this.deps.chatSignIn?.removeListener(this.onChatSignIn);
     if (this.messageListener) {
       this.deps.chat.removeReceiveMessageListener(this.messageListener);
       this.messageListener = null;

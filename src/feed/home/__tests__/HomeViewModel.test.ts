@@ -37,7 +37,8 @@ describe('HomeViewModel unread count', () => {
     vm.firstLoad();
     await flush();
     expect(vm.unreadCount).toBe(11);
-    expect(badge).toEqual([0]); // every refresh clears the icon badge
+    // Set once, from both answers; never cleared while they are on their way.
+    expect(badge).toEqual([11]);
     expect(deps.onCountChanged).toHaveBeenCalledTimes(1);
   });
 
@@ -60,6 +61,44 @@ describe('HomeViewModel unread count', () => {
     vm.refreshCounts();
     await flush();
     expect(vm.unreadCount).toBe(6);
+  });
+
+  it('sets the icon badge once per refresh, after both answers, and not at all when neither came', async () => {
+    const chat = deferred<number>();
+    const server = deferred<unknown>();
+    const { vm, deps, badge } = setup([0], []);
+    deps.chat.totalUnreadCount = () => chat.promise;
+    deps.api.fetchMessageCount = () => server.promise as never;
+    vm.refreshCounts();
+    server.resolve(counts('3', '2', '1'));
+    await flush();
+    expect(badge).toEqual([]);
+    chat.resolve(4);
+    await flush();
+    expect(badge).toEqual([10]);
+
+    deps.chat.totalUnreadCount = () => Promise.reject(new Error('down'));
+    deps.api.fetchMessageCount = () => Promise.reject(new Error('down'));
+    vm.refreshCounts();
+    await flush();
+    expect(badge).toEqual([10]);
+  });
+
+  it('reads the counts again once the chat is signed in (a restored session)', async () => {
+    const { vm, deps } = setup([0, 3], [counts('1', '0', '0')]);
+    const listeners = new Set<() => void>();
+    const signIn = { isSignedIn: false, addListener: (l: () => void) => void listeners.add(l), removeListener: (l: () => void) => void listeners.delete(l) };
+    const withSignIn = new HomeViewModel({ ...deps, chatSignIn: signIn });
+    withSignIn.firstLoad();
+    await flush();
+    expect(withSignIn.unreadCount).toBe(1);
+    signIn.isSignedIn = true;
+    listeners.forEach((l) => l());
+    await flush();
+    expect(withSignIn.unreadCount).toBe(4);
+    withSignIn.dispose();
+    expect(listeners.size).toBe(0);
+    vm.dispose();
   });
 
   it('a new chat message raises the badge without a server request', async () => {

@@ -75,15 +75,39 @@ describe('counts', () => {
     expect(vm.checkInChanged).toBe(changed);
   });
 
-  it('keeps the previous counts when an answer holds a count that is no decimal integer', async () => {
+  it('an unreadable count keeps its own previous value; the readable ones are taken', async () => {
     const { vm, deps } = setup({ counts: { comment_count: 7 } });
     vm.fetchCounts();
     await flush();
-    deps.api.fetchMessageCount.mockResolvedValueOnce({ comment_count: 'x', thumbs_up_count: 1, sys_record_count: 1, focus_pal_today: 1 });
+    deps.api.fetchMessageCount.mockResolvedValueOnce({ comment_count: 'x', thumbs_up_count: 1, sys_record_count: '2', focus_pal_today: 3 });
     vm.fetchCounts();
     await flush();
-    expect(vm.commentCount).toBe(7);
-    expect(vm.likeCount).toBe(0);
+    expect([vm.commentCount, vm.likeCount, vm.systemCount, vm.checkInTodayCount]).toEqual([7, 1, 2, 3]);
+    expect([vm.commentNotifier.value, vm.likeNotifier.value, vm.systemNotifier.value, vm.checkInNotifier.value]).toEqual([7, 1, 2, 3]);
+    expect(vm.noticeTotal).toBe(10);
+  });
+
+  it.each([
+    ['a missing count', { thumbs_up_count: 2, sys_record_count: 1, focus_pal_today: 0 }, [0, 2, 1, 0]],
+    ['a null answer', null, [0, 0, 0, 0]],
+  ])('%s blanks nothing else', async (_k, answer, want) => {
+    const { vm, deps } = setup();
+    deps.api.fetchMessageCount.mockResolvedValueOnce(answer as never);
+    vm.fetchCounts();
+    await flush();
+    expect([vm.commentCount, vm.likeCount, vm.systemCount, vm.checkInTodayCount]).toEqual(want);
+  });
+
+  it('sets the icon badge once, after both answers, never 0 before them', async () => {
+    const { vm, deps } = setup({ counts: { comment_count: 2 } });
+    let answerChat!: (n: number) => void;
+    deps.chat.getAllUnreadCount.mockReturnValueOnce(new Promise((r) => (answerChat = r)));
+    vm.fetchCounts();
+    await flush();
+    expect(deps.push.setBadge).not.toHaveBeenCalled();
+    answerChat(3);
+    await flush();
+    expect(deps.push.setBadge.mock.calls).toEqual([[5]]);
   });
 
   it('fetches the counts again on every count-changed event, and not after dispose', async () => {
@@ -107,6 +131,72 @@ describe('counts', () => {
     const granted = setup({ permission: 'granted' });
     await granted.vm.initData();
     expect(granted.vm.showPushPrompt).toBe(false);
+  });
+});
+
+describe('the chat sign-in', () => {
+  /** A chat sign-in that can be driven by the test. */
+  function signIn(state: 'signingIn' | 'failed' | 'signedIn') {
+    const listeners = new Set<() => void>();
+    let settle: { ok: () => void; fail: (e: unknown) => void } = { ok: () => {}, fail: () => {} };
+    const s = {
+      state: state as string,
+      error: state === 'failed' ? new Error('refused') : null,
+      ensure: jest.fn(
+        () =>
+          new Promise<void>((ok, fail) => {
+            settle = { ok, fail };
+          }),
+      ),
+      addListener: (l: () => void) => void listeners.add(l),
+      removeListener: (l: () => void) => void listeners.delete(l),
+      become(next: string, error: unknown = null) {
+        s.state = next;
+        s.error = error;
+        if (next === 'signedIn') settle.ok();
+        if (next === 'failed') settle.fail(error);
+        listeners.forEach((l) => l());
+      },
+      listeners,
+    };
+    return s;
+  }
+
+  it('a restored session still signing in: the conversations show once it is signed in', async () => {
+    const s = signIn('signingIn');
+    const { vm, deps } = setup();
+    const withSignIn = new MessagesViewModel({ ...deps, chatSignIn: s as never });
+    const start = withSignIn.initData();
+    await flush();
+    expect(deps.chat.getConversations).not.toHaveBeenCalled();
+    s.become('signedIn');
+    await start;
+    await flush();
+    expect(withSignIn.list.map((c) => c.target.username)).toEqual(['j_user_2', 'j_user_3']);
+    expect(withSignIn.chatFailure).toBeNull();
+    withSignIn.dispose();
+    expect(s.listeners.size).toBe(0);
+    vm.dispose();
+  });
+
+  it('a failed sign-in is told with a retry; when a retry works the conversations and counts load', async () => {
+    const s = signIn('failed');
+    const { deps } = setup();
+    const vm = new MessagesViewModel({ ...deps, chatSignIn: s as never });
+    const start = vm.initData();
+    s.become('failed', new Error('refused'));
+    await start;
+    expect(vm.isError).toBe(true);
+    expect(vm.chatFailure).toBe('聊天服务连接失败：refused');
+    const countsBefore = deps.api.fetchMessageCount.mock.calls.length;
+    vm.retryChat();
+    expect(s.ensure).toHaveBeenCalledTimes(2);
+    s.become('signedIn');
+    await flush();
+    await flush();
+    expect(vm.chatFailure).toBeNull();
+    expect(vm.list).toHaveLength(2);
+    expect(deps.api.fetchMessageCount.mock.calls.length).toBe(countsBefore + 1);
   });
 });
 
