@@ -77,6 +77,33 @@ describe('stand-in server', () => {
     expect(me).not.toHaveProperty('_password');
   });
 
+  it('another user\'s fans and following carry the viewer\'s own relation to each person', async () => {
+    const token = await signIn(s); // 小星 (1) follows 2, 3 and 5; 2, 3, 4 and 6 follow 小星
+    const rows = async (path: string) =>
+      ((await call(s, 'GET', path, undefined, token)).json.data.result as { follow_user_info: { id: number }; is_cancel: boolean; mutual: boolean }[]).map(
+        (r) => [r.follow_user_info.id, r.is_cancel, r.mutual],
+      );
+    // 阿哲 (2) is followed by 小星, Mia (3) and 木子 (8); 小星 follows Mia both ways, 木子 not at all.
+    expect(new Set(await rows('/api/v1/fans/get_fans_list?user_id=2&page=1'))).toEqual(
+      new Set([
+        [1, true, false],
+        [3, false, true],
+        [8, true, false],
+      ]),
+    );
+    // Leo (5) follows Kevin (7), whom 小星 does not follow.
+    expect(await rows('/api/v1/fans/get_focus_list/?user_id=5&page=1')).toEqual([[7, true, false]]);
+    // The own fans list: a fan not followed back offers "+ 关注".
+    expect(new Set(await rows('/api/v1/fans/get_fans_list?user_id=&page=1'))).toEqual(
+      new Set([
+        [2, false, true],
+        [3, false, true],
+        [4, true, false],
+        [6, true, false],
+      ]),
+    );
+  });
+
   it('caps the day\'s points at 200, doubled rewards excepted', () => {
     const user = s.store.userById(1)!;
     const today = dayOf();

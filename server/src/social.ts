@@ -10,12 +10,14 @@ const coverOf = (post: Row | undefined): string => post?.cover ?? post?.work_fil
 
 const social: RouteModule = (app, { store }) => {
   const followRows = () => store.list('follows').filter((f) => !f.is_cancel);
-  const followView = (f: Row, card: StoredUser | null) => ({
+  // A row's button is the viewer's own relation to the person shown, on anyone's list:
+  // "is_cancel" when the viewer does not follow them, "mutual" when both follow each other.
+  const followView = (f: Row, card: StoredUser | null, viewer: StoredUser) => ({
     id: f.id,
     user_id: f.user_id,
     follow_user_id: f.follow_user_id,
-    is_cancel: !!f.is_cancel,
-    mutual: isMutual(store, f.user_id, f.follow_user_id),
+    is_cancel: card ? !follows(store, viewer.id, card.id) : true,
+    mutual: card ? isMutual(store, viewer.id, card.id) : false,
     follow_user_info: userCard(card),
   });
 
@@ -43,7 +45,7 @@ const social: RouteModule = (app, { store }) => {
     const id = userIdArg(q, me);
     const rows = followRows().filter((f) => f.follow_user_id === id).sort(newestFirst);
     return ok({
-      result: pageOf(rows, intParam(q, 'page', 1)).map((f) => followView(f, store.userById(f.user_id))),
+      result: pageOf(rows, intParam(q, 'page', 1)).map((f) => followView(f, store.userById(f.user_id), me)),
       count: rows.length,
     });
   });
@@ -54,7 +56,7 @@ const social: RouteModule = (app, { store }) => {
     const id = userIdArg(q, me);
     const rows = followRows().filter((f) => f.user_id === id).sort(newestFirst);
     return ok({
-      result: pageOf(rows, intParam(q, 'page', 1)).map((f) => followView(f, store.userById(f.follow_user_id))),
+      result: pageOf(rows, intParam(q, 'page', 1)).map((f) => followView(f, store.userById(f.follow_user_id), me)),
       count: rows.length,
     });
   });

@@ -18,7 +18,7 @@ import { FansListViewModel, followRowState, FollowingListViewModel } from './Fol
 type ListVm = FansListViewModel | FollowingListViewModel;
 
 /** One user of a list: avatar, name, sign and the follow button; a tap elsewhere opens their home. */
-export function FollowUserRow({ vm, record, homeId }: { vm: ListVm; record: FollowModel; homeId: number | null }) {
+export function FollowUserRow({ vm, record, homeId, ownId }: { vm: ListVm; record: FollowModel; homeId: number | null; ownId: number | null }) {
   const card = record.follow_user_info;
   const state = followRowState(record);
   const busy = useRef(false);
@@ -31,6 +31,8 @@ export function FollowUserRow({ vm, record, homeId }: { vm: ListVm; record: Foll
     if (!ok) vm.showErrorMessage();
   };
   const nickname = InputValidators.orEmpty(card?.nickname) as string;
+  // One's own row on someone's list has nothing to follow.
+  const isOwnRow = ownId != null && card?.id === ownId;
   return (
     <Pressable style={styles.row} onPress={() => homeId != null && pushNamed('friendsHome', homeId)} accessibilityLabel={nickname}>
       <View style={styles.avatar}>
@@ -51,19 +53,23 @@ export function FollowUserRow({ vm, record, homeId }: { vm: ListVm; record: Foll
           {InputValidators.firstNonEmpty(card?.sign, DEFAULT_SIGN)}
         </Text>
       </View>
-      <Pressable
-        onPress={onFollow}
-        accessibilityRole="button"
-        style={[styles.follow, { backgroundColor: record.is_cancel === true ? '#dffbf7' : '#f0faf8' }]}
-      >
-        <Text style={[styles.followText, { color: record.is_cancel === true ? '#05d2af' : '#bbc7c5' }]}>{state.text}</Text>
-      </Pressable>
+      {isOwnRow ? null : (
+        <Pressable
+          onPress={onFollow}
+          accessibilityRole="button"
+          style={[styles.follow, { backgroundColor: record.is_cancel === true ? '#dffbf7' : '#f0faf8' }]}
+        >
+          <Text style={[styles.followText, { color: record.is_cancel === true ? '#05d2af' : '#bbc7c5' }]}>{state.text}</Text>
+        </Pressable>
+      )}
     </Pressable>
   );
 }
 
 function FollowListBody({ vm, title, heading, homeIdOf }: { vm: ListVm; title: string; heading: string; homeIdOf: (r: FollowModel) => number | null }) {
   const insets = useSafeAreaInsets();
+  const { session } = useAppServices();
+  const ownId = session.user?.id ?? null;
   let body: React.ReactNode;
   if (vm.isBusy) body = <ViewStateBusyView />;
   else if (vm.isError && !vm.followFailed && vm.list.length < 2 && vm.viewStateError) {
@@ -75,7 +81,7 @@ function FollowListBody({ vm, title, heading, homeIdOf }: { vm: ListVm; title: s
       <RefreshList
         controller={vm.refreshController}
         data={vm.list}
-        renderItem={({ item }: { item: FollowModel }) => <FollowUserRow vm={vm} record={item} homeId={homeIdOf(item)} />}
+        renderItem={({ item }: { item: FollowModel }) => <FollowUserRow vm={vm} record={item} homeId={homeIdOf(item)} ownId={ownId} />}
         keyExtractor={(r: FollowModel, i: number) => String(r.id ?? 'i' + i)}
         onRefresh={() => vm.refresh()}
         onLoading={() => vm.loadMore()}

@@ -91,10 +91,11 @@ describe('follow list view-models', () => {
   });
 });
 
-async function renderScreen(el: React.ReactElement, api: unknown) {
+async function renderScreen(el: React.ReactElement, api: unknown, ownId = 999) {
+  const services = { api, session: { user: { id: ownId } }, theme: Object.assign(new ChangeNotifier(), { themeColor: '#05D2AF' }) };
   render(
     <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-      <AppServicesProvider value={{ api, theme: Object.assign(new ChangeNotifier(), { themeColor: '#05D2AF' }) } as unknown as AppServices}>{el}</AppServicesProvider>
+      <AppServicesProvider value={services as unknown as AppServices}>{el}</AppServicesProvider>
     </SafeAreaProvider>,
   );
   await act(async () => {});
@@ -135,6 +136,17 @@ describe('follow list screens', () => {
     expect(showToast).toHaveBeenCalledWith('关注失败了');
     expect(screen.getByText('+ 关注')).toBeTruthy();
     expect(screen.getByText('共 12个粉丝')).toBeTruthy();
+  });
+
+  it('the viewer\'s own row on another user\'s list has no follow button', async () => {
+    // The viewer is user 301 (the first row); the second row is someone else.
+    const { api } = fakeApi([record(1, { is_cancel: true }), record(2, { is_cancel: true })]);
+    await renderScreen(<FansListScreen arg={3} />, api, 301);
+    expect(screen.getByLabelText('用户1')).toBeTruthy();
+    expect(screen.getAllByText('+ 关注')).toHaveLength(1);
+    await act(async () => fireEvent.press(screen.getByText('+ 关注')));
+    expect(api.followUser).toHaveBeenCalledWith(302);
+    expect(api.followUser).not.toHaveBeenCalledWith(301);
   });
 
   it('an empty answer shows the none_focus picture with its button, not the heading', async () => {

@@ -141,7 +141,7 @@ describe('the chat sign-in', () => {
     let settle: { ok: () => void; fail: (e: unknown) => void } = { ok: () => {}, fail: () => {} };
     const s = {
       state: state as string,
-      error: state === 'failed' ? new Error('refused') : null,
+      error: (state === 'failed' ? new Error('refused') : null) as unknown,
       ensure: jest.fn(
         () =>
           new Promise<void>((ok, fail) => {
