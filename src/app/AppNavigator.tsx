@@ -14,6 +14,7 @@ import { isRouteName } from './routeTable';
 import { enterRoute } from './routeAccess';
 import { useAppServices } from './AppContext';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
+import { overlayScreenListeners } from './overlayRoutes';
 import {
   FALLBACK_SCREEN,
   PAGE_SCREEN,
@@ -110,7 +111,7 @@ export function AppNavigator({ dark }: { dark: boolean }) {
       theme={dark ? DarkTheme : DefaultTheme}
       documentTitle={{ enabled: false }}
     >
-      <Stack.Navigator initialRouteName="splash" screenOptions={{ headerShown: false }}>
+      <Stack.Navigator initialRouteName="splash" screenOptions={{ headerShown: false }} screenListeners={overlayScreenListeners}>
         {ROUTE_NAMES.map((name) => (
           <Stack.Screen key={name} name={name} component={RouteHost} />
         ))}

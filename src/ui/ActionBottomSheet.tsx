@@ -1,9 +1,13 @@
-import React, { useEffect, useRef } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useMemo, useRef } from 'react';
+import { Animated, PanResponder, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { showOverlay, type OverlayHandle } from './overlay/OverlayHost';
 
 /** Called with the index of the chosen row. */
 export type ActionSheetCallback = (index: number) => void;
+
+// A drag this far down (or a flick) closes the sheet; a shorter one lets it spring back.
+const CLOSE_DRAG = 80;
+const CLOSE_VELOCITY = 0.6;
 
 function Sheet({
   items,
@@ -15,10 +19,30 @@ function Sheet({
   onDismiss: () => void;
 }) {
   const rise = useRef(new Animated.Value(0)).current;
+  const drag = useRef(new Animated.Value(0)).current;
+  const height = useRef(300);
+  const scrollTop = useRef(0);
   useEffect(() => {
     Animated.timing(rise, { toValue: 1, duration: 200, useNativeDriver: false }).start();
   }, [rise]);
-  const translateY = rise.interpolate({ inputRange: [0, 1], outputRange: [300, 0] });
+  const swipe = useMemo(
+    () =>
+      PanResponder.create({
+        // Taken from the rows once the finger clearly moves down, unless the list is scrolled.
+        onMoveShouldSetPanResponderCapture: (_e, g) => scrollTop.current <= 0 && g.dy > 8 && g.dy > Math.abs(g.dx) * 1.5,
+        onPanResponderMove: (_e, g) => drag.setValue(Math.max(0, g.dy)),
+        onPanResponderRelease: (_e, g) => {
+          if (g.dy > Math.min(CLOSE_DRAG, height.current / 3) || (g.dy > 0 && g.vy > CLOSE_VELOCITY)) {
+            Animated.timing(drag, { toValue: height.current, duration: 150, useNativeDriver: false }).start(() => onDismiss());
+          } else {
+            Animated.spring(drag, { toValue: 0, useNativeDriver: false }).start();
+          }
+        },
+        onPanResponderTerminate: () => Animated.spring(drag, { toValue: 0, useNativeDriver: false }).start(),
+      }),
+    [drag, onDismiss],
+  );
+  const translateY = Animated.add(rise.interpolate({ inputRange: [0, 1], outputRange: [300, 0] }), drag);
   return (
     <View style={StyleSheet.absoluteFill}>
       <Pressable
@@ -27,8 +51,18 @@ function Sheet({
         accessibilityLabel="关闭"
         testID="action-sheet-barrier"
       />
-      <Animated.View style={[styles.sheet, { transform: [{ translateY }] }]} testID="action-sheet">
-        <ScrollView bounces={false} style={{ flexGrow: 0 }}>
+      <Animated.View
+        style={[styles.sheet, { transform: [{ translateY }] }]}
+        testID="action-sheet"
+        onLayout={(e) => (height.current = e.nativeEvent.layout.height)}
+        {...swipe.panHandlers}
+      >
+        <ScrollView
+          bounces={false}
+          style={{ flexGrow: 0 }}
+          scrollEventThrottle={16}
+          onScroll={(e) => (scrollTop.current = e.nativeEvent.contentOffset.y)}
+        >
           {items.map((text, i) => (
             <View key={i}>
               {i > 0 ? <View style={styles.divider} testID="action-sheet-divider" /> : null}
@@ -51,7 +85,8 @@ function Sheet({
 export class ActionBottomSheet {
   /**
    * Opens the sheet and returns at once. A row tap closes the sheet, then calls back with the
-   * row's index; any other way of closing it calls nothing. `selectedIndex` is not shown.
+   * row's index; any other way of closing it (a tap outside, back, a swipe down) calls nothing.
+   * `selectedIndex` is not shown.
    */
   showActionSheet(items: string[], callback: ActionSheetCallback, selectedIndex = 0): OverlayHandle {
     let handle: OverlayHandle | null = null;

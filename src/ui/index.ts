@@ -30,6 +30,7 @@ export {
   ViewStateUnAuthImage,
   ViewStateButton,
 } from './state/ViewStateViews';
-export { showOverlay } from './overlay/OverlayHost';
+export { showOverlay, useOverlayBack } from './overlay/OverlayHost';
+export { showSnackBar } from './overlay/SnackBar';
 export type { OverlayHandle } from './overlay/OverlayHost';
 export { useAppColors, colorsOf, GREY } from './theme/useAppTheme';

@@ -20,8 +20,8 @@ export function PickerTitleBar({ title, children }: { title?: string; children?:
   );
 }
 
-/** The short note after a pick. */
-export { showToast as showItemClickSnackBar } from '#/ui/overlay/Toast';
+/** The short note after a pick, on the screen the picker returned to. */
+export { showSnackBar as showItemClickSnackBar } from '#/ui/overlay/SnackBar';
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: '#fff', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#e5e5e5' },

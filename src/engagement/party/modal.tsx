@@ -6,11 +6,16 @@ export type CloseModal<T> = (result?: T | null) => void;
 
 /**
  * Opens a dialog over the app and resolves with what it closed with (null for none).
- * `barrierDismissible` false: a tap beside the dialog does nothing.
+ * `barrierDismissible` false: a tap beside the dialog does nothing; back still closes it.
+ * `route`: the key of the screen it belongs to (the one on top by default).
  */
 export function openModal<T = unknown>(
   render: (close: CloseModal<T>) => React.ReactNode,
-  { barrierDismissible = true, bottom = false }: { barrierDismissible?: boolean; bottom?: boolean } = {},
+  {
+    barrierDismissible = true,
+    bottom = false,
+    route,
+  }: { barrierDismissible?: boolean; bottom?: boolean; route?: string } = {},
 ): Promise<T | null> {
   return new Promise((resolve) => {
     let done = false;
@@ -28,7 +33,7 @@ export function openModal<T = unknown>(
           </View>
         </View>
       ),
-      { onBack: barrierDismissible ? () => close(null) : undefined, onClosed: () => finish(null) },
+      { onBack: () => close(null), onClosed: () => finish(null), route },
     );
     function finish(v: T | null) {
       if (done) return;

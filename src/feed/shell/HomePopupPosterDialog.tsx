@@ -6,6 +6,7 @@ import { useAppServices } from '#/app/AppContext';
 import { useViewModel } from '#/core/viewmodel/ViewModelBinder';
 import { AppImage, ImageType } from '#/ui/AppImage';
 import { LoadingOverlay } from '#/ui/overlay/LoadingOverlay';
+import { useOverlayBack } from '#/ui/overlay/OverlayHost';
 import { CloseCircleIcon } from '#/feed/ui/icons';
 import { PosterTargetLoader } from './PosterTargetLoader';
 
@@ -39,6 +40,7 @@ export function HomePopupPosterDialog({ banners, replaceWith, onClose }: Props) 
   // One guard for all posters: a second tap within a second, on any poster, is dropped.
   const tapGuard = useRef(new TapGuard(1000)).current;
   const [page, setPage] = useState(0);
+  useOverlayBack(true, onClose);
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const p = Math.round(e.nativeEvent.contentOffset.x / POSTER_W);
     if (p !== page) setPage(p);

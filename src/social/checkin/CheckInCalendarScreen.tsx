@@ -28,6 +28,7 @@ import { CheckInMonthPage, type StarTap } from './CheckInMonthPage';
 import { captureView } from './calendarCapture';
 import { CAPTURE_PIXEL_RATIO, saveCalendar } from './saveCalendar';
 import { SPACE_PICTURE } from './starAssets';
+import { useOverlayBack } from '#/ui/overlay/OverlayHost';
 
 /** The arrows' pictures and whether a tap moves, at page `index` of `count`. */
 export function monthArrows(index: number, count: number) {
@@ -185,6 +186,7 @@ function DayPopup({ tap, screenWidth, onClose, onOpen }: { tap: StarTap; screenW
   const above = tap.y - POPUP_H - 10 > 0;
   const top = above ? tap.y - POPUP_H - 10 : tap.y + 10;
   const arrowLeft = Math.min(Math.max(8, tap.x - left - 6), POPUP_W - 20);
+  useOverlayBack(true, onClose);
   return (
     <Pressable style={StyleSheet.absoluteFill} onPress={onClose} testID="day-popup-backdrop">
       <Pressable onPress={onOpen} style={[styles.popup, { left, top }]} accessibilityRole="button" testID="day-popup">

@@ -1,5 +1,6 @@
-import React, { useEffect, useState } from 'react';
+import React, { useContext, useEffect, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
+import { NavigationRouteContext } from '@react-navigation/native';
 
 export interface OverlayHandle {
   /** Removes the overlay; calling it again does nothing. */
@@ -7,85 +8,187 @@ export interface OverlayHandle {
   readonly closed: boolean;
 }
 
+export interface OverlayOptions {
+  /** What back (the browser's or the Android key) does while this is the top overlay; it closes it by default. */
+  onBack?: () => void;
+  /** Runs once when the overlay went, whichever way it went. */
+  onClosed?: () => void;
+  /** A note that takes no back and no touch of its own (a snack bar, an exchange note). */
+  passive?: boolean;
+  /** Key of the route it belongs to: the route on top when it opens unless given. */
+  route?: string | null;
+}
+
+/** What overlays know of the routes; the app's navigator binds it. */
+export interface OverlayRoutes {
+  /** Key of the route on top, or null while there is no navigator. */
+  top(): string | null;
+  /** Whether a route is still in the stack. */
+  has(key: string): boolean;
+}
+
 interface Entry {
   id: number;
   node: React.ReactNode;
-  onBack?: () => void;
+  /** null: over the whole app, whatever route is on top. */
+  route: string | null;
+  passive: boolean;
+  back: () => void;
+  close: () => void;
 }
 
-let entries: Entry[] = [];
+interface Snapshot {
+  entries: Entry[];
+  top: string | null;
+}
+
+let routes: OverlayRoutes = { top: () => null, has: () => true };
+let snapshot: Snapshot = { entries: [], top: null };
 let seq = 0;
 const listeners = new Set<() => void>();
-function publish() {
+
+function publish(entries: Entry[] = snapshot.entries) {
+  snapshot = { entries, top: routes.top() };
   for (const l of [...listeners]) l();
 }
 
+/** An overlay shows while its route is the one on top; below a pushed screen it waits, hidden. */
+function isShown(e: Entry, top: string | null): boolean {
+  return e.route === null || e.route === top;
+}
+
 /**
- * Shows a layer over the whole app (sheets, dialogs, the upload overlay). `render` gets the
- * handle so the layer can close itself; `onBack` runs on the Android back key while it is topmost.
+ * Shows a layer over the app (sheets, dialogs, the gallery, the upload overlay). It belongs to a
+ * route: hidden while another screen covers that route, closed when the route goes away, and back
+ * closes the top one before it leaves the route. `render` gets the handle so the layer can close itself.
  */
 export function showOverlay(
   render: (handle: OverlayHandle) => React.ReactNode,
-  options: { onBack?: () => void; onClosed?: () => void } = {},
+  options: OverlayOptions = {},
 ): OverlayHandle {
   const id = ++seq;
   let closed = false;
+  const finish = () => {
+    closed = true;
+    options.onClosed?.();
+  };
   const handle: OverlayHandle = {
     close() {
       if (closed) return;
-      closed = true;
-      entries = entries.filter((e) => e.id !== id);
-      publish();
-      options.onClosed?.();
+      publish(snapshot.entries.filter((e) => e.id !== id));
+      finish();
     },
     get closed() {
       return closed;
     },
   };
-  entries = [...entries, { id, node: render(handle), onBack: options.onBack }];
-  publish();
+  const route = options.route !== undefined ? options.route : routes.top();
+  if (route !== null && !routes.has(route)) {
+    // Its screen is already gone (a late answer): it never shows; callers still hear it closed.
+    closed = true;
+    void Promise.resolve().then(() => options.onClosed?.());
+    return handle;
+  }
+  const entry: Entry = {
+    id,
+    node: render(handle),
+    route,
+    passive: options.passive ?? false,
+    back: options.onBack ?? (() => handle.close()),
+    close: () => handle.close(),
+  };
+  publish([...snapshot.entries, entry]);
   return handle;
+}
+
+/**
+ * Back while overlays are open: the top shown overlay that takes back answers it (and may choose
+ * to stay). With `route`, only an overlay of that route (or of the whole app) counts. Returns
+ * whether one answered, so the caller leaves the route alone.
+ */
+export function backOverlay(route?: string): boolean {
+  const { entries, top } = snapshot;
+  for (let i = entries.length - 1; i >= 0; i--) {
+    const e = entries[i];
+    if (e.passive || !isShown(e, top)) continue;
+    if (route !== undefined && e.route !== null && e.route !== route) return false;
+    e.back();
+    return true;
+  }
+  return false;
+}
+
+/** Binds the overlays to the app's routes. */
+export function bindOverlayRoutes(r: OverlayRoutes): void {
+  routes = r;
+  syncOverlaysWithRoutes();
+}
+
+/** Called after every route change: closes the overlays of routes that went, shows or hides the rest. */
+export function syncOverlaysWithRoutes(): void {
+  for (const e of snapshot.entries) if (e.route !== null && !routes.has(e.route)) e.close();
+  publish();
 }
 
 /** Test hook: drops every open layer. */
 export function closeAllOverlaysForTests(): void {
-  entries = [];
-  publish();
+  publish([]);
+}
+
+/**
+ * For a layer a screen draws inside itself (a popup of its own): while `open`, back runs `onBack`
+ * before it leaves the screen.
+ */
+export function useOverlayBack(open: boolean, onBack: () => void): void {
+  const route = useContext(NavigationRouteContext)?.key;
+  const latest = useRef(onBack);
+  useEffect(() => {
+    latest.current = onBack;
+  });
+  useEffect(() => {
+    if (!open) return;
+    const handle = showOverlay(() => null, { onBack: () => latest.current(), route });
+    return () => handle.close();
+  }, [open, route]);
 }
 
 /** Renders the open layers; mounted once near the app root. */
 export function OverlayLayer() {
-  const [list, setList] = useState(entries);
+  const [view, setView] = useState(snapshot);
   useEffect(() => {
-    const l = () => setList(entries);
+    const l = () => setView(snapshot);
     listeners.add(l);
     l();
     return () => {
       listeners.delete(l);
     };
   }, []);
+  const open = view.entries.length > 0;
   useEffect(() => {
-    if (list.length === 0) return;
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      const top = list[list.length - 1];
-      if (!top?.onBack) return false;
-      top.onBack();
-      return true;
-    });
+    if (!open) return;
+    // Registered after the navigator's own handler, so it runs first.
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => backOverlay());
     return () => sub.remove();
-  }, [list]);
-  if (list.length === 0) return null;
+  }, [open, view]);
+  if (!open) return null;
   return (
     <>
-      {list.map((e) => (
-        <View key={e.id} style={styles.layer} pointerEvents="box-none">
-          {e.node}
-        </View>
-      ))}
+      {view.entries.map((e) =>
+        e.node == null ? null : (
+          <View
+            key={e.id}
+            style={[styles.layer, !isShown(e, view.top) && styles.hidden]}
+            pointerEvents={e.passive ? 'none' : 'box-none'}
+          >
+            {e.node}
+          </View>
+        ),
+      )}
     </>
   );
 }
 
 const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, zIndex: 950 },
+  hidden: { display: 'none' },
 });

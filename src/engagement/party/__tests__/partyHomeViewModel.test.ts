@@ -52,14 +52,17 @@ describe('PartyHomeViewModel', () => {
     expect(vm.leftSeats).toEqual([null]);
   });
 
-  it('without a team the tips dialog opens; "其他队伍" leads to the team list', async () => {
+  it.each([
+    ['"其他队伍" leads to the team list', false, 1],
+    ['closing it by back leaves the home as it is', null, 0],
+  ] as const)('without a team the tips dialog opens; %s', async (_name, answer, lists) => {
     const { vm, dialogs, closeTips } = setup({ homes: [home(0)] });
     await vm.initHome(null);
     expect(dialogs.tips).toHaveBeenCalledTimes(1);
     expect(vm.rightSeats).toEqual([null]);
-    closeTips(false);
+    closeTips(answer as boolean);
     await flush();
-    expect(dialogs.selectTeam).toHaveBeenCalledTimes(1);
+    expect(dialogs.selectTeam).toHaveBeenCalledTimes(lists);
   });
 
   it('a double tap on "确认" within 500 ms creates one team; closing with true reloads', async () => {
@@ -87,13 +90,18 @@ describe('PartyHomeViewModel', () => {
     expect(s.vm.viewStateError?.message).toBe('您已经在队伍中了');
   });
 
-  it('a member without a team picture gets the avatar dialog, then the home reloads', async () => {
+  it.each([
+    ['a saved picture reloads the home', true, 2],
+    ['closed without one, the home shows and does not ask again', null, 1],
+  ] as const)('a member without a team picture gets the avatar dialog; %s', async (_name, saved, loads) => {
     const s = setup({ homes: [home(2, 0), home(2, 1)] });
+    s.dialogs.avatar.mockResolvedValueOnce(saved);
     await s.vm.initHome(null);
     expect(s.dialogs.avatar).toHaveBeenCalledWith(9);
     await flush();
-    expect(s.api.fetchTeamHome).toHaveBeenCalledTimes(2);
+    expect(s.api.fetchTeamHome).toHaveBeenCalledTimes(loads);
     expect(s.dialogs.avatar).toHaveBeenCalledTimes(1);
+    expect(s.vm.isIdle).toBe(true);
   });
 
   it('a failed load is the error state with no team', async () => {

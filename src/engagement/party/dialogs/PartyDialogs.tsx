@@ -3,6 +3,7 @@ import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, View, useWind
 import type { ApiService } from '#/api/ApiService';
 import type { EventTeamModel } from '#/api/models/EventModels';
 import { useViewModel } from '#/core/viewmodel';
+import type { ViewStateError } from '#/core/viewmodel/ViewState';
 import { AppImage, ImageType } from '#/ui/AppImage';
 import { assetSource, imagePath } from '#/ui/AssetImages';
 import { Backdrop } from '../Backdrop';
@@ -11,11 +12,16 @@ import type { CloseModal } from '../modal';
 import { copyInvitationLink, shareInvitationToWeChat, type PartyShareDeps } from '../share/partyShare';
 import { TapGuard } from '../tapGuard';
 import { PartyApplyListViewModel, PartyAvatarViewModel, PartyTeamListViewModel } from './dialogViewModels';
-import { DialogFrame, SmallHead } from './parts';
+import { DialogFrame, DialogLoadError, SmallHead } from './parts';
 
 const GOLD = '#dab186';
 const DEEP = '#993d25';
 const BROWN = '#8f6539';
+
+/** In a dialog's list that failed its load (a failed answer or save keeps the rows it has). */
+function loadFailure(vm: { isError: boolean; list: readonly unknown[]; viewStateError: ViewStateError | null; initData(): Promise<void> }, color?: string) {
+  return vm.isError && vm.list.length === 0 ? <DialogLoadError error={vm.viewStateError} onRetry={() => void vm.initData()} color={color} /> : null;
+}
 
 export const TIPS_MESSAGE = '是否创建自己的队伍？队伍一经创建 无法退出哦～';
 
@@ -69,6 +75,8 @@ export function PartySelectTeamDialog({ api, onClose }: { api: ApiService; onClo
       >
         <FlatList
           data={vm.list}
+          contentContainerStyle={styles.grow}
+          ListEmptyComponent={loadFailure(vm, BROWN)}
           keyExtractor={(t, i) => String(t.id ?? i)}
           renderItem={({ item, index }) => <TeamRow team={item} first={index === 0} onApply={() => void vm.apply(item)} />}
         />
@@ -111,7 +119,7 @@ export function PartySelectAvatarDialog({
 }: {
   api: ApiService;
   groupUserId: number | null;
-  onClose: CloseModal<unknown>;
+  onClose: CloseModal<boolean>;
   now?: () => number;
 }) {
   const { width } = useWindowDimensions();
@@ -119,13 +127,14 @@ export function PartySelectAvatarDialog({
   const guard = useRef(new TapGuard(2000, now)).current;
   const confirm = async () => {
     if (!guard.accept()) return;
-    if (await vm.saveMemberImage(groupUserId ?? 0)) onClose(null);
+    if (await vm.saveMemberImage(groupUserId ?? 0)) onClose(true);
     else vm.showErrorMessage();
   };
   return (
     <View style={{ marginHorizontal: 37, width: width - 74, marginTop: 38.5 }} testID="party-avatar-dialog">
       <View style={[styles.box, styles.avatarBox]}>
-        <ScrollView style={{ marginTop: 21.5, flex: 1 }} contentContainerStyle={styles.avatarGrid}>
+        <ScrollView style={{ marginTop: 21.5, flex: 1 }} contentContainerStyle={[styles.avatarGrid, styles.grow]}>
+          {loadFailure(vm)}
           {vm.list.map((uri, i) => {
             const chosen = uri === vm.chosenImage;
             return (
@@ -149,7 +158,8 @@ export function PartySelectAvatarDialog({
           <Text style={[styles.bold, { fontSize: 15, color: '#bb5236' }]}>确 定</Text>
         </Pressable>
       </View>
-      <DialogFrame title="party_select_avatar.png" />
+      {/* a way out, also when the pictures never came */}
+      <DialogFrame title="party_select_avatar.png" onClose={() => onClose(null)} />
     </View>
   );
 }
@@ -193,6 +203,8 @@ export function PartyTeamDialog({
         <FlatList
           style={{ flex: 1 }}
           data={vm.list}
+          contentContainerStyle={styles.grow}
+          ListEmptyComponent={loadFailure(vm, BROWN)}
           keyExtractor={(t, i) => String(t.id ?? i)}
           renderItem={({ item }) => (
             <View style={styles.applyRow}>
@@ -233,6 +245,7 @@ function InviteButton({ icon, label, onPress }: { icon: string; label: string; o
 
 const styles = StyleSheet.create({
   box: { borderRadius: 5, overflow: 'hidden' },
+  grow: { flexGrow: 1 },
   bold: { fontWeight: 'bold' },
   tipsMessage: { marginTop: 39.5, marginHorizontal: 19, fontWeight: 'bold', fontSize: 14, color: '#7b5023', textAlign: 'center' },
   tipsRow: { flexDirection: 'row', justifyContent: 'center', marginTop: 29, marginBottom: 17.5 },

@@ -1,5 +1,7 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useAppStrings } from '#/core/strings/useAppStrings';
+import { ViewStateErrorType, type ViewStateError } from '#/core/viewmodel/ViewState';
 import { AppImage, ImageType } from '#/ui/AppImage';
 import { assetSource, imagePath } from '#/ui/AssetImages';
 
@@ -44,7 +46,41 @@ export function DialogFrame({
   );
 }
 
+/** In place of a dialog's list when it failed to load: what went wrong and a retry. */
+export function DialogLoadError({
+  error,
+  onRetry,
+  color = '#dab186',
+}: {
+  error: ViewStateError | null;
+  onRetry: () => void;
+  color?: string;
+}) {
+  const strings = useAppStrings();
+  const network = error?.errorType === ViewStateErrorType.networkTimeOutError;
+  return (
+    <View style={styles.error} testID="party-dialog-error">
+      <Text style={[styles.errorText, { color }]}>{network ? strings.viewStateMessageNetworkError : strings.viewStateMessageError}</Text>
+      <Pressable accessibilityRole="button" onPress={onRetry} style={[styles.retry, { borderColor: color }]}>
+        <Text style={[styles.retryText, { color }]}>{strings.viewStateButtonRetry}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  error: { flex: 1, width: '100%', alignItems: 'center', justifyContent: 'center' },
+  errorText: { fontSize: 13 },
+  retry: {
+    marginTop: 14,
+    height: 26,
+    paddingHorizontal: 16,
+    borderRadius: 13,
+    borderWidth: 0.5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  retryText: { fontSize: 12 },
   ring: { overflow: 'hidden', borderWidth: 0.5, borderColor: '#ffc993' },
   titleRow: { position: 'absolute', top: -14, left: 0, right: 0, alignItems: 'center' },
   close: { position: 'absolute', top: -10.75, right: -10.75 },

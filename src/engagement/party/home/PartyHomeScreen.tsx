@@ -1,4 +1,5 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useContext, useEffect, useRef } from 'react';
+import { NavigationRouteContext } from '@react-navigation/native';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { PartyTeamIndex, type PartyTableDish, type PartyTeamMember } from '#/api/models/EventModels';
 import type { RouteScreenProps } from '#/app/routeTable';
@@ -40,8 +41,9 @@ export function PartyHomeScreen({
   now = () => Date.now(),
 }: PartyHomeScreenProps) {
   const { api, session } = useAppServices();
+  const routeKey = useContext(NavigationRouteContext)?.key;
   const vm = useViewModel(
-    () => new PartyHomeViewModel(api, dialogs ?? overlayDialogs(api, () => session.user?.id), now),
+    () => new PartyHomeViewModel(api, dialogs ?? overlayDialogs(api, () => session.user?.id, routeKey), now),
     // the poster draws what it was given and never loads
     (m) => void m.initHome(posterMode ? (teamIndex ?? PartyTeamIndex.fromJson({})) : null),
   );

@@ -15,10 +15,14 @@ export type PartyHomeApi = {
 
 /** The dialogs the team flow opens; each resolves when its dialog closed. */
 export interface PartyHomeDialogs {
-  /** The tips dialog; `onConfirm` runs on "确认" and resolves true when the dialog may close. */
+  /**
+   * The tips dialog; `onConfirm` runs on "确认" and resolves true when the dialog may close. It
+   * resolves true (created), false ("其他队伍") or null (closed by back or with the screen).
+   */
   tips(onConfirm: () => Promise<boolean>): Promise<boolean | null>;
   selectTeam(): Promise<unknown>;
-  avatar(groupUserId: number | null): Promise<unknown>;
+  /** Resolves true once a picture was saved, null when the dialog was closed without one. */
+  avatar(groupUserId: number | null): Promise<boolean | null>;
   team(): Promise<unknown>;
   shareSheet(): Promise<unknown>;
   loading: { show(text: string): void; dismiss(): void };
@@ -100,8 +104,8 @@ export class PartyHomeViewModel extends ViewStateModel {
       if (this.disposed) return;
       void this.promptCreateTeam();
       if (this.teamIndex.has_img === 0) {
-        await this.dialogs.avatar(this.teamIndex.group_user_id);
-        void this.loadTeamHome();
+        // closed without a picture: the home shows as it is, rather than asking again at once
+        if ((await this.dialogs.avatar(this.teamIndex.group_user_id)) === true) void this.loadTeamHome();
       }
       this.arrangeSeats(true);
       this.setIdle();
@@ -124,7 +128,8 @@ export class PartyHomeViewModel extends ViewStateModel {
     if (members && members.length > 0) return;
     const created = await this.openTipsDialog();
     if (created === true) await this.loadTeamHome();
-    else await this.openSelectTeamDialog();
+    // closed by back: the home stays, an empty seat asks again
+    else if (created === false) await this.openSelectTeamDialog();
   }
 
   openTipsDialog(): Promise<boolean | null> {
@@ -152,7 +157,7 @@ export class PartyHomeViewModel extends ViewStateModel {
     return this.dialogs.selectTeam();
   }
 
-  openAvatarDialog(groupUserId: number | null): Promise<unknown> {
+  openAvatarDialog(groupUserId: number | null): Promise<boolean | null> {
     return this.dialogs.avatar(groupUserId);
   }
 

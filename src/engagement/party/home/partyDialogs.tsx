@@ -7,8 +7,11 @@ import { showPartyShareSheet } from '../share/PartyShareSheet';
 import { defaultPartyShareDeps } from '../share/partyShare';
 import type { PartyHomeDialogs } from './PartyHomeViewModel';
 
-/** The event home's dialogs as overlays over the app. */
-export function overlayDialogs(api: ApiService, userId: () => number | null | undefined): PartyHomeDialogs {
+/**
+ * The event home's dialogs as overlays of its route (`route`, the home's route key): they close
+ * when the home goes, and one asked for after it went never shows.
+ */
+export function overlayDialogs(api: ApiService, userId: () => number | null | undefined, route?: string): PartyHomeDialogs {
   const shareDeps = defaultPartyShareDeps();
   return {
     tips: (onConfirm) =>
@@ -23,15 +26,16 @@ export function overlayDialogs(api: ApiService, userId: () => number | null | un
             onCancel={() => close(false)}
           />
         ),
-        { barrierDismissible: false },
+        { barrierDismissible: false, route },
       ),
-    selectTeam: () => openModal((close) => <PartySelectTeamDialog api={api} onClose={close} />),
+    selectTeam: () => openModal((close) => <PartySelectTeamDialog api={api} onClose={close} />, { route }),
     avatar: (groupUserId) =>
-      openModal((close) => <PartySelectAvatarDialog api={api} groupUserId={groupUserId} onClose={close} />, {
+      openModal<boolean>((close) => <PartySelectAvatarDialog api={api} groupUserId={groupUserId} onClose={close} />, {
         barrierDismissible: false,
+        route,
       }),
-    team: () => openModal((close) => <PartyTeamDialog api={api} userId={userId()} shareDeps={shareDeps} onClose={close} />),
-    shareSheet: () => showPartyShareSheet(userId(), shareDeps),
+    team: () => openModal((close) => <PartyTeamDialog api={api} userId={userId()} shareDeps={shareDeps} onClose={close} />, { route }),
+    shareSheet: () => showPartyShareSheet(userId(), shareDeps, route),
     loading: LoadingOverlay,
   };
 }

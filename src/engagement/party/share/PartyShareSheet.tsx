@@ -52,9 +52,9 @@ function Target({ icon, label, onPress }: { icon: string; label: string; onPress
   );
 }
 
-/** Opens the sheet from the bottom and resolves once it closed. */
-export function showPartyShareSheet(userId: number | null | undefined, deps: PartyShareDeps = defaultPartyShareDeps()) {
-  return openModal((close) => <PartyShareSheet userId={userId} deps={deps} onClose={close} />, { bottom: true });
+/** Opens the sheet from the bottom (over the route `route`, the top one by default) and resolves once it closed. */
+export function showPartyShareSheet(userId: number | null | undefined, deps: PartyShareDeps = defaultPartyShareDeps(), route?: string) {
+  return openModal((close) => <PartyShareSheet userId={userId} deps={deps} onClose={close} />, { bottom: true, route });
 }
 
 const styles = StyleSheet.create({

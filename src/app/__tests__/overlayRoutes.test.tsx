@@ -1,0 +1,158 @@
+import React, { useState } from 'react';
+import { BackHandler, Pressable, Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { navigationRef, pop, type StackParams } from '#/app/navigation';
+import { overlayScreenListeners } from '#/app/overlayRoutes';
+import { OverlayLayer, closeAllOverlaysForTests, showOverlay, useOverlayBack } from '#/ui/overlay/OverlayHost';
+import { showSnackBar } from '#/ui/overlay/SnackBar';
+import { showActionSheet } from '#/ui/ActionBottomSheet';
+
+const Stack = createNativeStackNavigator<StackParams>();
+
+/** A screen that draws a popup of its own, closed by back like any overlay. */
+function PopupScreen() {
+  const [open, setOpen] = useState(true);
+  useOverlayBack(open, () => setOpen(false));
+  return open ? <Text>自己的弹窗</Text> : <Text>弹窗已关</Text>;
+}
+
+function App() {
+  return (
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }} screenListeners={overlayScreenListeners}>
+        <Stack.Screen name="feed">{() => <Text>列表页</Text>}</Stack.Screen>
+        <Stack.Screen name="detail">{() => <Text>详情页</Text>}</Stack.Screen>
+        <Stack.Screen name="report">{() => <Text>举报页</Text>}</Stack.Screen>
+        <Stack.Screen name="popup" component={PopupScreen} />
+      </Stack.Navigator>
+      <OverlayLayer />
+    </NavigationContainer>
+  );
+}
+
+let backHandlers: (() => boolean | null | undefined)[] = [];
+beforeEach(() => {
+  backHandlers = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_e, fn) => {
+    backHandlers.push(fn);
+    return { remove: () => (backHandlers = backHandlers.filter((h) => h !== fn)) };
+  });
+});
+afterEach(() => {
+  act(() => closeAllOverlaysForTests());
+  jest.restoreAllMocks();
+});
+
+/** The Android key: the newest handler first, as the system calls them. */
+const pressBackKey = () =>
+  act(() => {
+    for (const h of [...backHandlers].reverse()) if (h()) return;
+  });
+/** The browser's back and the navigator's own back both arrive as "go back". */
+const goBack = () => act(() => navigationRef.goBack());
+const go = (name: string) => act(() => navigationRef.navigate(name));
+const topName = () => navigationRef.getCurrentRoute()?.name;
+
+function sheet(text: string, options: Parameters<typeof showOverlay>[1] = {}) {
+  const closed = jest.fn();
+  let handle!: ReturnType<typeof showOverlay>;
+  act(() => {
+    handle = showOverlay(
+      () => (
+        <Pressable accessibilityRole="button">
+          <Text>{text}</Text>
+        </Pressable>
+      ),
+      { ...options, onClosed: closed },
+    );
+  });
+  return { closed, handle };
+}
+
+describe('overlays belong to their route', () => {
+  beforeEach(() => {
+    render(<App />);
+    go('detail');
+  });
+
+  it('back closes the top overlay first and stays on the screen; the next back leaves it', () => {
+    const first = sheet('分享至');
+    const second = sheet('举报原因');
+    goBack();
+    expect(screen.queryByText('举报原因')).toBeNull();
+    expect(second.closed).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('分享至')).toBeTruthy();
+    expect(topName()).toBe('detail');
+    goBack();
+    expect(screen.queryByText('分享至')).toBeNull();
+    expect(first.closed).toHaveBeenCalledTimes(1);
+    expect(topName()).toBe('detail');
+    goBack();
+    expect(topName()).toBe('feed');
+  });
+
+  it('the Android key closes the top overlay; one that refuses back keeps the screen too', () => {
+    sheet('版本升级', { onBack: () => {} });
+    pressBackKey();
+    expect(screen.getByText('版本升级')).toBeTruthy();
+    goBack();
+    expect(screen.getByText('版本升级')).toBeTruthy();
+    expect(topName()).toBe('detail');
+  });
+
+  it('hides under a screen pushed over its route and shows again when that one goes', () => {
+    sheet('分享至');
+    go('report');
+    expect(screen.queryByText('分享至', { includeHiddenElements: false })).toBeNull();
+    // back on the covering screen is that screen's own
+    goBack();
+    expect(topName()).toBe('detail');
+    expect(screen.getByText('分享至', { includeHiddenElements: false })).toBeTruthy();
+  });
+
+  it('closes when the app itself removes its route, and resolves its caller', () => {
+    const { closed } = sheet('分享至');
+    act(() => pop());
+    expect(topName()).toBe('feed');
+    expect(screen.queryByText('分享至')).toBeNull();
+    expect(closed).toHaveBeenCalledTimes(1);
+  });
+
+  it('one asked for after its route went never shows', async () => {
+    const detail = navigationRef.getCurrentRoute()!.key;
+    act(() => pop());
+    const { closed } = sheet('温馨提示', { route: detail });
+    await act(async () => {});
+    expect(screen.queryByText('温馨提示')).toBeNull();
+    expect(closed).toHaveBeenCalledTimes(1);
+  });
+
+  it('a passive note lets back through and goes with its screen', () => {
+    act(() => void showSnackBar('onItemClick : 北京市'));
+    expect(screen.getByText('onItemClick : 北京市')).toBeTruthy();
+    goBack();
+    expect(topName()).toBe('feed');
+    expect(screen.queryByText('onItemClick : 北京市')).toBeNull();
+  });
+
+  it('an action sheet closed by back calls nothing', () => {
+    const picked = jest.fn();
+    act(() => void showActionSheet(['垃圾广告', '拉黑'], picked));
+    pressBackKey();
+    expect(screen.queryByText('拉黑')).toBeNull();
+    expect(picked).not.toHaveBeenCalled();
+    expect(topName()).toBe('detail');
+  });
+
+  it("a screen's own popup closes on back before the screen", () => {
+    go('popup');
+    expect(screen.getByText('自己的弹窗')).toBeTruthy();
+    goBack();
+    expect(screen.getByText('弹窗已关')).toBeTruthy();
+    expect(topName()).toBe('popup');
+    goBack();
+    expect(topName()).toBe('detail');
+  });
+});
