@@ -135,6 +135,21 @@ describe('PartyHomeViewModel', () => {
     expect(s.api.fetchTeamHome).toHaveBeenCalledTimes(opened === 'team' ? 1 : 0);
   });
 
+  it.each([
+    ['"其他队伍" goes on to the team list and then invites', false, 1],
+    ['closing the tips by back ends the flow', null, 0],
+  ] as const)('an empty seat without a team: %s', async (_name, answer, sheets) => {
+    const s = setup({ homes: [home(1)] });
+    await s.vm.initHome(null);
+    s.vm.teamIndex = home(0);
+    const flow = s.vm.openInviteFlow();
+    await flush();
+    s.closeTips(answer as boolean);
+    await flow;
+    expect(s.dialogs.selectTeam).toHaveBeenCalledTimes(sheets);
+    expect(s.dialogs.shareSheet).toHaveBeenCalledTimes(sheets);
+  });
+
   it('a home left while loading opens no dialog', async () => {
     const s = setup({ homes: [home(0, 0)] });
     const load = s.vm.initHome(null);

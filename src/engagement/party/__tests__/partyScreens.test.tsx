@@ -367,6 +367,41 @@ describe('team dialogs', () => {
     expect(screen.getAllByText('已申请')).toHaveLength(2);
   });
 
+  it.each([
+    [
+      '选择形象',
+      'fetchTeamMemberImages',
+      () => PartyAvatarImages.fromJson({ big: ['b1'], small: ['s1'] }),
+      (onClose: jest.Mock) => <PartySelectAvatarDialog api={api as never} groupUserId={4} onClose={onClose} />,
+      () => screen.findByLabelText('形象1'),
+    ],
+    [
+      'the team list',
+      'fetchTeamApplications',
+      () => PartyApplyState.fromJson({ is_leader: 0, result: [{ id: 1, group_num: '1001', current_num: 2 }] }),
+      (onClose: jest.Mock) => <PartySelectTeamDialog api={api as never} onClose={onClose} />,
+      () => screen.findByText('队伍编号：1001'),
+    ],
+    [
+      'the applications',
+      'fetchTeamApplications',
+      () => PartyApplyState.fromJson({ is_leader: 1, result: [{ id: 31, user__nickname: 'Mia', user__img: '' }] }),
+      (onClose: jest.Mock) => <PartyTeamDialog api={api as never} userId={7} shareDeps={shareDeps()} onClose={onClose} />,
+      () => screen.findByText('Mia'),
+    ],
+  ] as const)('%s that failed to load says so, loads again on retry, and closes by its mark', async (_name, op, answer, dialog, findRow) => {
+    api[op] = jest.fn().mockRejectedValueOnce(new NotExpectedException('服务器忙')).mockResolvedValue(answer());
+    const onClose = jest.fn();
+    renderIn(dialog(onClose));
+    expect(await screen.findByTestId('party-dialog-error')).toBeTruthy();
+    expect(screen.getByText(/^(加载失败|Load Failed)$/)).toBeTruthy();
+    fireEvent.press(screen.getByText(/^(重新连接|Retry)$/));
+    expect(await findRow()).toBeTruthy();
+    expect(screen.queryByTestId('party-dialog-error')).toBeNull();
+    fireEvent.press(screen.getByLabelText('关闭'));
+    expect(onClose).toHaveBeenCalledWith(null);
+  });
+
   it('"确 定" sends the chosen pictures once per 2 s and closes only after a save', async () => {
     api.fetchTeamMemberImages = jest.fn(async () => PartyAvatarImages.fromJson({ big: ['b1', 'b2', 'b3'], small: ['s1', 's2'] }));
     api.updateTeamMemberImage = jest
@@ -389,6 +424,6 @@ describe('team dialogs', () => {
     fireEvent.press(screen.getByText('确 定'));
     await flush();
     expect(api.updateTeamMemberImage).toHaveBeenLastCalledWith(4, 'b2', 's2');
-    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(onClose.mock.calls).toEqual([[true]]);
   });
 });

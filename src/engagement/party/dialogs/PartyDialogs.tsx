@@ -19,8 +19,11 @@ const DEEP = '#993d25';
 const BROWN = '#8f6539';
 
 /** In a dialog's list that failed its load (a failed answer or save keeps the rows it has). */
-function loadFailure(vm: { isError: boolean; list: readonly unknown[]; viewStateError: ViewStateError | null; initData(): Promise<void> }, color?: string) {
-  return vm.isError && vm.list.length === 0 ? <DialogLoadError error={vm.viewStateError} onRetry={() => void vm.initData()} color={color} /> : null;
+function loadFailure(
+  vm: { isError: boolean; list: readonly unknown[]; viewStateError: ViewStateError | null; initData(): Promise<void> },
+  look: { color?: string; minHeight?: number } = {},
+) {
+  return vm.isError && vm.list.length === 0 ? <DialogLoadError error={vm.viewStateError} onRetry={() => void vm.initData()} {...look} /> : null;
 }
 
 export const TIPS_MESSAGE = '是否创建自己的队伍？队伍一经创建 无法退出哦～';
@@ -76,7 +79,7 @@ export function PartySelectTeamDialog({ api, onClose }: { api: ApiService; onClo
         <FlatList
           data={vm.list}
           contentContainerStyle={styles.grow}
-          ListEmptyComponent={loadFailure(vm, BROWN)}
+          ListEmptyComponent={loadFailure(vm, { color: BROWN })}
           keyExtractor={(t, i) => String(t.id ?? i)}
           renderItem={({ item, index }) => <TeamRow team={item} first={index === 0} onApply={() => void vm.apply(item)} />}
         />
@@ -134,7 +137,7 @@ export function PartySelectAvatarDialog({
     <View style={{ marginHorizontal: 37, width: width - 74, marginTop: 38.5 }} testID="party-avatar-dialog">
       <View style={[styles.box, styles.avatarBox]}>
         <ScrollView style={{ marginTop: 21.5, flex: 1 }} contentContainerStyle={[styles.avatarGrid, styles.grow]}>
-          {loadFailure(vm)}
+          {loadFailure(vm, { minHeight: 190 })}
           {vm.list.map((uri, i) => {
             const chosen = uri === vm.chosenImage;
             return (
@@ -204,7 +207,7 @@ export function PartyTeamDialog({
           style={{ flex: 1 }}
           data={vm.list}
           contentContainerStyle={styles.grow}
-          ListEmptyComponent={loadFailure(vm, BROWN)}
+          ListEmptyComponent={loadFailure(vm, { color: BROWN })}
           keyExtractor={(t, i) => String(t.id ?? i)}
           renderItem={({ item }) => (
             <View style={styles.applyRow}>

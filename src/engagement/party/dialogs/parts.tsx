@@ -51,15 +51,18 @@ export function DialogLoadError({
   error,
   onRetry,
   color = '#dab186',
+  minHeight,
 }: {
   error: ViewStateError | null;
   onRetry: () => void;
   color?: string;
+  /** The list area's height, where the list grows only as its rows do. */
+  minHeight?: number;
 }) {
   const strings = useAppStrings();
   const network = error?.errorType === ViewStateErrorType.networkTimeOutError;
   return (
-    <View style={styles.error} testID="party-dialog-error">
+    <View style={[styles.error, { minHeight }]} testID="party-dialog-error">
       <Text style={[styles.errorText, { color }]}>{network ? strings.viewStateMessageNetworkError : strings.viewStateMessageError}</Text>
       <Pressable accessibilityRole="button" onPress={onRetry} style={[styles.retry, { borderColor: color }]}>
         <Text style={[styles.retryText, { color }]}>{strings.viewStateButtonRetry}</Text>

@@ -123,13 +123,15 @@ export class PartyHomeViewModel extends ViewStateModel {
     this.rightSeats = s.rightSeats;
   }
 
-  async promptCreateTeam(): Promise<void> {
+  /** Resolves false when the user closed the tips by back: he left the team flow. */
+  async promptCreateTeam(): Promise<boolean> {
     const members = this.teamIndex?.group_user_info;
-    if (members && members.length > 0) return;
+    if (members && members.length > 0) return true;
     const created = await this.openTipsDialog();
-    if (created === true) await this.loadTeamHome();
-    // closed by back: the home stays, an empty seat asks again
-    else if (created === false) await this.openSelectTeamDialog();
+    if (created === null) return false;
+    if (created) await this.loadTeamHome();
+    else await this.openSelectTeamDialog();
+    return true;
   }
 
   openTipsDialog(): Promise<boolean | null> {
@@ -168,7 +170,7 @@ export class PartyHomeViewModel extends ViewStateModel {
   /** A tap on an empty seat: a leader with applications answers them, anyone else invites. */
   async openInviteFlow(): Promise<void> {
     try {
-      await this.promptCreateTeam();
+      if (!(await this.promptCreateTeam())) return;
       this.applyState = await this.api.fetchTeamApplications();
       if (this.applyState.is_leader === 1 && (this.applyState.result?.length ?? 0) > 0) {
         await this.openTeamDialog();

@@ -15,7 +15,7 @@ export function PartyExchangeToast({ title, message }: { title: string; message:
 
 /** Shows the exchange outcome in the middle of the screen for two seconds. */
 export function showExchangeToast(title: string, message: string, ms = 2000): void {
-  const handle = showOverlay(() => <PartyExchangeToast title={title} message={message} />);
+  const handle = showOverlay(() => <PartyExchangeToast title={title} message={message} />, { passive: true });
   setTimeout(() => handle.close(), ms);
 }
 
