@@ -42,6 +42,13 @@ test.describe('sheets and dialogs belong to their screen', () => {
     await expect(page).toHaveURL(detailUrl);
     await expect(shown(page, String(post.message))).toBeVisible();
 
+    // The full-screen pictures close by back as well.
+    await page.getByTestId('post-media').click();
+    await expect(page.getByTestId('image-gallery')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('image-gallery')).toBeHidden();
+    await expect(page).toHaveURL(detailUrl);
+
     // The report reasons, closed by back too; nothing is reported.
     await shown(page, '举报').click();
     const sheet = page.getByTestId('action-sheet');
@@ -126,6 +133,15 @@ test.describe('sheets and dialogs belong to their screen', () => {
     await expect(page).toHaveURL(/\/$/);
     await expect(page.getByTestId('party-modal-barrier')).toHaveCount(0);
     await expect(page.getByTestId('event-entry').filter({ visible: true }).first()).toBeVisible();
+
+    // After a reload the event is the only screen: back leaves it, and its dialog goes with it.
+    await page.getByTestId('event-entry').filter({ visible: true }).first().click();
+    await page.reload();
+    await expect(tips).toBeVisible();
+    await page.goBack();
+    await expect(page).toHaveURL(/\/$/);
+    await expect(page.getByTestId('party-modal-barrier')).toHaveCount(0);
+    await expect(page.getByTestId('event-entry').filter({ visible: true }).first()).toBeVisible();
   });
 
   test('"选择形象" whose pictures fail to load shows a retry and can be closed', async ({ open, page }) => {
@@ -155,5 +171,25 @@ test.describe('sheets and dialogs belong to their screen', () => {
     await expect(dialog).toBeHidden();
     await shown(page, '活动规则').click();
     await expect(page).toHaveURL(/\/partyActivityRules/);
+  });
+
+  test('the note after picking a calling code is a snack bar at the bottom of the sign-in page, and goes', async ({ open, page }) => {
+    await open();
+    await expect(page).toHaveURL(/\/phone_login$/);
+    await page.getByLabel('区号 +86').click();
+    await page.getByText('香港 (中国) +852').first().click();
+    await expect(page).toHaveURL(/\/phone_login$/);
+    const bar = page.getByTestId('snack-bar');
+    await expect(bar).toHaveText('onItemClick : 香港 (中国)');
+    // once slid in, it spans the width along the bottom edge
+    await expect.poll(async () => {
+      const box = (await bar.boundingBox())!;
+      return [box.width, Math.round(box.y + box.height)];
+    }).toEqual([390, 844]);
+    await snap(page, 'overlays-3-snack-bar');
+    // it takes no tap of its own: the page below works while it shows
+    await page.getByPlaceholder('请输入手机号码').fill('91234567');
+    await expect(bar).toBeHidden();
+    await expect(page.getByLabel('区号 +852')).toBeVisible();
   });
 });
