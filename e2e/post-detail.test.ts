@@ -83,7 +83,12 @@ test.describe('post detail', () => {
     await snap(page, 'detail-6-back-in-feed');
   });
 
-  test('a video post plays inline', async ({ open, page, standIn }) => {
+  test('a video post plays inline and on its own page, without a stray error', async ({ open, page, standIn }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.name + ': ' + e.message));
+    page.on('console', (m) => {
+      if (/AbortError|NotAllowedError/.test(m.text())) errors.push(m.text());
+    });
     await open();
     await signInWithPassword(page);
     const video = standIn.store.list('posts').find((p) => p.is_video)!;
@@ -100,6 +105,22 @@ test.describe('post detail', () => {
     await expect.poll(paused).toBe(true);
     await page.getByTestId('comment-sheet-dim').click();
     await expect.poll(paused).toBe(false);
+
+    // Full screen: the video page plays in a loop; a refused thumbs-up goes back and says so.
+    await page.getByTestId('post-video-open').click();
+    await expect(page.getByTestId('video-page')).toBeVisible();
+    const pageVideo = page.getByTestId('video-page').locator('video');
+    await expect.poll(() => pageVideo.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 10_000 }).toBeGreaterThan(0);
+    const count = page.getByTestId('video-like-count');
+    const before = Number(await count.textContent());
+    await page.route('**/api/v1/thumbs_up/add_thumb/', (route) =>
+      route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 500, msg: '点赞失败', data: null }) }),
+    );
+    await page.getByTestId('video-like').click();
+    await expect(page.getByText('点赞失败')).toBeVisible();
+    await expect(count).toHaveText(String(before));
+    await snap(page, 'detail-10-video-page');
+    expect(errors).toEqual([]);
   });
 });
 

@@ -29,15 +29,34 @@ export function keyboardStep(seen: boolean, keyboardHeight: number): { seen: boo
 }
 
 /**
- * Opens the comment input over the current screen; resolves with the text as typed, or null when
- * the sheet was closed without sending.
+ * Opens the comment input over the current screen, holding `draft` when given; resolves with the
+ * text as typed, or null when the sheet was closed without sending.
  */
-export function openCommentInput(replyToName?: string | null): Promise<string | null> {
-  return pushPage<string>(<CommentInputSheet replyToName={replyToName ?? null} />);
+export function openCommentInput(replyToName?: string | null, draft = ''): Promise<string | null> {
+  return pushPage<string>(<CommentInputSheet replyToName={replyToName ?? null} draft={draft} />);
 }
 
-export function CommentInputSheet({ replyToName }: { replyToName: string | null }) {
-  const [text, setText] = useState('');
+/**
+ * Opens the input and hands what was typed to `send`. A send that fails (answers false) opens the
+ * sheet again with the same text, so a resend needs no retyping. Resolves with the text sent, or
+ * null once the sheet was closed without a text.
+ */
+export async function commentUntilSent(
+  replyToName: string | null,
+  send: (text: string) => Promise<boolean>,
+  open: typeof openCommentInput = openCommentInput,
+): Promise<string | null> {
+  let draft = '';
+  for (;;) {
+    const text = await open(replyToName, draft);
+    if (text == null || V.isBlank(text)) return null;
+    if (await send(text)) return text;
+    draft = text;
+  }
+}
+
+export function CommentInputSheet({ replyToName, draft = '' }: { replyToName: string | null; draft?: string }) {
+  const [text, setText] = useState(draft);
   const focused = useRef(false);
   const keyboardSeen = useRef(false);
   const closed = useRef(false);

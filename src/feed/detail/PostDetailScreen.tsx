@@ -24,7 +24,7 @@ import { errorToastText } from '#/feed/errorToast';
 import { CommentListViewModel } from './CommentListViewModel';
 import { CommentListSection } from './CommentListSection';
 import { CommentsState } from './CommentsState';
-import { openCommentInput } from './CommentInputSheet';
+import { commentUntilSent } from './CommentInputSheet';
 import { LikeHeartOverlay } from './LikeHeartOverlay';
 import { PostMediaView } from './PostMediaView';
 import { PostVideoPlayer } from './PostVideoPlayer';
@@ -86,27 +86,21 @@ function PostDetail({ post }: { post: PostModel }) {
 
   const list = useRef<FlatList>(null);
 
-  const afterSend = useCallback(
-    (points: number) => {
-      if (points === -1) {
-        vm.showSendError();
-        return;
-      }
-      showToast('已发送');
-      if (points > 0) showPointsGainedPopup(gainedPointsText(points));
-    },
-    [vm],
-  );
-
+  // A failed send says why and opens the sheet again with the text typed.
   const send = useCallback(
-    async (listIndex: number | null, replyToName: string | null, target: CommentTarget) => {
-      const text = await openCommentInput(replyToName);
-      if (text == null || V.isBlank(text)) return;
-      const points = await vm.sendComment(listIndex, text, target);
-      afterSend(points);
-      if (points !== -1 && target.degree === 1) setTimeout(() => list.current?.scrollToEnd({ animated: true }), 50);
-    },
-    [vm, afterSend],
+    (listIndex: number | null, replyToName: string | null, target: CommentTarget) =>
+      commentUntilSent(replyToName, async (text) => {
+        const points = await vm.sendComment(listIndex, text, target);
+        if (points === -1) {
+          vm.showSendError();
+          return false;
+        }
+        showToast('已发送');
+        if (points > 0) showPointsGainedPopup(gainedPointsText(points));
+        if (target.degree === 1) setTimeout(() => list.current?.scrollToEnd({ animated: true }), 50);
+        return true;
+      }),
+    [vm],
   );
 
   const commentOnPost = () => void send(null, null, onPost());

@@ -1,10 +1,11 @@
 import React, { useContext, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { NavigationRouteContext } from '@react-navigation/native';
-import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
+import { useVideoPlayer, VideoView, type VideoPlayerStatus } from 'expo-video';
 import { Image } from 'expo-image';
 import type { PostModel } from '#/api/models/PostModel';
 import { appRouteObserver } from '#/app/routeObserver';
+import { startPlayback } from '#/platform/video';
 import { MEDIA_HEIGHT } from './PostMediaView';
 
 /**
@@ -29,30 +30,22 @@ const CONTROLS_HEIGHT = 56;
 
 function InlinePlayer({ source, onOpen }: { source: string; onOpen?: () => void }) {
   const finished = useRef(false);
-  const player = useVideoPlayer(null, () => console.log('开启视频播放器'));
+  // The source is the player's from the start: set later, the browser's video would load a second
+  // time and cut off the play request it was already running.
+  const player = useVideoPlayer(source, () => console.log('开启视频播放器'));
   const route = useContext(NavigationRouteContext);
 
   useEffect(() => {
-    let cancelled = false;
-    const start = (p: VideoPlayer) => {
-      try {
-        p.play();
-      } catch (e) {
-        console.log('video play failed: ' + String(e));
-      }
+    // Playback starts once the source is ready; a source that fails still gets the start request.
+    let asked = false;
+    const onStatus = (status: VideoPlayerStatus) => {
+      if (asked || (status !== 'readyToPlay' && status !== 'error')) return;
+      asked = true;
+      console.log(status === 'readyToPlay' ? '视频已加载视频播放器' : '视频已加载失败');
+      startPlayback(player);
     };
-    player
-      .replaceAsync({ uri: source })
-      .then(() => {
-        if (cancelled) return;
-        console.log('视频已加载视频播放器');
-        start(player);
-      })
-      .catch(() => {
-        if (cancelled) return;
-        console.log('视频已加载失败');
-        start(player);
-      });
+    const ready = player.addListener('statusChange', ({ status }) => onStatus(status));
+    onStatus(player.status);
     const ended = player.addListener('playToEnd', () => {
       finished.current = true;
     });
@@ -61,11 +54,11 @@ function InlinePlayer({ source, onOpen }: { source: string; onOpen?: () => void 
       if (isPlaying) finished.current = false;
     });
     return () => {
-      cancelled = true;
+      ready.remove();
       ended.remove();
       playing.remove();
     };
-  }, [player, source]);
+  }, [player]);
 
   // Route awareness: pause under another page, resume when it goes, never restart a finished video.
   useEffect(() => {
@@ -78,7 +71,7 @@ function InlinePlayer({ source, onOpen }: { source: string; onOpen?: () => void 
       },
       didPopNext: () => {
         console.log('生命周期监听didPopNext');
-        if (!finished.current) player.play();
+        if (!finished.current) startPlayback(player);
       },
     });
     return () => {

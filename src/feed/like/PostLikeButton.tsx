@@ -3,6 +3,8 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { useAppServices } from '#/app/AppContext';
 import type { PostModel } from '#/api/models/PostModel';
 import { HeartIcon } from '#/feed/ui/icons';
+import { errorToastText } from '#/feed/errorToast';
+import { showToast } from '#/ui/overlay/Toast';
 import { LikeCount } from './LikeCount';
 import { PostLikeViewModel } from './PostLikeViewModel';
 import { useLikeStore } from './useLikeStore';
@@ -56,8 +58,9 @@ function LikeButtonBase({ post, size, testID }: { post: PostModel; size: Size; t
         ]).start();
       }
     } catch (e) {
-      // A failed thumbs-up changes nothing on screen.
+      // A failed thumbs-up changes nothing on screen, and says why.
       console.log('thumbs-up failed: ' + String(e));
+      showToast(errorToastText(e));
     } finally {
       busy.current = false;
     }

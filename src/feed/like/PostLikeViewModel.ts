@@ -65,11 +65,11 @@ export class PostLikeViewModel extends ViewStateModel {
     try {
       await this.api.likePost(post.id as number);
     } catch (e) {
-      // Shown as liked but not given: put it back.
+      // Shown as liked but not given: put it back, and say why.
       post.is_like = before.flag;
       post.thumbs_up_num = before.count;
-      this.notifyChanged();
-      console.log('thumbs-up failed: ' + String(e));
+      this.setError(e);
+      this.showErrorMessage();
       return;
     }
     this.likeStore.markLiked(post.id as number, count);

@@ -1,17 +1,23 @@
-import { BackHandler, Linking, Platform } from 'react-native';
+import { Linking, Platform } from 'react-native';
+import { showToast } from '#/ui/overlay/Toast';
 
 export type LocationPermissionState = 'granted' | 'denied' | 'permanentlyDenied' | 'other';
 
+/** Said when location is off for the app and no settings page could be opened for it. */
+export const LOCATION_OFF_TOAST = '定位已关闭，请在设置中允许使用位置信息后重试';
+
 export interface PermissionDeps {
   request(): Promise<LocationPermissionState>;
-  openAppSettings(): Promise<void>;
-  closeApp(): void;
+  /** Opens the app's page of the system settings; false where there is none (the browser). */
+  openAppSettings(): Promise<boolean>;
+  toast(text: string): void;
 }
 
 /**
- * Whether the place search may open. A refusal asks once more (without waiting for it); a
- * permanent refusal sends the user to the app's settings. The second ask is not repeated, so a
- * platform that refuses at once (a browser with the site blocked) cannot spin.
+ * Whether the place search may open. A refusal asks once more (without waiting for it); the
+ * second ask is not repeated, so a platform that refuses at once cannot spin. A permanent refusal
+ * sends the user to the app's settings, and the app stays as it is (the post being written with
+ * it); where no settings page can be opened, the user is told that location is off.
  */
 export async function checkLocationPermission(deps: PermissionDeps = defaultPermissionDeps, retry = true): Promise<boolean> {
   const state = await deps.request();
@@ -21,8 +27,8 @@ export async function checkLocationPermission(deps: PermissionDeps = defaultPerm
     return false;
   }
   if (state === 'permanentlyDenied') {
-    await deps.openAppSettings().catch(() => undefined);
-    deps.closeApp();
+    const opened = await deps.openAppSettings().catch(() => false);
+    if (!opened) deps.toast(LOCATION_OFF_TOAST);
     return false;
   }
   return true;
@@ -50,10 +56,9 @@ async function request(): Promise<LocationPermissionState> {
 export const defaultPermissionDeps: PermissionDeps = {
   request,
   async openAppSettings() {
-    if (Platform.OS !== 'web') await Linking.openSettings();
+    if (Platform.OS === 'web') return false;
+    await Linking.openSettings();
+    return true;
   },
-  closeApp() {
-    // Only Android lets an app close itself; elsewhere the user is simply in the settings.
-    if (Platform.OS === 'android') BackHandler.exitApp();
-  },
+  toast: showToast,
 };

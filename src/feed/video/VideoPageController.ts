@@ -1,18 +1,20 @@
-import { createVideoPlayer, type VideoPlayer } from 'expo-video';
+import { createVideoPlayer, type VideoPlayer, type VideoPlayerStatus } from 'expo-video';
 import type { PostModel } from '#/api/models/PostModel';
 import { ChangeNotifier } from '#/core/notifier/ChangeNotifier';
+import { startPlayback } from '#/platform/video';
 
 /** The calls of the page's player: made for a network address, looping, without controls. */
 export interface LoopingPlayer {
-  replaceAsync(source: { uri: string }): Promise<void>;
+  readonly status: VideoPlayerStatus;
+  addListener(event: 'statusChange', listener: (e: { status: VideoPlayerStatus }) => void): { remove(): void };
   play(): void;
   loop: boolean;
   release(): void;
 }
 
-export type PlayerFactory = () => LoopingPlayer;
+export type PlayerFactory = (url: string) => LoopingPlayer;
 
-const expoPlayer: PlayerFactory = () => createVideoPlayer(null) as VideoPlayer & LoopingPlayer;
+const expoPlayer: PlayerFactory = (url) => createVideoPlayer({ uri: url }) as VideoPlayer & LoopingPlayer;
 
 /** The video page's state: the post shown and the player of its video. */
 export class VideoPageController extends ChangeNotifier {
@@ -21,6 +23,7 @@ export class VideoPageController extends ChangeNotifier {
   /** True once the player was initialised and started. */
   playing = false;
   private disposed = false;
+  private statusSub: { remove(): void } | null = null;
 
   constructor(
     public post: PostModel,
@@ -33,38 +36,60 @@ export class VideoPageController extends ChangeNotifier {
     return this._videoUrl;
   }
 
-  /** A new address gets a new player, started once it has loaded. */
+  /**
+   * A new address gets a new player made with it, started once its source is ready: a play
+   * before that would be cut off by the loading (and end as an error in the browser).
+   */
   set videoUrl(url: string) {
     this._videoUrl = url;
-    this.player?.release();
+    this.releasePlayer();
     this.playing = false;
-    const player = this.createPlayer();
+    const player = this.createPlayer(url);
+    player.loop = true;
     this.player = player;
-    player
-      .replaceAsync({ uri: url })
-      .then(() => {
-        if (this.disposed || this.player !== player) return;
-        player.play();
-        player.loop = true;
-        this.playing = true;
-        this.notifyListeners();
-      })
+    const onStatus = (status: VideoPlayerStatus) => {
+      if (this.disposed || this.player !== player || this.playing) return;
       // A video that can't load leaves the black area; nothing starts.
-      .catch((e: unknown) => console.log('视频初始化失败: ' + String(e)));
+      if (status === 'error') console.log('视频初始化失败: ' + url);
+      if (status !== 'readyToPlay') return;
+      startPlayback(player);
+      this.playing = true;
+      this.notifyListeners();
+    };
+    this.statusSub = player.addListener('statusChange', ({ status }) => onStatus(status));
+    onStatus(player.status);
   }
 
-  /** Flips the page's own thumbs-up state at once; the request runs apart. */
-  toggleLikeLocally(): void {
+  private releasePlayer(): void {
+    this.statusSub?.remove();
+    this.statusSub = null;
+    this.player?.release();
+    this.player = null;
+  }
+
+  /** Flips the page's own thumbs-up state. */
+  private flipLike(): void {
     const p = this.post;
     p.is_like = !(p.is_like === true);
     p.thumbs_up_num = (p.thumbs_up_num ?? 0) + (p.is_like ? 1 : -1);
     this.notifyListeners();
   }
 
+  /**
+   * Shows the thumbs-up change at once and sends it with `send`; a send that fails (answers false)
+   * takes the change back. Each tap is one flip, so undoing a failed one is one more flip, also
+   * while other taps are on their way.
+   */
+  async toggleLike(send: () => Promise<boolean>): Promise<boolean> {
+    this.flipLike();
+    const ok = await send();
+    if (!ok && !this.disposed) this.flipLike();
+    return ok;
+  }
+
   dispose(): void {
     this.disposed = true;
-    this.player?.release();
-    this.player = null;
+    this.releasePlayer();
     super.dispose();
   }
 }

@@ -57,9 +57,15 @@ function VideoPostBody({ controller }: { controller: VideoPageController }) {
   const insets = useSafeAreaInsets();
   const post = controller.post;
   const like = () => {
-    // The request runs apart; the page shows the change at once and keeps it.
-    void new VideoPostViewModel(api, post.id as number, session).likeCurrentPost();
-    controller.toggleLikeLocally();
+    // Shown at once; a refused request takes it back and says why.
+    void controller.toggleLike(async () => {
+      const vm = new VideoPostViewModel(api, post.id as number, session);
+      await vm.likeCurrentPost();
+      const ok = !vm.isError;
+      if (!ok) vm.showErrorMessage();
+      vm.dispose();
+      return ok;
+    });
   };
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">

@@ -7,6 +7,8 @@ import { PostCard } from '../PostCard';
 
 jest.mock('#/app/navigation', () => ({ pushNamed: jest.fn() }));
 const { pushNamed } = jest.requireMock('#/app/navigation') as { pushNamed: jest.Mock };
+jest.mock('#/ui/overlay/Toast', () => ({ showToast: jest.fn() }));
+const { showToast } = jest.requireMock('#/ui/overlay/Toast') as { showToast: jest.Mock };
 
 /** The shape of the app-wide store, kept small for the test. */
 class TestLikeStore extends ChangeNotifier {
@@ -78,11 +80,13 @@ describe('PostCard', () => {
     expect(screen.getByTestId('asset:assets/images/img_default_head.png')).toBeTruthy();
   });
 
-  it('a failed thumbs-up changes nothing', async () => {
-    renderCards([PostModel.fromJson(json)], jest.fn().mockRejectedValue(new Error('down')));
+  it('a failed thumbs-up changes nothing and says why', async () => {
+    const refused = Object.assign(new Error('x'), { name: 'NotExpectedException', respData: '点赞失败' });
+    renderCards([PostModel.fromJson(json)], jest.fn().mockRejectedValue(refused));
     await act(async () => {
       fireEvent.press(screen.getByTestId('card-like-3'));
     });
     expect(screen.getByTestId('card-like-3-count').props.accessibilityLabel).toBe('4');
+    expect(showToast).toHaveBeenCalledWith('点赞失败');
   });
 });

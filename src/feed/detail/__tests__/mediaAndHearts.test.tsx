@@ -20,16 +20,29 @@ jest.mock('#/app/routeObserver', () => ({
 const mockPlayer = {
   play: jest.fn(),
   pause: jest.fn(),
-  replaceAsync: jest.fn(async (_s: unknown) => {}),
+  status: 'loading' as string,
+  source: null as unknown,
   ended: null as null | (() => void),
   playingChange: null as null | ((e: { isPlaying: boolean }) => void),
+  statusChange: null as null | ((e: { status: string }) => void),
   addListener: jest.fn((name: string, fn: (e: never) => void) => {
     if (name === 'playToEnd') mockPlayer.ended = fn as () => void;
     if (name === 'playingChange') mockPlayer.playingChange = fn as (e: { isPlaying: boolean }) => void;
+    if (name === 'statusChange') mockPlayer.statusChange = fn as (e: { status: string }) => void;
     return { remove() {} };
   }),
+  become(status: string) {
+    mockPlayer.status = status;
+    act(() => mockPlayer.statusChange?.({ status }));
+  },
 };
-jest.mock('expo-video', () => ({ useVideoPlayer: () => mockPlayer, VideoView: () => null }));
+jest.mock('expo-video', () => ({
+  useVideoPlayer: (source: unknown) => {
+    mockPlayer.source = source;
+    return mockPlayer;
+  },
+  VideoView: () => null,
+}));
 
 function renderVideo(work_file: string[]) {
   return render(
@@ -42,13 +55,19 @@ function renderVideo(work_file: string[]) {
 beforeEach(() => {
   jest.clearAllMocks();
   mockPlayer.ended = null;
+  mockPlayer.status = 'loading';
 });
 
 describe('PostVideoPlayer', () => {
-  it('starts the first file, pauses under another page and resumes when it goes', async () => {
+  it('starts the first file once it is ready, pauses under another page and resumes when it goes', async () => {
     renderVideo(['http://v/1.mp4', 'http://v/2.mp4']);
     await act(async () => {});
-    expect(mockPlayer.replaceAsync).toHaveBeenCalledWith({ uri: 'http://v/1.mp4' });
+    // The player is made with its source; a play before it is ready would be cut off.
+    expect(mockPlayer.source).toBe('http://v/1.mp4');
+    expect(mockPlayer.play).not.toHaveBeenCalled();
+    mockPlayer.become('readyToPlay');
+    expect(mockPlayer.play).toHaveBeenCalledTimes(1);
+    mockPlayer.become('readyToPlay');
     expect(mockPlayer.play).toHaveBeenCalledTimes(1);
     expect(mockObserver.key).toBe('detail-1');
     act(() => mockObserver.aware!.didPushNext!());
@@ -57,9 +76,17 @@ describe('PostVideoPlayer', () => {
     expect(mockPlayer.play).toHaveBeenCalledTimes(2);
   });
 
+  it('a player already ready when the view comes starts at once', async () => {
+    mockPlayer.status = 'readyToPlay';
+    renderVideo(['http://v/1.mp4']);
+    await act(async () => {});
+    expect(mockPlayer.play).toHaveBeenCalledTimes(1);
+  });
+
   it('a finished video is neither paused nor restarted', async () => {
     renderVideo(['http://v/1.mp4']);
     await act(async () => {});
+    mockPlayer.become('readyToPlay');
     act(() => mockPlayer.ended!());
     act(() => mockObserver.aware!.didPushNext!());
     act(() => mockObserver.aware!.didPopNext!());
@@ -77,10 +104,13 @@ describe('PostVideoPlayer', () => {
   });
 
   it('a source that fails to load still gets the start request', async () => {
-    mockPlayer.replaceAsync.mockRejectedValueOnce(new Error('bad source'));
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     renderVideo(['http://v/broken.mp4']);
     await act(async () => {});
+    mockPlayer.become('error');
+    expect(log).toHaveBeenCalledWith('视频已加载失败');
     expect(mockPlayer.play).toHaveBeenCalledTimes(1);
+    log.mockRestore();
   });
 });
 

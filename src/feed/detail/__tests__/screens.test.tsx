@@ -1,5 +1,5 @@
 import React from 'react';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { CommentPageModel, PostModel } from '#/api/models/PostModel';
@@ -190,6 +190,48 @@ describe('report and block', () => {
     await screen.findByText('暂时没有评论哦~');
     await chooseReason(2);
     expect(nav.pushNamed).toHaveBeenCalledWith('report', { reportType: 1, reportedId: 9, reason: '不友善内容' });
+  });
+});
+
+describe('a comment that fails to send', () => {
+  /** Answers the sheet's opens in turn; records the draft each one was opened with. */
+  function sheetAnswers(...answers: (string | null)[]) {
+    const drafts: string[] = [];
+    nav.pushPage.mockReset();
+    nav.pushPage.mockImplementation(async (el: React.ReactElement<{ draft?: string }>) => {
+      drafts.push(el.props.draft ?? '');
+      return answers.shift() ?? null;
+    });
+    return drafts;
+  }
+  const refused = Object.assign(new Error('x'), { name: 'NotExpectedException', respData: '评论失败' });
+
+  it.each([
+    ['closed again: nothing more is sent', [null], 1, []],
+    ['sent again from the kept text', ['好想去看看！'], 2, ['已发送']],
+  ])('says why and opens the sheet again with the text; %s', async (_n, after, sends, toasts) => {
+    const drafts = sheetAnswers('好想去看看！', ...after);
+    const postComment = jest
+      .fn()
+      .mockRejectedValueOnce(refused)
+      .mockResolvedValue({ id: 50, message: '好想去看看！', degree: 1, integral: 0 });
+    renderDetail(post(), { postComment });
+    await screen.findByText('暂时没有评论哦~');
+    fireEvent.press(screen.getByText('精彩的评论是友谊的开始...'));
+    await waitFor(() => expect(nav.pushPage).toHaveBeenCalledTimes(after.length + 1));
+    await waitFor(() => expect(postComment).toHaveBeenCalledTimes(sends));
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith('评论失败'));
+    expect(drafts).toEqual(['', ...after.map(() => '好想去看看！')]);
+    expect(postComment).toHaveBeenLastCalledWith(9, '好想去看看！', 1, null, null);
+    for (const t of toasts) await waitFor(() => expect(showToast).toHaveBeenCalledWith(t));
+    if (toasts.length === 0) expect(showToast).not.toHaveBeenCalledWith('已发送');
+  });
+
+  it('the sheet opened with a draft holds it, ready to send', () => {
+    render(<CommentInputSheet replyToName={null} draft="好想去看看！" />);
+    expect(screen.getByTestId('comment-input').props.value).toBe('好想去看看！');
+    fireEvent.press(screen.getByText('发布'));
+    expect(nav.pop).toHaveBeenCalledWith('好想去看看！');
   });
 });
 

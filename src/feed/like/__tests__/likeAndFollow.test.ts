@@ -1,4 +1,7 @@
 import { PostModel } from '#/api/models/PostModel';
+
+jest.mock('#/ui/overlay/Toast', () => ({ showToast: jest.fn() }));
+const { showToast } = jest.requireMock('#/ui/overlay/Toast') as { showToast: jest.Mock };
 import { PostLikeViewModel } from '../PostLikeViewModel';
 import { AuthorFollowViewModel, authorFollowText } from '../AuthorFollowViewModel';
 
@@ -82,12 +85,14 @@ describe('likePostOnce', () => {
     expect([vm.isLiking(7), s.calls]).toEqual([false, ['liked 7 6']]);
   });
 
-  it('puts flag and count back when the request fails, leaving the store alone', async () => {
-    const api = { likePost: jest.fn().mockRejectedValue(new Error('down')) };
+  it('puts flag and count back when the request fails, leaving the store alone, and says why', async () => {
+    const api = { likePost: jest.fn().mockRejectedValue(Object.assign(new Error('x'), { name: 'NotExpectedException', respData: '点赞失败' })) };
     const s = fakeStore();
     const p = post({ is_like: false });
     await new PostLikeViewModel(api as never, s).likePostOnce(p);
     expect([p.is_like, p.thumbs_up_num, s.calls]).toEqual([false, 5, []]);
+    await Promise.resolve();
+    expect(showToast).toHaveBeenCalledWith('点赞失败');
   });
 });
 

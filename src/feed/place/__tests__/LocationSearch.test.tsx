@@ -5,7 +5,7 @@ import { LoadStatus } from '#/core/viewmodel';
 import type { LocationFix, MapPlace, NearbySearch } from '#/platform/map';
 import { LocationSearchViewModel } from '../LocationSearchViewModel';
 import { LocationSearchScreen } from '../LocationSearchScreen';
-import { checkLocationPermission, type LocationPermissionState } from '../locationPermission';
+import { LOCATION_OFF_TOAST, checkLocationPermission, type LocationPermissionState } from '../locationPermission';
 
 jest.mock('#/app/navigation', () => ({ pop: jest.fn() }));
 const nav = jest.requireMock('#/app/navigation') as { pop: jest.Mock };
@@ -103,18 +103,27 @@ describe('LocationSearchScreen', () => {
 });
 
 describe('checkLocationPermission', () => {
-  it.each<[LocationPermissionState, boolean, number, number]>([
-    ['granted', true, 0, 0],
-    ['denied', false, 0, 0],
-    ['permanentlyDenied', false, 1, 1],
-    ['other', true, 0, 0],
-  ])('%s answers %s', async (state, answer, settings, closes) => {
-    const deps = { request: jest.fn(async () => state), openAppSettings: jest.fn(async () => {}), closeApp: jest.fn() };
+  it.each<[LocationPermissionState, boolean, boolean, number, string | null]>([
+    ['granted', true, true, 0, null],
+    ['denied', false, true, 0, null],
+    // The settings page opens and the app stays (no exit: the draft lives on).
+    ['permanentlyDenied', false, true, 1, null],
+    // A browser with the site blocked has no settings page to open: it says location is off.
+    ['permanentlyDenied', false, false, 1, LOCATION_OFF_TOAST],
+    ['other', true, true, 0, null],
+  ])('%s answers %s (settings can open: %s)', async (state, answer, canOpen, settings, toast) => {
+    const deps = { request: jest.fn(async () => state), openAppSettings: jest.fn(async () => canOpen), toast: jest.fn() };
     expect(await checkLocationPermission(deps)).toBe(answer);
     await act(async () => {});
     expect(deps.openAppSettings).toHaveBeenCalledTimes(settings);
-    expect(deps.closeApp).toHaveBeenCalledTimes(closes);
+    expect(deps.toast.mock.calls).toEqual(toast ? [[toast]] : []);
     // A refusal asks once more, and only once, so an instant refusal cannot loop.
     expect(deps.request).toHaveBeenCalledTimes(state === 'denied' ? 2 : 1);
+  });
+
+  it('settings that fail to open count as none: the user is told', async () => {
+    const deps = { request: async () => 'permanentlyDenied' as const, openAppSettings: jest.fn().mockRejectedValue(new Error('no')), toast: jest.fn() };
+    expect(await checkLocationPermission(deps)).toBe(false);
+    expect(deps.toast).toHaveBeenCalledWith(LOCATION_OFF_TOAST);
   });
 });

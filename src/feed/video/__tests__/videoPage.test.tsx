@@ -5,12 +5,15 @@ import { PostModel } from '#/api/models/PostModel';
 import { AppServicesProvider, type AppServices } from '#/app/AppContext';
 import { ChangeNotifier } from '#/core/notifier/ChangeNotifier';
 import { ThemeModel } from '#/core/state/ThemeModel';
+import type { VideoPlayerStatus } from 'expo-video';
 import { VideoPageController, type LoopingPlayer } from '../VideoPageController';
 import { VideoPostPage } from '../VideoPostPage';
 import { VideoPostViewModel } from '../VideoPostViewModel';
 
 jest.mock('expo-video', () => ({ createVideoPlayer: jest.fn(), VideoView: () => null }));
 jest.mock('#/app/navigation', () => ({ pop: jest.fn(), pushNamed: jest.fn() }));
+jest.mock('#/ui/overlay/Toast', () => ({ showToast: jest.fn() }));
+const { showToast } = jest.requireMock('#/ui/overlay/Toast') as { showToast: jest.Mock };
 const nav = jest.requireMock('#/app/navigation') as { pop: jest.Mock; pushNamed: jest.Mock };
 
 beforeEach(() => {
@@ -21,23 +24,31 @@ afterEach(() => jest.restoreAllMocks());
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
-function fakePlayer(load: () => Promise<void> = async () => {}) {
-  const player: LoopingPlayer & { played: number; released: number; source?: string } = {
+/** A player whose source becomes ready (or fails) when the test says so. */
+function fakePlayer(url = '') {
+  const listeners = new Set<(e: { status: VideoPlayerStatus }) => void>();
+  const player = {
+    source: url,
+    status: 'loading' as VideoPlayerStatus,
     loop: false,
     played: 0,
     released: 0,
-    replaceAsync: jest.fn(async (s: { uri: string }) => {
-      player.source = s.uri;
-      await load();
-    }),
+    addListener: (_e: 'statusChange', l: (e: { status: VideoPlayerStatus }) => void) => {
+      listeners.add(l);
+      return { remove: () => listeners.delete(l) };
+    },
     play: () => {
       player.played++;
     },
     release: () => {
       player.released++;
     },
+    become(status: VideoPlayerStatus) {
+      player.status = status;
+      listeners.forEach((l) => l({ status }));
+    },
   };
-  return player;
+  return player satisfies LoopingPlayer;
 }
 
 const videoPost = (fields: Partial<PostModel> = {}) =>
@@ -56,26 +67,39 @@ const videoPost = (fields: Partial<PostModel> = {}) =>
   });
 
 describe('VideoPageController', () => {
-  it('plays the first file in a loop once it has loaded, and releases it on dispose', async () => {
-    const player = fakePlayer();
-    const c = new VideoPageController(videoPost(), () => player);
+  it('is made with its address, plays in a loop once the source is ready, and releases it on dispose', () => {
+    let player!: ReturnType<typeof fakePlayer>;
+    const c = new VideoPageController(videoPost(), (url) => (player = fakePlayer(url)));
     c.videoUrl = 'http://v/1.mp4';
-    expect(player.played).toBe(0);
-    await flush();
     expect(player.source).toBe('http://v/1.mp4');
-    expect(player.played).toBe(1);
     expect(player.loop).toBe(true);
+    // Not before: a play while the source still loads is cut off by the loading.
+    expect(player.played).toBe(0);
+    player.become('readyToPlay');
+    expect(player.played).toBe(1);
+    expect(c.playing).toBe(true);
+    // Ready again after a stall: no second start.
+    player.become('loading');
+    player.become('readyToPlay');
+    expect(player.played).toBe(1);
     c.dispose();
     expect(player.released).toBe(1);
   });
 
-  it('a video that fails to load never starts', async () => {
-    const player = fakePlayer(() => Promise.reject(new Error('404')));
-    const c = new VideoPageController(videoPost(), () => player);
+  it('a video that fails to load never starts; one ready only after the page went neither', () => {
+    const players: ReturnType<typeof fakePlayer>[] = [];
+    const c = new VideoPageController(videoPost(), (url) => {
+      players.push(fakePlayer(url));
+      return players[players.length - 1];
+    });
     c.videoUrl = 'http://v/missing.mp4';
-    await flush();
-    expect(player.played).toBe(0);
+    players[0].become('error');
+    expect(players[0].played).toBe(0);
     expect(c.playing).toBe(false);
+    c.videoUrl = 'http://v/2.mp4';
+    c.dispose();
+    players[1].become('readyToPlay');
+    expect(players[1].played).toBe(0);
   });
 });
 
@@ -101,7 +125,7 @@ function renderPage(post: PostModel, likePost: jest.Mock) {
   return render(
     <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
       <AppServicesProvider value={services}>
-        <VideoPostPage arg={post} createPlayer={() => fakePlayer()} />
+        <VideoPostPage arg={post} createPlayer={(url) => fakePlayer(url)} />
       </AppServicesProvider>
     </SafeAreaProvider>,
   );
@@ -122,12 +146,25 @@ describe('video post page', () => {
     await waitFor(() => expect(likePost).toHaveBeenCalledTimes(2));
   });
 
-  it('a failed thumbs-up keeps the flipped state', async () => {
-    const likePost = jest.fn().mockRejectedValue(new Error('down'));
-    renderPage(videoPost(), likePost);
+  it('a failed thumbs-up goes back and says why', async () => {
+    const likePost = jest.fn().mockRejectedValue(Object.assign(new Error('x'), { name: 'NotExpectedException', respData: '点赞失败' }));
+    const post = videoPost();
+    renderPage(post, likePost);
     fireEvent.press(screen.getByTestId('video-like'));
-    await waitFor(() => expect(likePost).toHaveBeenCalled());
     expect(screen.getByTestId('video-like-count').props.children).toBe('6');
+    await waitFor(() => expect(screen.getByTestId('video-like-count').props.children).toBe('5'));
+    expect(post.is_like).toBe(false);
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith('点赞失败'));
+  });
+
+  it('of two quick taps, the one refused is taken back and the other kept', async () => {
+    const likePost = jest.fn().mockResolvedValueOnce({}).mockRejectedValueOnce(new Error('down'));
+    const post = videoPost();
+    renderPage(post, likePost);
+    fireEvent.press(screen.getByTestId('video-like'));
+    fireEvent.press(screen.getByTestId('video-like'));
+    await waitFor(() => expect(screen.getByTestId('video-like-count').props.children).toBe('6'));
+    expect(post.is_like).toBe(true);
   });
 
   it('shows the caption; an empty city leaves the place icon alone', () => {
