@@ -110,7 +110,7 @@ test.describe('reunion-dinner event', () => {
     const s = standIn.store;
     for (const a of s.list('applications')) a.state = 'void';
     const team = s.insert('teams', { group_num: '1009', leader: me.id });
-    s.insert('teamUsers', { group: team.id, user_id: me.id, img: '@files/seed/party-big-1-300x400.png', head_img: '' });
+    s.insert('teamUsers', { group: team.id, user_id: me.id, img: '@files/media/party-big-1.png', head_img: '' });
     const applicant = s.users.find((u) => u.id !== me.id && !s.list('teamUsers').some((m) => m.user_id === u.id))!;
     s.insert('applications', { group: team.id, user_id: applicant.id, state: 'waiting' });
     await page.reload();

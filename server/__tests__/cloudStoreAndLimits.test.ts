@@ -86,7 +86,7 @@ describe('the stand-in cloud store', () => {
     expect(res.headers.get('content-type')).toBe('image/png');
     expect(Buffer.from(await res.arrayBuffer()).equals(PNG)).toBe(true);
     // The sample pictures are taken keys too.
-    expect((await upload(s, 'seed/post-1-400x300.png', PNG, 'image/png')).status).toBe(614);
+    expect((await upload(s, 'media/post-1-0.jpg', PNG, 'image/png')).status).toBe(614);
   });
 
   it('limits a picture to 20 MB and a video to 200 MB', async () => {

@@ -21,7 +21,7 @@ describe('share pages', () => {
     expect(page.html).toContain(`${leader.nickname} 邀请你加入TA的干饭队伍！`);
     expect(page.html).toMatch(/队伍编号：1001　队员：2\/10/);
     expect(page.html).toContain(String(s.store.userById(3)!.nickname));
-    expect(page.html).toContain('/files/seed/party-small-2-80x80.png');
+    expect(page.html).toContain('/files/media/party-small-2.png');
   });
 
   it('an inviter without a team is invited to found one', async () => {

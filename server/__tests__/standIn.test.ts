@@ -1,6 +1,7 @@
 import { startServer, type RunningServer } from '../src/index';
 import { parseQuery } from '../src/query';
-import { gradientPng, seedPicture } from '../src/pictures';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { grantPoints } from '../src/views';
 import { dayOf } from '../src/store';
 
@@ -49,23 +50,26 @@ describe('stand-in server', () => {
     expect(json.code).toBe(401);
   });
 
-  it('sample pictures carry the asking host and are served as PNGs', async () => {
+  it('sample pictures carry the asking host and are served with their type', async () => {
     const token = await signIn(s);
     const { json } = await call(s, 'GET', '/api/v1/invitation/get_single_invitation/?id=1', undefined, token);
     const url: string = json.data.work_file[0];
-    expect(url.startsWith(`${s.url}/files/seed/`)).toBe(true);
+    expect(url).toBe(`${s.url}/files/media/post-1-0.jpg`);
     const img = await fetch(url);
-    expect(img.headers.get('content-type')).toBe('image/png');
+    expect(img.headers.get('content-type')).toBe('image/jpeg');
     const bytes = Buffer.from(await img.arrayBuffer());
-    expect(bytes.subarray(1, 4).toString()).toBe('PNG');
-    expect(bytes.readUInt32BE(16)).toBe(Number(/-(\d+)x/.exec(url)![1]));
+    expect([bytes[0], bytes[1]]).toEqual([0xff, 0xd8]);
+    expect((await fetch(`${s.url}/files/media/..%2Fposts.json`)).status).toBe(404);
+    expect((await fetch(`${s.url}/files/media/missing.jpg`)).status).toBe(404);
   });
 
-  it('draws the same picture for the same name and refuses other keys', () => {
-    expect(seedPicture('seed/a-10x20.png')!.equals(seedPicture('seed/a-10x20.png')!)).toBe(true);
-    expect(seedPicture('seed/a-10x20.png')!.equals(seedPicture('seed/b-10x20.png')!)).toBe(false);
-    expect(seedPicture('../etc/passwd')).toBeNull();
-    expect(gradientPng(2, 2, [0, 0, 0], [255, 255, 255]).length).toBeGreaterThan(50);
+  it('every sample file the data names is there, and every one there is named', () => {
+    const dir = join(__dirname, '..', 'fixtures');
+    const named = new Set<string>();
+    for (const f of readdirSync(dir).filter((n) => n.endsWith('.json'))) {
+      for (const m of readFileSync(join(dir, f), 'utf8').matchAll(/"@files\/media\/([^"]+)"/g)) named.add(m[1]);
+    }
+    expect([...named].sort()).toEqual(readdirSync(join(dir, 'media')).sort());
   });
 
   it('hides another user\'s phone number and chat password', async () => {

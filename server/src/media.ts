@@ -5,9 +5,9 @@ import { mimeOf } from './mime';
 
 const MEDIA_DIR = join(FIXTURES_DIR, 'media');
 
-/** Sample files that can't be drawn (the video post's clip and its cover): "media/<name>". */
+/** The sample data's pictures and clip (drawn by scripts/gen-sample-media.mjs): "media/<name>". */
 export function fixtureMedia(key: string): StoredFile | null {
-  const m = /^media\/([\w-]+\.(?:mp4|jpg))$/.exec(key);
+  const m = /^media\/([\w-]+\.(?:mp4|jpg|png))$/.exec(key);
   if (!m) return null;
   const file = join(MEDIA_DIR, m[1]);
   if (!existsSync(file)) return null;

@@ -1,9 +1,8 @@
 import { deflateSync } from 'node:zlib';
 
 /**
- * Sample pictures of the fixtures, drawn here instead of shipped: "seed/<name>-<w>x<h>.png"
- * is a soft two-colour gradient whose colours follow from the name, so every post and avatar
- * looks different and stays the same between runs.
+ * Small PNGs made on the spot, for uploads in the tests (the sample data's own pictures are
+ * files in fixtures/media, drawn by scripts/gen-sample-media.mjs).
  */
 
 const CRC_TABLE = (() => {
@@ -32,21 +31,6 @@ function chunk(type: string, data: Buffer): Buffer {
 }
 
 type Rgb = [number, number, number];
-
-function hsl(h: number, s: number, l: number): Rgb {
-  const a = s * Math.min(l, 1 - l);
-  const f = (n: number) => {
-    const k = (n + h / 30) % 12;
-    return Math.round(255 * (l - a * Math.max(-1, Math.min(k - 3, 9 - k, 1))));
-  };
-  return [f(0), f(8), f(4)];
-}
-
-function hash(text: string): number {
-  let h = 2166136261;
-  for (let i = 0; i < text.length; i++) h = Math.imul(h ^ text.charCodeAt(i), 16777619);
-  return h >>> 0;
-}
 
 /** An RGB PNG: a diagonal gradient between two colours with a lighter round spot. */
 export function gradientPng(width: number, height: number, from: Rgb, to: Rgb): Buffer {
@@ -78,15 +62,4 @@ export function gradientPng(width: number, height: number, from: Rgb, to: Rgb): 
     chunk('IDAT', deflateSync(raw)),
     chunk('IEND', Buffer.alloc(0)),
   ]);
-}
-
-/** The picture for a "seed/…" key, or null when the key is not one. */
-export function seedPicture(key: string): Buffer | null {
-  const m = /^seed\/([\w-]+?)(?:-(\d{2,4})x(\d{2,4}))?\.png$/.exec(key);
-  if (!m) return null;
-  const w = Math.min(Number(m[2] ?? 200), 1200);
-  const h = Math.min(Number(m[3] ?? 200), 1200);
-  const seed = hash(m[1]);
-  const hue = seed % 360;
-  return gradientPng(w, h, hsl(hue, 0.65, 0.62), hsl((hue + 40 + (seed % 60)) % 360, 0.7, 0.45));
 }

@@ -1,7 +1,6 @@
 import type { FastifyReply } from 'fastify';
 import type { MultipartFile } from '@fastify/multipart';
 import type { RouteModule } from './context';
-import { seedPicture } from './pictures';
 import { fixtureMedia } from './media';
 import { PICTURE_BYTES, VIDEO_BYTES } from './limits';
 import { SNIFF_BYTES, sniffMedia, type Sniffed } from './sniff';
@@ -70,17 +69,7 @@ const upload: RouteModule = (app, { store }) => {
     return payload.split(FILES_MARK).join(`${req.protocol}://${host}/files/`);
   });
 
-  const stored = (key: string): StoredFile | null => {
-    const f = store.files.get(key);
-    if (f) return f;
-    const picture = seedPicture(key);
-    if (picture) {
-      const drawn = { mime: 'image/png', body: picture };
-      store.files.set(key, drawn);
-      return drawn;
-    }
-    return fixtureMedia(key);
-  };
+  const stored = (key: string): StoredFile | null => store.files.get(key) ?? fixtureMedia(key);
 
   app.post('/upload', async (req, reply) => {
     const fields: Record<string, string> = {};
