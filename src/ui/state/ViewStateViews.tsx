@@ -57,11 +57,15 @@ export function ViewStateView({ image, title, titleStyle, buttonText, onPress }:
   );
 }
 
-/** A failed load, by kind; a not-signed-in failure is the sign-in view. */
-export function ViewStateErrorView({ error, onPress }: { error: ViewStateError; onPress?: Action }) {
+/**
+ * A failed load, by kind; a not-signed-in failure is the sign-in view. `showReason`: a refusal
+ * shows the server's own reason instead of the generic text.
+ */
+export function ViewStateErrorView({ error, onPress, showReason = false }: { error: ViewStateError; onPress?: Action; showReason?: boolean }) {
   const strings = useAppStrings();
   if (error.errorType === ViewStateErrorType.unauthorizedError) return <ViewStateUnAuthView onPress={onPress} />;
   const network = error.errorType === ViewStateErrorType.networkTimeOutError;
+  const reason = showReason && !network && error.message.trim() !== '' ? error.message : null;
   return (
     <ViewStateView
       image={
@@ -71,7 +75,7 @@ export function ViewStateErrorView({ error, onPress }: { error: ViewStateError; 
           <AssetImage path={imagePath('none_error.png')} width={136} height={122} />
         )
       }
-      title={network ? strings.viewStateMessageNetworkError : strings.viewStateMessageError}
+      title={network ? strings.viewStateMessageNetworkError : (reason ?? strings.viewStateMessageError)}
       titleStyle={{ color: GREY, fontSize: 14 }}
       buttonText={strings.viewStateButtonRetry}
       onPress={onPress}

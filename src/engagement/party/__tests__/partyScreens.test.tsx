@@ -203,15 +203,28 @@ describe('PartyMealTicketScreen', () => {
     expect(screen.getAllByTestId('party-small-head').length).toBeGreaterThanOrEqual(2);
   });
 
-  it('members loaded but records failed: only the section picture, no card', async () => {
+  it.each([
+    ['the members', 'fetchTeamMembers'],
+    ['the records', 'fetchTeamResult'],
+  ])("a refused request for %s keeps the app bar, shows the server's reason and retries", async (_what, failing) => {
     api.fetchTeamMembers = jest.fn(async () => summary(2));
-    api.fetchTeamResult = jest.fn(async () => {
-      throw new NotExpectedException('出错了');
-    });
+    api.fetchTeamResult = jest.fn(async () => []);
+    api[failing].mockRejectedValueOnce(new NotExpectedException('您还没有队伍'));
     renderIn(<PartyMealTicketScreen api={api as never} />);
-    await flush();
+    expect(await screen.findByText('您还没有队伍')).toBeTruthy();
+    expect(screen.getByText('活动规则')).toBeTruthy();
+    expect(screen.getByLabelText('返回')).toBeTruthy();
     expect(screen.queryByTestId('party-ticket-card')).toBeNull();
-    expect(screen.queryByText('总饭票')).toBeNull();
+    fireEvent.press(screen.getByText(/^(重试|重新连接|Retry)$/));
+    expect(await screen.findByTestId('party-ticket-card')).toBeTruthy();
+    expect(screen.queryByText('您还没有队伍')).toBeNull();
+  });
+
+  it('keeps the app bar while loading', async () => {
+    api.fetchTeamMembers = jest.fn(() => new Promise(() => undefined));
+    renderIn(<PartyMealTicketScreen api={api as never} />);
+    expect(screen.getByTestId('view-state-busy')).toBeTruthy();
+    expect(screen.getByText('活动规则')).toBeTruthy();
   });
 });
 

@@ -69,7 +69,7 @@ export function PartyHomeScreen({
     if (vm.isError && !vm.teamIndex && vm.viewStateError) {
       return (
         <View style={styles.stateBox}>
-          <ViewStateErrorView error={vm.viewStateError} onPress={() => void vm.initHome(null)} />
+          <ViewStateErrorView error={vm.viewStateError} showReason onPress={() => void vm.initHome(null)} />
         </View>
       );
     }

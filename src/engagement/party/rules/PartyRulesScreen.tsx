@@ -71,7 +71,7 @@ export function PartyRulesScreen({ api }: Partial<RouteScreenProps> & { api?: { 
   const content = () => {
     if (vm.isBusy) return <View style={styles.stateBox}><ViewStateBusyView /></View>;
     if (vm.isError && !vm.ruleSet && vm.viewStateError) {
-      return <View style={styles.stateBox}><ViewStateErrorView error={vm.viewStateError} onPress={() => void vm.load()} /></View>;
+      return <View style={styles.stateBox}><ViewStateErrorView error={vm.viewStateError} showReason onPress={() => void vm.load()} /></View>;
     }
     if (vm.ruleSet) {
       return (

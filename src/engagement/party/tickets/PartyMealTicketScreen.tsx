@@ -18,20 +18,18 @@ export function PartyMealTicketScreen({ api, now }: Partial<RouteScreenProps> & 
   const vm = useViewModel(() => new PartyMealTicketViewModel(api ?? services.api), (m) => void m.loadTickets());
   const friend = (userId: number | null) => pushNamed('friendsHome', userId);
 
-  if (vm.isBusy || (vm.isError && !vm.ticketSummary && vm.viewStateError)) {
-    return (
-      <View style={styles.page}>
-        <View style={styles.stateBox}>
-          {vm.isBusy ? <ViewStateBusyView /> : <ViewStateErrorView error={vm.viewStateError!} onPress={() => void vm.loadTickets()} />}
-        </View>
-      </View>
-    );
-  }
   const summary = vm.ticketSummary;
   const today = now ? now() : new Date();
+  // any failed request (members or records) says why and offers a retry under the app bar
+  const failed = vm.isError ? vm.viewStateError : null;
   return (
     <ScrollView style={styles.page} contentContainerStyle={{ flexGrow: 1 }} bounces={false}>
       <PartyAppBar hideTickets />
+      {vm.isBusy || failed ? (
+        <View style={styles.stateBox}>
+          {failed ? <ViewStateErrorView error={failed} showReason onPress={() => void vm.loadTickets()} /> : <ViewStateBusyView />}
+        </View>
+      ) : (
       <View style={styles.column} pointerEvents="box-none">
         <Image source={assetSource(imagePath('party_meal_ticket.png'))} style={styles.section} />
         {vm.isIdle && summary ? (
@@ -78,6 +76,7 @@ export function PartyMealTicketScreen({ api, now }: Partial<RouteScreenProps> & 
           </>
         ) : null}
       </View>
+      )}
     </ScrollView>
   );
 }
