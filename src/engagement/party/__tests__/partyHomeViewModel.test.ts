@@ -2,6 +2,10 @@ import { PartyApplyState, PartyTeamIndex } from '#/api/models/EventModels';
 import { NotExpectedException } from '#/core/http';
 import { PartyHomeViewModel, type PartyHomeApi, type PartyHomeDialogs } from '../home/PartyHomeViewModel';
 
+jest.mock('#/ui/overlay/Toast', () => ({ showToast: jest.fn() }));
+const toast = (jest.requireMock('#/ui/overlay/Toast') as { showToast: jest.Mock }).showToast;
+beforeEach(() => toast.mockClear());
+
 const member = (id: number) => ({ group: 1, img: 'a.png', user_id: id, user__nickname: 'u' + id });
 const home = (n: number, has_img = 1) =>
   PartyTeamIndex.fromJson({ group_user_info: Array.from({ length: n }, (_, i) => member(i + 1)), group_dishes: [], has_img, group_user_id: 9 });
@@ -82,12 +86,30 @@ describe('PartyHomeViewModel', () => {
     expect(s.vm.headSeats[0]?.user_id).toBe(1);
   });
 
-  it('a refused creation is kept as the error and the dialog may still close', async () => {
+  it("a refused creation toasts the server's message and keeps the dialog; a later try may still succeed", async () => {
     const s = setup({ homes: [home(0)] });
-    s.api.createTeam.mockRejectedValueOnce(new NotExpectedException('您已经在队伍中了'));
+    s.api.createTeam.mockRejectedValueOnce(new NotExpectedException('活动已结束'));
     await s.vm.initHome(null);
+    expect(await s.confirm()).toBe(false);
+    await flush();
+    expect(toast).toHaveBeenCalledWith('活动已结束');
+    expect(s.dialogs.loading.dismiss).toHaveBeenCalledTimes(1);
+    s.tick(600);
     expect(await s.confirm()).toBe(true);
-    expect(s.vm.viewStateError?.message).toBe('您已经在队伍中了');
+    expect(s.api.createTeam).toHaveBeenCalledTimes(2);
+  });
+
+  it('a second "确认" while the creation runs sends nothing, even after 500 ms', async () => {
+    const s = setup({ homes: [home(0)] });
+    let answer: (() => void) | null = null;
+    s.api.createTeam.mockImplementationOnce(() => new Promise((r) => (answer = () => r({}))));
+    await s.vm.initHome(null);
+    const first = s.confirm();
+    s.tick(800);
+    expect(await s.confirm()).toBe(false);
+    answer!();
+    expect(await first).toBe(true);
+    expect(s.api.createTeam).toHaveBeenCalledTimes(1);
   });
 
   it.each([
@@ -148,6 +170,24 @@ describe('PartyHomeViewModel', () => {
     await flow;
     expect(s.dialogs.selectTeam).toHaveBeenCalledTimes(sheets);
     expect(s.dialogs.shareSheet).toHaveBeenCalledTimes(sheets);
+  });
+
+  it.each([
+    ['a reload over a shown table', async (s: ReturnType<typeof setup>) => {
+      s.api.fetchTeamHome.mockRejectedValueOnce(new NotExpectedException('服务器忙'));
+      await s.vm.loadTeamHome();
+    }],
+    ['an invite flow', async (s: ReturnType<typeof setup>) => {
+      s.api.fetchTeamApplications.mockRejectedValueOnce(new NotExpectedException('服务器忙'));
+      await s.vm.openInviteFlow();
+    }],
+  ])('%s that fails keeps the table and says why', async (_name, fail) => {
+    const s = setup({ homes: [home(2)] });
+    await s.vm.initHome(null);
+    await fail(s);
+    await flush();
+    expect(toast).toHaveBeenCalledWith('服务器忙');
+    expect(s.vm.headSeats[0]?.user_id).toBe(1);
   });
 
   it('a home left while loading opens no dialog', async () => {

@@ -71,6 +71,7 @@ export class PartyHomeViewModel extends ViewStateModel {
   leftSeats: (PartyTeamMember | null)[] = [];
   rightSeats: (PartyTeamMember | null)[] = [];
   private readonly createGuard: TapGuard;
+  private creating = false;
 
   constructor(
     private readonly api: PartyHomeApi,
@@ -112,6 +113,8 @@ export class PartyHomeViewModel extends ViewStateModel {
       this.notifyChanged();
     } catch (e) {
       this.setError(e);
+      // the error view shows only without a team; over a shown table the failure is told
+      if (this.teamIndex) this.showErrorMessage();
     }
   }
 
@@ -134,24 +137,31 @@ export class PartyHomeViewModel extends ViewStateModel {
     return true;
   }
 
+  /** "确认" resolves true when the team was made; a refusal is told and the dialog stays. */
   openTipsDialog(): Promise<boolean | null> {
     return this.dialogs.tips(async () => {
-      if (!this.createGuard.accept()) return false;
+      if (!this.createGuard.accept() || this.creating) return false;
+      this.creating = true;
       this.dialogs.loading.show('正在创建...');
+      let created = false;
       try {
-        await this.createOwnTeam();
+        created = await this.createOwnTeam();
       } finally {
+        this.creating = false;
         this.dialogs.loading.dismiss();
       }
-      return true;
+      if (!created) this.showErrorMessage();
+      return created;
     });
   }
 
-  async createOwnTeam(): Promise<void> {
+  async createOwnTeam(): Promise<boolean> {
     try {
       await this.api.createTeam();
+      return true;
     } catch (e) {
       this.setError(e);
+      return false;
     }
   }
 
@@ -181,6 +191,7 @@ export class PartyHomeViewModel extends ViewStateModel {
       }
     } catch (e) {
       this.setError(e);
+      this.showErrorMessage();
     }
   }
 }
