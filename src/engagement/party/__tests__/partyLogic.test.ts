@@ -1,7 +1,7 @@
 import { PartyTeamIndex } from '#/api/models/EventModels';
 import { arrangeSeating } from '../home/PartyHomeViewModel';
 import { eventShareLink, pickShareText, PARTY_SHARE_TEXTS } from '../share/partyLink';
-import { intOfAnswer } from '../shop/PartyShopViewModel';
+import { intOrNull } from '../shop/PartyShopViewModel';
 import { TapGuard } from '../tapGuard';
 import { formatRecordTime } from '../tickets/PartyMealTicketViewModel';
 import { saveTeamPoster, type PosterSaveDeps } from '../poster/saveTeamPoster';
@@ -104,10 +104,11 @@ describe('answers', () => {
   it.each([
     [{ status: 2 }, 2],
     [{ status: '1' }, 1],
-  ])('%p reads %p', (a, n) => expect(intOfAnswer(a, 'status')).toBe(n));
-  it.each([[null], [{}], [{ status: 'x' }], [{ status: 1.5 }]])('%p is a broken answer', (a) => {
-    expect(() => intOfAnswer(a, 'status')).toThrow(TypeError);
-  });
+    [null, null],
+    [{}, null],
+    [{ status: 'x' }, null],
+    [{ status: 1.5 }, null],
+  ])('%p reads %p', (a, n) => expect(intOrNull(a, 'status')).toBe(n));
 });
 
 describe('saving the poster', () => {

@@ -125,6 +125,44 @@ describe('PartyShopScreen', () => {
     expect(exchangeToast).toHaveBeenCalledWith('饺子兑换失败', '活动饭票不足');
     expect(screen.getAllByText('兑换')).toHaveLength(2);
   });
+
+  it.each([
+    // the server made the exchange even when its answer leaves the status out
+    [{}, '已兑换', '饺子兑换成功', '可以前去活动首页添加菜品'],
+    [null, '已兑换', '饺子兑换成功', '可以前去活动首页添加菜品'],
+    [{ status: 1 }, '售罄', '饺子兑换失败', '该菜品已兑完'],
+  ])('an exchange answered %p shows %p and says %p', async (answer, button, title, message) => {
+    api.fetchShopDishes = jest.fn(async () => [dish({})]);
+    api.addDishToTeam = jest.fn(async () => answer);
+    renderIn(<PartyShopScreen api={api as never} deps={shopDeps()} now={now} />);
+    fireEvent.press(await screen.findByText('兑换'));
+    await flush();
+    expect(screen.getByText(button)).toBeTruthy();
+    expect(exchangeToast.mock.calls).toEqual([[title, message]]);
+  });
+
+  it('a second tap while the exchange is on its way sends nothing, even after 500 ms', async () => {
+    api.fetchShopDishes = jest.fn(async () => [dish({})]);
+    let answer!: (v: unknown) => void;
+    api.addDishToTeam = jest.fn(() => new Promise((r) => (answer = r)));
+    renderIn(<PartyShopScreen api={api as never} deps={shopDeps()} now={now} />);
+    fireEvent.press(await screen.findByText('兑换'));
+    clock += 800;
+    fireEvent.press(screen.getByText('兑换'));
+    await act(async () => answer({ status: 2 }));
+    await flush();
+    expect(api.addDishToTeam).toHaveBeenCalledTimes(1);
+    expect(exchangeToast).toHaveBeenCalledTimes(1);
+  });
+
+  it("a failed dish load keeps the app bar, says why and retries", async () => {
+    api.fetchShopDishes = jest.fn().mockRejectedValueOnce(new NotExpectedException('您还没有队伍')).mockResolvedValueOnce([dish({})]);
+    renderIn(<PartyShopScreen api={api as never} deps={shopDeps()} now={now} />);
+    expect(await screen.findByText('您还没有队伍')).toBeTruthy();
+    expect(screen.getByText('饭票明细')).toBeTruthy();
+    fireEvent.press(screen.getByText(/^(重试|Retry)$/));
+    expect(await screen.findByTestId('party-dish:饺子')).toBeTruthy();
+  });
 });
 
 describe('PartyKitchenScreen', () => {
@@ -135,8 +173,36 @@ describe('PartyKitchenScreen', () => {
     api.fetchTeamDishes = jest.fn(async () => teamDishes());
     renderIn(<PartyKitchenScreen api={api as never} now={now} />);
     expect(await screen.findByText(KITCHEN_EMPTY_TEXT)).toBeTruthy();
+    // back from the shop, the dish just exchanged is in the kitchen
+    api.fetchTeamDishes.mockResolvedValueOnce(teamDishes({ id: 5, dishes__dishes_name: '饺子', is_show: 1 }));
     fireEvent.press(screen.getByText('前去兑换商城'));
-    expect(nav.pushNamed).toHaveBeenCalledWith('partyShop');
+    expect(nav.pushForResult).toHaveBeenCalledWith('partyShop');
+    expect(await screen.findByTestId('party-kitchen-dish:饺子')).toBeTruthy();
+  });
+
+  it('a failed load says why and retries', async () => {
+    api.fetchTeamDishes = jest.fn().mockRejectedValueOnce(new NotExpectedException('您还没有队伍')).mockResolvedValueOnce(teamDishes());
+    renderIn(<PartyKitchenScreen api={api as never} now={now} />);
+    expect(await screen.findByText('您还没有队伍')).toBeTruthy();
+    fireEvent.press(screen.getByText(/^(重试|Retry)$/));
+    expect(await screen.findByText(KITCHEN_EMPTY_TEXT)).toBeTruthy();
+  });
+
+  it('a toggle while the dish’s change is on its way is ignored; an answer without is_show keeps the sent place', async () => {
+    api.fetchTeamDishes = jest.fn(async () => teamDishes({ id: 5, dishes__dishes_name: '饺子', is_show: 0 }));
+    let answer!: (v: unknown) => void;
+    api.setTeamDishShown = jest.fn(() => new Promise((r) => (answer = r)));
+    renderIn(<PartyKitchenScreen api={api as never} now={now} />);
+    const cell = await screen.findByTestId('party-kitchen-dish:饺子');
+    fireEvent.press(within(cell).getByText('放上餐桌'));
+    clock += 800;
+    fireEvent.press(within(cell).getByText('取回菜品'));
+    expect(within(cell).getByText('取回菜品')).toBeTruthy();
+    await act(async () => answer({}));
+    await flush();
+    expect(api.setTeamDishShown.mock.calls).toEqual([[5, 1]]);
+    expect(within(cell).getByText('取回菜品')).toBeTruthy();
+    expect(toast).not.toHaveBeenCalled();
   });
 
   it('a dish on the table flips at once and sends 0; a refusal flips it back and toasts', async () => {
@@ -251,10 +317,10 @@ describe('PartyRulesScreen', () => {
 });
 
 describe('PartyHomeScreen', () => {
-  const index = (n: number) =>
+  const index = (n: number, dishes = ['饺子']) =>
     PartyTeamIndex.fromJson({
       group_user_info: Array.from({ length: n }, (_, i) => ({ group: 1, img: '', user_id: i + 1, user__nickname: '队员' + (i + 1) })),
-      group_dishes: [{ dishes__dishes_img: '', dishes__dishes_name: '饺子' }],
+      group_dishes: dishes.map((name) => ({ dishes__dishes_img: '', dishes__dishes_name: name })),
       other_info: { group_num: '1001', group_count: 3, user_count: 1 },
       has_img: 1,
       group_user_id: 4,
@@ -301,6 +367,17 @@ describe('PartyHomeScreen', () => {
     expect(api.fetchTeamHome).toHaveBeenCalledTimes(2);
     fireEvent.press(screen.getByText('干饭大合照'));
     expect(nav.pushNamed).toHaveBeenCalledWith('partyGeneratePoster', expect.objectContaining({ group_user_id: 4 }));
+  });
+
+  it('back from the shop the table shows the dish just exchanged', async () => {
+    api.fetchTeamHome = jest.fn(async () => index(1));
+    api.fetchTeamApplications = jest.fn(async () => PartyApplyState.fromJson({ is_leader: 1, result: [] }));
+    renderIn(<PartyHomeScreen dialogs={stubDialogs()} now={now} />);
+    fireEvent.press(await screen.findByLabelText('兑换商城'));
+    api.fetchTeamHome.mockResolvedValueOnce(index(1, ['饺子', '八宝饭']));
+    await flush();
+    expect(nav.pushForResult).toHaveBeenCalledWith('partyShop');
+    expect(await screen.findByText('八宝饭')).toBeTruthy();
   });
 });
 

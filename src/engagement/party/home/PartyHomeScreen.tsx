@@ -58,11 +58,13 @@ export function PartyHomeScreen({
     if (posterMode || !seatGuard.accept()) return;
     void vm.openInviteFlow();
   };
-  const openKitchen = async () => {
+  // The kitchen and the shop change what the table shows: the home reloads on return.
+  const openAndReload = async (route: 'partyMyKitchen' | 'partyShop') => {
     if (posterMode) return;
-    await pushForResult('partyMyKitchen');
+    await pushForResult(route);
     await vm.loadTeamHome();
   };
+  const openKitchen = () => openAndReload('partyMyKitchen');
 
   const table = () => {
     if (vm.isBusy) return <View style={styles.stateBox}><ViewStateBusyView /></View>;
@@ -126,7 +128,7 @@ export function PartyHomeScreen({
           ) : null}
         </View>
         {posterMode ? null : (
-          <Pressable accessibilityRole="button" accessibilityLabel="兑换商城" style={styles.shop} onPress={() => pushNamed('partyShop')}>
+          <Pressable accessibilityRole="button" accessibilityLabel="兑换商城" style={styles.shop} onPress={() => void openAndReload('partyShop')}>
             <Image source={assetSource(imagePath('party_shop.png'))} style={{ width: 62, height: 51.5 }} />
           </Pressable>
         )}

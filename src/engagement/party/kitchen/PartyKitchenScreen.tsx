@@ -3,13 +3,14 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensio
 import type { EventTableDishModel } from '#/api/models/EventModels';
 import type { RouteScreenProps } from '#/app/routeTable';
 import { useAppServices } from '#/app/AppContext';
-import { pushNamed } from '#/app/navigation';
+import { pushForResult } from '#/app/navigation';
 import { useViewModel } from '#/core/viewmodel';
 import { AppImage } from '#/ui/AppImage';
 import { assetSource, imagePath } from '#/ui/AssetImages';
 import { Backdrop } from '../Backdrop';
 import { PARTY_RED, PartyAppBar } from '../home/PartyAppBar';
-import { IntNotifier, PartyKitchenViewModel, type KitchenApi } from '../shop/PartyShopViewModel';
+import { IntNotifier, PartyKitchenViewModel, PerItemLock, type KitchenApi } from '../shop/PartyShopViewModel';
+import { PartyListState } from '../PartyListState';
 import { partyCellStyles } from '../shop/PartyShopScreen';
 import { useNotifier } from '#/core/notifier/useNotifier';
 import { TapGuard } from '../tapGuard';
@@ -24,18 +25,29 @@ export function PartyKitchenScreen({ api, now = () => Date.now() }: Partial<Rout
   const { width } = useWindowDimensions();
   const cellW = (Math.min(width, 430) - 23 - 18) / 3;
 
+  const lock = useRef(new PerItemLock<EventTableDishModel>()).current;
+
   const toggle = async (dish: EventTableDishModel, status: IntNotifier) => {
     if (!guard.accept()) return;
+    // a dish whose change is still on its way stays as it is shown
+    if (lock.isRunning(dish)) return;
     const flip = () => {
       const next = (dish.is_show ?? 0) === 0 ? 1 : 0;
       dish.is_show = next;
       status.value = next;
     };
     flip();
-    if (!(await vm.toggleDishShown(dish, status))) {
+    if ((await lock.run(dish, () => vm.toggleDishShown(dish, status))) === false) {
       flip();
       vm.showErrorMessage();
     }
+  };
+
+  // Back from the shop, the dishes just exchanged are here.
+  const toShop = async () => {
+    await pushForResult('partyShop');
+    await vm.refresh();
+    if (vm.isError && vm.list.length > 0) vm.showErrorMessage();
   };
 
   return (
@@ -43,21 +55,24 @@ export function PartyKitchenScreen({ api, now = () => Date.now() }: Partial<Rout
       <PartyAppBar />
       <View style={styles.body} pointerEvents="box-none">
         <Image source={assetSource(imagePath('party_my_kitchen_title.png'))} style={styles.section} />
-        {vm.isEmpty ? (
-          <View style={styles.empty} testID="party-kitchen-empty">
-            <Image source={assetSource(imagePath('party_my_kitchen_empty.png'))} style={{ width: 77.5, height: 82 }} />
-            <Text style={styles.emptyText}>{KITCHEN_EMPTY_TEXT}</Text>
-            <Pressable accessibilityRole="button" onPress={() => pushNamed('partyShop')} style={styles.toShop}>
-              <Text style={partyCellStyles.buttonText}>前去兑换商城</Text>
-            </Pressable>
-          </View>
-        ) : (
+        <PartyListState
+          vm={vm}
+          empty={
+            <View style={styles.empty} testID="party-kitchen-empty">
+              <Image source={assetSource(imagePath('party_my_kitchen_empty.png'))} style={{ width: 77.5, height: 82 }} />
+              <Text style={styles.emptyText}>{KITCHEN_EMPTY_TEXT}</Text>
+              <Pressable accessibilityRole="button" onPress={() => void toShop()} style={styles.toShop}>
+                <Text style={partyCellStyles.buttonText}>前去兑换商城</Text>
+              </Pressable>
+            </View>
+          }
+        >
           <View style={styles.grid}>
             {vm.list.map((dish, i) => (
               <KitchenCell key={dish.id ?? i} dish={dish} width={cellW} onToggle={toggle} />
             ))}
           </View>
-        )}
+        </PartyListState>
       </View>
     </ScrollView>
   );

@@ -12,7 +12,8 @@ import { PARTY_RED, PartyAppBar } from '../home/PartyAppBar';
 import { parseLocalDateTime } from '../tickets/PartyMealTicketViewModel';
 import { TapGuard } from '../tapGuard';
 import { showExchangeToast } from './PartyExchangeToast';
-import { IntNotifier, PartyShopViewModel, type ShopApi } from './PartyShopViewModel';
+import { DISH_SOLD_OUT, IntNotifier, PartyShopViewModel, PerItemLock, type ShopApi } from './PartyShopViewModel';
+import { PartyListState } from '../PartyListState';
 import { useNotifier } from '#/core/notifier/useNotifier';
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -46,6 +47,8 @@ export function PartyShopScreen({
   const guard = useRef(new TapGuard(500, now)).current;
   const d = deps ?? { toast: showToast, exchangeToast: showExchangeToast };
 
+  const lock = useRef(new PerItemLock<PartyDish>()).current;
+
   const exchange = async (dish: PartyDish, status: IntNotifier) => {
     if (!guard.accept()) return;
     if (dish.is_online !== 1) {
@@ -54,8 +57,12 @@ export function PartyShopScreen({
     }
     if (status.value !== 0) return;
     const name = dish.dishes_name ?? '';
-    if (await vm.exchangeDish(status, dish)) d.exchangeToast(name + '兑换成功', '可以前去活动首页添加菜品');
-    else d.exchangeToast(name + '兑换失败', vm.viewStateError ? errorToastTextOf(vm.viewStateError) : '');
+    // a dish whose exchange is still on its way is not sent again
+    const done = await lock.run(dish, () => vm.exchangeDish(status, dish));
+    if (done === null) return;
+    if (!done) d.exchangeToast(name + '兑换失败', vm.viewStateError ? errorToastTextOf(vm.viewStateError) : '');
+    else if ((status.value as number) === DISH_SOLD_OUT) d.exchangeToast(name + '兑换失败', '该菜品已兑完');
+    else d.exchangeToast(name + '兑换成功', '可以前去活动首页添加菜品');
   };
 
   return (
@@ -63,11 +70,13 @@ export function PartyShopScreen({
       <PartyAppBar />
       <View style={styles.body} pointerEvents="box-none">
         <Image source={assetSource(imagePath('party_shop_title.png'))} style={styles.section} />
-        <View style={styles.grid}>
-          {vm.list.map((dish, i) => (
-            <DishCell key={dish.id ?? i} dish={dish} onExchange={exchange} />
-          ))}
-        </View>
+        <PartyListState vm={vm} emptyText="暂无可兑换的菜品">
+          <View style={styles.grid}>
+            {vm.list.map((dish, i) => (
+              <DishCell key={dish.id ?? i} dish={dish} onExchange={exchange} />
+            ))}
+          </View>
+        </PartyListState>
       </View>
     </ScrollView>
   );

@@ -17,13 +17,35 @@ export class IntNotifier extends ChangeNotifier {
   }
 }
 
-/** Reads the integer `key` of an answer map; anything else is a broken answer. */
-export function intOfAnswer(answer: unknown, key: string): number {
+/** The integer `key` of an answer map, or null when it has none. */
+export function intOrNull(answer: unknown, key: string): number | null {
   const raw = answer && typeof answer === 'object' ? (answer as Record<string, unknown>)[key] : undefined;
   const n = typeof raw === 'number' ? raw : typeof raw === 'string' && /^\s*-?\d+\s*$/.test(raw) ? Number(raw) : NaN;
-  if (!Number.isInteger(n)) throw new TypeError(`answer without an integer "${key}": ` + JSON.stringify(raw));
-  return n;
+  return Number.isInteger(n) ? n : null;
 }
+
+/** Runs one request per item at a time; a call for an item whose request still runs is dropped. */
+export class PerItemLock<T> {
+  private readonly running = new Set<T>();
+
+  isRunning(item: T): boolean {
+    return this.running.has(item);
+  }
+
+  /** null when `item` was busy and nothing ran. */
+  async run<R>(item: T, job: () => Promise<R>): Promise<R | null> {
+    if (this.running.has(item)) return null;
+    this.running.add(item);
+    try {
+      return await job();
+    } finally {
+      this.running.delete(item);
+    }
+  }
+}
+
+export const DISH_SOLD_OUT = 1;
+export const DISH_EXCHANGED = 2;
 
 export type ShopApi = { fetchShopDishes(): Promise<PartyDish[]>; addDishToTeam(dishes_id: number): Promise<unknown> };
 
@@ -40,7 +62,8 @@ export class PartyShopViewModel extends ViewStateListModel<PartyDish> {
   async exchangeDish(status: IntNotifier, dish: PartyDish): Promise<boolean> {
     try {
       const answer = await this.api.addDishToTeam(dish.id as number);
-      const next = intOfAnswer(answer, 'status');
+      // The server took the exchange: without a readable status the dish is the team's now.
+      const next = intOrNull(answer, 'status') ?? DISH_EXCHANGED;
       dish.status = next;
       status.value = next;
       return true;
@@ -66,8 +89,10 @@ export class PartyKitchenViewModel extends ViewStateListModel<EventTableDishMode
 
   async toggleDishShown(dish: EventTableDishModel, status: IntNotifier): Promise<boolean> {
     try {
-      const answer = await this.api.setTeamDishShown(dish.id as number, dish.is_show ?? 0);
-      const next = intOfAnswer(answer, 'is_show');
+      const sent = dish.is_show ?? 0;
+      const answer = await this.api.setTeamDishShown(dish.id as number, sent);
+      // The server took the change: without a readable answer the dish is where it was sent.
+      const next = intOrNull(answer, 'is_show') ?? sent;
       dish.is_show = next;
       status.value = next;
       return true;
