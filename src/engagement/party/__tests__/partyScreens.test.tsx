@@ -492,6 +492,52 @@ describe('team dialogs', () => {
     expect(onClose).toHaveBeenCalledWith(null);
   });
 
+  it('two fast taps on "加入" send one application, on one team or two', async () => {
+    api.fetchTeamApplications = jest.fn(async () =>
+      PartyApplyState.fromJson({
+        is_leader: 0,
+        result: [
+          { id: 1, group_num: '1001', current_num: 2, has_apply: 0 },
+          { id: 2, group_num: '1002', current_num: 1, has_apply: 0 },
+        ],
+      }),
+    );
+    let answer!: (v: unknown) => void;
+    api.applyToJoinTeam = jest.fn(() => new Promise((r) => (answer = r)));
+    renderIn(<PartySelectTeamDialog api={api as never} onClose={jest.fn()} />);
+    const join = await screen.findAllByText('加入');
+    fireEvent.press(join[0]);
+    fireEvent.press(join[0]);
+    fireEvent.press(join[1]);
+    await act(async () => answer(null));
+    await flush();
+    expect(api.applyToJoinTeam.mock.calls).toEqual([[1]]);
+    expect(screen.getAllByText('已申请')).toHaveLength(1);
+    fireEvent.press(screen.getByText('加入'));
+    await act(async () => answer(null));
+    expect(api.applyToJoinTeam.mock.calls).toEqual([[1], [2]]);
+  });
+
+  it('"确 定" without a chosen picture sends nothing and says so; a save on its way is not sent again', async () => {
+    api.fetchTeamMemberImages = jest.fn(async () => PartyAvatarImages.fromJson({ big: ['b1', 'b2'], small: ['s1', 's2'] }));
+    let answer!: (v: unknown) => void;
+    api.updateTeamMemberImage = jest.fn(() => new Promise((r) => (answer = r)));
+    const onClose = jest.fn();
+    renderIn(<PartySelectAvatarDialog api={api as never} groupUserId={4} onClose={onClose} now={now} />);
+    fireEvent.press(await screen.findByText('确 定'));
+    expect(toast).toHaveBeenCalledWith('请先选择一个形象');
+    expect(api.updateTeamMemberImage).not.toHaveBeenCalled();
+    clock += 2100;
+    fireEvent.press(screen.getByLabelText('形象1'));
+    fireEvent.press(screen.getByText('确 定'));
+    clock += 2100;
+    fireEvent.press(screen.getByText('确 定'));
+    await act(async () => answer(null));
+    await flush();
+    expect(api.updateTeamMemberImage.mock.calls).toEqual([[4, 'b1', 's1']]);
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
   it('"确 定" sends the chosen pictures once per 2 s and closes only after a save', async () => {
     api.fetchTeamMemberImages = jest.fn(async () => PartyAvatarImages.fromJson({ big: ['b1', 'b2', 'b3'], small: ['s1', 's2'] }));
     api.updateTeamMemberImage = jest

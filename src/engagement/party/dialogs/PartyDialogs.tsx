@@ -8,6 +8,7 @@ import { AppImage, ImageType } from '#/ui/AppImage';
 import { assetSource, imagePath } from '#/ui/AssetImages';
 import { Backdrop } from '../Backdrop';
 import { LoadingOverlay } from '#/ui/overlay/LoadingOverlay';
+import { showToast } from '#/ui/overlay/Toast';
 import type { CloseModal } from '../modal';
 import { copyInvitationLink, shareInvitationToWeChat, type PartyShareDeps } from '../share/partyShare';
 import { TapGuard } from '../tapGuard';
@@ -129,7 +130,11 @@ export function PartySelectAvatarDialog({
   const vm = useViewModel(() => new PartyAvatarViewModel(api, LoadingOverlay), (m) => void m.initData());
   const guard = useRef(new TapGuard(2000, now)).current;
   const confirm = async () => {
-    if (!guard.accept()) return;
+    if (!guard.accept() || vm.saving) return;
+    if (!vm.hasChoice) {
+      showToast('请先选择一个形象');
+      return;
+    }
     if (await vm.saveMemberImage(groupUserId ?? 0)) onClose(true);
     else vm.showErrorMessage();
   };
@@ -185,7 +190,7 @@ export function PartyTeamDialog({
   const vm = useViewModel(() => new PartyApplyListViewModel(api), (m) => void m.initData());
   const guard = useRef(new TapGuard(500, now)).current;
   const answer = async (item: EventTeamModel, accept: boolean) => {
-    if (!guard.accept()) return;
+    if (!guard.accept() || vm.answering) return;
     LoadingOverlay.show('请稍后...');
     const ok = await vm.answerApplication(item.id as number, accept);
     LoadingOverlay.dismiss();

@@ -6,6 +6,7 @@ type ApplyApi = { fetchTeamApplications(): Promise<PartyApplyState> };
 /** The teams on offer to a user without a team. */
 export class PartyTeamListViewModel extends ViewStateListModel<EventTeamModel> {
   lastAnswer: PartyApplyState | null = null;
+  private applying = false;
 
   constructor(private readonly api: ApplyApi & { applyToJoinTeam(group: number): Promise<unknown> }) {
     super();
@@ -26,10 +27,17 @@ export class PartyTeamListViewModel extends ViewStateListModel<EventTeamModel> {
     }
   }
 
-  /** Applies unless already applied; a success marks the row. */
+  /** Applies unless already applied; a success marks the row. One application at a time. */
   async apply(team: EventTeamModel): Promise<void> {
-    if (team.has_apply === 1) return;
-    if (await this.applyToTeam(team.id as number)) {
+    if (team.has_apply === 1 || this.applying) return;
+    this.applying = true;
+    let ok: boolean;
+    try {
+      ok = await this.applyToTeam(team.id as number);
+    } finally {
+      this.applying = false;
+    }
+    if (ok) {
       team.has_apply = 1;
       this.notifyChanged();
     } else {
@@ -51,13 +59,19 @@ export class PartyApplyListViewModel extends ViewStateListModel<EventTeamModel> 
     return this.lastAnswer.result as EventTeamModel[];
   }
 
+  /** While an answer is on its way; the dialog sends no other. */
+  answering = false;
+
   async answerApplication(id: number, accept: boolean): Promise<boolean> {
+    this.answering = true;
     try {
       await this.api.answerTeamApplication(id, accept);
       return true;
     } catch (e) {
       this.setError(e);
       return false;
+    } finally {
+      this.answering = false;
     }
   }
 }
@@ -90,7 +104,16 @@ export class PartyAvatarViewModel extends ViewStateListModel<string> {
     this.notifyChanged();
   }
 
+  /** True once a picture was chosen: nothing is sent before. */
+  get hasChoice(): boolean {
+    return this.chosenImage !== '';
+  }
+
+  /** While a save is on its way; the dialog sends no other. */
+  saving = false;
+
   async saveMemberImage(memberId: number): Promise<boolean> {
+    this.saving = true;
     this.loading.show('正在请求...');
     try {
       await this.api.updateTeamMemberImage(memberId, this.chosenImage, this.chosenHeadImage);
@@ -99,6 +122,7 @@ export class PartyAvatarViewModel extends ViewStateListModel<string> {
       this.setError(e);
       return false;
     } finally {
+      this.saving = false;
       this.loading.dismiss();
     }
   }
