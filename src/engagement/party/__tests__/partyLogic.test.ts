@@ -127,21 +127,29 @@ describe('saving the poster', () => {
   }
   const settle = () => new Promise((r) => setTimeout(r, 0));
 
-  it('asks for an undetermined permission and then saves once', async () => {
-    const { d, toast, saveImage, requestPermission } = deps(['undetermined', 'granted']);
+  it.each([
+    ['granted', ['保存成功！'], 1],
+    // the prompt closed without an answer, or a refusal
+    ['undetermined', ['未开启保存权限！'], 0],
+    ['denied', ['未开启保存权限！'], 0],
+  ] as const)('asks once for an undetermined permission; answered %p it toasts %p', async (answer, toasts, saves) => {
+    const { d, toast, saveImage, requestPermission } = deps(['undetermined', 'undetermined']);
+    requestPermission.mockResolvedValueOnce(answer);
     await saveTeamPoster('k', d);
     await settle();
     expect(requestPermission).toHaveBeenCalledTimes(1);
-    expect(saveImage).toHaveBeenCalledTimes(1);
-    expect(saveImage).toHaveBeenCalledWith({ bytes: new Uint8Array([1, 2, 3]) }, expect.objectContaining({ quality: 60 }));
-    expect(toast.mock.calls).toEqual([['保存成功！']]);
+    expect(saveImage).toHaveBeenCalledTimes(saves);
+    if (saves) expect(saveImage).toHaveBeenCalledWith({ bytes: new Uint8Array([1, 2, 3]) }, expect.objectContaining({ quality: 60 }));
+    expect(toast.mock.calls).toEqual([toasts]);
   });
 
   it.each([
     [['granted'], false, ['保存失败！']],
     [['denied'], true, ['未开启保存权限！']],
-    [['permanentlyDenied'], true, []],
-    [[null], true, []],
+    [['permanentlyDenied'], true, ['未开启保存权限！']],
+    [['restricted'], true, ['未开启保存权限！']],
+    // no album on this platform
+    [[null], true, ['保存失败！']],
   ] as const)('permission %p (saver ok %p) toasts %p', async (statuses, ok, toasts) => {
     const { d, toast, saveImage } = deps([...statuses], ok);
     await saveTeamPoster('k', d);
@@ -149,20 +157,21 @@ describe('saving the poster', () => {
     if (statuses[0] !== 'granted') expect(saveImage).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['the capture', (d: PosterSaveDeps) => (d.capture = jest.fn(async () => Promise.reject(new Error('no view'))))],
+    ['the save', (d: PosterSaveDeps) => ((d.album.saveImage as jest.Mock).mockRejectedValue(new Error('disk full')))],
+    ['the permission check', (d: PosterSaveDeps) => ((d.album.permissionStatus as jest.Mock).mockRejectedValue(new Error('no module')))],
+  ])('a failure of %s says "保存失败！"', async (_what, breakIt) => {
+    const { d, toast } = deps(['granted']);
+    breakIt(d);
+    await saveTeamPoster('k', d);
+    expect(toast.mock.calls).toEqual([['保存失败！']]);
+  });
+
   it('names the picture by the local time on iOS', async () => {
     const { d, saveImage } = deps(['granted']);
     d.os = 'ios';
     await saveTeamPoster('k', d);
     expect(saveImage).toHaveBeenCalledWith(expect.anything(), { quality: 60, name: '2021-02-14 09:05:07' });
-  });
-
-  it('a failed capture ends quietly without asking anything', async () => {
-    const { d, toast } = deps(['granted']);
-    d.capture = jest.fn(async () => {
-      throw new Error('no view');
-    });
-    await saveTeamPoster('k', d);
-    expect(toast).not.toHaveBeenCalled();
-    expect(d.album.permissionStatus).not.toHaveBeenCalled();
   });
 });

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useRef } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { PartyTeamIndex } from '#/api/models/EventModels';
@@ -27,11 +27,15 @@ const defaultDeps = (): PosterSaveDeps => ({
 export function PartyPosterScreen({ arg, deps }: RouteScreenProps<PosterArg | null> & { deps?: PosterSaveDeps }) {
   const bottom = useSafeAreaInsets().bottom;
   const key = arg?.captureKey ?? 'poster';
+  const saving = useRef(false);
   const save = async () => {
+    if (saving.current) return;
+    saving.current = true;
     LoadingOverlay.show('正在生成海报...');
     try {
       await saveTeamPoster(key, deps ?? defaultDeps());
     } finally {
+      saving.current = false;
       LoadingOverlay.dismiss();
     }
   };

@@ -9,28 +9,33 @@ export interface PosterSaveDeps {
   now(): Date;
 }
 
+export const POSTER_SAVED = '保存成功！';
+export const POSTER_NOT_SAVED = '保存失败！';
+export const POSTER_NO_PERMISSION = '未开启保存权限！';
+
 /**
- * Captures the poster and writes it into the album. An undetermined permission is asked for,
- * and the save then starts over once with the answer.
+ * Captures the poster and writes it into the album. An undetermined permission is asked for
+ * once and the save goes on with the answer. Every way it can end is told.
  */
 export async function saveTeamPoster(key: string, deps: PosterSaveDeps): Promise<void> {
   try {
     const png = await deps.capture(key);
-    const status = await deps.album.permissionStatus();
-    if (status === null) return;
-    if (status === 'undetermined') {
-      await deps.album.requestPermission();
-      void saveTeamPoster(key, deps);
+    let status = await deps.album.permissionStatus();
+    if (status === 'undetermined') status = await deps.album.requestPermission();
+    if (status === null) {
+      // this platform has no album to write into
+      deps.toast(POSTER_NOT_SAVED);
       return;
     }
-    if (status === 'granted') {
-      const name = deps.os === 'ios' ? pictureName(deps.now()) : 'kivora_poster_' + deps.now().getTime();
-      const result = await deps.album.saveImage(png, { quality: 60, name });
-      deps.toast(result.isSuccess ? '保存成功！' : '保存失败！');
+    if (status !== 'granted') {
+      deps.toast(POSTER_NO_PERMISSION);
       return;
     }
-    if (status === 'denied') deps.toast('未开启保存权限！');
+    const name = deps.os === 'ios' ? pictureName(deps.now()) : 'kivora_poster_' + deps.now().getTime();
+    const result = await deps.album.saveImage(png, { quality: 60, name });
+    deps.toast(result?.isSuccess ? POSTER_SAVED : POSTER_NOT_SAVED);
   } catch (e) {
     console.log('poster save failed: ' + String(e));
+    deps.toast(POSTER_NOT_SAVED);
   }
 }
