@@ -77,13 +77,32 @@ test.describe('reunion-dinner event', () => {
     await expect(shown(page, '分享至')).toBeVisible();
     await shown(page, '复制链接').click();
     await expect(shown(page, '链接已成功复制')).toBeVisible();
-    expect(await page.evaluate(() => navigator.clipboard.readText())).toContain('/share-rice.html?inviter_id=' + me.id);
+    const link = await page.evaluate(() => navigator.clipboard.readText());
+    expect(link).toContain('/share-rice.html?inviter_id=' + me.id);
+
+    // A friend opening the invitation sees the inviter's team.
+    const friend = await context.newPage();
+    await friend.goto(link);
+    await expect(friend.getByRole('heading', { name: '新年新气象，干饭不能忘' })).toBeVisible();
+    await expect(friend.getByText(`${me.nickname} 邀请你加入TA的干饭队伍！`)).toBeVisible();
+    await expect(friend.getByText(/^队伍编号：\d+　队员：1\/10$/)).toBeVisible();
+    await friend.screenshot({ path: 'test-results/screens/party-10-invitation.png' });
+    await friend.close();
+    await page.bringToFront();
 
     // The poster shows the team's line and is saved as a picture.
     await shown(page, '干饭大合照').click();
     await expect(page).toHaveURL(/\/partyGeneratePoster(\?|$)/);
     await expect(page.getByText(/^当前所在队伍编号\d+，队伍共兑换1个菜品，我已兑换1个菜品。$/).filter({ visible: true })).toBeVisible();
-    await expect(page.getByTestId('party-qr').filter({ visible: true })).toBeVisible();
+    const qr = page.getByTestId('party-qr').filter({ visible: true });
+    await expect(qr).toBeVisible();
+    // the QR code holds the same invitation
+    expect(await qr.getAttribute('aria-label')).toBe(link);
+    // the team line shows above the save button on a phone screen, with nothing over it
+    const line = await page.getByText(/^当前所在队伍编号/).filter({ visible: true }).boundingBox();
+    const save = await shown(page, '保存图片到相册').boundingBox();
+    expect(line!.y + line!.height).toBeLessThanOrEqual(save!.y);
+    expect(await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.textContent ?? '', [line!.x + line!.width / 2, line!.y + line!.height / 2])).toMatch(/^当前所在队伍编号/);
     await snap(page, 'party-7-poster');
     const download = page.waitForEvent('download');
     await shown(page, '保存图片到相册').click();
@@ -123,5 +142,23 @@ test.describe('reunion-dinner event', () => {
     await dialog.getByLabel('关闭').click();
     // Closing the dialog reloads the home: the new member sits at the table.
     await expect(shown(page, String(applicant.nickname))).toBeVisible();
+  });
+
+  test('a user without a team opens "饭票明细": the app bar stays and the server says why', async ({ open, page }) => {
+    await open();
+    await signInWithPassword(page);
+    await page.getByTestId('event-entry').filter({ visible: true }).first().click();
+    await shown(page, '其他队伍').click();
+    const teams = page.getByTestId('party-select-team-dialog');
+    await teams.getByLabel('关闭').click();
+    await expect(teams).toBeHidden();
+
+    await shown(page, '饭票明细').click();
+    await expect(page).toHaveURL(/\/partyMealTicket(\?|$)/);
+    await expect(shown(page, '您还没有队伍')).toBeVisible();
+    await expect(shown(page, '活动规则')).toBeVisible();
+    await snap(page, 'party-11-tickets-without-team');
+    await page.getByLabel('返回').filter({ visible: true }).click();
+    await expect(page).toHaveURL(/\/party(\?|$)/);
   });
 });

@@ -77,6 +77,7 @@ test.describe('points and sharing', () => {
     await friend.goto(link);
     await expect(friend.getByRole('heading', { name: String(post.title) })).toBeVisible();
     await friend.close();
+    await page.bringToFront();
 
     // No screen opens the chat-partner page; by its address it lists the recent partners.
     await open('shareFriends');

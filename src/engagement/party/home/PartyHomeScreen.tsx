@@ -102,7 +102,7 @@ export function PartyHomeScreen({
     <ScrollView style={styles.page} contentContainerStyle={{ flexGrow: 1 }} bounces={false}>
       <View ref={boundary} collapsable={false} nativeID={captureKey ?? undefined} testID={captureKey ? 'capture:' + captureKey : undefined} style={styles.capture}>
         <PartyAppBar hideRules={posterMode} hideTickets={posterMode} hideBack={hideBackButton} />
-        <View style={[styles.content, posterMode ? { paddingBottom: 110 } : null]} pointerEvents="box-none">
+        <View style={[styles.content, posterMode ? styles.posterContent : null]} pointerEvents="box-none">
           {table()}
           {posterMode ? null : (
             <Pressable accessibilityRole="button" style={styles.posterButton} onPress={() => pushNamed('partyGeneratePoster', vm.teamIndex)}>
@@ -217,6 +217,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PARTY_RED },
   capture: { backgroundColor: PARTY_RED, minHeight: '100%', alignItems: 'center' },
   content: { paddingTop: 253, paddingBottom: 40, width: 375, alignItems: 'center' },
+  // the poster keeps to one phone screen for a usual table
+  posterContent: { paddingBottom: 16 },
   stateBox: { height: 300, width: 375 },
   headRow: { flexDirection: 'row', justifyContent: 'center', columnGap: 4 },
   headSeat: { flexDirection: 'row', alignItems: 'flex-end', width: 135, height: 83, justifyContent: 'center' },
@@ -251,8 +253,8 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(120,20,10,0.35)',
   },
   posterText: { color: GOLD_TEXT, fontSize: 14, marginLeft: 6 },
-  qrBox: { marginTop: 22, width: 96, height: 96, borderRadius: 6, backgroundColor: '#7b1f12', alignItems: 'center', justifyContent: 'center' },
-  teamText: { marginTop: 12, marginHorizontal: 24, textAlign: 'center', fontSize: 11, color: GOLD_TEXT },
+  qrBox: { marginTop: 14, width: 96, height: 96, borderRadius: 6, backgroundColor: '#7b1f12', alignItems: 'center', justifyContent: 'center' },
+  teamText: { marginTop: 8, marginHorizontal: 24, textAlign: 'center', fontSize: 11, color: GOLD_TEXT },
   shop: { position: 'absolute', right: 0, top: 196 },
 });
 

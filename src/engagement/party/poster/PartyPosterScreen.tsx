@@ -6,6 +6,7 @@ import type { RouteScreenProps } from '#/app/routeTable';
 import { photoAlbum } from '#/platform/album';
 import { LoadingOverlay } from '#/ui/overlay/LoadingOverlay';
 import { showToast } from '#/ui/overlay/Toast';
+import { PARTY_RED } from '../home/PartyAppBar';
 import { PartyHomeScreen } from '../home/PartyHomeScreen';
 import { captureToPng } from './capture';
 import { saveTeamPoster, type PosterSaveDeps } from './saveTeamPoster';
@@ -41,19 +42,24 @@ export function PartyPosterScreen({ arg, deps }: RouteScreenProps<PosterArg | nu
   };
   return (
     <View style={styles.page}>
-      <PartyHomeScreen posterMode hideBackButton teamIndex={arg?.team ?? null} captureKey={key} />
-      <Pressable accessibilityRole="button" onPress={() => void save()} style={[styles.save, { bottom: bottom + 24 }]}>
-        <Text style={styles.saveText}>保存图片到相册</Text>
-      </Pressable>
+      <View style={styles.poster}>
+        <PartyHomeScreen posterMode hideBackButton teamIndex={arg?.team ?? null} captureKey={key} />
+      </View>
+      {/* below the poster, not over it: nothing of the poster hides behind the button */}
+      <View style={[styles.bar, { paddingBottom: bottom + 10 }]}>
+        <Pressable accessibilityRole="button" onPress={() => void save()} style={styles.save}>
+          <Text style={styles.saveText}>保存图片到相册</Text>
+        </Pressable>
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
+  page: { flex: 1, backgroundColor: PARTY_RED },
+  poster: { flex: 1 },
+  bar: { paddingTop: 10, alignItems: 'center', backgroundColor: PARTY_RED },
   save: {
-    position: 'absolute',
-    alignSelf: 'center',
     paddingHorizontal: 28,
     paddingVertical: 11,
     borderRadius: 25,
