@@ -106,8 +106,9 @@ test.describe('reunion-dinner event', () => {
     await snap(page, 'party-7-poster');
     const download = page.waitForEvent('download');
     await shown(page, '保存图片到相册').click();
-    expect((await download).suggestedFilename()).toMatch(/\.png$/);
-    await expect(shown(page, '保存成功！')).toBeVisible();
+    // the note shows for two seconds: watch for it while the download is handled
+    const [file] = await Promise.all([download, expect(shown(page, '保存成功！')).toBeVisible()]);
+    expect(file.suggestedFilename()).toMatch(/\.png$/);
   });
 
   test('apply to another team, then as a leader accept an application', async ({ open, page, standIn }) => {
