@@ -1,6 +1,7 @@
 import type { ApiService } from './ApiService';
 import type { ChatSdk } from '#/platform/chat';
 import { chatClient } from '#/core/sdk/clients';
+import { fireEvent, UserBlockedEvent } from '#/core/events';
 
 /**
  * Whether the signed-in user blocks someone has one truth: the server's "is_block" of that user.
@@ -40,6 +41,25 @@ export async function applyBlockToChat(chat: UserBlockChat, chatUserName: string
   else await chat.removeUsersFromBlacklist({ usernameArray: [chatUserName] });
 }
 
+/** The server holds the block state wanted, but the chat block list could not follow it. */
+export class ChatBlockError extends Error {
+  constructor(
+    readonly blocked: boolean,
+    readonly reason: unknown,
+  ) {
+    super((blocked ? '已屏蔽，但聊天屏蔽未完成' : '已取消屏蔽，但聊天屏蔽未取消') + '：' + reasonText(reason));
+    this.name = 'ChatBlockError';
+  }
+
+  toString(): string {
+    return this.message;
+  }
+}
+
+function reasonText(e: unknown): string {
+  return e instanceof Error && e.message ? e.message : String(e);
+}
+
 export interface SetUserBlockedOptions {
   /** The user's chat name when the caller knows it; else the server's "j_name". */
   chatUserName?: string;
@@ -48,7 +68,8 @@ export interface SetUserBlockedOptions {
 
 /**
  * Blocks (`block` true) or unblocks a user at the server, then in the chat block list, and
- * answers the state the server ends in. Any failure throws: the server's state is then whatever
+ * answers the state the server ends in; the app hears of it (`UserBlockedEvent`: the lists on
+ * screen drop a blocked author's posts). Any failure throws: the server's state is then whatever
  * it reports on the next read, and the chat block list is brought in line by the next call.
  */
 export async function setUserBlocked(api: UserBlockApi, userId: number, block: boolean, options: SetUserBlockedOptions = {}): Promise<boolean> {
@@ -58,6 +79,12 @@ export async function setUserBlocked(api: UserBlockApi, userId: number, block: b
     const answer = await api.blockUser(userId);
     blocked = blockedInAnswer(answer) ?? (await isUserBlocked(api, userId));
   }
-  await applyBlockToChat(options.chat ?? chatClient, options.chatUserName || user.j_name || '', blocked);
+  fireEvent(new UserBlockedEvent(userId, blocked));
+  try {
+    await applyBlockToChat(options.chat ?? chatClient, options.chatUserName || user.j_name || '', blocked);
+  } catch (e) {
+    // Trying again is safe: the server is not toggled a second time.
+    throw new ChatBlockError(blocked, e);
+  }
   return blocked;
 }

@@ -1,5 +1,6 @@
 import { NotExpectedException } from '#/core/http';
-import { blockedInAnswer, isUserBlocked, setUserBlocked } from '../userBlock';
+import { appEventBus, UserBlockedEvent } from '#/core/events';
+import { blockedInAnswer, ChatBlockError, isUserBlocked, setUserBlocked } from '../userBlock';
 import { blockServer, fakeBlockChat } from './blockServer';
 
 describe('setUserBlocked: the server is the one truth, the chat block list follows it', () => {
@@ -46,6 +47,29 @@ describe('setUserBlocked: the server is the one truth, the chat block list follo
     const chat = fakeBlockChat();
     await expect(setUserBlocked(api, 2, true, { chat })).rejects.toThrow();
     expect(chat.addUsersToBlacklist).not.toHaveBeenCalled();
+  });
+
+  it('tells the app the state reached, so the lists drop a blocked author', async () => {
+    const seen: UserBlockedEvent[] = [];
+    const sub = appEventBus.on(UserBlockedEvent, (e) => seen.push(e));
+    const { api } = blockServer();
+    await setUserBlocked(api, 2, true, { chat: fakeBlockChat() });
+    await setUserBlocked(api, 2, false, { chat: fakeBlockChat() });
+    sub.cancel();
+    expect(seen).toEqual([new UserBlockedEvent(2, true), new UserBlockedEvent(2, false)]);
+  });
+
+  it('a chat block list that cannot follow says so; a second try does not lift the server block', async () => {
+    const { api, state } = blockServer();
+    const chat = fakeBlockChat();
+    chat.addUsersToBlacklist.mockRejectedValueOnce(new Error('聊天未登录'));
+    const failure = await setUserBlocked(api, 2, true, { chat }).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(ChatBlockError);
+    expect(String(failure)).toBe('已屏蔽，但聊天屏蔽未完成：聊天未登录');
+    expect(state.blocked).toBe(true);
+    await expect(setUserBlocked(api, 2, true, { chat })).resolves.toBe(true);
+    expect(state.blocked).toBe(true);
+    expect(chat.list.has('j_user_2')).toBe(true);
   });
 
   it.each([

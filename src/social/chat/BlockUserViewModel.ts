@@ -1,7 +1,7 @@
 import { ViewStateModel } from '#/core/viewmodel';
 import { chatClient } from '#/core/sdk/clients';
 import type { ChatSdk } from '#/platform/chat';
-import { applyBlockToChat, blockToastText, isUserBlocked, setUserBlocked, type UserBlockApi } from '#/api/userBlock';
+import { applyBlockToChat, blockToastText, ChatBlockError, isUserBlocked, setUserBlocked, type UserBlockApi } from '#/api/userBlock';
 import { chatErrorText } from './chatErrorText';
 import { showToast } from '#/ui/overlay/Toast';
 
@@ -68,7 +68,8 @@ export class BlockUserViewModel extends ViewStateModel {
   }
 
   private fail(e: unknown, what: string, retry: () => void): void {
-    this.failure = { message: what + '：' + chatErrorText(e), retry };
+    // A block the server holds but the chat list missed says so itself.
+    this.failure = { message: e instanceof ChatBlockError ? e.message : what + '：' + chatErrorText(e), retry };
     this.setError(e);
   }
 }

@@ -12,6 +12,7 @@ import { PostMediaView } from '../PostMediaView';
 import { replyNameLine } from '../CommentListSection';
 import { BLOCKED_TOAST } from '../blockAuthor';
 import { appEventBus, UserBlockedEvent } from '#/core/events';
+import { blockServer } from '#/api/__tests__/blockServer';
 
 jest.mock('expo-video', () => ({
   useVideoPlayer: () => ({ replaceAsync: async () => {}, play() {}, pause() {}, addListener: () => ({ remove() {} }) }),
@@ -24,6 +25,11 @@ jest.mock('#/app/navigation', () => ({
   pushNamed: jest.fn(),
   pushPage: jest.fn(),
 }));
+jest.mock('#/core/sdk/clients', () => ({
+  ...jest.requireActual('#/core/sdk/clients'),
+  chatClient: { addUsersToBlacklist: jest.fn(async () => undefined), removeUsersFromBlacklist: jest.fn(async () => undefined) },
+}));
+const { chatClient } = jest.requireMock('#/core/sdk/clients') as { chatClient: { addUsersToBlacklist: jest.Mock } };
 const { showToast } = jest.requireMock('#/ui/overlay/Toast') as { showToast: jest.Mock };
 const sheet = jest.requireMock('#/ui/ActionBottomSheet') as { showActionSheet: jest.Mock };
 const nav = jest.requireMock('#/app/navigation') as { pop: jest.Mock; pushNamed: jest.Mock; pushPage: jest.Mock };
@@ -149,22 +155,24 @@ describe('report and block', () => {
   };
 
   it.each([
-    ['a text answer is shown as it is', ['已屏蔽该用户'], '已屏蔽该用户', 1],
-    ['the object answer reads as a sentence, not "[object Object]"', [{ is_block: 1 }], BLOCKED_TOAST, 1],
-    ['an answer that lifted an earlier block is sent again', [{ is_block: 0 }, { is_block: 1 }], BLOCKED_TOAST, 2],
-  ])('blocking the author: %s; the detail closes and the lists drop the author', async (_n, answers, toast, requests) => {
-    const blockUser = jest.fn();
-    answers.forEach((a) => blockUser.mockResolvedValueOnce(a));
+    ['the object answer reads as a sentence, not "[object Object]"', false, 'state', 1],
+    ['a text answer: the state is read back from the server', false, 'text', 1],
+    ['an author blocked already (from the chat) stays blocked: nothing is toggled', true, 'state', 0],
+  ] as const)('blocking the author: %s; the detail closes and the lists drop the author', async (_n, before, answer, requests) => {
+    const { api, state } = blockServer(before, answer);
     const blocked: UserBlockedEvent[] = [];
     const sub = appEventBus.on(UserBlockedEvent, (e) => blocked.push(e));
-    renderDetail(post(), { blockUser });
+    renderDetail(post(), api);
     await screen.findByText('暂时没有评论哦~');
     await chooseReason(8);
     await new Promise((r) => setTimeout(r, 0));
     sub.cancel();
-    expect(blockUser).toHaveBeenCalledTimes(requests);
-    expect(blockUser).toHaveBeenCalledWith(2);
-    expect(showToast).toHaveBeenCalledWith(toast);
+    expect(api.blockUser).toHaveBeenCalledTimes(requests);
+    if (requests) expect(api.blockUser).toHaveBeenCalledWith(2);
+    expect(state.blocked).toBe(true);
+    // The chat block list follows the server.
+    expect(chatClient.addUsersToBlacklist).toHaveBeenCalledWith({ usernameArray: ['j_user_2'] });
+    expect(showToast).toHaveBeenCalledWith(BLOCKED_TOAST);
     expect(showToast).not.toHaveBeenCalledWith('[object Object]');
     expect(blocked).toEqual([new UserBlockedEvent(2, true)]);
     expect(nav.pop).toHaveBeenCalled();
@@ -173,7 +181,7 @@ describe('report and block', () => {
 
   it('a failed block says why and the detail stays', async () => {
     const fail = Object.assign(new Error('x'), { name: 'NotExpectedException', respData: '操作失败' });
-    renderDetail(post(), { blockUser: jest.fn().mockRejectedValue(fail) });
+    renderDetail(post(), { ...blockServer().api, blockUser: jest.fn().mockRejectedValue(fail) });
     await screen.findByText('暂时没有评论哦~');
     const blocked = jest.fn();
     const sub = appEventBus.on(UserBlockedEvent, blocked);

@@ -60,7 +60,7 @@ describe('BlockUserViewModel.setBlocked', () => {
     const vm = new BlockUserViewModel(api, chat);
     await expect(vm.setBlocked(true, 2, 'j_user_2')).resolves.toBe(false);
     expect(showToast).not.toHaveBeenCalled();
-    expect(vm.failure?.message).toMatch(/^屏蔽失败：/);
+    expect(vm.failure?.message).toBe('已屏蔽，但聊天屏蔽未完成：chat down');
     vm.failure?.retry();
     await new Promise((r) => setTimeout(r, 0));
     expect(state.blocked).toBe(true);
