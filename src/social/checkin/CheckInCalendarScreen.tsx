@@ -21,6 +21,7 @@ import { useViewModel } from '#/core/viewmodel';
 import { photoAlbum } from '#/platform/album';
 import { AppImage } from '#/ui/AppImage';
 import { AssetImage, imagePath } from '#/ui/AssetImages';
+import { errorToastText } from '#/feed/errorToast';
 import { showToast } from '#/ui/overlay/Toast';
 import { ViewStateBusyView } from '#/ui/state/ViewStateViews';
 import { CheckInRecordLoader, placeholderMonth, popupDate } from './CheckInCalendarViewModel';
@@ -93,7 +94,9 @@ export function CheckInCalendarScreen({ arg, api: injected }: RouteScreenProps<n
       const post = await tap.openPost(tap.cell.aid);
       pushNamed('dynamicDetails', post);
     } catch (e) {
+      // The calendar stays; the toast says why nothing opened.
       console.log('check-in post failed: ' + String(e));
+      showToast(errorToastText(e));
     }
   };
 

@@ -24,13 +24,13 @@ export function CommentNoticesScreen({ api: injected }: Partial<RouteScreenProps
     const text = await openCommentInput(commentNoticeView(n).name);
     if (!text) return;
     if (await vm.reply(n.comment_id ?? 0, text)) showToast('回复成功');
-    else vm.showErrorMessage();
+    else if (vm.actionError) showToast(vm.actionError);
   };
 
   const openPost = async (n: CommentNoticeModel) => {
     const post = await vm.openPost(n.id ?? 0);
     if (post) pushNamed('dynamicDetails', post);
-    else vm.showErrorMessage();
+    else if (vm.actionError) showToast(vm.actionError);
   };
 
   return (

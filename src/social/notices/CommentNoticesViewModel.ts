@@ -2,6 +2,17 @@ import { ViewStateRefreshListModel } from '#/core/viewmodel/ViewStateRefreshList
 import type { ApiService } from '#/api/ApiService';
 import type { CommentNoticeModel } from '#/api/models/NoticeModels';
 import type { PostModel } from '#/api/models/PostModel';
+import { errorToastText } from '#/feed/errorToast';
+import { printErrorStack } from '#/core/viewmodel/printErrorStack';
+
+/**
+ * A failed action on one notice (a reply, opening its post) is told by a toast: the list stays
+ * as it is and no state view replaces it. Answers the text to show.
+ */
+export function noticeActionFailed(e: unknown): string {
+  printErrorStack(e, e instanceof Error ? (e.stack ?? null) : null);
+  return errorToastText(e);
+}
 
 export type CommentNoticesApi = Pick<ApiService, 'fetchCommentNotices' | 'replyToComment' | 'fetchPost'>;
 
@@ -48,6 +59,9 @@ export function commentNoticeView(n: CommentNoticeModel): CommentNoticeView {
 
 /** Comments on the user's posts and replies to the user's comments, newest first. */
 export class CommentNoticesViewModel extends ViewStateRefreshListModel<CommentNoticeModel> {
+  /** Why the last reply or post open failed; the page toasts it. */
+  actionError: string | null = null;
+
   constructor(private readonly api: CommentNoticesApi) {
     super();
   }
@@ -59,18 +73,21 @@ export class CommentNoticesViewModel extends ViewStateRefreshListModel<CommentNo
   async reply(commentId: number, message: string): Promise<boolean> {
     try {
       await this.api.replyToComment(commentId, message);
+      this.actionError = null;
       return true;
     } catch (e) {
-      this.setError(e);
+      this.actionError = noticeActionFailed(e);
       return false;
     }
   }
 
   async openPost(postId: number): Promise<PostModel | null> {
     try {
-      return await this.api.fetchPost(postId);
+      const post = await this.api.fetchPost(postId);
+      this.actionError = null;
+      return post;
     } catch (e) {
-      this.setError(e);
+      this.actionError = noticeActionFailed(e);
       return null;
     }
   }

@@ -7,6 +7,7 @@ import type { RouteScreenProps } from '#/app/routeTable';
 import type { LikeNoticeModel } from '#/api/models/NoticeModels';
 import { useViewModel } from '#/core/viewmodel';
 import { AppImage, ImageType } from '#/ui/AppImage';
+import { showToast } from '#/ui/overlay/Toast';
 import { LikeNoticesViewModel, likedWhat, type LikeNoticesApi } from './LikeNoticesViewModel';
 import { NoticeAppBar } from './NoticeAppBar';
 import { NoticeListBody } from './NoticeListBody';
@@ -19,7 +20,7 @@ export function LikeNoticesScreen({ api: injected }: Partial<RouteScreenProps> &
   const openPost = async (n: LikeNoticeModel) => {
     const post = await vm.openPost(n.invitation ?? 0);
     if (post) pushNamed('dynamicDetails', post);
-    else vm.showErrorMessage();
+    else if (vm.actionError) showToast(vm.actionError);
   };
 
   return (

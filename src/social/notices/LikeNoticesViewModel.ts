@@ -2,6 +2,7 @@ import { ViewStateRefreshListModel } from '#/core/viewmodel/ViewStateRefreshList
 import type { ApiService } from '#/api/ApiService';
 import type { LikeNoticeModel } from '#/api/models/NoticeModels';
 import type { PostModel } from '#/api/models/PostModel';
+import { noticeActionFailed } from './CommentNoticesViewModel';
 
 export type LikeNoticesApi = Pick<ApiService, 'fetchLikeNotices' | 'fetchPost'>;
 
@@ -12,6 +13,9 @@ export function likedWhat(n: LikeNoticeModel): string {
 
 /** Thumbs-up given to the user's posts and comments. */
 export class LikeNoticesViewModel extends ViewStateRefreshListModel<LikeNoticeModel> {
+  /** Why the last post open failed; the page toasts it and keeps the list. */
+  actionError: string | null = null;
+
   constructor(private readonly api: LikeNoticesApi) {
     super();
   }
@@ -22,9 +26,11 @@ export class LikeNoticesViewModel extends ViewStateRefreshListModel<LikeNoticeMo
 
   async openPost(postId: number): Promise<PostModel | null> {
     try {
-      return await this.api.fetchPost(postId);
+      const post = await this.api.fetchPost(postId);
+      this.actionError = null;
+      return post;
     } catch (e) {
-      this.setError(e);
+      this.actionError = noticeActionFailed(e);
       return null;
     }
   }

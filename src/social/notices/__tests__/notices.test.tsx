@@ -91,7 +91,7 @@ describe('comment notices', () => {
     expect(showToast).toHaveBeenCalledWith('回复成功');
   });
 
-  it('a failed reply shows the server message and the error view', async () => {
+  it('a failed reply toasts the server message and keeps the list', async () => {
     const api = {
       fetchCommentNotices: jest.fn(async () => [comment({ degree: 1 })]),
       replyToComment: jest.fn(async () => {
@@ -107,7 +107,26 @@ describe('comment notices', () => {
     await flush();
     await flush();
     expect(showToast).toHaveBeenCalledWith('评论已删除');
-    expect(screen.queryByText('第一层')).toBeNull();
+    expect(screen.getByText('第一层')).toBeTruthy();
+    expect(screen.queryByText(/加载失败|Load Failed/)).toBeNull();
+  });
+
+  it('a failed open of the commented post toasts why and keeps the list', async () => {
+    const api = {
+      fetchCommentNotices: jest.fn(async () => [comment({ degree: 1 })]),
+      replyToComment: jest.fn(),
+      fetchPost: jest.fn(async () => {
+        throw new NotExpectedException('帖子不存在');
+      }),
+    };
+    mount(<CommentNoticesScreen api={api as never} />);
+    await flush();
+    fireEvent.press(screen.getByTestId('notice-post-9'));
+    await flush();
+    await flush();
+    expect(showToast).toHaveBeenCalledWith('帖子不存在');
+    expect(nav.pushNamed).not.toHaveBeenCalledWith('dynamicDetails', expect.anything());
+    expect(screen.getByTestId('notice-post-9')).toBeTruthy();
   });
 
   it('opens the commented post, and shows the empty view with its text', async () => {
@@ -151,7 +170,7 @@ describe('thumbs-up notices', () => {
     expect(screen.queryByTestId('liked-comment') != null).toBe(box);
   });
 
-  it('a failed post fetch shows the error view and its message', async () => {
+  it('a failed post fetch toasts its message and keeps the list', async () => {
     mount(
       <LikeNoticesScreen
         api={{
@@ -168,7 +187,7 @@ describe('thumbs-up notices', () => {
     await flush();
     expect(showToast).toHaveBeenCalledWith('帖子不存在');
     expect(nav.pushNamed).not.toHaveBeenCalledWith('dynamicDetails', expect.anything());
-    expect(screen.queryByTestId('like-notice-5')).toBeNull();
+    expect(screen.getByTestId('like-notice-5')).toBeTruthy();
   });
 });
 
