@@ -1,39 +1,39 @@
 import path from 'node:path';
-import type { Browser, Page } from '@playwright/test';
-import { test, expect, snap } from './fixtures';
+import type { Page } from '@playwright/test';
+import { test, expect, snap, signedInBrowser as signedIn } from './fixtures';
 
-const PASSWORD = 'abc123';
 const FIRST = { account: '13800000000', nickname: '小星' };
 const SECOND = { account: '13800000002', nickname: '阿哲' };
-
-/** A browser of its own for one user, signed in with the password, on the main frame. */
-async function signedIn(browser: Browser, url: string, account: string): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: true, locale: 'zh-CN' });
-  const page = await context.newPage();
-  await page.goto(`${url}/login`);
-  await page.getByPlaceholder('请输入手机号码').fill(account);
-  await page.getByPlaceholder('请输入密码').fill(PASSWORD);
-  await page.getByText(/^(登 录 星 球|Sign In)$/).click();
-  await expect(page.getByTestId('home-shell')).toBeVisible();
-  // The home page greets with its poster first.
-  await page.getByTestId('poster-close').click({ timeout: 5000 }).catch(() => undefined);
-  return page;
-}
 
 const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 const field = (page: Page) => page.getByPlaceholder('请输入内容...').filter({ visible: true });
 const chatList = (page: Page) => page.getByTestId('chat-message-list').filter({ visible: true });
 
-/** Finds a user by search and opens the chat from that user's home page. */
-async function openChatBySearch(page: Page, nickname: string): Promise<void> {
-  await page.getByTestId('search-entry').click();
+/** Finds a user by search and opens that user's home page. */
+async function openHomeBySearch(page: Page, nickname: string): Promise<void> {
+  await page.getByTestId('search-entry').filter({ visible: true }).click();
   const search = page.getByPlaceholder('搜索内容').filter({ visible: true });
   await search.fill(nickname);
   await search.press('Enter');
   await visible(page, '用户').click();
   await page.getByTestId('user-search-results').getByText(nickname, { exact: true }).filter({ visible: true }).first().click();
+  await expect(visible(page, '私信')).toBeVisible();
+}
+
+/** Finds a user by search and opens the chat from that user's home page. */
+async function openChatBySearch(page: Page, nickname: string): Promise<void> {
+  await openHomeBySearch(page, nickname);
   await visible(page, '私信').click();
   await expect(field(page)).toBeVisible();
+}
+
+const BLOCKED = '已屏蔽该用户，Ta将无法给你发送信息';
+const UNBLOCKED = '已取消对该用户的屏蔽';
+
+/** Opens the chat's "⋯" menu and waits for its sheet. */
+async function openMenu(page: Page): Promise<void> {
+  await page.getByLabel('更多').filter({ visible: true }).click();
+  await expect(visible(page, '举报')).toBeVisible();
 }
 
 test.describe('one-to-one chat', () => {
@@ -103,23 +103,117 @@ test.describe('one-to-one chat', () => {
     await snap(second, 'chat-08-picture-arrived');
   });
 
-  test('blocking the peer from the menu turns the menu into unblocking', async ({ browser, standIn }) => {
+  test('a block from a post and from the chat is one state: the server\'s, for the menu, the toast and the peer', async ({ browser, standIn }) => {
+    const me = standIn.store.users.find((u) => u.account === FIRST.account)!;
+    const peer = standIn.store.users.find((u) => u.account === SECOND.account)!;
+    const blockedAtServer = () => standIn.store.list('blocks').some((b) => b.user_id === me.id && b.block_user_id === peer.id);
+    const peerPost = standIn.store.list('posts').find((p) => p.user_id === peer.id && !p.is_video)!;
     const first = await signedIn(browser, standIn.url, FIRST.account);
-    await openChatBySearch(first, SECOND.nickname);
+    const second = await signedIn(browser, standIn.url, SECOND.account);
 
-    await first.getByLabel('更多').filter({ visible: true }).click();
-    await expect(visible(first, '举报')).toBeVisible();
-    // the sheet slides in
-    await first.waitForTimeout(400);
-    await snap(first, 'chat-06-menu');
-    await visible(first, '屏蔽').click();
-    await expect(visible(first, '已屏蔽该用户，Ta将无法给你发送信息')).toBeVisible();
+    // The first user blocks the second from one of the second's posts.
+    await openHomeBySearch(first, SECOND.nickname);
+    await visible(first, String(peerPost.title)).click();
+    await visible(first, '举报').click();
+    await visible(first, '屏蔽/拉黑该用户').click();
+    await expect(visible(first, BLOCKED)).toBeVisible();
+    expect(blockedAtServer()).toBe(true);
 
-    await first.getByLabel('更多').filter({ visible: true }).click();
+    // The chat's menu reads the same state: the peer is blocked.
+    await visible(first, '私信').click();
+    await expect(field(first)).toBeVisible();
+    await openMenu(first);
     await expect(visible(first, '取消屏蔽')).toBeVisible();
+    await snap(first, 'chat-06-menu-blocked');
+
+    // The blocked peer's message is refused by the chat service.
+    await openChatBySearch(second, FIRST.nickname);
+    await field(second).fill('在吗？');
+    await visible(second, '发送').click();
+    await expect(chatList(second).getByLabel('重新发送')).toBeVisible();
+
+    // Unblocking from the chat lifts the server's block, and the resend goes through.
+    await visible(first, '取消屏蔽').click();
+    await expect(visible(first, UNBLOCKED)).toBeVisible();
+    expect(blockedAtServer()).toBe(false);
+    await chatList(second).getByLabel('重新发送').click();
+    await expect(chatList(second).getByLabel('重新发送')).toHaveCount(0);
+    await expect(chatList(first).getByText('在吗？')).toBeVisible();
+
+    // Blocking from the chat: the server, the toast and the next menu agree again.
+    await openMenu(first);
+    await visible(first, '屏蔽').click();
+    await expect(visible(first, BLOCKED)).toBeVisible();
+    expect(blockedAtServer()).toBe(true);
+    await openMenu(first);
+    await expect(visible(first, '取消屏蔽')).toBeVisible();
+
     await visible(first, '举报').click();
     await visible(first, '冒充他人').click();
     await expect(visible(first, '举报用户')).toBeVisible();
     await snap(first, 'chat-07-report');
+  });
+
+  test('a message of spaces only sends nothing: no bubble here, nothing for the peer', async ({ browser, standIn }) => {
+    const first = await signedIn(browser, standIn.url, FIRST.account);
+    await openChatBySearch(first, SECOND.nickname);
+    await field(first).fill('   ');
+    await first.getByLabel('表情').filter({ visible: true }).click();
+    await expect(first.getByTestId('emoji-panel').filter({ visible: true })).toBeVisible();
+    await visible(first, '发送').click();
+    await expect(chatList(first).getByTestId('bubble-own')).toHaveCount(0);
+    await field(first).fill('早上好');
+    await visible(first, '发送').click();
+    await expect(chatList(first).getByTestId('bubble-own')).toHaveCount(1);
+    await expect(chatList(first).getByTestId('chat-sending')).toHaveCount(0);
+
+    // The peer gets the one real message.
+    const second = await signedIn(browser, standIn.url, SECOND.account);
+    await second.getByTestId('message-entry').click();
+    await expect(second.getByTestId('conversation-unread-j_user_1').filter({ visible: true })).toHaveText('1');
+    await visible(second, FIRST.nickname).click();
+    await expect(chatList(second).getByText('早上好')).toBeVisible();
+    await expect(chatList(second).getByTestId('bubble-peer')).toHaveCount(1);
+  });
+});
+
+test.describe('chat across restarts', () => {
+  test('after a reload the chat is signed in again: a new message shows in the messages tab with its unread count', async ({ browser, standIn }) => {
+    const second = await signedIn(browser, standIn.url, SECOND.account);
+    await second.getByTestId('message-entry').click();
+    await expect(second).toHaveURL(/\/message(\?|$)/);
+    await second.reload();
+    await expect(second.getByText('消息', { exact: true }).filter({ visible: true })).toBeVisible();
+
+    const first = await signedIn(browser, standIn.url, FIRST.account);
+    await openChatBySearch(first, SECOND.nickname);
+    await field(first).fill('重启以后还收得到吗？');
+    await visible(first, '发送').click();
+
+    // No tap on "私信" needed: the restored session gets it, and the tab shows it at once.
+    await expect(visible(second, '重启以后还收得到吗？')).toBeVisible({ timeout: 5000 });
+    await expect(second.getByTestId('conversation-unread-j_user_1').filter({ visible: true })).toHaveText('1', { timeout: 5000 });
+    await expect(second.getByTestId('error-retry-bar')).toHaveCount(0);
+    await snap(second, 'chat-09-after-reload');
+  });
+
+  test('closing the page inside a chat leaves it: the peer\'s next message counts as unread', async ({ browser, standIn }) => {
+    const second = await signedIn(browser, standIn.url, SECOND.account);
+    await openChatBySearch(second, FIRST.nickname);
+    const context = second.context();
+    await second.close({ runBeforeUnload: true });
+
+    const again = await context.newPage();
+    await again.goto(standIn.url + '/');
+    await expect(again.getByTestId('home-shell')).toBeVisible();
+    await again.getByTestId('poster-close').click({ timeout: 5000 }).catch(() => undefined);
+    await again.getByTestId('message-entry').filter({ visible: true }).click();
+
+    const first = await signedIn(browser, standIn.url, FIRST.account);
+    await openChatBySearch(first, SECOND.nickname);
+    await field(first).fill('你还在看吗？');
+    await visible(first, '发送').click();
+    await expect(visible(again, '你还在看吗？')).toBeVisible({ timeout: 5000 });
+    await expect(again.getByTestId('conversation-unread-j_user_1').filter({ visible: true })).toHaveText('1');
   });
 });

@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Browser, type Page } from '@playwright/test';
 import path from 'node:path';
 import { startServer } from '../server/src/index';
 
@@ -50,4 +50,21 @@ export async function signInWithPassword(
   await page.getByText('登 录 星 球').click();
   await expect(page).toHaveURL(/\/$/);
   await page.getByTestId('poster-close').click({ timeout: 5000 }).catch(() => undefined);
+}
+
+/**
+ * A browser of its own (a fresh context at phone size) for one sample user, signed in with the
+ * password, on the main frame: two of them chat with each other.
+ */
+export async function signedInBrowser(browser: Browser, url: string, account: string, password: string = SAMPLE_PASSWORD): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: true, locale: 'zh-CN' });
+  const page = await context.newPage();
+  await page.goto(`${url}/login`);
+  await page.getByPlaceholder('请输入手机号码').fill(account);
+  await page.getByPlaceholder('请输入密码').fill(password);
+  await page.getByText(/^(登 录 星 球|Sign In)$/).click();
+  await expect(page.getByTestId('home-shell')).toBeVisible();
+  // The home page greets with its poster first.
+  await page.getByTestId('poster-close').click({ timeout: 5000 }).catch(() => undefined);
+  return page;
 }

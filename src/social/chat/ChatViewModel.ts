@@ -105,7 +105,11 @@ export class ChatViewModel extends ViewStateRefreshListModel<ChatMessage> {
   suspend(): void {
     if (!this.inside || !this.conversation) return;
     this.inside = false;
-    void this.leave(this.target);
+    // Both go out at once: a closing page runs no code after its last event.
+    const target = this.target;
+    const quietly = (p: Promise<void>) => p.catch((e) => console.log('leaving the chat failed: ' + String(e)));
+    void quietly(this.chat.resetUnreadMessageCount(target));
+    void quietly(this.chat.exitConversation(target));
   }
 
   /** Back in front: enter the conversation again and take in what arrived meanwhile. */
