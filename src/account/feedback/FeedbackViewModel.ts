@@ -1,4 +1,4 @@
-import { ViewStateModel } from '#/core/viewmodel/ViewStateModel';
+import { ViewStateModel, errorToastTextOf } from '#/core/viewmodel/ViewStateModel';
 import { uploadFailureText, uploadFile, type LocalImage } from '#/api/cloudUpload';
 import type { ApiService } from '#/api/ApiService';
 import type { CloudUploader } from '#/platform/uploader';
@@ -83,7 +83,10 @@ export class FeedbackViewModel extends ViewStateModel {
     this.notifyChanged();
   }
 
-  /** Sends the text as typed with the picture addresses; false when empty or refused. */
+  /**
+   * Sends the text as typed with the picture addresses; false when empty or refused. A refusal
+   * is told (the server's reason, no network, signed out) and the pictures stay for a retry.
+   */
   async submit(text: string): Promise<boolean> {
     if (text.length === 0) {
       this.deps.toast('内容不能为空');
@@ -94,10 +97,13 @@ export class FeedbackViewModel extends ViewStateModel {
     try {
       await this.deps.api.submitFeedback(text, img);
     } catch (e) {
-      this.log('feedback failed: ' + String(e));
       this.deps.dismissLoading();
+      this.setError(e);
+      const error = this.viewStateError;
+      this.deps.toast((error && errorToastTextOf(error)) || '提交失败');
       return false;
     }
+    this.setIdle();
     this.deps.toast('提交成功');
     this.deps.dismissLoading();
     return true;

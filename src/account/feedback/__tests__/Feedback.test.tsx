@@ -6,6 +6,12 @@ import { AppStrings } from '#/core/strings/AppStrings';
 import type { CloudUploader, UploadResult } from '#/platform/uploader';
 import { FeedbackScreen } from '../FeedbackScreen';
 import { FeedbackViewModel, type FeedbackDeps, type FeedbackPicture } from '../FeedbackViewModel';
+import {
+  FakeNotExpectedException,
+  FakeUnAuthorizedException,
+  networkError,
+  timeoutError,
+} from '#/core/viewmodel/__tests__/fakeHttpErrors';
 
 jest.mock('#/app/navigation', () => ({ pop: jest.fn() }));
 const nav = jest.requireMock('#/app/navigation') as Record<string, jest.Mock>;
@@ -106,11 +112,26 @@ describe('feedback submit', () => {
     expect(calls).toEqual(['toast 内容不能为空']);
   });
 
-  it('a refused submit closes the overlay quietly', async () => {
+  it.each<[string, unknown, string]>([
+    ['a refused text shows the server\'s reason', new FakeNotExpectedException('请输入反馈内容'), '请输入反馈内容'],
+    ['a time-out shows the no-network text', timeoutError(), '星球信号搜索中'],
+    ['a lost connection shows the no-network text', networkError(), '星球信号搜索中'],
+    ['an expired session says so', new FakeUnAuthorizedException(), '未登录'],
+  ])('%s; the pictures stay for a retry', async (_l, thrown, toast) => {
+    AppStrings.load({ languageCode: 'zh', countryCode: 'CN' });
     const { deps, calls, submitFeedback } = fakeDeps();
-    submitFeedback.mockRejectedValueOnce(new Error('refused'));
-    expect(await new FeedbackViewModel(deps).submit('x')).toBe(false);
-    expect(calls).toEqual(['loading 正在提交...', 'dismiss']);
+    const vm = new FeedbackViewModel(deps);
+    await vm.addPicture(pic('a.png'));
+    const urls = [...vm.urls];
+    calls.length = 0;
+    submitFeedback.mockRejectedValueOnce(thrown);
+    expect(await vm.submit('   ')).toBe(false);
+    expect(calls).toEqual(['loading 正在提交...', 'dismiss', 'toast ' + toast]);
+    expect(vm.urls).toEqual(urls);
+    expect(vm.files).toHaveLength(1);
+    // the retry sends the same pictures
+    expect(await vm.submit('   ')).toBe(true);
+    expect(submitFeedback.mock.calls[1]).toEqual(['   ', JSON.stringify(urls)]);
   });
 });
 
