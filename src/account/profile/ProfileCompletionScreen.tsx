@@ -26,6 +26,7 @@ import {
   courseSystemOptions,
   genderOptions,
   gradeOptions,
+  optionAt,
   sourceOptions,
   type ProfileCompletionDeps,
   type TextFieldState,
@@ -108,8 +109,6 @@ export function ProfileCompletionScreen({ arg, deps }: ProfileCompletionScreenPr
     else replaceNamed('recommendFollowing');
   };
 
-  const optionText = (options: readonly string[], i: number) => (i >= 0 && i < options.length ? options[i] : '');
-
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
       {editing ? (
@@ -136,7 +135,7 @@ export function ProfileCompletionScreen({ arg, deps }: ProfileCompletionScreenPr
             />
           </FormRow>
           <FormRow label="性别" required onPress={() => chooseOption(genderOptions, vm.genderIndex, (i) => vm.setGenderIndex(i))}>
-            <ValueLine text={optionText(genderOptions, vm.genderIndex)} />
+            <ValueLine text={optionAt(genderOptions, vm.genderIndex)} />
           </FormRow>
           <FormRow label="学校" required onPress={chooseSchool}>
             <ValueLine text={vm.school} />
@@ -146,19 +145,19 @@ export function ProfileCompletionScreen({ arg, deps }: ProfileCompletionScreenPr
             required
             onPress={() => chooseOption(courseSystemOptions, vm.courseIndex, (i) => vm.setCourseIndex(i))}
           >
-            <ValueLine text={optionText(courseSystemOptions, vm.courseIndex)} />
+            <ValueLine text={vm.courseText} />
           </FormRow>
           <FormRow label="所在城市" required onPress={chooseCity}>
             <ValueLine text={vm.city} />
           </FormRow>
           <FormRow label="年级" onPress={() => chooseOption(gradeOptions, vm.gradeIndex, (i) => vm.setGradeIndex(i))}>
-            <ValueLine text={optionText(gradeOptions, vm.gradeIndex)} />
+            <ValueLine text={vm.gradeText} />
           </FormRow>
           <FormRow
             label="哪里看到关于Kivora国际生社区APP"
             onPress={() => chooseOption(sourceOptions, vm.sourceIndex, (i) => vm.setSourceIndex(i))}
           >
-            <ValueLine text={optionText(sourceOptions, vm.sourceIndex)} />
+            <ValueLine text={vm.sourceText} />
           </FormRow>
           <FormRow label="个性签名" last>
             <CountedInput

@@ -77,6 +77,11 @@ export interface ProfileCompletionDeps {
 
 const textOf = (v: unknown): string => (typeof v === 'string' ? v : '');
 
+/** Position of a stored text among the options, ignoring blanks at its ends; -1 when absent. */
+const indexIn = (options: readonly string[], v: unknown): number => options.indexOf(textOf(v).trim());
+
+export const optionAt = (options: readonly string[], i: number): string => (i >= 0 && i < options.length ? options[i] : '');
+
 /** Simple text-field state: the value and its length counter. */
 export class TextFieldState {
   constructor(
@@ -110,6 +115,9 @@ export class ProfileCompletionViewModel extends ViewStateModel {
   city = '';
   school = '';
   avatarUrl = '';
+  // A stored choice that is not among the options (an older list, another client): shown and
+  // sent back as it is until the user picks an option, so an edit never wipes it.
+  private kept = { course: '', grade: '', source: '' };
 
   constructor(
     private readonly deps: ProfileCompletionDeps,
@@ -136,10 +144,15 @@ export class ProfileCompletionViewModel extends ViewStateModel {
     // quietly turns an unknown gender into one of them.
     this.genderIndex = user.sex === 1 ? 0 : user.sex === 2 ? 1 : -1;
     this.school = textOf(user.school);
-    this.courseIndex = (courseSystemOptions as readonly string[]).indexOf(textOf(user.course_sys));
+    this.courseIndex = indexIn(courseSystemOptions, user.course_sys);
     this.city = textOf(user.city);
-    this.gradeIndex = (gradeOptions as readonly string[]).indexOf(textOf(user.grade).trim());
-    this.sourceIndex = (sourceOptions as readonly string[]).indexOf(textOf(user.source_from));
+    this.gradeIndex = indexIn(gradeOptions, user.grade);
+    this.sourceIndex = indexIn(sourceOptions, user.source_from);
+    this.kept = {
+      course: this.courseIndex < 0 ? textOf(user.course_sys).trim() : '',
+      grade: this.gradeIndex < 0 ? textOf(user.grade).trim() : '',
+      source: this.sourceIndex < 0 ? textOf(user.source_from).trim() : '',
+    };
     this.signature.text = Array.from(textOf(user.sign)).slice(0, 20).join('');
     this.notifyChanged();
   }
@@ -150,15 +163,29 @@ export class ProfileCompletionViewModel extends ViewStateModel {
   }
   setCourseIndex(i: number): void {
     this.courseIndex = i;
+    this.kept.course = '';
     this.notifyChanged();
   }
   setGradeIndex(i: number): void {
     this.gradeIndex = i;
+    this.kept.grade = '';
     this.notifyChanged();
   }
   setSourceIndex(i: number): void {
     this.sourceIndex = i;
+    this.kept.source = '';
     this.notifyChanged();
+  }
+
+  /** The shown and sent texts of the three option rows; "" while nothing is chosen. */
+  get courseText(): string {
+    return optionAt(courseSystemOptions, this.courseIndex) || this.kept.course;
+  }
+  get gradeText(): string {
+    return optionAt(gradeOptions, this.gradeIndex) || this.kept.grade;
+  }
+  get sourceText(): string {
+    return optionAt(sourceOptions, this.sourceIndex) || this.kept.source;
   }
   setSchool(s: string): void {
     this.school = s;
@@ -247,16 +274,15 @@ export class ProfileCompletionViewModel extends ViewStateModel {
 
   /** The body of the profile update for the form as it stands. */
   profileFields(nicknameText: string, signatureText: string): ProfileFields {
-    const pick = (list: readonly string[], i: number) => (i >= 0 && i < list.length ? list[i] : '');
     return {
       img: this.avatarUrl,
       nickname: nicknameText,
       sex: this.genderIndex >= 0 ? this.genderIndex + 1 : (this.user?.sex ?? 0),
       school: this.school,
-      course_sys: pick(courseSystemOptions, this.courseIndex),
+      course_sys: this.courseText,
       city: this.city,
-      grade: pick(gradeOptions, this.gradeIndex),
-      source_from: pick(sourceOptions, this.sourceIndex),
+      grade: this.gradeText,
+      source_from: this.sourceText,
       sign: signatureText,
     };
   }
@@ -284,7 +310,7 @@ export class ProfileCompletionViewModel extends ViewStateModel {
     if (!this.nickname.text) return '昵称不能为空';
     if (!this.school) return '请选择您的学校';
     if (this.genderIndex < 0) return '请选择您的性别';
-    if (this.courseIndex < 0) return '请选择您的课程体系';
+    if (!this.courseText) return '请选择您的课程体系';
     if (!this.city) return '请选择您的城市';
     return null;
   }

@@ -116,6 +116,33 @@ describe('prefill in the edit use', () => {
     expect(vm).toMatchObject(expected);
   });
 
+  it('a stored choice outside the option lists is shown and sent back unchanged until another is picked', async () => {
+    const { deps, calls } = fakeDeps();
+    const user = new UserModel({
+      id: 3, img: 'http://img.test/a.jpg', nickname: '小星', sex: 2, school: '四中', city: '北京',
+      course_sys: 'A-Level', grade: '高二 ', source_from: '应用商店',
+    });
+    const vm = new ProfileCompletionViewModel(deps, user);
+    expect(vm).toMatchObject({ courseText: 'A-Level', gradeText: '高二', sourceText: '应用商店' });
+    // the required course counts as chosen: an edit of the nickname alone may be sent
+    expect(vm.firstInputError()).toBeNull();
+    vm.setGradeIndex(4);
+    expect(await vm.saveProfile('小星星', '')).toBe(true);
+    expect(calls.updates[0].fields).toMatchObject({ course_sys: 'A-Level', grade: 'grade11', source_from: '应用商店' });
+  });
+
+  it('fills every field of a stored user for the edit use', () => {
+    const user = new UserModel({
+      id: 3, img: 'http://img.test/a.jpg', nickname: '小星', sex: 2, school: '四中', city: '北京',
+      course_sys: 'SAT AP', grade: 'grade12', source_from: '朋友推荐', sign: '你好',
+    });
+    const vm = new ProfileCompletionViewModel(fakeDeps().deps, user);
+    expect(vm.profileFields(vm.nickname.text, vm.signature.text)).toEqual({
+      img: 'http://img.test/a.jpg', nickname: '小星', sex: 2, school: '四中', course_sys: 'SAT AP',
+      city: '北京', grade: 'grade12', source_from: '朋友推荐', sign: '你好',
+    });
+  });
+
   it('fills the text fields and their counters', () => {
     const user = new UserModel({ id: 3, nickname: '小星星', sign: '一起去看更大的世界' });
     const vm = new ProfileCompletionViewModel(fakeDeps().deps, user);
