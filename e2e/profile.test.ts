@@ -90,4 +90,36 @@ test.describe('profiles', () => {
     await expect(page).toHaveURL(/\/fanslist(\?|$)/);
     await expect(visible(page, `共 ${fansOf(author.id).length}个粉丝`)).toBeVisible();
   });
+
+  test('编辑资料 starts from every stored field and a save returns to the own page with the new values', async ({ open, page, standIn }) => {
+    const me = standIn.store.users.find((u) => u.account === SAMPLE_ACCOUNT)!;
+    await open();
+    await signInWithPassword(page);
+    await page.getByText('我的', { exact: true }).click();
+    await visible(page, '编辑资料').click();
+    await expect(page).toHaveURL(/\/perfectInfo(\?|$)/);
+    const row = (label: string) => page.getByLabel(label, { exact: true }).filter({ visible: true });
+    await expect(page.getByLabel('昵称', { exact: true }).filter({ visible: true })).toHaveValue(String(me.nickname));
+    await expect(row('性别')).toContainText('女');
+    await expect(row('学校')).toContainText(String(me.school));
+    await expect(row('课程体系')).toContainText(String(me.course_sys));
+    await expect(row('所在城市')).toContainText(String(me.city));
+    await expect(row('年级')).toContainText(String(me.grade));
+    await expect(row('哪里看到关于Kivora国际生社区APP')).toContainText(String(me.source_from));
+    await expect(page.getByLabel('个性签名', { exact: true }).filter({ visible: true })).toHaveValue(String(me.sign));
+    await snap(page, 'profile-6-edit-filled');
+
+    await page.getByLabel('昵称', { exact: true }).filter({ visible: true }).fill('小星星');
+    await row('年级').click();
+    await page.getByTestId('action-sheet').getByText('grade12').click();
+    await expect(row('年级')).toContainText('grade12');
+    await visible(page, '提 交').click();
+
+    await expect(page.getByTestId('my-page')).toBeVisible();
+    await expect(page).toHaveURL(/:[0-9]+\/(\?|$)/);
+    await expect(visible(page, '小星星')).toBeVisible();
+    await expect(visible(page, 'grade12')).toBeVisible();
+    expect(me).toMatchObject({ nickname: '小星星', grade: 'grade12', course_sys: 'Alevel', source_from: '朋友推荐', sex: 2 });
+    await snap(page, 'profile-7-edited');
+  });
 });

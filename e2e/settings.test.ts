@@ -99,4 +99,47 @@ test.describe('settings', () => {
     await passwordSignIn(page, NEW_PASSWORD);
     await expect(page.getByTestId('home-shell')).toBeVisible();
   });
+
+  test('a failed feedback submit is told and keeps the text and the pictures', async ({ open, page, standIn }) => {
+    await open();
+    await signIn(page, OLD_PASSWORD);
+    await openSettings(page);
+    await visible(page, '意见反馈').click();
+    await expect(page).toHaveURL(/\/feedback$/);
+    const box = page.getByPlaceholder('请填写您的意见');
+    await box.fill('   ');
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByLabel('添加图片').click();
+    await (await chooser).setFiles(path.join(__dirname, '..', 'src', 'assets', 'images', 'update_bg.png'));
+    await expect(page.getByText('1/3')).toBeVisible();
+    const sent = () => (standIn.store as unknown as { records: Record<string, unknown[] | undefined> }).records.feedback ?? [];
+
+    // A text of spaces is sent and refused by the server: its reason, everything kept.
+    await visible(page, '提交').click();
+    await expect(visible(page, '请输入反馈内容')).toBeVisible();
+    await expect(box).toHaveValue('   ');
+    await expect(page.getByTestId('feedback-picture')).toHaveCount(1);
+    await snap(page, 'settings-6-feedback-refused');
+
+    // A request that times out, then one whose session has expired (each past the double-tap
+    // guard, once the last message has gone).
+    await expect(visible(page, '请输入反馈内容')).toBeHidden();
+    await box.fill('夜间模式什么时候上线？');
+    await page.route('**/api/v1/suggest/', (route) => route.abort('timedout'), { times: 1 });
+    await visible(page, '提交').click();
+    await expect(visible(page, '星球信号搜索中')).toBeVisible();
+    await expect(page).toHaveURL(/\/feedback$/);
+    await expect(box).toHaveValue('夜间模式什么时候上线？');
+    await expect(page.getByText('1/3')).toBeVisible();
+
+    const me = standIn.store.users.find((u) => u.account === ACCOUNT)!;
+    standIn.store.revokeTokensOf(me.id);
+    await expect(visible(page, '星球信号搜索中')).toBeHidden();
+    await visible(page, '提交').click();
+    await expect(visible(page, '未登录')).toBeVisible();
+    await expect(box).toHaveValue('夜间模式什么时候上线？');
+    await expect(page.getByTestId('feedback-picture')).toHaveCount(1);
+    expect(sent()).toHaveLength(0);
+    await snap(page, 'settings-7-feedback-signed-out');
+  });
 });
