@@ -83,6 +83,37 @@ test.describe('post detail', () => {
     await snap(page, 'detail-6-back-in-feed');
   });
 
+  test('the full view opens on the picture tapped and closes back onto the one shown last', async ({ open, page }) => {
+    await open();
+    await signInWithPassword(page);
+    await card(page, '面试常见问题整理').click();
+    await expect(page.getByText('1/3')).toBeVisible();
+    const media = page.getByTestId('post-media');
+    await media.hover();
+    await page.mouse.wheel(390, 0);
+    await expect(page.getByText('2/3')).toBeVisible();
+    await page.mouse.wheel(390, 0);
+    await expect(page.getByText('3/3')).toBeVisible();
+    await media.click();
+
+    // The third picture fills the screen (not the first with the third dot lit).
+    const gallery = page.getByTestId('image-gallery');
+    await expect(gallery).toBeVisible();
+    await expect(page.getByTestId('gallery-flight')).toHaveCount(0);
+    const third = page.getByTestId('gallery-page-2');
+    await expect.poll(async () => Math.round((await third.boundingBox())?.x ?? -1)).toBe(0);
+    await expect(gallery.getByTestId(/gallery-dot/).nth(2)).toHaveAttribute('data-testid', 'gallery-dot-active');
+    await snap(page, 'detail-11-gallery-third');
+
+    // Back to the second picture in the full view; closing leaves the detail on it.
+    await page.mouse.move(195, 420);
+    await page.mouse.wheel(-390, 0);
+    await expect(gallery.getByTestId(/gallery-dot/).nth(1)).toHaveAttribute('data-testid', 'gallery-dot-active');
+    await page.getByTestId('gallery-page-1').click();
+    await expect(gallery).toBeHidden();
+    await expect(page.getByText('2/3')).toBeVisible();
+  });
+
   test('a video post plays inline and on its own page, without a stray error', async ({ open, page, standIn }) => {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.name + ': ' + e.message));

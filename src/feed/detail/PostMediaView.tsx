@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -12,6 +12,7 @@ import {
 import { Image } from 'expo-image';
 import type { PostModel } from '#/api/models/PostModel';
 import { useSingleTap } from './LikeHeartOverlay';
+import type { Frame, GalleryOrigin } from '#/ui/ImageGalleryViewer';
 import { openImageGallery } from './openImageGallery';
 
 export const MEDIA_HEIGHT = 363;
@@ -22,6 +23,10 @@ export function PostMediaView({ post }: { post: Pick<PostModel, 'work_file'> }) 
   const [currentIndex, setCurrentIndex] = useState(0);
   const [width, setWidth] = useState(0);
   const singleTap = useSingleTap();
+  const area = useRef<View>(null);
+  const scroller = useRef<ScrollView>(null);
+  // Each picture's shape once it loaded, so the full view can grow out of it.
+  const aspects = useRef(new Map<number, number>()).current;
 
   // A post without pictures has no media area at all.
   if (images.length === 0) return null;
@@ -33,9 +38,26 @@ export function PostMediaView({ post }: { post: Pick<PostModel, 'work_file'> }) 
     if (i !== currentIndex) setCurrentIndex(i);
   };
 
+  // Every page fills the same box: the picture flies out of it and back into it.
+  const origin: GalleryOrigin = {
+    frameOf: () =>
+      new Promise<Frame | null>((resolve) => {
+        const node = area.current;
+        if (!node) return resolve(null);
+        node.measureInWindow((x, y, w, h) => resolve(w > 0 && h > 0 ? { x, y, width: w, height: h } : null));
+      }),
+    aspectOf: (i) => aspects.get(i) ?? null,
+    // The full view closes on another picture: this page turns to it first.
+    onIndexChange: (i) => {
+      if (width > 0) scroller.current?.scrollTo({ x: i * width, y: 0, animated: false });
+      setCurrentIndex(i);
+    },
+  };
+
   return (
-    <View style={styles.area} onLayout={onLayout} testID="post-media">
+    <View ref={area} style={styles.area} onLayout={onLayout} testID="post-media" collapsable={false}>
       <ScrollView
+        ref={scroller}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
@@ -47,11 +69,19 @@ export function PostMediaView({ post }: { post: Pick<PostModel, 'work_file'> }) 
           <Pressable
             key={i + uri}
             style={{ width: width || 1, height: MEDIA_HEIGHT }}
-            onPress={() => singleTap(() => openImageGallery(images, i))}
+            onPress={() => singleTap(() => openImageGallery(images, i, origin))}
             accessibilityRole="image"
             accessibilityLabel={`图片 ${i + 1}`}
           >
-            <Image source={{ uri }} style={styles.image} contentFit="cover" />
+            <Image
+              source={{ uri }}
+              style={styles.image}
+              contentFit="cover"
+              onLoad={(e) => {
+                const { width: w, height: h } = e.source;
+                if (w > 0 && h > 0) aspects.set(i, w / h);
+              }}
+            />
           </Pressable>
         ))}
       </ScrollView>

@@ -1,6 +1,6 @@
-import { showImageGallery } from '#/ui/ImageGalleryViewer';
+import { showImageGallery, type GalleryOrigin } from '#/ui/ImageGalleryViewer';
 
 /** Shows a post's pictures full screen over the detail, starting at `index`; a tap closes it. */
-export function openImageGallery(images: string[], index: number): void {
-  showImageGallery(images, index);
+export function openImageGallery(images: string[], index: number, origin?: GalleryOrigin): void {
+  showImageGallery(images, index, origin);
 }

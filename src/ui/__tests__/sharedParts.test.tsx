@@ -1,9 +1,10 @@
 import React from 'react';
+import { Dimensions, ScrollView, StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppImage, ImageType } from '#/ui/AppImage';
 import { AssetImages, imagePath } from '#/ui/AssetImages';
 import { AppBackButton } from '#/ui/AppBackButton';
-import { ImageGalleryViewer } from '#/ui/ImageGalleryViewer';
+import { GALLERY_CLOSE_MS, GALLERY_OPEN_MS, ImageGalleryViewer, containedFrame, type Frame } from '#/ui/ImageGalleryViewer';
 import { TabIndicatorDecoration, UnderlineTabIndicator } from '#/ui/TabIndicator';
 import { GifRefreshHeader } from '#/ui/refresh/GifRefreshHeader';
 import { RefreshStatus } from '#/core/viewmodel';
@@ -61,15 +62,96 @@ it('the back button pops with "reload" on every tap', () => {
 });
 
 describe('ImageGalleryViewer', () => {
-  it('shows a network URL and a local file, and a tap closes it', () => {
+  /** Runs the timers and the promise answers between them, as frames pass. */
+  const pass = async (ms: number) => {
+    for (let t = 0; t < ms; t += 50) await act(async () => void jest.advanceTimersByTime(50));
+  };
+  const pics = ['https://img.example/1.jpg', 'https://img.example/2.jpg', 'https://img.example/3.jpg'];
+  const below: Frame = { x: 0, y: 50, width: 390, height: 363 };
+  const origin = (aspect: number | null = 4 / 3) => ({
+    frameOf: jest.fn(async () => below),
+    aspectOf: jest.fn(() => aspect),
+    onIndexChange: jest.fn(),
+  });
+  const scroller = () => screen.UNSAFE_getByType(ScrollView);
+  const W = Dimensions.get('window').width;
+  const H = Dimensions.get('window').height;
+  const swipeTo = (page: number) =>
+    fireEvent.scroll(scroller(), {
+      nativeEvent: { contentOffset: { x: page * W, y: 0 }, contentSize: { width: 3 * W, height: H }, layoutMeasurement: { width: W, height: H } },
+    });
+
+  it('shows a network URL and a local file, and a tap closes it', async () => {
     const close = jest.fn();
     render(<ImageGalleryViewer images={['https://img.example/1.jpg', '/tmp/pic.jpg']} index={1} onClose={close} />);
     const uris = screen.UNSAFE_getAllByProps({ contentFit: 'contain' }).map((n) => n.props.source?.uri).filter(Boolean);
     expect(uris).toEqual(['https://img.example/1.jpg', 'file:///tmp/pic.jpg']);
     expect(screen.getAllByTestId(/gallery-dot/)).toHaveLength(2);
+    await pass(400);
     fireEvent.press(screen.getByTestId('zoomable:/tmp/pic.jpg'));
-    act(() => jest.advanceTimersByTime(300));
+    await pass(600);
     expect(close).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens on the tapped picture, also where the starting offset is ignored (the browser)', async () => {
+    render(<ImageGalleryViewer images={pics} index={2} onClose={jest.fn()} />);
+    const scrollTo = jest.fn();
+    (scroller() as unknown as { instance: { scrollTo: jest.Mock } }).instance.scrollTo = scrollTo;
+    fireEvent(scroller(), 'contentSizeChange', 3 * W, H);
+    expect(scrollTo).toHaveBeenCalledWith({ x: 2 * W, y: 0, animated: false });
+    // The scroll that placement causes keeps the tapped picture's dot lit.
+    swipeTo(2);
+    expect(screen.getAllByTestId(/gallery-dot/).map((d) => d.props.testID)).toEqual(['gallery-dot', 'gallery-dot', 'gallery-dot-active']);
+  });
+
+  it('grows out of the tapped picture and shrinks back into the one shown last', async () => {
+    const close = jest.fn();
+    const o = origin();
+    render(<ImageGalleryViewer images={pics} index={2} onClose={close} origin={o} />);
+    await act(async () => {});
+    expect(o.frameOf).toHaveBeenCalledWith(2);
+    // The flying picture starts where the tapped one is, in its crop.
+    const flight = screen.getByTestId('gallery-flight');
+    expect(StyleSheet.flatten(flight.props.style)).toMatchObject({ left: 0, top: 50, width: 390, height: 363 });
+    await pass(GALLERY_OPEN_MS + 100);
+    expect(screen.queryByTestId('gallery-flight')).toBeNull();
+
+    // Swiped to the second picture, then closed: the screen below turns to it, and it flies back there.
+    fireEvent(scroller(), 'contentSizeChange', 3 * W, H);
+    swipeTo(1);
+    fireEvent.press(screen.getByTestId('gallery-page-1'));
+    await act(async () => {});
+    expect(o.onIndexChange).toHaveBeenCalledWith(1);
+    expect(o.frameOf).toHaveBeenLastCalledWith(1);
+    expect(screen.getByTestId('gallery-flight')).toBeTruthy();
+    expect(close).not.toHaveBeenCalled();
+    await pass(GALLERY_CLOSE_MS + 100);
+    expect(close).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a picture whose shape is not known yet', origin(null)],
+    ['no origin at all (a one-picture viewer elsewhere)', undefined],
+  ])('%s: a plain fade, no flying picture', async (_n, o) => {
+    const close = jest.fn();
+    render(<ImageGalleryViewer images={pics} index={0} onClose={close} origin={o} />);
+    await act(async () => {});
+    expect(screen.queryByTestId('gallery-flight')).toBeNull();
+    await pass(GALLERY_OPEN_MS + 100);
+    fireEvent.press(screen.getByTestId('gallery-page-0'));
+    await pass(GALLERY_CLOSE_MS + 100);
+    expect(screen.queryByTestId('gallery-flight')).toBeNull();
+    expect(close).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [4 / 3, 390, 844, { x: 0, y: 275.75, width: 390, height: 292.5 }],
+    [0.5, 390, 844, { x: 0, y: 32, width: 390, height: 780 }],
+    [0.25, 390, 844, { x: 89.5, y: 0, width: 211, height: 844 }],
+    [0, 390, 844, { x: 0, y: 0, width: 390, height: 844 }],
+  ])('a picture of shape %p fits the %p x %p screen in %p', (aspect, w, h, frame) => {
+    const got = containedFrame(aspect, w, h);
+    for (const k of ['x', 'y', 'width', 'height'] as const) expect(got[k]).toBeCloseTo(frame[k], 6);
   });
 });
 
