@@ -1,5 +1,10 @@
 // Two kinds of tests: the app (jest-expo, platform layers resolved to their browser/test
-// implementation) and the stand-in server (plain node).
+// implementation) and the stand-in server (plain node). Both keep the console of passing tests
+// out of the output (jest/quietConsole.js).
+
+// One device zone for every run, the one the app's users mostly live in (the browser tests
+// pin the same); tests that care about other zones move the device themselves.
+process.env.TZ = 'Asia/Shanghai';
 const alias = {
   '^#/platform/([^/]+)$': '<rootDir>/src/platform/$1/index.web',
   '^#/(.*)$': '<rootDir>/src/$1',
@@ -12,6 +17,7 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo',
+      testEnvironment: '<rootDir>/jest/appEnvironment.js',
       rootDir: __dirname,
       testMatch: ['<rootDir>/src/**/__tests__/**/*.test.ts?(x)'],
       setupFiles: ['<rootDir>/jest.setup.js'],
@@ -22,7 +28,7 @@ module.exports = {
     },
     {
       displayName: 'server',
-      testEnvironment: 'node',
+      testEnvironment: '<rootDir>/jest/nodeEnvironment.js',
       rootDir: __dirname,
       testMatch: ['<rootDir>/server/**/__tests__/**/*.test.ts'],
       transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },

@@ -1,5 +1,5 @@
 /**
- * @jest-environment node
+ * @jest-environment ./jest/nodeEnvironment.js
  */
 import axios from 'axios';
 import { startServer, type RunningServer } from '../../../server/src/index';

@@ -34,6 +34,7 @@ import {
   UserModel,
   UserSearchResultModel,
   parseServerTime,
+  relativeServerTime,
   relativeTime,
 } from '../models';
 
@@ -150,12 +151,34 @@ describe('PostModel and comments', () => {
   });
 });
 
+/** Moves the device to another zone for the rest of the test (the test environment's own helper). */
+const setDeviceTimeZone = (zone: string) => (globalThis as unknown as { setDeviceTimeZone(z: string): void }).setDeviceTimeZone(zone);
+const ZONES = ['Asia/Shanghai', 'UTC', 'America/New_York'];
+
 describe('server times', () => {
-  it('parses "yyyy-MM-dd HH:mm:ss" as local time by hand', () => {
-    expect(parseServerTime('2026-01-05 08:09:10')).toBe(new Date(2026, 0, 5, 8, 9, 10).getTime());
-    expect(parseServerTime('2026/1/5')).toBe(new Date(2026, 0, 5).getTime());
+  it.each(ZONES)('parses "yyyy-MM-dd HH:mm:ss" by hand as China time on a device in %s', (zone) => {
+    setDeviceTimeZone(zone);
+    expect(parseServerTime('2026-01-05 08:09:10')).toBe(Date.UTC(2026, 0, 5, 0, 9, 10));
+    expect(parseServerTime('2026/1/5')).toBe(Date.UTC(2026, 0, 4, 16));
     expect(parseServerTime('2026-02-30 00:00:00')).toBeNull();
     expect(parseServerTime('昨天')).toBeNull();
+  });
+
+  // One post written at noon China time (04:00 UTC), read at several later moments.
+  const written = '2026-06-15 12:00:00';
+  const at = (hours: number) => Date.UTC(2026, 5, 15, 4) + hours * 3600_000;
+  it.each(
+    ZONES.flatMap((zone) => [
+      [zone, '10 s', '刚刚', 10 / 3600],
+      [zone, '25 min', '25分钟前', 25 / 60],
+      [zone, '7.5 h', '8小时前', 7.5],
+      [zone, '20.6 h', '21小时前', 20.6],
+      [zone, '30 h', '昨天', 30],
+      [zone, '4 days', '4天前', 4 * 24],
+    ] as const),
+  )('seen from %s %s later it reads %s', (zone, _after, text, hours) => {
+    setDeviceTimeZone(zone);
+    expect(relativeServerTime(written, at(hours))).toBe(text);
   });
 
   const now = new Date(2026, 11, 31, 12, 0, 0).getTime();

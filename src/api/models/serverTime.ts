@@ -1,18 +1,23 @@
 import dayjs from 'dayjs';
 
+/** The server keeps China time (UTC+8), wherever the device is. */
+export const SERVER_UTC_OFFSET_MS = 8 * 3600_000;
+
 /**
- * The server writes local date-times as "yyyy-MM-dd HH:mm:ss" (also with "T", "/" or without
- * seconds). Phone JS engines don't parse that form reliably, so it is read here by hand.
- * Returns milliseconds since the epoch, or null when the text is not such a date-time.
+ * The server writes China date-times as "yyyy-MM-dd HH:mm:ss" (also with "T", "/" or without
+ * seconds). Phone JS engines don't parse that form reliably, so it is read here by hand, as
+ * UTC+8 whatever the device's own zone. Returns milliseconds since the epoch, or null when the
+ * text is not such a date-time.
  */
 export function parseServerTime(text: string): number | null {
   const m = /^\s*(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?:[ T](\d{1,2}):(\d{2})(?::(\d{2})(?:\.(\d+))?)?)?\s*$/.exec(text);
   if (!m) return null;
   const [y, mo, d, h, mi, s] = m.slice(1, 7).map((x) => (x === undefined ? 0 : Number(x)));
   const ms = m[7] ? Math.floor(Number('0.' + m[7]) * 1000) : 0;
-  const date = new Date(y, mo - 1, d, h, mi, s, ms);
-  if (date.getMonth() !== mo - 1 || date.getDate() !== d) return null;
-  return date.getTime();
+  const wall = Date.UTC(y, mo - 1, d, h, mi, s, ms);
+  const check = new Date(wall);
+  if (check.getUTCMonth() !== mo - 1 || check.getUTCDate() !== d) return null;
+  return wall - SERVER_UTC_OFFSET_MS;
 }
 
 /**

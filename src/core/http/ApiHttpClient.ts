@@ -19,6 +19,7 @@ import axios, {
   AxiosError,
   type AxiosInstance,
   type AxiosRequestConfig,
+  type AxiosRequestTransformer,
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
@@ -220,6 +221,7 @@ export class BaseHttpClient {
     this.axios = axios.create({
       // Bodies arrive as text and are decoded by us, so that anything that is no envelope fails clearly.
       responseType: 'text',
+      transformRequest: [requestBody],
       transformResponse: [(d: unknown) => d],
       validateStatus: () => true,
       transitional: { clarifyTimeoutError: true, silentJSONParsing: true, forcedJSONParsing: false },
@@ -290,6 +292,18 @@ export class BaseHttpClient {
     return (await this.request<T>({ ...config, method: 'DELETE', url: path, data: body ?? undefined })).data;
   }
 }
+
+const axiosBodyTransforms = ([] as AxiosRequestTransformer[]).concat(axios.defaults.transformRequest ?? []);
+
+/**
+ * Bodies as axios makes them, except that a request without one gets null rather than
+ * undefined: XMLHttpRequest's adapter drops "Content-Type" from an undefined body, and every
+ * request carries the fixed headers. Null sends no body on any adapter.
+ */
+const requestBody: AxiosRequestTransformer = function (this: InternalAxiosRequestConfig, data, headers) {
+  if (data === undefined || data === null) return null;
+  return axiosBodyTransforms.reduce((d, transform) => transform.call(this, d, headers), data);
+};
 
 async function decodeBody(response: AxiosResponse): Promise<unknown> {
   const d = response.data;

@@ -58,8 +58,9 @@ export class UserSession extends ChangeNotifier {
     else this.chatSignIn.stop();
   }
 
-  // An entry that can't be read must not stop the app from starting: it is dropped, and the
-  // session starts signed out.
+  // An entry that can't be read must not stop the app from starting: it is dropped with the
+  // secrets that belong to it (the session token, the chat password), and the session starts
+  // signed out.
   private readStoredUser(): UserModel | null {
     const raw = this.deps.fileStore.getItem(kUser);
     if (raw == null) return null;
@@ -73,6 +74,7 @@ export class UserSession extends ChangeNotifier {
       return UserModel.fromJson(json);
     } catch (e) {
       printErrorStack(e, e instanceof Error ? (e.stack ?? null) : null);
+      this.dropStoredSecrets();
       void this.deps.fileStore.deleteItem(kUser);
       return null;
     }
@@ -112,9 +114,14 @@ export class UserSession extends ChangeNotifier {
       }
     }, 'sign-out of push and chat');
     this.notifyListeners();
-    void this.deps.prefs.remove('token');
+    this.dropStoredSecrets();
     void this.deps.prefs.remove('ad');
-    for (const key of Object.values(SECRET_FIELDS)) void this.deps.secrets.remove(key);
     void this.deps.fileStore.deleteItem(kUser);
+  }
+
+  /** The session token and the stored user's secrets. */
+  private dropStoredSecrets(): void {
+    void this.deps.prefs.remove('token');
+    for (const key of Object.values(SECRET_FIELDS)) void this.deps.secrets.remove(key);
   }
 }

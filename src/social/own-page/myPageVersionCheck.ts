@@ -28,16 +28,19 @@ export async function runMyPageVersionCheck(d: MyPageVersionDeps): Promise<void>
 
 export function startMyPageVersionCheck(): () => void {
   let cancelled = false;
+  let timer: ReturnType<typeof setTimeout> | null = null;
   runMyPageVersionCheck({
     appVersion: appVersionText,
     storedVersion: () => (StorageManager.isOpen ? StorageManager.prefs.getString('currentVersion') : null),
     appStoreUrl: settings().appStoreUrl,
-    wait: (ms) => new Promise((r) => setTimeout(r, ms)),
+    // A page that went away stops the wait, and with it the check.
+    wait: (ms) => new Promise((r) => (timer = cancelled ? null : setTimeout(r, ms))),
     showUpdate: (r) => {
       if (!cancelled) showAppUpdateDialog(r);
     },
   }).catch((e) => console.log('version check failed: ' + String(e)));
   return () => {
     cancelled = true;
+    if (timer) clearTimeout(timer);
   };
 }

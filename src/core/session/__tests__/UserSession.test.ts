@@ -148,14 +148,23 @@ describe('UserSession', () => {
     ['not an object', 'just text'],
     ['a list', [1, 2]],
     ['a record of the wrong types', { id: '7', nickname: 3 }],
-  ])('a stored "kUser" that is %s starts signed out, drops the entry and prints the error', async (_n, bad) => {
+  ])('a stored "kUser" that is %s starts signed out, drops the entry with its secrets and prints the error', async (_n, bad) => {
     await StorageManager.fileStore.setItem(kUser, bad);
+    await StorageManager.prefs.setString('token', 'session-secret');
+    await StorageManager.secrets.set('j_password', 'chat-secret');
+    await StorageManager.secrets.set('kUser_qiniu_token', 'up-secret');
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     const s = new UserSession(new LikeStateStore(), recorders([]));
     expect(s.user).toBeNull();
     expect(StorageManager.fileStore.getItem(kUser)).toBeNull();
     expect(log.mock.calls.some((c) => String(c[0]).includes('-----error-----'))).toBe(true);
     log.mockRestore();
+    // Gone from the stores themselves, not only from memory: the next start finds none.
+    await reopen();
+    expect(StorageManager.prefs.getString('token')).toBeNull();
+    expect(StorageManager.secrets.get('j_password')).toBeNull();
+    expect(StorageManager.secrets.get('kUser_qiniu_token')).toBeNull();
+    expect(new UserSession(new LikeStateStore(), recorders([])).user).toBeNull();
   });
 
   it('a file store that is not JSON opens empty instead of failing start-up', async () => {

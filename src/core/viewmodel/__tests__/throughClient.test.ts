@@ -1,5 +1,5 @@
 /**
- * @jest-environment node
+ * @jest-environment ./jest/nodeEnvironment.js
  */
 /**
  * The error mapping against what the real HTTP client throws, with a small local server.

@@ -9,7 +9,7 @@ import { assetSource, imagePath } from '#/ui/AssetImages';
 import { Backdrop } from '../Backdrop';
 import { showToast } from '#/ui/overlay/Toast';
 import { PARTY_RED, PartyAppBar } from '../home/PartyAppBar';
-import { parseLocalDateTime } from '../tickets/PartyMealTicketViewModel';
+import { parseServerDateTime } from '../tickets/PartyMealTicketViewModel';
 import { TapGuard } from '../tapGuard';
 import { showExchangeToast } from './PartyExchangeToast';
 import { DISH_SOLD_OUT, IntNotifier, PartyShopViewModel, PerItemLock, type ShopApi } from './PartyShopViewModel';
@@ -20,7 +20,7 @@ const pad = (n: number) => String(n).padStart(2, '0');
 
 /** "MM月dd日 HH:mm"; a time that doesn't parse shows as sent. */
 export function formatOnlineTime(text: string | null | undefined): string {
-  const d = parseLocalDateTime(text);
+  const d = parseServerDateTime(text);
   if (!d) return text ?? '';
   return `${pad(d.getMonth() + 1)}月${pad(d.getDate())}日 ${pad(d.getHours())}:${pad(d.getMinutes())}`;
 }

@@ -1,5 +1,6 @@
 import type { PartyMemberRecord, PartyMemberTickets, PartyTicketSummary } from '#/api/models/EventModels';
 import { ViewStateModel } from '#/core/viewmodel';
+import { parseServerTime } from '#/api/models/serverTime';
 
 export type TicketApi = {
   fetchTeamMembers(): Promise<PartyTicketSummary>;
@@ -46,17 +47,15 @@ export class PartyMealTicketViewModel extends ViewStateModel {
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
-/** Reads "yyyy-MM-dd HH:mm[:ss]" (or with a "T") as a local date-time; null when it isn't one. */
-export function parseLocalDateTime(text: string | null | undefined): Date | null {
-  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})[ T](\d{1,2}):(\d{2})(?::(\d{2}))?/.exec((text ?? '').trim());
-  if (!m) return null;
-  const d = new Date(+m[1], +m[2] - 1, +m[3], +m[4], +m[5], +(m[6] ?? 0));
-  return Number.isNaN(d.getTime()) ? null : d;
+/** Reads a server date-time (China time) as the moment it names; null when it isn't one. */
+export function parseServerDateTime(text: string | null | undefined): Date | null {
+  const ms = parseServerTime(text ?? '');
+  return ms === null ? null : new Date(ms);
 }
 
 /** "今天HH:mm", "昨天HH:mm" or "yyyy-MM-dd HH:mm"; a time that doesn't parse shows as sent. */
 export function formatRecordTime(createTime: string | null | undefined, now: Date = new Date()): string {
-  const d = parseLocalDateTime(createTime);
+  const d = parseServerDateTime(createTime);
   if (!d) return createTime ?? '';
   const hm = pad(d.getHours()) + ':' + pad(d.getMinutes());
   const sameDay = (a: Date, b: Date) => a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();

@@ -1,5 +1,5 @@
 /**
- * @jest-environment node
+ * @jest-environment ./jest/nodeEnvironment.js
  */
 import { startServer, type RunningServer } from '../../../../server/src/index';
 import { JsCrashUpgradeSdk } from '#/platform/upgrade';
