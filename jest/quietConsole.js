@@ -8,6 +8,9 @@
  *
  * The environments also let a test move the device to another time zone
  * (`setDeviceTimeZone('America/New_York')`); every test starts in the run's own zone again.
+ *
+ * A file that leaves servers, sockets or timers behind is named on stderr: they keep the
+ * worker from exiting.
  */
 const { format } = require('util');
 
@@ -30,6 +33,8 @@ function withQuietConsole(Base) {
   return class QuietConsoleEnvironment extends Base {
     constructor(config, context) {
       super(config, context);
+      this.testPath = context.testPath;
+      this.resourcesBefore = process.getActiveResourcesInfo();
       this.runZone = process.env.TZ;
       this.global.setDeviceTimeZone = (zone) => {
         process.env.TZ = zone;
@@ -102,6 +107,16 @@ function withQuietConsole(Base) {
     async teardown() {
       process.env.TZ = this.runZone;
       await super.teardown();
+      // Closing servers and sockets finish on the next turns.
+      await new Promise((r) => setTimeout(r, 10));
+      const left = [...this.resourcesBefore];
+      const added = process.getActiveResourcesInfo().filter((r) => {
+        const i = left.indexOf(r);
+        if (i < 0) return true;
+        left.splice(i, 1);
+        return false;
+      });
+      if (added.length > 0) process.stderr.write(`${this.testPath} left open: ${added.join(', ')}\n`);
     }
   };
 }

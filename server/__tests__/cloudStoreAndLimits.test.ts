@@ -179,6 +179,7 @@ describe('the stand-in body and text limits', () => {
       const res = await fetch(json.data.image);
       expect(res.headers.get('content-type')).toBe('image/png');
       expect(res.headers.get('x-content-type-options')).toBe('nosniff');
+      expect(Buffer.from(await res.arrayBuffer()).equals(picture)).toBe(true);
     });
 
     it('refuse an SVG or a page claimed as a picture', async () => {

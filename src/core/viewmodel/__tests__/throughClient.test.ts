@@ -17,6 +17,8 @@ class M extends ViewStateModel {}
 
 let server: http.Server;
 let base: string;
+/** Answers still to come when the tests end; they are dropped with the server. */
+const late = new Set<ReturnType<typeof setTimeout>>();
 
 beforeAll(async () => {
   server = http.createServer((req, res) => {
@@ -26,7 +28,7 @@ beforeAll(async () => {
     };
     if (req.url?.startsWith('/401')) return send(200, JSON.stringify({ code: 401, msg: '请先登录', data: null }));
     if (req.url?.startsWith('/500')) return send(200, JSON.stringify({ code: 500, msg: '手机号格式错误', data: null }));
-    if (req.url?.startsWith('/slow')) return void setTimeout(() => send(200, '{"code":0,"data":1}'), 800);
+    if (req.url?.startsWith('/slow')) return void late.add(setTimeout(() => send(200, '{"code":0,"data":1}'), 800));
     if (req.url?.startsWith('/html')) return send(502, '<html>Bad Gateway</html>');
     if (req.url?.startsWith('/api/v1/invitation/get_single_invitation/')) {
       return send(200, JSON.stringify({ code: 0, msg: 'ok', data: { id: 'x', title: '雅思备考' } }));
@@ -36,7 +38,11 @@ beforeAll(async () => {
   await new Promise<void>((r) => server.listen(0, '127.0.0.1', () => r()));
   base = 'http://127.0.0.1:' + (server.address() as AddressInfo).port;
 });
-afterAll(() => new Promise<void>((r) => server.close(() => r())));
+afterAll(() => {
+  late.forEach(clearTimeout);
+  server.closeAllConnections();
+  return new Promise<void>((r) => server.close(() => r()));
+});
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});

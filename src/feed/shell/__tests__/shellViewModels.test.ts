@@ -5,6 +5,10 @@ import { PosterTargetLoader } from '../PosterTargetLoader';
 
 const banner = (json: Record<string, unknown>) => BannerModel.fromJson({ id: 1, img: 'x.png', ...json });
 
+// Every model made here is disposed after its test, so no alias timer outlives the test.
+const made: HomeShellViewModel[] = [];
+afterEach(() => made.splice(0).forEach((vm) => vm.disposed || vm.dispose()));
+
 function shell(over: Partial<ShellDeps> = {}) {
   let listener: ((shown: boolean) => void) | null = null;
   const deps: ShellDeps = {
@@ -19,6 +23,7 @@ function shell(over: Partial<ShellDeps> = {}) {
     ...over,
   };
   const vm = new HomeShellViewModel(deps);
+  made.push(vm);
   return { vm, deps, fire: (shown: boolean) => listener?.(shown), hasListener: () => listener !== null };
 }
 
