@@ -2,6 +2,7 @@ import { createVideoPlayer, type VideoPlayer, type VideoPlayerStatus } from 'exp
 import type { PostModel } from '#/api/models/PostModel';
 import { ChangeNotifier } from '#/core/notifier/ChangeNotifier';
 import { startPlayback } from '#/platform/video';
+import { startMutedUntilTouched } from './autoplay';
 
 /** The calls of the page's player: made for a network address, looping, without controls. */
 export interface LoopingPlayer {
@@ -9,6 +10,7 @@ export interface LoopingPlayer {
   addListener(event: 'statusChange', listener: (e: { status: VideoPlayerStatus }) => void): { remove(): void };
   play(): void;
   loop: boolean;
+  muted?: boolean;
   release(): void;
 }
 
@@ -24,6 +26,7 @@ export class VideoPageController extends ChangeNotifier {
   playing = false;
   private disposed = false;
   private statusSub: { remove(): void } | null = null;
+  private stopUnmute = () => {};
 
   constructor(
     public post: PostModel,
@@ -52,6 +55,8 @@ export class VideoPageController extends ChangeNotifier {
       // A video that can't load leaves the black area; nothing starts.
       if (status === 'error') console.log('视频初始化失败: ' + url);
       if (status !== 'readyToPlay') return;
+      // The page has no controls: a browser that refuses sound before a touch still plays it muted.
+      this.stopUnmute = startMutedUntilTouched(player);
       startPlayback(player);
       this.playing = true;
       this.notifyListeners();
@@ -61,6 +66,7 @@ export class VideoPageController extends ChangeNotifier {
   }
 
   private releasePlayer(): void {
+    this.stopUnmute();
     this.statusSub?.remove();
     this.statusSub = null;
     this.player?.release();
