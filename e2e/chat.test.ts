@@ -1,6 +1,6 @@
 import path from 'node:path';
 import type { Page } from '@playwright/test';
-import { test, expect, snap, signedInBrowser as signedIn } from './fixtures';
+import { test, expect, snap, openHomeBySearch, signedInBrowser as signedIn } from './fixtures';
 
 const FIRST = { account: '13800000000', nickname: '小星' };
 const SECOND = { account: '13800000002', nickname: '阿哲' };
@@ -8,17 +8,6 @@ const SECOND = { account: '13800000002', nickname: '阿哲' };
 const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 const field = (page: Page) => page.getByPlaceholder('请输入内容...').filter({ visible: true });
 const chatList = (page: Page) => page.getByTestId('chat-message-list').filter({ visible: true });
-
-/** Finds a user by search and opens that user's home page. */
-async function openHomeBySearch(page: Page, nickname: string): Promise<void> {
-  await page.getByTestId('search-entry').filter({ visible: true }).click();
-  const search = page.getByPlaceholder('搜索内容').filter({ visible: true });
-  await search.fill(nickname);
-  await search.press('Enter');
-  await visible(page, '用户').click();
-  await page.getByTestId('user-search-results').getByText(nickname, { exact: true }).filter({ visible: true }).first().click();
-  await expect(visible(page, '私信')).toBeVisible();
-}
 
 /** Finds a user by search and opens the chat from that user's home page. */
 async function openChatBySearch(page: Page, nickname: string): Promise<void> {

@@ -68,3 +68,14 @@ export async function signedInBrowser(browser: Browser, url: string, account: st
   await page.getByTestId('poster-close').click({ timeout: 5000 }).catch(() => undefined);
   return page;
 }
+
+/** From the main frame, finds a user by search and opens that user's home page. */
+export async function openHomeBySearch(page: Page, nickname: string): Promise<void> {
+  await page.getByTestId('search-entry').filter({ visible: true }).click();
+  const search = page.getByPlaceholder('搜索内容').filter({ visible: true });
+  await search.fill(nickname);
+  await search.press('Enter');
+  await page.getByText('用户', { exact: true }).filter({ visible: true }).first().click();
+  await page.getByTestId('user-search-results').getByText(nickname, { exact: true }).filter({ visible: true }).first().click();
+  await expect(page.getByText('私信', { exact: true }).filter({ visible: true })).toBeVisible();
+}

@@ -1,4 +1,4 @@
-import { test, expect, snap, signInWithPassword } from './fixtures';
+import { test, expect, snap, openHomeBySearch, signedInBrowser, signInWithPassword } from './fixtures';
 import type { Page } from '@playwright/test';
 import { serverTime } from '../server/src/store';
 
@@ -129,5 +129,42 @@ test.describe('messages', () => {
     await page.getByText('保存相册').click();
     expect((await download).suggestedFilename()).toMatch(/\.png$/);
     await expect(page.getByText('保存成功！')).toBeVisible();
+  });
+
+  test('a reply from the comment notices that fails says why, keeps the list and the text, and goes out on the next try', async ({ browser, standIn }) => {
+    const me = standIn.store.users.find((u) => u.account === '13800000000')!;
+    const post = standIn.store.list('posts').find((p) => p.user_id === me.id && p.title === '学习打卡 第1天')!;
+
+    // 阿哲, in a browser of his own, comments on one of 小星's posts.
+    const azhe = await signedInBrowser(browser, standIn.url, '13800000002');
+    await openHomeBySearch(azhe, String(me.nickname));
+    await visible(azhe, String(post.title)).click();
+    await visible(azhe, '精彩的评论是友谊的开始...').click();
+    await azhe.getByTestId('comment-input').filter({ visible: true }).fill('第一天就这么认真！');
+    await visible(azhe, '发布').click();
+    await expect(visible(azhe, '已发送')).toBeVisible();
+
+    // 小星 answers from the comment notices while the reply request fails.
+    const page = await signedInBrowser(browser, standIn.url, '13800000000');
+    await page.getByTestId('message-entry').filter({ visible: true }).click();
+    await visible(page, '评论').click();
+    await expect(visible(page, '第一天就这么认真！')).toBeVisible();
+    await page.route('**/api/v1/user_info/reply_comment/**', (route) => route.abort('connectionrefused'));
+    await page.getByText('回复', { exact: true }).filter({ visible: true }).first().click();
+    const input = page.getByTestId('comment-input').filter({ visible: true });
+    await input.fill('谢谢，一起加油');
+    await visible(page, '发布').click();
+    await expect(visible(page, '星球信号搜索中')).toBeVisible();
+    // The text is back in the input, the list is still there behind it.
+    await expect(input).toHaveValue('谢谢，一起加油');
+    await expect(page.getByText('第一天就这么认真！', { exact: true })).toBeAttached();
+    await expect(page.getByText(/加载失败|重新连接/)).toHaveCount(0);
+    await snap(page, 'messages-6-reply-failed');
+
+    await page.unroute('**/api/v1/user_info/reply_comment/**');
+    await visible(page, '发布').click();
+    await expect(visible(page, '回复成功')).toBeVisible();
+    await expect(visible(page, '第一天就这么认真！')).toBeVisible();
+    expect(standIn.store.list('comments').filter((c) => c.message === '谢谢，一起加油')).toHaveLength(1);
   });
 });

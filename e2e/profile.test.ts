@@ -1,4 +1,4 @@
-import { test, expect, snap, signInWithPassword, SAMPLE_ACCOUNT } from './fixtures';
+import { test, expect, snap, openHomeBySearch, signedInBrowser, signInWithPassword, SAMPLE_ACCOUNT } from './fixtures';
 import type { Page } from '@playwright/test';
 
 const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true }).first();
@@ -121,5 +121,39 @@ test.describe('profiles', () => {
     await expect(visible(page, 'grade12')).toBeVisible();
     expect(me).toMatchObject({ nickname: '小星星', grade: 'grade12', course_sys: 'Alevel', source_from: '朋友推荐', sex: 2 });
     await snap(page, 'profile-7-edited');
+  });
+
+  test("another user's fans and following show the viewer's own relation to each, and no button on one's own row", async ({ browser, standIn }) => {
+    const me = standIn.store.users.find((u) => u.account === SAMPLE_ACCOUNT)!;
+    const row = (page: Page, nickname: string) => page.getByLabel(nickname, { exact: true }).filter({ visible: true });
+    // 阿哲 follows Kevin in a browser of his own; the sample account (小星) does not follow Kevin.
+    const azhe = await signedInBrowser(browser, standIn.url, '13800000002');
+    await openHomeBySearch(azhe, 'Kevin');
+    await azhe.getByTestId('user-follow').filter({ visible: true }).click();
+    await expect(visible(azhe, '关注成功')).toBeVisible();
+
+    const page = await signedInBrowser(browser, standIn.url, SAMPLE_ACCOUNT);
+    await openHomeBySearch(page, '阿哲');
+    await page.getByText(/^关注 {2}\d+$/).filter({ visible: true }).click();
+    await expect(visible(page, '关注列表')).toBeVisible();
+    // 小星 follows Mia both ways, and Kevin not at all; 小星's own row has no button.
+    await expect(row(page, 'Mia').getByText('互相关注')).toBeVisible();
+    await expect(row(page, 'Kevin').getByText('+ 关注')).toBeVisible();
+    await expect(row(page, String(me.nickname))).toBeVisible();
+    await expect(row(page, String(me.nickname)).getByRole('button')).toHaveCount(0);
+    await snap(page, 'profile-4-their-following');
+    await row(page, 'Kevin').getByText('+ 关注').click();
+    await expect(row(page, 'Kevin').getByText('互相关注')).toHaveCount(0);
+    await expect(row(page, 'Kevin').getByText('已关注')).toBeVisible();
+    expect(standIn.store.list('follows').some((f) => f.user_id === me.id && f.follow_user_id === 7 && !f.is_cancel)).toBe(true);
+
+    await page.goBack();
+    await page.getByText(/^粉丝 {2}\d+$/).filter({ visible: true }).click();
+    await expect(visible(page, '粉丝列表')).toBeVisible();
+    await expect(row(page, 'Mia').getByText('互相关注')).toBeVisible();
+    await expect(row(page, '木子').getByText('+ 关注')).toBeVisible();
+    await expect(row(page, String(me.nickname)).getByRole('button')).toHaveCount(0);
+    await expect(page.getByText('不能关注自己')).toHaveCount(0);
+    await snap(page, 'profile-5-their-fans');
   });
 });

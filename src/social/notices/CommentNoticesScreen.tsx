@@ -6,7 +6,7 @@ import { pushNamed } from '#/app/navigation';
 import type { RouteScreenProps } from '#/app/routeTable';
 import type { CommentNoticeModel } from '#/api/models/NoticeModels';
 import { useViewModel } from '#/core/viewmodel';
-import { openCommentInput } from '#/feed/detail/CommentInputSheet';
+import { commentUntilSent } from '#/feed/detail/CommentInputSheet';
 import { AppImage, ImageType } from '#/ui/AppImage';
 import { AssetImage, imagePath } from '#/ui/AssetImages';
 import { showToast } from '#/ui/overlay/Toast';
@@ -20,11 +20,14 @@ export function CommentNoticesScreen({ api: injected }: Partial<RouteScreenProps
   const { api } = useAppServices();
   const vm = useViewModel(() => new CommentNoticesViewModel(injected ?? api), (m) => void m.initData());
 
+  // A failed reply says why and opens the input again with the text, ready to resend.
   const reply = async (n: CommentNoticeModel) => {
-    const text = await openCommentInput(commentNoticeView(n).name);
-    if (!text) return;
-    if (await vm.reply(n.comment_id ?? 0, text)) showToast('回复成功');
-    else if (vm.actionError) showToast(vm.actionError);
+    const sent = await commentUntilSent(commentNoticeView(n).name, async (text) => {
+      if (await vm.reply(n.comment_id ?? 0, text)) return true;
+      if (vm.actionError) showToast(vm.actionError);
+      return false;
+    });
+    if (sent != null) showToast('回复成功');
   };
 
   const openPost = async (n: CommentNoticeModel) => {

@@ -14,7 +14,11 @@ import { LikeNoticesScreen } from '../LikeNoticesScreen';
 import { SystemNoticesScreen } from '../SystemNoticesScreen';
 
 jest.mock('#/app/navigation', () => ({ pushNamed: jest.fn(), pushForResult: jest.fn(), pop: jest.fn(), pushPage: jest.fn() }));
-jest.mock('#/feed/detail/CommentInputSheet', () => ({ openCommentInput: jest.fn() }));
+jest.mock('#/feed/detail/CommentInputSheet', () => {
+  const openCommentInput = jest.fn();
+  const actual = jest.requireActual('#/feed/detail/CommentInputSheet');
+  return { openCommentInput, commentUntilSent: (name: string | null, send: (t: string) => Promise<boolean>) => actual.commentUntilSent(name, send, openCommentInput) };
+});
 jest.mock('#/ui/overlay/Toast', () => ({ showToast: jest.fn() }));
 const nav = jest.requireMock('#/app/navigation') as { pushNamed: jest.Mock };
 const input = jest.requireMock('#/feed/detail/CommentInputSheet') as { openCommentInput: jest.Mock };
@@ -81,7 +85,7 @@ describe('comment notices', () => {
     input.openCommentInput.mockResolvedValueOnce(null);
     fireEvent.press(screen.getByText('回复'));
     await flush();
-    expect(input.openCommentInput).toHaveBeenCalledWith('三号');
+    expect(input.openCommentInput).toHaveBeenCalledWith('三号', '');
     expect(api.replyToComment).not.toHaveBeenCalled();
 
     input.openCommentInput.mockResolvedValueOnce('谢谢你');
@@ -91,7 +95,7 @@ describe('comment notices', () => {
     expect(showToast).toHaveBeenCalledWith('回复成功');
   });
 
-  it('a failed reply toasts the server message and keeps the list', async () => {
+  it('a failed reply toasts the server message, keeps the list and opens the input again with the text', async () => {
     const api = {
       fetchCommentNotices: jest.fn(async () => [comment({ degree: 1 })]),
       replyToComment: jest.fn(async () => {
@@ -102,13 +106,20 @@ describe('comment notices', () => {
     mount(<CommentNoticesScreen api={api} />);
     await flush();
     expect(screen.getByText('第一层')).toBeTruthy();
-    input.openCommentInput.mockResolvedValueOnce('还在吗');
+    input.openCommentInput.mockResolvedValueOnce('还在吗').mockResolvedValueOnce(null);
     fireEvent.press(screen.getByText('回复'));
     await flush();
     await flush();
     expect(showToast).toHaveBeenCalledWith('评论已删除');
     expect(screen.getByText('第一层')).toBeTruthy();
     expect(screen.queryByText(/加载失败|Load Failed/)).toBeNull();
+    // The input comes back holding what was typed; closing it sends nothing more.
+    expect(input.openCommentInput.mock.calls).toEqual([
+      ['一号', ''],
+      ['一号', '还在吗'],
+    ]);
+    expect(api.replyToComment).toHaveBeenCalledTimes(1);
+    expect(showToast).not.toHaveBeenCalledWith('回复成功');
   });
 
   it('a failed open of the commented post toasts why and keeps the list', async () => {
