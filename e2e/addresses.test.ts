@@ -191,6 +191,22 @@ test.describe('addresses', () => {
     expect(errors).toEqual([]);
   });
 
+  test('a search shown reloads as that search', async ({ open, page, standIn }) => {
+    const errors = pageErrors(page);
+    const post = standIn.store.list('posts').find((p) => p.title === '伦敦的秋天真的太美了')!;
+    await open();
+    await signInWithPassword(page);
+    await page.getByTestId('search-entry').click();
+    const field = page.getByPlaceholder('搜索内容').filter({ visible: true });
+    await field.fill('伦敦');
+    await field.press('Enter');
+    await expect(visible(page, String(post.message))).toBeVisible();
+    await expect(page).toHaveURL(/\/search\?keyword=%E4%BC%A6%E6%95%A6$/);
+    await reloadShows(page, () => expect(visible(page, String(post.message))).toBeVisible());
+    await expect(field).toHaveValue('伦敦');
+    expect(errors).toEqual([]);
+  });
+
   test('the calling-code picker reloaded still answers the sign-in', async ({ open, page }) => {
     const errors = pageErrors(page);
     await open();

@@ -138,6 +138,20 @@ export function replaceNamed(name: string, arg?: unknown): void {
   navigationRef.dispatch(StackActions.replace(t.screen, t.params));
 }
 
+/**
+ * A screen whose argument changes while it is open (a new search) writes it into its address, so
+ * a reload opens it as it is now. Only the route on top, and only when it is the named one.
+ */
+export function setRouteAddress(name: string, arg: unknown): void {
+  if (!navigationRef.isReady() || !isRouteName(name)) return;
+  const route = navigationRef.getCurrentRoute();
+  if (route?.name !== name) return;
+  const old = addressParamsOf(route.params as RouteParams | undefined);
+  const next: Record<string, string | undefined> = Object.fromEntries(Object.keys(old).map((key) => [key, undefined]));
+  Object.assign(next, addressOf(name, arg));
+  navigationRef.dispatch({ ...CommonActions.setParams(next), source: route.key });
+}
+
 /** Empties the stack and opens the named route alone (sign-out, the end of onboarding). */
 export function resetTo(name: string, arg?: unknown): void {
   ready();

@@ -1,9 +1,9 @@
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { RouteScreenProps } from '#/app/routeTable';
 import { useAppServices } from '#/app/AppContext';
-import { pop } from '#/app/navigation';
+import { pop, setRouteAddress } from '#/app/navigation';
 import { useViewModel } from '#/core/viewmodel';
 import { AssetImage, imagePath } from '#/ui/AssetImages';
 import { showToast } from '#/ui/overlay/Toast';
@@ -26,6 +26,11 @@ export function SearchScreen({ arg }: RouteScreenProps<string | null>) {
     () => new SearchViewModel({ api, currentUser: () => session.user }, arg ?? null),
     (m) => m.onSearchReady(),
   );
+  // The address follows the search shown, so a reload shows it again.
+  const searched = vm.isSearchResults ? vm.keyword : null;
+  useEffect(() => {
+    if (searched) setRouteAddress('search', searched);
+  }, [searched]);
 
   return (
     <View style={[styles.page, { paddingTop: insets.top }]}>

@@ -8,7 +8,7 @@ import { ThemeModel } from '#/core/state/ThemeModel';
 import { SearchScreen } from '../SearchScreen';
 
 jest.mock('#/ui/overlay/Toast', () => ({ showToast: jest.fn() }));
-jest.mock('#/app/navigation', () => ({ pop: jest.fn(), pushNamed: jest.fn() }));
+jest.mock('#/app/navigation', () => ({ pop: jest.fn(), pushNamed: jest.fn(), setRouteAddress: jest.fn() }));
 const { showToast } = jest.requireMock('#/ui/overlay/Toast') as { showToast: jest.Mock };
 const nav = jest.requireMock('#/app/navigation') as { pop: jest.Mock; pushNamed: jest.Mock };
 
@@ -70,6 +70,9 @@ describe('search screen', () => {
     fireEvent(field, 'submitEditing', { nativeEvent: { text: '托福' } });
     await screen.findByText('每天两小时');
     expect(api.fetchPosts).toHaveBeenCalledWith('4', 1, '', { keyword: '托福' });
+    // The address names the search shown, for a reload.
+    const { setRouteAddress } = jest.requireMock('#/app/navigation') as { setRouteAddress: jest.Mock };
+    expect(setRouteAddress).toHaveBeenLastCalledWith('search', '托福');
     fireEvent.changeText(field, '');
     expect(await screen.findByText('热门搜索')).toBeTruthy();
     await waitFor(() => expect(api.fetchSearchHistory).toHaveBeenCalledTimes(2));
