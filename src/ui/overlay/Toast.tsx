@@ -26,9 +26,10 @@ export function ToastHost({ children }: { children?: React.ReactNode }) {
       setText(t);
       Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: false }).start();
       timer.current = setTimeout(() => {
-        Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver: false }).start(() =>
-          setText(null),
-        );
+        // A toast shown meanwhile stops this fade; its text must stay.
+        Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver: false }).start(({ finished }) => {
+          if (finished) setText(null);
+        });
       }, SHOW_MS);
     };
     listener = show;
