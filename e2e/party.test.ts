@@ -80,15 +80,6 @@ test.describe('reunion-dinner event', () => {
     const link = await page.evaluate(() => navigator.clipboard.readText());
     expect(link).toContain('/share-rice.html?inviter_id=' + me.id);
 
-    // A friend opening the invitation sees the inviter's team.
-    const friend = await context.newPage();
-    await friend.goto(link);
-    await expect(friend.getByRole('heading', { name: '新年新气象，干饭不能忘' })).toBeVisible();
-    await expect(friend.getByText(`${me.nickname} 邀请你加入TA的干饭队伍！`)).toBeVisible();
-    await expect(friend.getByText(/^队伍编号：\d+　队员：1\/10$/)).toBeVisible();
-    await friend.screenshot({ path: 'test-results/screens/party-10-invitation.png' });
-    await friend.close();
-    await page.bringToFront();
 
     // The poster shows the team's line and is saved as a picture.
     await shown(page, '干饭大合照').click();
@@ -109,6 +100,15 @@ test.describe('reunion-dinner event', () => {
     // the note shows for two seconds: watch for it while the download is handled
     const [file] = await Promise.all([download, expect(shown(page, '保存成功！')).toBeVisible()]);
     expect(file.suggestedFilename()).toMatch(/\.png$/);
+
+    // A friend opening the invitation sees the inviter's team.
+    const friend = await context.newPage();
+    await friend.goto(link);
+    await expect(friend.getByRole('heading', { name: '新年新气象，干饭不能忘' })).toBeVisible();
+    await expect(friend.getByText(`${me.nickname} 邀请你加入TA的干饭队伍！`)).toBeVisible();
+    await expect(friend.getByText(/^队伍编号：\d+　队员：1\/10$/)).toBeVisible();
+    await friend.screenshot({ path: 'test-results/screens/party-10-invitation.png' });
+    await friend.close();
   });
 
   test('apply to another team, then as a leader accept an application', async ({ open, page, standIn }) => {

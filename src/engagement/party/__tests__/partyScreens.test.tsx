@@ -424,6 +424,22 @@ describe('team dialogs', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
+  it('an answer on its way is not joined by another, even after 500 ms', async () => {
+    api.fetchTeamApplications = jest.fn(async () =>
+      PartyApplyState.fromJson({ is_leader: 1, result: [{ id: 31, user__nickname: 'Mia' }, { id: 32, user__nickname: 'Leo' }] }),
+    );
+    let answer!: (v: unknown) => void;
+    api.answerTeamApplication = jest.fn(() => new Promise((r) => (answer = r)));
+    renderIn(<PartyTeamDialog api={api as never} userId={7} shareDeps={shareDeps()} onClose={jest.fn()} now={now} />);
+    const accept = await screen.findAllByText('同意');
+    fireEvent.press(accept[0]);
+    clock += 800;
+    fireEvent.press(accept[1]);
+    await act(async () => answer(null));
+    await flush();
+    expect(api.answerTeamApplication.mock.calls).toEqual([[31, true]]);
+  });
+
   it('without WeChat nothing is shared', async () => {
     api.fetchTeamApplications = jest.fn(async () => PartyApplyState.fromJson({ is_leader: 1, result: [] }));
     const deps = shareDeps();
