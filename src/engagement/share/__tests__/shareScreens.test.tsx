@@ -102,7 +102,12 @@ describe('ShareSheet', () => {
     let result: Promise<unknown> = Promise.resolve();
     act(() => void (result = showShareSheet(POST, deps())));
     fireEvent.press(screen.getByLabelText('QQ'));
-    await expect(result).resolves.toBe(10);
+    // the close lands outside any event handler: let React draw it before looking
+    let answer: unknown;
+    await act(async () => {
+      answer = await result;
+    });
+    expect(answer).toBe(10);
     await waitFor(() => expect(screen.queryByTestId('share-sheet')).toBeNull());
   });
 });
