@@ -1,33 +1,60 @@
-import React from 'react';
+import React, { useRef } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { useAppServices } from '#/app/AppContext';
 import { pushNamed, resetTo } from '#/app/navigation';
 import { useAppStrings } from '#/core/strings/useAppStrings';
+import { clearTemporaryFiles } from '#/platform/files';
 import { crashUpgradeSdk } from '#/platform/upgrade';
+import { clearImageCache } from '#/ui/imageCache';
+import { LoadingOverlay } from '#/ui/overlay/LoadingOverlay';
 import { showToast } from '#/ui/overlay/Toast';
 import { useAppColors } from '#/ui/theme/useAppTheme';
 import { showAppUpdateDialog } from '#/account/update/AppUpdateDialog';
 import { pageBackground, SettingsPage } from './SettingsPage';
-import { runUpdateCheck, signOut, type SettingsActions } from './settingsActions';
+import { clearCache, runUpdateCheck, signOut, type SettingsActions } from './settingsActions';
 
 const appActions = (session: { clearUser(): void }): SettingsActions => ({
   upgrade: crashUpgradeSdk,
   showUpdate: (r) => void showAppUpdateDialog(r),
   clearUser: () => session.clearUser(),
   resetTo,
+  clearImageCache,
+  clearTemporaryFiles,
+  toast: showToast,
+  showLoading: (text) => LoadingOverlay.show(text),
+  dismissLoading: () => LoadingOverlay.dismiss(),
 });
 
 /** Route "setting": password, feedback, cache, update, agreements and sign-out. */
-export function SettingsScreen({ platform = Platform.OS }: { arg?: unknown; platform?: string }) {
+export function SettingsScreen({
+  platform = Platform.OS,
+  actions: given,
+}: {
+  arg?: unknown;
+  platform?: string;
+  /** Tests hand in fakes; the app uses its own. */
+  actions?: Partial<SettingsActions>;
+}) {
   const { session } = useAppServices();
   const t = useAppStrings();
   const colors = useAppColors();
-  const actions = appActions(session);
+  const actions = { ...appActions(session), ...given };
+  // One clearing at a time: a tap while it runs is ignored.
+  const clearing = useRef(false);
+  const onClearCache = async () => {
+    if (clearing.current) return;
+    clearing.current = true;
+    try {
+      await clearCache(actions);
+    } finally {
+      clearing.current = false;
+    }
+  };
   const rows: { label: string; onPress: () => void }[] = [
     { label: t.modifyPassword, onPress: () => pushNamed('changePwd') },
     { label: t.feedback, onPress: () => pushNamed('feedback') },
-    { label: t.clearCached, onPress: () => showToast('清除完成') },
+    { label: t.clearCached, onPress: () => void onClearCache() },
     ...(platform === 'android' ? [{ label: '检查更新', onPress: () => void runUpdateCheck(actions) }] : []),
     { label: '用户服务协议', onPress: () => pushNamed('agreement') },
     { label: '未成年人隐私保护协议', onPress: () => pushNamed('agreement', false) },

@@ -9,6 +9,29 @@ export interface SettingsActions {
   showUpdate: (record: UpdateRecord) => void;
   clearUser: () => void;
   resetTo: (name: string) => void;
+  /** The network image cache, in memory and on disk. */
+  clearImageCache: () => Promise<void>;
+  /** The app's temporary folder. */
+  clearTemporaryFiles: () => Promise<void>;
+  toast: (text: string) => void;
+  showLoading: (text: string) => void;
+  dismissLoading: () => void;
+}
+
+type CacheActions = Pick<SettingsActions, 'clearImageCache' | 'clearTemporaryFiles' | 'toast' | 'showLoading' | 'dismissLoading'>;
+
+/**
+ * "清除缓存": the image cache and the temporary files. Both are tried; it says done only when
+ * both went, and a failure when either did not.
+ */
+export async function clearCache(a: CacheActions): Promise<boolean> {
+  a.showLoading('正在清除...');
+  const results = await Promise.allSettled([a.clearImageCache(), a.clearTemporaryFiles()]);
+  a.dismissLoading();
+  const failures = results.filter((r): r is PromiseRejectedResult => r.status === 'rejected');
+  for (const f of failures) console.log('cache clearing failed: ' + String(f.reason));
+  a.toast(failures.length === 0 ? '清除完成' : '清除失败，请稍后重试');
+  return failures.length === 0;
 }
 
 /** The "检查更新" row: a manual check; the dialog only when the answer names an upgrade. */

@@ -3,10 +3,18 @@ import { Directory, File, Paths } from 'expo-file-system';
 import { getContentUriAsync } from 'expo-file-system/legacy';
 import * as IntentLauncher from 'expo-intent-launcher';
 import * as Linking from 'expo-linking';
-import type { AppDirectories, FileChecksum, FileDownloader, FileOpener, JsonFileBackend } from './types';
+import type { AppDirectories, FileChecksum, FileDownloader, FileOpener, JsonFileBackend, TemporaryFilesCleaner } from './types';
 import { downloadWatchdog } from './downloadWatchdog';
 
-export type { AppDirectories, DownloadOptions, FileChecksum, FileDownloader, FileOpener, JsonFileBackend } from './types';
+export type {
+  AppDirectories,
+  DownloadOptions,
+  FileChecksum,
+  FileDownloader,
+  FileOpener,
+  JsonFileBackend,
+  TemporaryFilesCleaner,
+} from './types';
 export { DownloadTimeoutError } from './downloadWatchdog';
 
 export const appDirectories: AppDirectories = {
@@ -79,3 +87,18 @@ export const openFile: FileOpener = async (path, mimeType) => {
 };
 
 export const fileMd5: FileChecksum = async (path) => new File(path).md5;
+
+export const clearTemporaryFiles: TemporaryFilesCleaner = async () => {
+  const dir = new Directory(Paths.cache);
+  if (!dir.exists) return;
+  // Every entry is tried; one that cannot go does not keep the others.
+  const failed: string[] = [];
+  for (const entry of dir.list()) {
+    try {
+      entry.delete();
+    } catch (e) {
+      failed.push(entry.uri + ': ' + String(e));
+    }
+  }
+  if (failed.length > 0) throw new Error('temporary files not deleted: ' + failed.join('; '));
+};

@@ -1,14 +1,24 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import axios, { type AxiosRequestConfig } from 'axios';
-import type { AppDirectories, FileChecksum, FileDownloader, FileOpener, JsonFileBackend } from './types';
+import type { AppDirectories, FileChecksum, FileDownloader, FileOpener, JsonFileBackend, TemporaryFilesCleaner } from './types';
 import { downloadWatchdog } from './downloadWatchdog';
 
-export type { AppDirectories, DownloadOptions, FileChecksum, FileDownloader, FileOpener, JsonFileBackend } from './types';
+export type {
+  AppDirectories,
+  DownloadOptions,
+  FileChecksum,
+  FileDownloader,
+  FileOpener,
+  JsonFileBackend,
+  TemporaryFilesCleaner,
+} from './types';
 export { DownloadTimeoutError } from './downloadWatchdog';
+
+const TEMPORARY_DIRECTORY = 'tmp/';
 
 export const appDirectories: AppDirectories = {
   async temporaryDirectory() {
-    return 'tmp/';
+    return TEMPORARY_DIRECTORY;
   },
   async documentsDirectory() {
     return 'documents/';
@@ -75,3 +85,8 @@ export const openFile: FileOpener = async (path, mimeType) => {
 
 // The browser has no MD5 at hand; what it downloads is only saved, never installed.
 export const fileMd5: FileChecksum = async () => null;
+
+/** The files kept under the temporary folder go; the others (a saved package) stay. */
+export const clearTemporaryFiles: TemporaryFilesCleaner = async () => {
+  for (const path of [...downloaded.keys()]) if (path.startsWith(TEMPORARY_DIRECTORY)) downloaded.delete(path);
+};

@@ -29,5 +29,11 @@ export type FileDownloader = (url: string, path: string, options?: DownloadOptio
 /** Hands a file to the system (the package installer for an .apk). */
 export type FileOpener = (path: string, mimeType?: string) => Promise<void>;
 
+/**
+ * Deletes everything in the app's temporary folder (compressed uploads, picked and downloaded
+ * copies); fails when anything could not be deleted.
+ */
+export type TemporaryFilesCleaner = () => Promise<void>;
+
 /** The MD5 of a file in lower-case hex, or null where it cannot be computed. */
 export type FileChecksum = (path: string) => Promise<string | null>;

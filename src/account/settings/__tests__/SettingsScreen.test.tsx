@@ -1,9 +1,9 @@
 import React from 'react';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppServicesProvider, type AppServices } from '#/app/AppContext';
 import { SettingsScreen } from '../SettingsScreen';
-import { runUpdateCheck, signOut } from '../settingsActions';
+import { clearCache, runUpdateCheck, signOut, type SettingsActions } from '../settingsActions';
 import type { UpgradeRecord } from '#/platform/upgrade';
 import { AppStrings } from '#/core/strings/AppStrings';
 
@@ -13,11 +13,22 @@ jest.mock('#/ui/overlay/Toast', () => ({ showToast: jest.fn() }));
 const nav = jest.requireMock('#/app/navigation') as Record<string, jest.Mock>;
 const { showToast } = jest.requireMock('#/ui/overlay/Toast') as { showToast: jest.Mock };
 
-function renderScreen(platform: string, session = { clearUser: jest.fn() }) {
+function cacheActions(over: { clearImageCache?: jest.Mock; clearTemporaryFiles?: jest.Mock } = {}) {
+  return {
+    clearImageCache: jest.fn(async () => {}) as jest.Mock,
+    clearTemporaryFiles: jest.fn(async () => {}) as jest.Mock,
+    toast: jest.fn(),
+    showLoading: jest.fn(),
+    dismissLoading: jest.fn(),
+    ...over,
+  };
+}
+
+function renderScreen(platform: string, session = { clearUser: jest.fn() }, actions?: Partial<SettingsActions>) {
   render(
     <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
       <AppServicesProvider value={{ session } as unknown as AppServices}>
-        <SettingsScreen platform={platform} />
+        <SettingsScreen platform={platform} actions={actions} />
       </AppServicesProvider>
     </SafeAreaProvider>,
   );
@@ -52,11 +63,25 @@ describe('settings screen', () => {
     expect(nav.pushNamed).toHaveBeenCalledWith(route, ...args);
   });
 
-  it('the cache row only says it is done, every time', () => {
-    renderScreen('ios');
+  it('the cache row empties the image cache and the temporary files, then says so, every time', async () => {
+    const cache = cacheActions();
+    renderScreen('ios', undefined, cache);
+    await act(async () => fireEvent.press(screen.getByText('清除缓存')));
+    await act(async () => fireEvent.press(screen.getByText('清除缓存')));
+    expect(cache.clearImageCache).toHaveBeenCalledTimes(2);
+    expect(cache.clearTemporaryFiles).toHaveBeenCalledTimes(2);
+    expect(cache.toast.mock.calls).toEqual([['清除完成'], ['清除完成']]);
+  });
+
+  it('a tap while the clearing runs is ignored', async () => {
+    let done = () => {};
+    const cache = cacheActions({ clearImageCache: jest.fn(() => new Promise<void>((r) => (done = r))) });
+    renderScreen('ios', undefined, cache);
     fireEvent.press(screen.getByText('清除缓存'));
     fireEvent.press(screen.getByText('清除缓存'));
-    expect(showToast.mock.calls).toEqual([['清除完成'], ['清除完成']]);
+    await act(async () => done());
+    expect(cache.clearImageCache).toHaveBeenCalledTimes(1);
+    expect(cache.toast.mock.calls).toEqual([['清除完成']]);
   });
 
   it('sign-out empties the session and leaves the password sign-in alone on the stack', () => {
@@ -99,5 +124,23 @@ describe('update check', () => {
     const calls: string[] = [];
     signOut({ clearUser: () => calls.push('clear'), resetTo: (n) => calls.push('reset ' + n) });
     expect(calls).toEqual(['clear', 'reset login']);
+  });
+});
+
+describe('cache clearing', () => {
+  it.each<[string, Parameters<typeof cacheActions>[0], string, boolean]>([
+    ['both emptied', {}, '清除完成', true],
+    ['the image cache refused', { clearImageCache: jest.fn(async () => Promise.reject(new Error('disk'))) }, '清除失败，请稍后重试', false],
+    ['a temporary file in use', { clearTemporaryFiles: jest.fn(async () => Promise.reject(new Error('busy'))) }, '清除失败，请稍后重试', false],
+  ])('%s', async (_l, over, toast, ok) => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    const a = cacheActions(over);
+    expect(await clearCache(a)).toBe(ok);
+    // both are tried whatever the other did; the overlay never stays
+    expect(a.clearImageCache).toHaveBeenCalledTimes(1);
+    expect(a.clearTemporaryFiles).toHaveBeenCalledTimes(1);
+    expect(a.showLoading).toHaveBeenCalledWith('正在清除...');
+    expect(a.dismissLoading).toHaveBeenCalledTimes(1);
+    expect(a.toast.mock.calls).toEqual([[toast]]);
   });
 });
