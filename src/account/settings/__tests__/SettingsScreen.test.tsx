@@ -11,7 +11,6 @@ jest.mock('#/app/navigation', () => ({ pushNamed: jest.fn(), resetTo: jest.fn() 
 jest.mock('#/ui/overlay/Toast', () => ({ showToast: jest.fn() }));
 
 const nav = jest.requireMock('#/app/navigation') as Record<string, jest.Mock>;
-const { showToast } = jest.requireMock('#/ui/overlay/Toast') as { showToast: jest.Mock };
 
 function cacheActions(over: { clearImageCache?: jest.Mock; clearTemporaryFiles?: jest.Mock } = {}) {
   return {
