@@ -142,4 +142,25 @@ test.describe('settings', () => {
     expect(sent()).toHaveLength(0);
     await snap(page, 'settings-7-feedback-signed-out');
   });
+
+  test('the update dialog in the browser: 立 即 更 新 says it cannot update here, Escape closes it', async ({ open, page }) => {
+    await open();
+    await signIn(page, OLD_PASSWORD);
+    // A newer store version is known: the own page offers it a few seconds after it shows.
+    await page.evaluate(() => localStorage.setItem('pref:currentVersion', JSON.stringify('99.0.0')));
+    await page.reload();
+    await expect(page).toHaveURL(/\/$/);
+    await page.getByTestId('poster-close').click({ timeout: 5000 }).catch(() => undefined);
+    await page.getByTestId('bar-mine').click();
+    const dialog = page.getByTestId('app-update-dialog');
+    // The page waits five seconds before it checks.
+    await expect(dialog.getByText('99.0.0')).toBeVisible({ timeout: 15_000 });
+    await dialog.getByText('立 即 更 新').click();
+    await expect(visible(page, '当前设备不支持应用内更新')).toBeVisible();
+    await expect(dialog.getByText('立 即 更 新')).toBeVisible();
+    await snap(page, 'settings-8-update-dialog');
+    await page.keyboard.press('Escape');
+    await expect(dialog).toHaveCount(0);
+    await expect(page.getByTestId('my-page')).toBeVisible();
+  });
 });

@@ -11,6 +11,9 @@ export const PACKAGE_MIME = 'application/vnd.android.package-archive';
 export const SEND_TIMEOUT_MS = 15000;
 export const RECEIVE_TIMEOUT_MS = 360000;
 
+export const CANNOT_UPDATE_HERE = '当前设备不支持应用内更新';
+export const STORE_NOT_OPENED = '无法打开应用商店，请稍后重试';
+
 export const isForcedUpdate = (r: Pick<UpdateRecord, 'upgradeType'>) => r.upgradeType === 2;
 
 /** The feature lines of the dialog: one per line break of the trimmed text, each trimmed. */
@@ -35,6 +38,7 @@ export interface AppUpdateDeps {
   };
   openFile: (path: string, mimeType?: string) => Promise<void>;
   openUrl: (url: string) => Promise<unknown>;
+  toast: (text: string) => void;
   /** Closes the dialog. */
   close: () => void;
   log?: (line: string) => void;
@@ -75,10 +79,28 @@ export class AppUpdateController extends ChangeNotifier {
     this.percentage = 0;
     this.redraw();
     if (this.deps.platform === 'android') void this.download();
-    else if (this.deps.platform === 'ios') {
-      // The spinner stays: the user is now in the store.
-      this.deps.openUrl(this.record.apkUrl).catch((e) => this.log('store page failed: ' + String(e)));
+    else if (this.deps.platform === 'ios') void this.openStore();
+    else {
+      // Nothing here can install a package: the button is offered again.
+      this.deps.toast(CANNOT_UPDATE_HERE);
+      this.backToIdle();
     }
+  }
+
+  /** The store takes over; coming back, the button can open it again. */
+  private async openStore(): Promise<void> {
+    try {
+      await this.deps.openUrl(this.record.apkUrl);
+    } catch (e) {
+      this.log('store page failed: ' + String(e));
+      if (this.shown) this.deps.toast(STORE_NOT_OPENED);
+    }
+    this.backToIdle();
+  }
+
+  private backToIdle(): void {
+    this.flag = UploadingFlag.idle;
+    this.redraw();
   }
 
   private log(line: string): void {

@@ -4,6 +4,7 @@ import * as Linking from 'expo-linking';
 import { openFile } from '#/platform/files';
 import { assetSource } from '#/ui/AssetImages';
 import { showOverlay, type OverlayHandle } from '#/ui/overlay/OverlayHost';
+import { showToast } from '#/ui/overlay/Toast';
 import { PercentBar } from '#/ui/PercentBar';
 import { UploadingFlag } from '#/ui/UploadProgressOverlay';
 import { useAppColors } from '#/ui/theme/useAppTheme';
@@ -20,6 +21,7 @@ const appDeps: DepsFactory = (close) => ({
   downloader: ApkDownloader.instance,
   openFile,
   openUrl: (url) => Linking.openURL(url),
+  toast: showToast,
   close,
 });
 

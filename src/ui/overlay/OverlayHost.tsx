@@ -168,7 +168,16 @@ export function OverlayLayer() {
     if (!open) return;
     // Registered after the navigator's own handler, so it runs first.
     const sub = BackHandler.addEventListener('hardwareBackPress', () => backOverlay());
-    return () => sub.remove();
+    // A keyboard's Escape is the browser's back key for the top overlay.
+    const doc = typeof document !== 'undefined' && typeof document.addEventListener === 'function' ? document : null;
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key === 'Escape' && !e.defaultPrevented && backOverlay()) e.preventDefault();
+    };
+    doc?.addEventListener('keydown', onKey);
+    return () => {
+      sub.remove();
+      doc?.removeEventListener('keydown', onKey);
+    };
   }, [open, view]);
   if (!open) return null;
   return (

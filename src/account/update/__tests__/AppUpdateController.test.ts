@@ -1,7 +1,16 @@
 import { UploadingFlag } from '#/ui/UploadProgressOverlay';
 import type { DownloadOptions } from '#/platform/files';
 import { ApkDownloader, PackageChecksumError } from '../ApkDownloader';
-import { AppUpdateController, featureLines, percentOf, RECEIVE_TIMEOUT_MS, SEND_TIMEOUT_MS, type UpdateRecord } from '../AppUpdateController';
+import {
+  AppUpdateController,
+  CANNOT_UPDATE_HERE,
+  featureLines,
+  percentOf,
+  RECEIVE_TIMEOUT_MS,
+  SEND_TIMEOUT_MS,
+  STORE_NOT_OPENED,
+  type UpdateRecord,
+} from '../AppUpdateController';
 
 const record = (over: Partial<UpdateRecord> = {}): UpdateRecord => ({
   apkUrl: 'http://host/app.apk',
@@ -29,17 +38,19 @@ function setUp(platform = 'android', over: Partial<UpdateRecord> = {}) {
   const openUrl = jest.fn(async () => true);
   const close = jest.fn();
   const log = jest.fn();
+  const toast = jest.fn();
   const c = new AppUpdateController(record(over), {
     platform,
     downloader: { downloadFolder: async () => '/docs/Download/', download: d.download },
     openFile,
     openUrl,
+    toast,
     close,
     log,
   });
   const redraws = jest.fn();
   c.addListener(redraws);
-  return { c, d, openFile, openUrl, close, log, redraws };
+  return { c, d, openFile, openUrl, toast, close, log, redraws };
 }
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
@@ -156,22 +167,42 @@ describe('update on Android', () => {
 });
 
 describe('update on other systems', () => {
-  it('iOS opens the store page and keeps the spinner', async () => {
-    const { c, d, openUrl } = setUp('ios', { apkUrl: 'https://store/app' });
+  it('iOS hands over to the store page, then offers the button again', async () => {
+    const { c, d, openUrl, toast, close } = setUp('ios', { apkUrl: 'https://store/app' });
+    let handedOver = () => {};
+    openUrl.mockReturnValueOnce(new Promise<boolean>((r) => (handedOver = () => r(true))));
     c.startUpdate();
+    expect(c.flag).toBe(UploadingFlag.uploading);
+    // a tap while the store opens starts nothing more
+    c.startUpdate();
+    handedOver();
     await settle();
+    expect(openUrl).toHaveBeenCalledTimes(1);
     expect(openUrl).toHaveBeenCalledWith('https://store/app');
     expect(d.download).not.toHaveBeenCalled();
-    expect(c.flag).toBe(UploadingFlag.uploading);
+    expect(c.flag).toBe(UploadingFlag.idle);
+    expect(toast).not.toHaveBeenCalled();
+    expect(close).not.toHaveBeenCalled();
   });
 
-  it('the browser only shows the spinner', async () => {
-    const { c, d, openUrl } = setUp('web');
+  it('iOS: a store page that does not open is said, and the button comes back', async () => {
+    const { c, openUrl, toast } = setUp('ios', { upgradeType: 2 });
+    openUrl.mockRejectedValueOnce(new Error('no handler'));
+    c.startUpdate();
+    await settle();
+    expect(toast).toHaveBeenCalledWith(STORE_NOT_OPENED);
+    expect(c.flag).toBe(UploadingFlag.idle);
+  });
+
+  it('the browser cannot update: it says so and offers the button again', async () => {
+    const { c, d, openUrl, toast, redraws } = setUp('web');
     c.startUpdate();
     await settle();
     expect(d.download).not.toHaveBeenCalled();
     expect(openUrl).not.toHaveBeenCalled();
-    expect(c.flag).toBe(UploadingFlag.uploading);
+    expect(toast).toHaveBeenCalledWith(CANNOT_UPDATE_HERE);
+    expect(c.flag).toBe(UploadingFlag.idle);
+    expect(redraws).toHaveBeenCalled();
   });
 });
 

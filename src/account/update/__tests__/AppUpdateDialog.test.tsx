@@ -38,6 +38,7 @@ function androidDeps() {
     },
     openFile: async () => {},
     openUrl: async () => true,
+    toast: () => {},
     close,
     log: () => {},
   });
@@ -67,6 +68,27 @@ describe('update dialog', () => {
     expect(screen.queryByLabelText('关闭')).toBeNull();
     pressBack();
     expect(screen.getByTestId('app-update-dialog')).toBeTruthy();
+  });
+
+  describe('Escape in the browser', () => {
+    const doc = globalThis as { document?: unknown };
+    beforeEach(() => (doc.document = new EventTarget()));
+    afterEach(() => delete doc.document);
+    const escape = () =>
+      act(() => {
+        (doc.document as EventTarget).dispatchEvent(Object.assign(new Event('keydown', { cancelable: true }), { key: 'Escape' }));
+      });
+
+    it('closes an optional update and leaves a forced one open', () => {
+      render(<OverlayLayer />);
+      act(() => void showAppUpdateDialog(record(2)));
+      escape();
+      expect(screen.getByTestId('app-update-dialog')).toBeTruthy();
+      act(() => closeAllOverlaysForTests());
+      act(() => void showAppUpdateDialog(record(1)));
+      escape();
+      expect(screen.queryByTestId('app-update-dialog')).toBeNull();
+    });
   });
 
   it('the action area follows the download: spinner, percentage and bar, then "下载超时"', async () => {
