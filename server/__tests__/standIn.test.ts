@@ -26,6 +26,24 @@ describe('stand-in server', () => {
   });
   afterEach(() => s.close());
 
+  it.each<[string, unknown, boolean]>([
+    ['the mainland code', '+86', true],
+    ['a Hong Kong code', '+852', true],
+    ['no code', '', false],
+    ['a region id instead of a code', '1', false],
+    ['nothing at all', undefined, false],
+  ])('code request and registration with %s as region_id (%p): accepted %p', async (_l, region, ok) => {
+    const sms = await call(s, 'POST', '/api/v1/for_code/', { mobile: '16212345678', region_id: region });
+    const reg = await call(s, 'POST', '/api/v1/user_info/register/', { account: '16212345678', code: '123456', region_id: region });
+    expect([sms.json.code, reg.json.code]).toEqual(ok ? [0, 0] : [1, 1]);
+    if (!ok) {
+      expect(reg.json.msg).toBe('请选择手机号的区号');
+      expect(s.store.users.some((u) => u.account === '16212345678')).toBe(false);
+    } else {
+      expect(s.store.users.find((u) => u.account === '16212345678')?.region_id).toBe(region);
+    }
+  });
+
   it('reads the query as the app writes it', () => {
     expect(parseQuery('action=5&page=2&classification&classification_type&keyword=%E9%9B%85+%E6%80%9D')).toEqual({
       action: '5', page: '2', classification: null, classification_type: null, keyword: '雅 思',

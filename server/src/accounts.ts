@@ -9,6 +9,7 @@ import { limitText, TEXT_LIMITS } from './limits';
 /** The stand-in's sample sign-in rules. */
 export const SMS_CODE = '123456';
 export const INVITE_CODE = '888888';
+const CALLING_CODE = /^\+\d{1,4}$/;
 
 const PROFILE_KEYS = ['img', 'nickname', 'sex', 'school', 'course_sys', 'city', 'grade', 'source_from', 'sign'] as const;
 
@@ -37,6 +38,14 @@ const accounts: RouteModule = (app, { store }) => {
     if (code !== SMS_CODE) throw refused('验证码错误');
   };
 
+  // The code requests and the registration carry the chosen calling code ("+86", "+852", ...)
+  // as "region_id": the SMS goes to that region's number.
+  const callingCode = (body: Record<string, unknown>): string => {
+    const code = textArg(body, 'region_id').trim();
+    if (!CALLING_CODE.test(code)) throw refused('请选择手机号的区号');
+    return code;
+  };
+
   // Password sign-in.
   app.post('/api/v1/user_info/', async (req, reply) => {
     const body = bodyOf(req);
@@ -50,7 +59,7 @@ const accounts: RouteModule = (app, { store }) => {
   app.post('/api/v1/for_code/', async (req) => {
     const body = bodyOf(req);
     if (typeof body.mobile !== 'string' || !body.mobile) throw refused('请输入手机号');
-    store.record('sms', { mobile: body.mobile, region_id: body.region_id ?? null });
+    store.record('sms', { mobile: body.mobile, region_id: callingCode(body) });
     return ok(null, '发送成功');
   });
 
@@ -59,6 +68,7 @@ const accounts: RouteModule = (app, { store }) => {
     const body = bodyOf(req);
     const account = textArg(body, 'account').trim();
     if (!account) throw refused('请输入手机号');
+    const region = callingCode(body);
     checkCode(body.code);
     let user = store.users.find((u) => u.account === account);
     if (!user) {
@@ -84,7 +94,7 @@ const accounts: RouteModule = (app, { store }) => {
         point: 0,
         is_invited: 0,
         is_suggest: 0,
-        region_id: textArg(body, 'region_id'),
+        region_id: region,
         j_name: `j_user_${id}`,
         j_password: randomBytes(6).toString('hex'),
         suggest_follow: 0,

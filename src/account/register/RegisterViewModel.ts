@@ -1,16 +1,22 @@
 import { AuthFormViewModel } from '#/account/signin/AuthFormViewModel';
 import { isBlank, isRegistrationMobile, isValidPassword } from '#/account/signin/phoneRules';
 import { UserModel } from '#/api/models/UserModel';
+import { DEFAULT_AREA_CODE } from '#/account/signin/signInDeps';
 
 export class RegisterViewModel extends AuthFormViewModel {
-  /** Registration is for mainland numbers only. */
-  override areaCode = '+86';
+  /** Registration is for mainland numbers only; this calling code goes along as "region_id". */
+  override areaCode = DEFAULT_AREA_CODE;
+  /**
+   * An account the server made whose password step failed: a retry with the same number only
+   * sets the password, and nothing is kept as signed in until it has one.
+   */
+  private created: { phone: string; user: UserModel } | null = null;
 
   /** No countdown here: registration does not announce the sent code. */
   async sendCode(phone: string): Promise<boolean> {
     if (!phone) return this.toast('手机号不能为空');
     if (!isRegistrationMobile(phone)) return this.toast('请输入正确的手机号');
-    const sent = await this.requestCode(phone, '', false);
+    const sent = await this.requestCode(phone, this.areaCode, false);
     if (!sent) this.showErrorMessage();
     return sent;
   }
@@ -26,8 +32,8 @@ export class RegisterViewModel extends AuthFormViewModel {
   }
 
   /**
-   * Creates the account, then sets the password the user typed; it counts as done only when
-   * both requests succeeded.
+   * Creates the account, then sets the password the user typed; the session keeps the user only
+   * when both requests succeeded.
    */
   async register(phone: string, password: string, code: string): Promise<boolean> {
     if (!this.checkInput(phone, code, password)) return false;
@@ -37,11 +43,15 @@ export class RegisterViewModel extends AuthFormViewModel {
   private async createAccount(phone: string, password: string, code: string): Promise<boolean> {
     this.setBusy();
     try {
-      const user = await this.deps.api.registerAccount(phone, code, '');
-      this.keepUser(user);
-      if (user.id == null) throw new Error('注册失败');
-      await this.deps.api.setUserPassword(user.id, password);
-      this.deps.session.saveUser(new UserModel({ ...user, password: true }));
+      let user = this.created?.phone === phone ? this.created.user : null;
+      if (!user) {
+        user = await this.deps.api.registerAccount(phone, code, this.areaCode);
+        if (user.id == null) throw new Error('注册失败');
+        this.created = { phone, user };
+      }
+      await this.deps.api.setUserPassword(user.id!, password);
+      this.created = null;
+      this.keepUser(new UserModel({ ...user, password: true }));
       this.setIdle();
       return true;
     } catch (e) {
@@ -59,5 +69,12 @@ export class RegisterViewModel extends AuthFormViewModel {
       else this.showErrorMessage();
       return ok;
     });
+  }
+
+  /** Leaving with an unfinished registration: its session token goes too. */
+  override dispose(): void {
+    if (this.created && !this.deps.session.user) this.deps.prefs.remove('token');
+    this.created = null;
+    super.dispose();
   }
 }

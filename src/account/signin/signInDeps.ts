@@ -17,6 +17,7 @@ export interface SignInSession {
 export interface SignInPrefs {
   getString(key: string): string | null;
   setString(key: string, value: string): void;
+  remove(key: string): void;
 }
 
 /** Collaborators of every sign-in view-model; tests hand in fakes. */

@@ -15,6 +15,7 @@ export function useSignInDeps(): SignInDeps {
     prefs: {
       getString: (k) => StorageManager.getString(k),
       setString: (k, v) => StorageManager.setString(k, v),
+      remove: (k) => StorageManager.remove(k),
     },
     codeSent: announceCodeSent,
     replace: (name) => replaceNamed(name),

@@ -50,6 +50,7 @@ export function makeDeps(prefs: Record<string, string> = {}, user = newUser()) {
     prefs: {
       getString: (k: string) => store.get(k) ?? null,
       setString: (k: string, v: string) => void store.set(k, v),
+      remove: (k: string) => void store.delete(k),
     },
     codeSent: jest.fn(),
     replace: jest.fn(),

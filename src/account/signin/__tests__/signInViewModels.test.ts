@@ -147,13 +147,13 @@ describe('registration', () => {
     if (want) expect(toast).toHaveBeenCalledWith(want);
   });
 
-  it('sends the code with an empty region and starts no countdown', async () => {
+  it('sends the code with its own calling code, whatever was picked elsewhere, and starts no countdown', async () => {
     const { deps, api } = makeDeps({ kAreaCode: '+44' });
     const m = new RegisterViewModel(deps);
     expect(await m.sendCode('17412345678')).toBe(false);
     expect(toast).toHaveBeenLastCalledWith('请输入正确的手机号');
     expect(await m.sendCode('16212345678')).toBe(true);
-    expect(api.requestSmsCode).toHaveBeenCalledWith('16212345678', '');
+    expect(api.requestSmsCode).toHaveBeenCalledWith('16212345678', '+86');
     expect(deps.codeSent).not.toHaveBeenCalled();
   });
 
@@ -169,20 +169,56 @@ describe('registration', () => {
     const { deps, api, session } = makeDeps({}, newUser({ id: 42, is_invited: 1, is_complete: 1 }));
     const m = new RegisterViewModel(deps);
     expect(await m.submit('16212345678', 'abc123', '123456')).toBe(true);
-    expect(api.registerAccount).toHaveBeenCalledWith('16212345678', '123456', '');
+    expect(api.registerAccount).toHaveBeenCalledWith('16212345678', '123456', '+86');
     expect(api.setUserPassword).toHaveBeenCalledWith(42, 'abc123');
-    expect(session.user?.password).toBe(true);
+    // kept once, with its password
+    expect(session.saved.map((u) => u.password)).toEqual([true]);
     expect(deps.replace).toHaveBeenCalledWith('InvitationCode');
   });
 
-  it('a failed password step is shown, not reported as success', async () => {
-    const { deps, api } = makeDeps();
+  it('a failed password step keeps no session; the retry only sets the password', async () => {
+    const { deps, api, session, store } = makeDeps();
     api.setUserPassword.mockRejectedValueOnce(new Refused('密码设置失败'));
     const m = new RegisterViewModel(deps);
     expect(await m.submit('16212345678', 'abc123', '123456')).toBe(false);
     await flush();
     expect(toast).toHaveBeenCalledWith('密码设置失败');
+    expect(session.saved).toHaveLength(0);
+    expect(store.get('kLoginName')).toBeUndefined();
     expect(deps.replace).not.toHaveBeenCalled();
+
+    expect(await m.submit('16212345678', 'abc456', '123456')).toBe(true);
+    expect(api.registerAccount).toHaveBeenCalledTimes(1);
+    expect(api.setUserPassword.mock.calls).toEqual([
+      [7, 'abc123'],
+      [7, 'abc456'],
+    ]);
+    expect(session.saved).toHaveLength(1);
+    expect(deps.replace).toHaveBeenCalledWith('InvitationCode');
+  });
+
+  it('another number after a failed password step registers that number', async () => {
+    const { deps, api } = makeDeps();
+    api.setUserPassword.mockRejectedValueOnce(new Refused('密码设置失败'));
+    const m = new RegisterViewModel(deps);
+    await m.submit('16212345678', 'abc123', '123456');
+    await m.submit('16212345679', 'abc123', '123456');
+    expect(api.registerAccount.mock.calls.map((c) => c[0])).toEqual(['16212345678', '16212345679']);
+  });
+
+  it('leaving with an unfinished registration drops its session token', async () => {
+    const { deps, api, store } = makeDeps({ token: 't-new' });
+    api.setUserPassword.mockRejectedValueOnce(new Refused('密码设置失败'));
+    const m = new RegisterViewModel(deps);
+    await m.submit('16212345678', 'abc123', '123456');
+    m.dispose();
+    expect(store.has('token')).toBe(false);
+
+    const done = makeDeps({ token: 't-new' });
+    const ok = new RegisterViewModel(done.deps);
+    await ok.submit('16212345678', 'abc123', '123456');
+    ok.dispose();
+    expect(done.store.get('token')).toBe('t-new');
   });
 
   it('ignores taps while registering', async () => {
