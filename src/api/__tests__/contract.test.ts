@@ -56,8 +56,9 @@ describe('every operation against a fresh stand-in', () => {
     expect(me).toBeInstanceOf(UserModel);
     expect(me.id).toBe(1);
     expect(main.tokens.values.get('qiniu_token')).toBeTruthy();
-    await anon.requestSmsCode('13900000009', '');
-    const fresh = await anon.registerAccount('13900000009', '123456', '1');
+    // The code request and the registration carry the calling code the user chose.
+    await anon.requestSmsCode('13900000009', '+86');
+    const fresh = await anon.registerAccount('13900000009', '123456', '+86');
     expect(fresh.is_invited).toBe(0);
     expect(fresh.password).toBe(false);
     const reset = await anon.resetPassword('13800000002', 'xyz789', '123456', '1');
@@ -239,7 +240,8 @@ describe('state changes the screens rely on', () => {
   });
 
   it.each([
-    ['a wrong SMS code', () => api.registerAccount('13900000001', '000000', '1'), '验证码错误'],
+    ['a wrong SMS code', () => api.registerAccount('13900000001', '000000', '+86'), '验证码错误'],
+    ['a registration without a calling code', () => api.registerAccount('13900000001', '123456', ''), '请选择手机号的区号'],
     ['a wrong invitation code', () => api.submitInviteCode('123123'), '邀请码无效'],
     ['a wrong password', () => api.login('13800000000', 'nope12', '1'), '账号或密码错误'],
   ])('refuses %s with the server message', async (_n, call, msg) => {
@@ -247,10 +249,10 @@ describe('state changes the screens rely on', () => {
   });
 
   it('a new phone number becomes a new account that still needs onboarding', async () => {
-    const u = await api.registerAccount('13900000001', '123456', '86');
+    const u = await api.registerAccount('13900000001', '123456', '+86');
     expect(u.id).toBeGreaterThan(8);
     expect([u.is_invited, u.is_complete, u.password]).toEqual([0, null, false]);
-    const again = await api.registerAccount('13900000001', '123456', '86');
+    const again = await api.registerAccount('13900000001', '123456', '+86');
     expect(again.id).toBe(u.id);
   });
 });
