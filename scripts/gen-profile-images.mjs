@@ -1,107 +1,79 @@
 // Draws the pictures of the user home and own page: the header background, the message and
-// settings marks, the check-in record button and the four badge pills. Run
-// `node scripts/gen-profile-images.mjs`, then `node scripts/gen-asset-registry.mjs`.
-// Pictures are drawn at twice their logical size.
-import { join, dirname } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { writePng } from './png.mjs';
-import { cover, blend, circle, ring, segDist, segment, roundRect, polygon } from './draw.mjs';
+// settings marks, the check-in record button and the four badge pills, at twice their logical
+// size. `npm run pictures` runs it with the others.
+import { join } from 'node:path';
+import { circle, fill, imagesDir, line, linear, picture, planet, rrect, star } from './canvas.mjs';
 
-const dir = join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'assets', 'images');
-const GREEN = [5, 210, 175];
-const DEEP = [3, 66, 58];
-const WHITE = [255, 255, 255];
-const BLACK = [0, 0, 0];
-
-const mix = (c1, c2, t) => c1.map((v, i) => Math.round(v + (c2[i] - v) * Math.max(0, Math.min(1, t))));
-const star = (cx, cy, R, r) =>
-  polygon(Array.from({ length: 10 }, (_, i) => {
-    const a = -Math.PI / 2 + (i * Math.PI) / 5;
-    const d = i % 2 === 0 ? R : r;
-    return [cx + d * Math.cos(a), cy + d * Math.sin(a)];
-  }));
+const png = (name) => join(imagesDir, name);
+const GREEN = '#05d2af';
+const DEEP = '#03423a';
+const WHITE = '#ffffff';
 
 // A deep green sky over the app green, with a ringed planet and a few stars.
-function appbarBg() {
-  const W = 750, H = 685;
-  const planet = circle(610, 170, 70);
-  const planetRing = (x, y) => {
-    const dx = x - 610, dy = y - 170;
-    const u = dx * 0.94 + dy * 0.34, v = -dx * 0.34 + dy * 0.94;
-    const e = (u / 125) ** 2 + (v / 26) ** 2;
-    return e <= 1 && e >= 0.62 && !(v < 0 && u * u + v * v < 70 * 70);
-  };
-  const dots = [[90, 120, 4], [220, 60, 3], [330, 190, 2.5], [470, 80, 3.5], [700, 360, 3], [150, 300, 2.5], [520, 300, 2]];
-  writePng(join(dir, 'userinfo_appbar_bg.png'), W, H, (x, y) => {
-    const t = y / H * 0.8 + (x / W) * 0.2;
-    const bg = mix(DEEP, GREEN, t);
-    const layers = [[bg, 1], [WHITE, circle(120, 640, 260)(x, y) ? 0.06 : 0], [WHITE, circle(720, 560, 180)(x, y) ? 0.05 : 0]];
-    if (Math.abs(x - 610) < 140 && Math.abs(y - 170) < 90) {
-      layers.push([mix(GREEN, WHITE, 0.35), cover(x, y, planet)]);
-      layers.push([WHITE, cover(x, y, planetRing) * 0.7]);
-    }
-    for (const [cx, cy, r] of dots) if (Math.abs(x - cx) < 8 && Math.abs(y - cy) < 8) layers.push([WHITE, cover(x, y, circle(cx, cy, r)) * 0.8]);
-    return blend(layers);
-  });
-}
+picture(png('userinfo_appbar_bg.png'), 750, 685, (ctx) => {
+  ctx.fillStyle = linear(ctx, 0, 0, 150, 685, [DEEP, GREEN]);
+  ctx.fillRect(0, 0, 750, 685);
+  for (const [x, y, r, a] of [[120, 640, 260, 0.06], [720, 560, 180, 0.05]]) {
+    circle(ctx, x, y, r);
+    fill(ctx, `rgba(255,255,255,${a})`);
+  }
+  planet(ctx, 610, 170, 70, { body: '#6ee6d2', ring: 'rgba(255,255,255,0.7)', rx: 125, ry: 26, tilt: 0.35, ringW: 10, shine: null });
+  for (const [x, y, r] of [[90, 120, 4], [220, 60, 3], [330, 190, 2.5], [470, 80, 3.5], [700, 360, 3], [150, 300, 2.5], [520, 300, 2]]) {
+    circle(ctx, x, y, r);
+    fill(ctx, 'rgba(255,255,255,0.8)');
+  }
+});
 
-function privateLetter() {
-  const W = 30, H = 26;
-  writePng(join(dir, 'private_letter.png'), W, H, (x, y) =>
-    blend([
-      [WHITE, cover(x, y, (px, py) => roundRect(1.5, 3, 28.5, 23, 3)(px, py) && !roundRect(4, 5.5, 26, 20.5, 1.5)(px, py))],
-      [WHITE, cover(x, y, segment(4, 7, 15, 15, 2.4))],
-      [WHITE, cover(x, y, segment(26, 7, 15, 15, 2.4))],
-    ]),
-  );
-}
+picture(png('private_letter.png'), 30, 26, (ctx) => {
+  rrect(ctx, 2.75, 4.25, 24.5, 17.5, 3);
+  ctx.lineWidth = 2.5;
+  ctx.strokeStyle = WHITE;
+  ctx.stroke();
+  line(ctx, [[4, 7], [15, 15], [26, 7]], 2.4, WHITE);
+});
 
-function iconSetting() {
-  const S = 44, c = S / 2;
-  const gear = (x, y) => {
-    const a = Math.atan2(y - c, x - c), d = Math.hypot(x - c, y - c);
-    const tooth = Math.cos(a * 8) > 0.3 ? 19 : 15.5;
-    return d <= tooth && d >= 7;
-  };
-  writePng(join(dir, 'icon_setting.png'), S, S, (x, y) => blend([[BLACK, cover(x, y, gear)]]));
-}
+picture(png('icon_setting.png'), 44, 44, (ctx) => {
+  ctx.beginPath();
+  for (let i = 0; i < 8; i++) {
+    const a = (i / 8) * Math.PI * 2;
+    for (const [d, r] of [[-0.2, 15.5], [-0.16, 19], [0.16, 19], [0.2, 15.5]]) ctx.lineTo(22 + r * Math.cos(a + d), 22 + r * Math.sin(a + d));
+  }
+  ctx.closePath();
+  ctx.moveTo(29, 22);
+  ctx.arc(22, 22, 7, 0, Math.PI * 2, true);
+  ctx.fillStyle = '#000000';
+  ctx.fill('evenodd');
+});
 
 // The check-in record button: a calendar page with a tick.
-function focuspal() {
-  const S = 110;
-  writePng(join(dir, 'focuspal.png'), S, S, (x, y) =>
-    blend([
-      [WHITE, cover(x, y, roundRect(0, 0, S, S, 16))],
-      [GREEN, cover(x, y, roundRect(22, 28, 88, 88, 9))],
-      [mix(GREEN, DEEP, 0.35), cover(x, y, roundRect(22, 28, 88, 44, 9))],
-      [WHITE, cover(x, y, roundRect(26, 48, 84, 84, 5))],
-      [mix(GREEN, DEEP, 0.35), cover(x, y, segment(38, 20, 38, 34, 6))],
-      [mix(GREEN, DEEP, 0.35), cover(x, y, segment(72, 20, 72, 34, 6))],
-      [GREEN, cover(x, y, segment(42, 66, 52, 75, 6))],
-      [GREEN, cover(x, y, segment(52, 75, 70, 56, 6))],
-    ]),
-  );
-}
+picture(png('focuspal.png'), 110, 110, (ctx) => {
+  const shade = '#04a98d';
+  rrect(ctx, 0, 0, 110, 110, 16);
+  fill(ctx, WHITE);
+  rrect(ctx, 22, 28, 66, 60, 9);
+  fill(ctx, GREEN);
+  rrect(ctx, 22, 28, 66, 16, [9, 9, 0, 0]);
+  fill(ctx, shade);
+  rrect(ctx, 26, 48, 58, 36, 5);
+  fill(ctx, WHITE);
+  line(ctx, [[38, 20], [38, 34]], 6, shade);
+  line(ctx, [[72, 20], [72, 34]], 6, shade);
+  line(ctx, [[42, 66], [52, 75], [70, 56]], 6, GREEN);
+});
 
 // The four talent badges: a coloured pill with a star and a light stripe.
-function badge(name, colour) {
-  const W = 72, H = 35;
-  writePng(join(dir, name), W, H, (x, y) =>
-    blend([
-      [colour, cover(x, y, roundRect(0, 0, W, H, H / 2))],
-      [mix(colour, WHITE, 0.35), cover(x, y, roundRect(4, 4, W - 4, H / 2, 7)) * 0.6],
-      [WHITE, cover(x, y, circle(H / 2, H / 2, 12))],
-      [colour, cover(x, y, star(H / 2, H / 2 + 0.5, 9, 4))],
-      [WHITE, cover(x, y, roundRect(36, 14, 62, 21, 3.5)) * 0.9],
-    ]),
-  );
+for (const [name, colour] of [['learn_talent.png', '#4285f4'], ['reading_talent.png', '#ff9800'], ['life_talent.png', '#05bea0'], ['entertainment_talent.png', '#ec588c']]) {
+  picture(png(name), 72, 35, (ctx) => {
+    rrect(ctx, 0, 0, 72, 35, 17.5);
+    fill(ctx, linear(ctx, 0, 0, 0, 35, [colour, colour]));
+    rrect(ctx, 4, 4, 64, 13.5, 7);
+    fill(ctx, 'rgba(255,255,255,0.22)');
+    circle(ctx, 17.5, 17.5, 12);
+    fill(ctx, WHITE);
+    star(ctx, 17.5, 18, 9, 4);
+    fill(ctx, colour);
+    rrect(ctx, 36, 14, 26, 7, 3.5);
+    fill(ctx, 'rgba(255,255,255,0.9)');
+  });
 }
-
-appbarBg();
-privateLetter();
-iconSetting();
-focuspal();
-badge('learn_talent.png', [66, 133, 244]);
-badge('reading_talent.png', [255, 152, 0]);
-badge('life_talent.png', [5, 190, 160]);
-badge('entertainment_talent.png', [236, 88, 140]);
+console.log('profile pictures written');

@@ -1,91 +1,68 @@
 // Draws the pictures of the settings, feedback and update dialog: the dialog's header, its close
-// mark, and the add and delete marks of the feedback pictures. Run
-// `node scripts/gen-settings-images.mjs`, then `node scripts/gen-asset-registry.mjs`.
-// Pictures are drawn at twice their logical size.
-import { join, dirname } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { writePng } from './png.mjs';
-import { cover, blend, circle, ring, segDist, segment, roundRect, polygon } from './draw.mjs';
+// mark, and the add and delete marks of the feedback pictures, at twice their logical size.
+// `npm run pictures` runs it with the others.
+import { join } from 'node:path';
+import { circle, fill, imagesDir, line, linear, picture, poly, rrect } from './canvas.mjs';
 
-const dir = join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'assets', 'images');
-const GREEN = [5, 210, 175];
-const DEEP_GREEN = [0, 168, 150];
-const WHITE = [255, 255, 255];
-const BLACK = [0, 0, 0];
-const ADD_GREY = [196, 208, 205];
-const YELLOW = [255, 206, 84];
+const png = (name) => join(imagesDir, name);
+const GREEN = '#05d2af';
+const WHITE = '#ffffff';
 
-const mix = (c1, c2, t) => c1.map((v, i) => Math.round(v + (c2[i] - v) * t));
-// Rounded only at the top: the white box below carries the bottom corners.
-const topRounded = (W, H, r) => (x, y) => roundRect(0, 0, W, H + r * 2, r)(x, y) && y <= H;
-
-function updateBg() {
-  const W = 610, H = 330, R = 25;
-  const shape = topRounded(W, H, R);
-  // A rocket rising on the right, with round clouds under it.
+// Rounded only at the top (the white box below carries the bottom corners), with a rocket rising
+// over round clouds.
+picture(png('update_bg.png'), 610, 330, (ctx) => {
+  const W = 610, H = 330;
+  rrect(ctx, 0, 0, W, H, [25, 25, 0, 0]);
+  ctx.clip();
+  ctx.fillStyle = linear(ctx, 0, 0, W * 0.5, H, [GREEN, '#00a896']);
+  ctx.fillRect(0, 0, W, H);
+  for (const [x, y, r, a] of [[560, 40, 90, 0.12], [80, 300, 120, 0.1], [300, 30, 6, 0.6], [360, 90, 4, 0.6], [250, 250, 5, 0.5]]) {
+    circle(ctx, x, y, r);
+    fill(ctx, `rgba(255,255,255,${a})`);
+  }
   const rx = 470, ry = 150;
-  const body = polygon([[rx, ry - 95], [rx + 38, ry - 30], [rx + 38, ry + 60], [rx - 38, ry + 60], [rx - 38, ry - 30]]);
-  const finL = polygon([[rx - 38, ry + 10], [rx - 70, ry + 70], [rx - 38, ry + 60]]);
-  const finR = polygon([[rx + 38, ry + 10], [rx + 70, ry + 70], [rx + 38, ry + 60]]);
-  const flame = polygon([[rx - 22, ry + 62], [rx + 22, ry + 62], [rx, ry + 120]]);
-  writePng(join(dir, 'update_bg.png'), W, H, (x, y) => {
-    const inside = cover(x, y, shape);
-    if (inside === 0) return [0, 0, 0, 0];
-    const bg = mix(GREEN, DEEP_GREEN, (x / W) * 0.5 + (y / H) * 0.5);
-    const px = blend([
-      [bg, 1],
-      [WHITE, cover(x, y, circle(560, 40, 90)) * 0.12],
-      [WHITE, cover(x, y, circle(80, 300, 120)) * 0.1],
-      [WHITE, cover(x, y, circle(300, 30, 6)) * 0.6],
-      [WHITE, cover(x, y, circle(360, 90, 4)) * 0.6],
-      [WHITE, cover(x, y, circle(250, 250, 5)) * 0.5],
-      [YELLOW, cover(x, y, flame)],
-      [WHITE, cover(x, y, finL) * 0.85],
-      [WHITE, cover(x, y, finR) * 0.85],
-      [WHITE, cover(x, y, body)],
-      [GREEN, cover(x, y, circle(rx, ry - 10, 16))],
-      [WHITE, cover(x, y, circle(rx, ry - 10, 9))],
-      [WHITE, cover(x, y, circle(rx - 70, H - 10, 50))],
-      [WHITE, cover(x, y, circle(rx + 10, H + 10, 60))],
-      [WHITE, cover(x, y, circle(rx + 90, H - 5, 45))],
-    ]);
-    return [px[0], px[1], px[2], Math.round(px[3] * inside)];
-  });
-}
+  poly(ctx, [[rx - 22, ry + 62], [rx + 22, ry + 62], [rx, ry + 120]]);
+  fill(ctx, linear(ctx, 0, ry + 62, 0, ry + 120, ['#ffce54', '#ff8a3d']));
+  for (const d of [-1, 1]) {
+    poly(ctx, [[rx + d * 38, ry + 10], [rx + d * 70, ry + 70], [rx + d * 38, ry + 60]]);
+    fill(ctx, 'rgba(255,255,255,0.85)');
+  }
+  ctx.beginPath();
+  ctx.moveTo(rx, ry - 95);
+  ctx.quadraticCurveTo(rx + 40, ry - 60, rx + 38, ry - 30);
+  ctx.lineTo(rx + 38, ry + 60);
+  ctx.lineTo(rx - 38, ry + 60);
+  ctx.lineTo(rx - 38, ry - 30);
+  ctx.quadraticCurveTo(rx - 40, ry - 60, rx, ry - 95);
+  fill(ctx, WHITE);
+  circle(ctx, rx, ry - 10, 16);
+  fill(ctx, GREEN);
+  circle(ctx, rx, ry - 10, 9);
+  fill(ctx, WHITE);
+  for (const [x, y, r] of [[rx - 70, H - 10, 50], [rx + 10, H + 10, 60], [rx + 90, H - 5, 45]]) {
+    circle(ctx, x, y, r);
+    fill(ctx, WHITE);
+  }
+});
 
-function cancel() {
-  const S = 55, c = S / 2;
-  writePng(join(dir, 'cancel.png'), S, S, (x, y) =>
-    blend([
-      [WHITE, cover(x, y, ring(c, c, c - 2.5, 3.5))],
-      [WHITE, cover(x, y, segment(c - 9, c - 9, c + 9, c + 9, 3.5))],
-      [WHITE, cover(x, y, segment(c + 9, c - 9, c - 9, c + 9, 3.5))],
-    ]),
-  );
-}
+picture(png('cancel.png'), 55, 55, (ctx) => {
+  circle(ctx, 27.5, 27.5, 25);
+  ctx.lineWidth = 3.5;
+  ctx.strokeStyle = WHITE;
+  ctx.stroke();
+  line(ctx, [[18.5, 18.5], [36.5, 36.5]], 3.5, WHITE);
+  line(ctx, [[36.5, 18.5], [18.5, 36.5]], 3.5, WHITE);
+});
 
-function iconAdd() {
-  const S = 76, c = S / 2;
-  writePng(join(dir, 'icon_add.png'), S, S, (x, y) =>
-    blend([
-      [ADD_GREY, cover(x, y, segment(c, 6, c, S - 6, 5))],
-      [ADD_GREY, cover(x, y, segment(6, c, S - 6, c, 5))],
-    ]),
-  );
-}
+picture(png('icon_add.png'), 76, 76, (ctx) => {
+  line(ctx, [[38, 6], [38, 70]], 5, '#c4d0cd');
+  line(ctx, [[6, 38], [70, 38]], 5, '#c4d0cd');
+});
 
-function iconDel() {
-  const W = 53, H = 29, cx = W / 2, cy = H / 2;
-  writePng(join(dir, 'icon_del.png'), W, H, (x, y) =>
-    blend([
-      [BLACK, cover(x, y, roundRect(0, 0, W, H, 10)) * 0.5],
-      [WHITE, cover(x, y, segment(cx - 6, cy - 6, cx + 6, cy + 6, 3))],
-      [WHITE, cover(x, y, segment(cx + 6, cy - 6, cx - 6, cy + 6, 3))],
-    ]),
-  );
-}
-
-updateBg();
-cancel();
-iconAdd();
-iconDel();
+picture(png('icon_del.png'), 53, 29, (ctx) => {
+  rrect(ctx, 0, 0, 53, 29, 10);
+  fill(ctx, 'rgba(0,0,0,0.5)');
+  line(ctx, [[20.5, 8.5], [32.5, 20.5]], 3, WHITE);
+  line(ctx, [[32.5, 8.5], [20.5, 20.5]], 3, WHITE);
+});
+console.log('settings pictures written');

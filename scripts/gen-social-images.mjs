@@ -1,205 +1,152 @@
 // Draws the pictures of the messages tab, the notice lists and the check-in calendar (row icons,
-// empty-list pictures, month arrows, the 31 stars and the star-sky background). Run
-// `node scripts/gen-social-images.mjs`, then `node scripts/gen-asset-registry.mjs`; the files are
-// committed. Pictures are drawn at twice their logical size or more.
-import { join, dirname } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { mkdirSync } from 'node:fs';
-import { createRequire } from 'node:module';
-import { writePng } from './png.mjs';
-import { cover, blend, circle, ellipse, segDist, segment, roundRect, polygon, not, and, or } from './draw.mjs';
+// empty-list pictures, month arrows, the 31 stars and the star-sky background), at twice their
+// logical size or more. `npm run pictures` runs it with the others.
+import { join } from 'node:path';
+import { circle, fill, heart, imagesDir, line, linear, picture, poly, radial, rng, root, rrect, star } from './canvas.mjs';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const images = join(root, 'src', 'assets', 'images');
+const png = (name) => join(imagesDir, name);
 const stars = join(root, 'src', 'assets', 'stars');
-mkdirSync(stars, { recursive: true });
-
-const GREEN = [5, 210, 175];
-const LIGHT_GREEN = [196, 242, 233];
-const GREY = [158, 158, 158];
-const LIGHT_GREY = [226, 226, 226];
-const WHITE = [255, 255, 255];
-const RED = [255, 87, 87];
-
-const starPts = (cx, cy, R, r, n = 5, rot = -Math.PI / 2) =>
-  Array.from({ length: n * 2 }, (_, i) => {
-    const a = rot + (i * Math.PI) / n;
-    const d = i % 2 === 0 ? R : r;
-    return [cx + d * Math.cos(a), cy + d * Math.sin(a)];
-  });
-const heart = (cx, cy, s) => (x, y) => {
-  const u = (x - cx) / s, v = -(y - cy) / s + 0.25;
-  return (u * u + v * v - 1) ** 3 - u * u * v * v * v <= 0;
-};
-const mix = (a, b, t) => a.map((v, i) => Math.round(v + (b[i] - v) * t));
+const GREEN = '#05d2af';
+const LIGHT_GREEN = '#c4f2e9';
+const WHITE = '#ffffff';
 
 // Row icons of the messages tab, 50 × 50: a coloured tile with a white sign.
-function tile(name, top, bottom, sign) {
-  const S = 100;
-  const box = roundRect(0, 0, S, S, 24);
-  writePng(join(images, name), S, S, (x, y) =>
-    blend([
-      [mix(top, bottom, y / S), cover(x, y, box)],
-      [WHITE, cover(x, y, sign)],
-    ]),
-  );
-}
+const tile = (name, top, bottom, sign) =>
+  picture(png(name), 100, 100, (ctx) => {
+    rrect(ctx, 0, 0, 100, 100, 24);
+    fill(ctx, linear(ctx, 0, 0, 0, 100, [top, bottom]));
+    ctx.fillStyle = WHITE;
+    sign(ctx);
+  });
+tile('msg_comment.png', '#5ec4ff', '#3894ff', (ctx) => {
+  rrect(ctx, 24, 28, 52, 38, 14);
+  ctx.fill();
+  poly(ctx, [[34, 62], [34, 78], [50, 64]]);
+  ctx.fill();
+});
+tile('msg_like.png', '#ff929c', '#ff6078', (ctx) => {
+  heart(ctx, 50, 52, 24);
+  ctx.fill();
+});
+tile('msg_system.png', '#ffc85a', '#ff963c', (ctx) => {
+  ctx.beginPath();
+  ctx.moveTo(26, 70);
+  ctx.quadraticCurveTo(30, 62, 30, 50);
+  ctx.quadraticCurveTo(30, 28, 50, 27);
+  ctx.quadraticCurveTo(70, 28, 70, 50);
+  ctx.quadraticCurveTo(70, 62, 74, 70);
+  ctx.closePath();
+  ctx.fill();
+  rrect(ctx, 22, 68, 56, 6, 3);
+  ctx.fill();
+  circle(ctx, 50, 80, 6);
+  ctx.fill();
+  circle(ctx, 50, 26, 4);
+  ctx.fill();
+});
+tile('msg_focuspel.png', '#3ce4c4', GREEN, (ctx) => {
+  star(ctx, 50, 53, 28, 12);
+  ctx.fill();
+});
 
-function rowIcons() {
-  tile(
-    'msg_comment.png',
-    [94, 196, 255],
-    [56, 148, 255],
-    or(roundRect(24, 28, 76, 66, 14), polygon([[34, 62], [34, 78], [50, 64]])),
-  );
-  tile('msg_like.png', [255, 146, 156], [255, 96, 120], heart(50, 52, 24));
-  tile(
-    'msg_system.png',
-    [255, 200, 90],
-    [255, 150, 60],
-    or(
-      and(ellipse(50, 56, 24, 30), not(ellipse(50, 92, 40, 14)), (x, y) => y < 72),
-      roundRect(22, 68, 78, 74, 3),
-      circle(50, 80, 6),
-      circle(50, 26, 4),
-    ),
-  );
-  tile('msg_focuspel.png', [60, 228, 196], GREEN, polygon(starPts(50, 53, 28, 12)));
-}
-
-// System-notice icons, 50 × 50: an envelope; the unread one has a red dot, the read one is grey.
-function noticeIcons() {
-  const S = 100;
-  const env = roundRect(20, 30, 80, 72, 6);
-  const flap = (x, y) => segDist(x, y, 22, 33, 50, 54) <= 2.5 || segDist(x, y, 78, 33, 50, 54) <= 2.5;
-  const draw = (name, color, dot) =>
-    writePng(join(images, name), S, S, (x, y) =>
-      blend([
-        [color, cover(x, y, circle(50, 50, 50))],
-        [WHITE, cover(x, y, env)],
-        [color, cover(x, y, flap)],
-        ...(dot ? [[WHITE, cover(x, y, circle(80, 24, 12))], [RED, cover(x, y, circle(80, 24, 9))]] : []),
-      ]),
-    );
-  draw('icon_msg.png', [56, 148, 255], true);
-  draw('icon_msg_unread.png', [190, 198, 204], false);
+// System-notice icons, 50 × 50: an envelope; the unread one (blue) has a red dot, the read one is grey.
+for (const [name, colour, dot] of [['icon_msg.png', '#3894ff', true], ['icon_msg_unread.png', '#bec6cc', false]]) {
+  picture(png(name), 100, 100, (ctx) => {
+    circle(ctx, 50, 50, 50);
+    fill(ctx, colour);
+    rrect(ctx, 20, 30, 60, 42, 6);
+    fill(ctx, WHITE);
+    line(ctx, [[22, 33], [50, 54], [78, 33]], 5, colour);
+    if (dot) {
+      circle(ctx, 80, 24, 12);
+      fill(ctx, WHITE);
+      circle(ctx, 80, 24, 9);
+      fill(ctx, '#ff5757');
+    }
+  });
 }
 
 // Empty-list pictures, 194 × 122.
-function emptyPictures() {
-  const W = 388, H = 244;
-  writePng(join(images, 'none_message.png'), W, H, (x, y) =>
-    blend([
-      [LIGHT_GREY, cover(x, y, ellipse(194, 228, 150, 10))],
-      [LIGHT_GREEN, cover(x, y, or(roundRect(110, 40, 278, 170, 28), polygon([[140, 160], [132, 208], [186, 166]])))],
-      [WHITE, cover(x, y, circle(154, 105, 12))],
-      [WHITE, cover(x, y, circle(194, 105, 12))],
-      [WHITE, cover(x, y, circle(234, 105, 12))],
-      [GREEN, cover(x, y, circle(292, 52, 16))],
-      [GREY, cover(x, y, circle(86, 70, 6))],
-    ]),
-  );
-  writePng(join(images, 'none_focus.png'), W, H, (x, y) =>
-    blend([
-      [LIGHT_GREY, cover(x, y, ellipse(194, 228, 150, 10))],
-      [LIGHT_GREEN, cover(x, y, circle(194, 120, 90))],
-      [WHITE, cover(x, y, polygon(starPts(194, 126, 60, 26)))],
-      [GREEN, cover(x, y, polygon(starPts(300, 50, 18, 8)))],
-      [[255, 219, 24], cover(x, y, polygon(starPts(90, 64, 12, 5)))],
-    ]),
-  );
-}
+const ground = (ctx) => {
+  ctx.beginPath();
+  ctx.ellipse(194, 228, 150, 10, 0, 0, Math.PI * 2);
+  fill(ctx, '#e2e2e2');
+};
+picture(png('none_message.png'), 388, 244, (ctx) => {
+  ground(ctx);
+  rrect(ctx, 110, 40, 168, 130, 28);
+  fill(ctx, LIGHT_GREEN);
+  poly(ctx, [[140, 160], [132, 208], [186, 166]]);
+  fill(ctx, LIGHT_GREEN);
+  for (const x of [154, 194, 234]) {
+    circle(ctx, x, 105, 12);
+    fill(ctx, WHITE);
+  }
+  circle(ctx, 292, 52, 16);
+  fill(ctx, GREEN);
+  circle(ctx, 86, 70, 6);
+  fill(ctx, '#9e9e9e');
+});
+picture(png('none_focus.png'), 388, 244, (ctx) => {
+  ground(ctx);
+  circle(ctx, 194, 120, 90);
+  fill(ctx, LIGHT_GREEN);
+  star(ctx, 194, 126, 60, 26);
+  fill(ctx, WHITE);
+  star(ctx, 300, 50, 18, 8);
+  fill(ctx, GREEN);
+  star(ctx, 90, 64, 12, 5);
+  fill(ctx, '#ffdb18');
+});
 
 // Month arrows, 6 × 10.4 (drawn 4×): white, or faded when there is no month that way.
-function arrows() {
-  const W = 24, H = 42;
-  const left = segment(19, 4, 5, 21, 4.5), left2 = segment(5, 21, 19, 38, 4.5);
-  const right = segment(5, 4, 19, 21, 4.5), right2 = segment(19, 21, 5, 38, 4.5);
-  const draw = (name, a, b, alpha) =>
-    writePng(join(images, name), W, H, (x, y) => {
-      const [r, g, bl, al] = blend([[WHITE, cover(x, y, or(a, b))]]);
-      return [r, g, bl, Math.round(al * alpha)];
-    });
-  draw('icon_last_month.png', left, left2, 1);
-  draw('icon_last_month_grey.png', left, left2, 0.35);
-  draw('icon_next_month.png', right, right2, 1);
-  draw('icon_next_month_grey.png', right, right2, 0.35);
-}
-
-// Deterministic pseudo-random numbers, so every run draws the same sky.
-function rng(seed) {
-  let s = seed >>> 0;
-  return () => {
-    s = (s * 1664525 + 1013904223) >>> 0;
-    return s / 2 ** 32;
-  };
+for (const [name, pts, alpha] of [
+  ['icon_last_month.png', [[19, 4], [5, 21], [19, 38]], 1],
+  ['icon_last_month_grey.png', [[19, 4], [5, 21], [19, 38]], 0.35],
+  ['icon_next_month.png', [[5, 4], [19, 21], [5, 38]], 1],
+  ['icon_next_month_grey.png', [[5, 4], [19, 21], [5, 38]], 0.35],
+]) {
+  picture(png(name), 24, 42, (ctx) => line(ctx, pts, 4.5, `rgba(255,255,255,${alpha})`));
 }
 
 // The 31 stars: a glowing five-point star, its colour and tilt varying by day.
-function starPictures() {
-  const S = 200;
-  const palette = [
-    [255, 225, 90],
-    [255, 200, 120],
-    [180, 230, 255],
-    [255, 180, 210],
-    [170, 255, 220],
-  ];
-  for (let day = 1; day <= 31; day++) {
-    const r = rng(day * 7919);
-    const color = palette[day % palette.length];
-    const rot = -Math.PI / 2 + (r() - 0.5) * 0.6;
-    const shape = polygon(starPts(100, 104, 62, 27, 5, rot));
-    const core = polygon(starPts(100, 104, 34, 15, 5, rot));
-    writePng(join(stars, `star${day}.png`), S, S, (x, y) => {
-      const d = Math.hypot(x - 100, y - 104);
-      const glow = Math.max(0, 1 - d / 98) ** 2 * 0.55;
-      return blend([
-        [color, glow],
-        [color, cover(x, y, shape)],
-        [WHITE, cover(x, y, core) * 0.75],
-      ]);
-    });
-  }
+const PALETTE = ['#ffe15a', '#ffc878', '#b4e6ff', '#ffb4d2', '#aaffdc'];
+for (let day = 1; day <= 31; day++) {
+  const r = rng(day * 7919);
+  const colour = PALETTE[day % PALETTE.length];
+  const rot = -Math.PI / 2 + (r() - 0.5) * 0.6;
+  picture(join(stars, `star${day}.png`), 200, 200, (ctx) => {
+    ctx.fillStyle = radial(ctx, 100, 104, 98, [[0, colour + '8c'], [0.55, colour + '22'], [1, colour + '00']]);
+    ctx.fillRect(0, 0, 200, 200);
+    star(ctx, 100, 104, 62, 27, 5, rot);
+    ctx.lineJoin = 'round';
+    ctx.lineWidth = 6;
+    ctx.strokeStyle = colour;
+    ctx.stroke();
+    fill(ctx, colour);
+    star(ctx, 100, 104, 34, 15, 5, rot);
+    fill(ctx, 'rgba(255,255,255,0.75)');
+  });
 }
 
 // The star sky behind the calendar (375 × 812 logical, drawn 2×), a JPEG.
-async function spaceBackground() {
+picture(join(stars, 'space.jpg'), 750, 1624, (ctx) => {
   const W = 750, H = 1624;
+  ctx.fillStyle = linear(ctx, 0, 0, 0, H, ['#101234', '#281e5c', '#0c2e4e']);
+  ctx.fillRect(0, 0, W, H);
+  // a soft nebula band across the middle
+  ctx.save();
+  ctx.translate(W / 2, H * 0.55);
+  ctx.rotate(0.38);
+  ctx.scale(1, 0.3);
+  ctx.fillStyle = radial(ctx, 0, 0, 900, ['rgba(120,90,170,0.32)', 'rgba(120,90,170,0)']);
+  ctx.fillRect(-1000, -1000, 2000, 2000);
+  ctx.restore();
   const r = rng(42);
-  const dots = Array.from({ length: 420 }, () => [r() * W, r() * H, 0.6 + r() * 1.8, 0.3 + r() * 0.7]);
-  const grid = new Map();
-  for (const d of dots) {
-    const k = `${Math.floor(d[0] / 16)},${Math.floor(d[1] / 16)}`;
-    if (!grid.has(k)) grid.set(k, []);
-    grid.get(k).push(d);
+  for (let i = 0; i < 420; i++) {
+    const x = r() * W, y = r() * H, rad = 0.6 + r() * 1.8, br = 0.3 + r() * 0.7;
+    circle(ctx, x, y, rad);
+    fill(ctx, `rgba(255,255,255,${br.toFixed(2)})`);
   }
-  const TOP = [16, 18, 52], MID = [40, 30, 92], BOTTOM = [12, 46, 78];
-  const require = createRequire(import.meta.url);
-  const Jimp = require('jimp-compact');
-  const img = new Jimp(W, H, 0x000000ff);
-  for (let y = 0; y < H; y++) {
-    const t = y / H;
-    const base = t < 0.5 ? mix(TOP, MID, t * 2) : mix(MID, BOTTOM, (t - 0.5) * 2);
-    for (let x = 0; x < W; x++) {
-      // a soft nebula band across the middle
-      const neb = Math.exp(-(((y - 0.55 * H - (x - W / 2) * 0.4) / 220) ** 2)) * 0.22;
-      let c = mix(base, [120, 90, 170], neb);
-      const near = grid.get(`${Math.floor(x / 16)},${Math.floor(y / 16)}`) ?? [];
-      for (const [dx, dy, rad, br] of near) {
-        const dist = Math.hypot(x - dx, y - dy);
-        if (dist < rad + 1) c = mix(c, WHITE, br * Math.max(0, Math.min(1, rad + 0.5 - dist)));
-      }
-      img.setPixelColor(Jimp.rgbaToInt(c[0], c[1], c[2], 255), x, y);
-    }
-  }
-  await img.quality(82).writeAsync(join(stars, 'space.jpg'));
-}
-
-rowIcons();
-noticeIcons();
-emptyPictures();
-arrows();
-starPictures();
-await spaceBackground();
+}, 82);
 console.log('social pictures written');

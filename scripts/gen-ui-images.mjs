@@ -1,174 +1,149 @@
-// Draws the pictures of the shared screen parts (state views, default images, back arrows and the
-// frame strips of the refresh and upload animations). Run `node scripts/gen-ui-images.mjs`; the
-// PNGs are committed. Pictures are drawn at twice their logical size.
-import { join, dirname } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { writePng } from './png.mjs';
-import { cover, blend, circle, segDist, segment, roundRect, polygon } from './draw.mjs';
+// Draws the pictures of the shared screen parts (state views, default images, back arrows, the
+// splash background and the frame strips of the refresh and upload animations). Drawn at twice
+// their logical size; `npm run pictures` runs it with the others.
+import { join } from 'node:path';
+import { circle, fill, imagesDir, line, linear, picture, planet, poly, radial, rrect, text } from './canvas.mjs';
 
-const dir = join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'assets', 'images');
-const GREEN = [5, 210, 175];
-const LIGHT_GREEN = [196, 242, 233];
-const GREY = [158, 158, 158];
-const LIGHT_GREY = [226, 226, 226];
-const DARK = [51, 51, 51];
-const WHITE = [255, 255, 255];
-const YELLOW = [255, 196, 61];
+const png = (name) => join(imagesDir, name);
+const GREEN = '#05d2af';
+const LIGHT_GREEN = '#c4f2e9';
+const GREY = '#9e9e9e';
+const LIGHT_GREY = '#e2e2e2';
+const DARK = '#333333';
+const YELLOW = '#ffc43d';
 
-const ringBand = (cx, cy, r, w) => (x, y) => {
-  const d = Math.hypot(x - cx, y - cy);
-  return d <= r + w / 2 && d >= r - w / 2;
+const shadow = (ctx, cx, cy, rx, ry) => {
+  ctx.beginPath();
+  ctx.ellipse(cx, cy, rx, ry, 0, 0, Math.PI * 2);
+  fill(ctx, LIGHT_GREY);
 };
-const arc = (cx, cy, r, w, from, to) => (x, y) => {
-  const d = Math.hypot(x - cx, y - cy);
-  if (d > r + w / 2 || d < r - w / 2) return false;
-  let a = Math.atan2(y - cy, x - cx);
-  while (a < from) a += Math.PI * 2;
-  return a <= to;
+
+const arc = (ctx, cx, cy, r, w, from, to, color) => {
+  ctx.beginPath();
+  ctx.arc(cx, cy, r, from, to);
+  ctx.lineWidth = w;
+  ctx.lineCap = 'round';
+  ctx.strokeStyle = color;
+  ctx.stroke();
 };
-// A tilted ring around a planet, drawn only in front of it.
-const planetRing = (cx, cy, R, rx, ry, tilt) => (x, y) => {
-  const dx = x - cx, dy = y - cy;
-  const u = dx * Math.cos(tilt) + dy * Math.sin(tilt), v = -dx * Math.sin(tilt) + dy * Math.cos(tilt);
-  const e = (u / rx) ** 2 + (v / ry) ** 2;
-  const front = v > 0 || dx * dx + dy * dy > R * R;
-  return e <= 1 && e >= 0.7 && front;
-};
-const shadow = (cx, cy, rx, ry) => (x, y) => ((x - cx) / rx) ** 2 + ((y - cy) / ry) ** 2 <= 1;
 
-function noneNetwork() {
-  const W = 421, H = 314, cx = 190, cy = 170, R = 88;
-  writePng(join(dir, 'none_network.png'), W, H, (x, y) =>
-    blend([
-      [LIGHT_GREY, cover(x, y, shadow(cx, 292, 150, 12))],
-      [LIGHT_GREEN, cover(x, y, circle(cx, cy, R))],
-      [WHITE, cover(x, y, circle(cx - 30, cy - 32, 18)) * 0.7],
-      [GREEN, cover(x, y, planetRing(cx, cy, R, 140, 34, -0.3))],
-      // signal arcs, the last one broken off
-      [GREY, cover(x, y, arc(330, 90, 22, 9, -2.4, -0.75))],
-      [GREY, cover(x, y, arc(330, 90, 44, 9, -2.4, -0.75))],
-      [GREY, cover(x, y, arc(330, 90, 66, 9, -2.4, -1.7))],
-      [GREY, cover(x, y, circle(330, 90, 7))],
-      [YELLOW, cover(x, y, segment(370, 130, 400, 160, 8))],
-      [YELLOW, cover(x, y, segment(400, 130, 370, 160, 8))],
-    ]),
-  );
-}
+picture(png('none_network.png'), 421, 314, (ctx) => {
+  shadow(ctx, 190, 292, 150, 12);
+  planet(ctx, 190, 170, 88, { rx: 140, ry: 34 });
+  // signal arcs, the last one broken off, and a cross
+  arc(ctx, 330, 90, 22, 9, -2.4, -0.75, GREY);
+  arc(ctx, 330, 90, 44, 9, -2.4, -0.75, GREY);
+  arc(ctx, 330, 90, 66, 9, -2.4, -1.7, GREY);
+  circle(ctx, 330, 90, 7);
+  fill(ctx, GREY);
+  line(ctx, [[370, 130], [400, 160]], 8, YELLOW);
+  line(ctx, [[400, 130], [370, 160]], 8, YELLOW);
+});
 
-function noneError() {
-  const W = 272, H = 244, cx = 136, cy = 118, R = 86;
-  writePng(join(dir, 'none_error.png'), W, H, (x, y) =>
-    blend([
-      [LIGHT_GREY, cover(x, y, shadow(cx, 228, 110, 10))],
-      [LIGHT_GREEN, cover(x, y, circle(cx, cy, R))],
-      [GREEN, cover(x, y, planetRing(cx, cy, R, 130, 30, -0.3))],
-      [WHITE, cover(x, y, roundRect(cx - 9, cy - 54, cx + 9, cy + 14, 9))],
-      [WHITE, cover(x, y, circle(cx, cy + 40, 11))],
-    ]),
-  );
-}
+picture(png('none_error.png'), 272, 244, (ctx) => {
+  shadow(ctx, 136, 228, 110, 10);
+  planet(ctx, 136, 118, 86, { rx: 130, ry: 30, shine: null });
+  rrect(ctx, 127, 64, 18, 68, 9);
+  fill(ctx, '#ffffff');
+  circle(ctx, 136, 158, 11);
+  fill(ctx, '#ffffff');
+});
 
-function nonePost() {
-  const W = 388, H = 244;
-  const page = roundRect(120, 30, 268, 214, 14);
-  writePng(join(dir, 'none_post.png'), W, H, (x, y) =>
-    blend([
-      [LIGHT_GREY, cover(x, y, shadow(194, 228, 150, 10))],
-      [LIGHT_GREEN, cover(x, y, page)],
-      [WHITE, cover(x, y, roundRect(146, 62, 242, 74, 6))],
-      [WHITE, cover(x, y, roundRect(146, 94, 242, 106, 6))],
-      [WHITE, cover(x, y, roundRect(146, 126, 210, 138, 6))],
-      [GREEN, cover(x, y, circle(262, 176, 34))],
-      [WHITE, cover(x, y, ringBand(258, 172, 14, 6))],
-      [WHITE, cover(x, y, segment(268, 182, 280, 194, 7))],
-      [YELLOW, cover(x, y, circle(96, 70, 9))],
-      [GREY, cover(x, y, circle(314, 56, 6))],
-    ]),
-  );
-}
+picture(png('none_post.png'), 388, 244, (ctx) => {
+  shadow(ctx, 194, 228, 150, 10);
+  rrect(ctx, 120, 30, 148, 184, 14);
+  fill(ctx, LIGHT_GREEN);
+  for (const [y, w] of [[62, 96], [94, 96], [126, 64]]) {
+    rrect(ctx, 146, y, w, 12, 6);
+    fill(ctx, '#ffffff');
+  }
+  circle(ctx, 262, 176, 34);
+  fill(ctx, GREEN);
+  circle(ctx, 258, 172, 14);
+  ctx.lineWidth = 6;
+  ctx.strokeStyle = '#ffffff';
+  ctx.stroke();
+  line(ctx, [[268, 182], [280, 194]], 7, '#ffffff');
+  circle(ctx, 96, 70, 9);
+  fill(ctx, YELLOW);
+  circle(ctx, 314, 56, 6);
+  fill(ctx, GREY);
+});
 
 // Painted in a theme colour by the app: only its shape (alpha) matters.
-function loginLogo() {
-  const W = 260, H = 200, cx = 130, cy = 100, R = 64;
-  const planet = circle(cx, cy, R);
-  const ring = planetRing(cx, cy, R, 118, 28, -0.32);
-  const hole = circle(cx - 22, cy - 22, 12);
-  writePng(join(dir, 'login_logo.png'), W, H, (x, y) =>
-    blend([[DARK, cover(x, y, (px, py) => (planet(px, py) && !hole(px, py)) || ring(px, py))]]),
-  );
+picture(png('login_logo.png'), 260, 200, (ctx) => {
+  planet(ctx, 130, 100, 64, { body: DARK, ring: DARK, rx: 118, ry: 28, tilt: -0.32, shine: null });
+  ctx.globalCompositeOperation = 'destination-out';
+  circle(ctx, 108, 78, 12);
+  fill(ctx, '#000');
+});
+
+picture(png('img_default.png'), 200, 200, (ctx) => {
+  ctx.fillStyle = '#f2f2f2';
+  ctx.fillRect(0, 0, 200, 200);
+  poly(ctx, [[40, 150], [85, 92], [115, 126], [135, 108], [165, 150]]);
+  fill(ctx, LIGHT_GREY);
+  circle(ctx, 138, 66, 14);
+  fill(ctx, LIGHT_GREY);
+});
+
+picture(png('img_default_head.png'), 160, 160, (ctx) => {
+  ctx.fillStyle = '#ececec';
+  ctx.fillRect(0, 0, 160, 160);
+  circle(ctx, 80, 62, 28);
+  fill(ctx, '#c8c8c8');
+  ctx.beginPath();
+  ctx.ellipse(80, 150, 52, 50, 0, Math.PI, Math.PI * 2);
+  fill(ctx, '#c8c8c8');
+});
+
+for (const [name, color] of [['back_dark.png', DARK], ['back_light.png', '#ffffff']]) {
+  picture(png(name), 18, 34, (ctx) => line(ctx, [[15, 3], [3.5, 17], [15, 31]], 3.2, color));
 }
 
-function imgDefault() {
-  const S = 200;
-  writePng(join(dir, 'img_default.png'), S, S, (x, y) =>
-    blend([
-      [[242, 242, 242], 1],
-      [LIGHT_GREY, cover(x, y, polygon([[40, 150], [85, 92], [115, 126], [135, 108], [165, 150]]))],
-      [LIGHT_GREY, cover(x, y, circle(138, 66, 14))],
-    ]),
-  );
-}
-
-function imgDefaultHead() {
-  const S = 160;
-  writePng(join(dir, 'img_default_head.png'), S, S, (x, y) =>
-    blend([
-      [[236, 236, 236], 1],
-      [[200, 200, 200], cover(x, y, circle(80, 62, 28))],
-      [[200, 200, 200], cover(x, y, (px, py) => py > 100 && ((px - 80) / 52) ** 2 + ((py - 150) / 50) ** 2 <= 1)],
-    ]),
-  );
-}
-
-function back(name, color) {
-  const W = 18, H = 34;
-  const chevron = (x, y) => segDist(x, y, 15, 3, 3.5, 17) <= 1.6 || segDist(x, y, 3.5, 17, 15, 31) <= 1.6;
-  writePng(join(dir, name), W, H, (x, y) => blend([[color, cover(x, y, chevron)]]));
-}
+// The splash: the app green deepening downwards, the planet and the app's name.
+picture(png('splash_bg.png'), 375, 812, (ctx) => {
+  ctx.fillStyle = linear(ctx, 0, 0, 0, 812, ['#0bd3b0', '#12a99a', '#1f8e93']);
+  ctx.fillRect(0, 0, 375, 812);
+  ctx.fillStyle = radial(ctx, 188, 330, 260, ['rgba(255,255,255,0.18)', 'rgba(255,255,255,0)']);
+  ctx.fillRect(0, 0, 375, 812);
+  for (const [x, y, r] of [[60, 120, 2.5], [300, 90, 2], [330, 240, 3], [40, 470, 2], [320, 520, 2.5], [90, 640, 1.8]]) {
+    circle(ctx, x, y, r);
+    fill(ctx, 'rgba(255,255,255,0.8)');
+  }
+  planet(ctx, 188, 330, 58, { body: '#ffffff', ring: YELLOW, rx: 96, ry: 22, shine: null });
+  text(ctx, 'Velta', 188, 450, { size: 34, weight: 700, color: '#ffffff', spacing: 4 });
+  text(ctx, '一起去看更大的世界', 188, 490, { size: 15, color: 'rgba(255,255,255,0.85)', spacing: 2 });
+});
 
 // 26 frames of the refresh indicator, 80 px square each, side by side: a planet whose moon orbits.
-function refreshFrames() {
-  const N = 26, S = 80, cx = 40, cy = 40;
-  writePng(join(dir, 'gifindicator1_frames.png'), S * N, S, (X, y) => {
-    const f = Math.floor(X / S), x = X - f * S;
-    const a = (f / N) * Math.PI * 2 - Math.PI / 2;
+picture(png('gifindicator1_frames.png'), 80 * 26, 80, (ctx) => {
+  for (let f = 0; f < 26; f++) {
+    const ox = f * 80, cx = ox + 40, cy = 40;
+    const a = (f / 26) * Math.PI * 2 - Math.PI / 2;
     const mx = cx + 27 * Math.cos(a), my = cy + 27 * Math.sin(a) * 0.45;
-    const behind = Math.sin(a) < 0;
-    const moon = circle(mx, my, 5.5);
-    return blend([
-      [LIGHT_GREY, cover(x, y, ringBand(cx, cy, 27, 1.2)) * 0],
-      [YELLOW, behind ? cover(x, y, moon) : 0],
-      [GREEN, cover(x, y, circle(cx, cy, 17))],
-      [WHITE, cover(x, y, circle(cx - 6, cy - 6, 4.5)) * 0.6],
-      [YELLOW, behind ? 0 : cover(x, y, moon)],
-    ]);
-  });
-}
+    const moon = () => {
+      circle(ctx, mx, my, 5.5);
+      fill(ctx, YELLOW);
+    };
+    if (Math.sin(a) < 0) moon();
+    circle(ctx, cx, cy, 17);
+    fill(ctx, radial(ctx, cx - 6, cy - 6, 24, ['#3fe6c8', GREEN]));
+    circle(ctx, cx - 6, cy - 6, 4.5);
+    fill(ctx, 'rgba(255,255,255,0.6)');
+    if (Math.sin(a) >= 0) moon();
+  }
+});
 
 // 12 frames of the upload animation, 199 px square: a planet inside a turning arc.
-function loadingFrames() {
-  const N = 12, S = 199, c = 99.5;
-  writePng(join(dir, 'loading_frames.png'), S * N, S, (X, y) => {
-    const f = Math.floor(X / S), x = X - f * S;
-    const start = (f / N) * Math.PI * 2 - Math.PI;
-    return blend([
-      [WHITE, cover(x, y, ringBand(c, c, 80, 8)) * 0.25],
-      [WHITE, cover(x, y, arc(c, c, 80, 8, start, start + Math.PI * 0.6))],
-      [GREEN, cover(x, y, circle(c, c, 42))],
-      [YELLOW, cover(x, y, planetRing(c, c, 42, 66, 16, -0.35))],
-      [WHITE, cover(x, y, circle(c - 14, c - 14, 9)) * 0.6],
-    ]);
-  });
-}
+picture(png('loading_frames.png'), 199 * 12, 199, (ctx) => {
+  for (let f = 0; f < 12; f++) {
+    const c = f * 199 + 99.5;
+    const start = (f / 12) * Math.PI * 2 - Math.PI;
+    arc(ctx, c, 99.5, 80, 8, 0, Math.PI * 2, 'rgba(255,255,255,0.25)');
+    arc(ctx, c, 99.5, 80, 8, start, start + Math.PI * 0.6, '#ffffff');
+    planet(ctx, c, 99.5, 42, { body: GREEN, ring: YELLOW, rx: 66, ry: 16, tilt: -0.35, shine: 'rgba(255,255,255,0.6)' });
+  }
+});
 
-noneNetwork();
-noneError();
-nonePost();
-loginLogo();
-imgDefault();
-imgDefaultHead();
-back('back_dark.png', DARK);
-back('back_light.png', WHITE);
-refreshFrames();
-loadingFrames();
 console.log('ui images written');
