@@ -5,6 +5,14 @@ import { htmlBody, htmlPlainText, MAX_DEPTH, parseHtml, type HtmlElement, type H
 import { HtmlView } from '../HtmlView';
 
 const t = (text: string): HtmlNode => ({ kind: 'text', text });
+
+/** Milliseconds of processor time that `work` takes: other tests running beside it don't count. */
+function cpuMs(work: () => void): number {
+  const before = process.cpuUsage();
+  work();
+  const used = process.cpuUsage(before);
+  return (used.user + used.system) / 1000;
+}
 const el = (tag: string, attrs: Record<string, string>, ...children: HtmlNode[]): HtmlElement => ({ kind: 'element', tag, attrs, children });
 
 describe('notice HTML reading', () => {
@@ -62,9 +70,9 @@ describe('notice HTML reading', () => {
   ])('a megabyte of nested tags (%s) reads quickly, bounded, keeping its text and pictures', (_, html, plain) => {
     jest.spyOn(Image, 'getSize').mockImplementation((() => Promise.resolve({ width: 4, height: 3 })) as never);
     expect(html.length).toBeGreaterThan(1_000_000);
-    const start = Date.now();
-    const text = htmlPlainText(html);
-    expect(Date.now() - start).toBeLessThan(1000);
+    let text = '';
+    const ms = cpuMs(() => (text = htmlPlainText(html)));
+    expect(ms).toBeLessThan(1000);
     const tree = parseHtml(html);
     expect(text).toBe(plain);
     // elements nest MAX_DEPTH deep at most, the picture hangs under the deepest one
@@ -77,9 +85,8 @@ describe('notice HTML reading', () => {
 
   it('a megabyte of sibling paragraphs keeps every one', () => {
     const html = '<p>一段<b>粗</b>&amp;</p>'.repeat(50_000);
-    const start = Date.now();
-    const nodes = htmlBody(html);
-    expect(Date.now() - start).toBeLessThan(1000);
+    let nodes: HtmlNode[] = [];
+    expect(cpuMs(() => (nodes = htmlBody(html)))).toBeLessThan(1000);
     expect(nodes).toHaveLength(50_000);
     expect(nodes[49_999]).toEqual(el('p', {}, t('一段'), el('b', {}, t('粗')), t('&')));
   });
