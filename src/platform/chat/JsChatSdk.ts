@@ -24,7 +24,11 @@ export interface JsChatOptions {
   retryMs?: number;
   /** Send leaving a chat by fetch with keepalive, so that it outlives a closing page (browsers). */
   keepaliveLeave?: boolean;
+  /** How long one call (not the poll) may take before it fails. */
+  timeoutMs?: number;
 }
+
+const CALL_TIMEOUT_MS = 10_000;
 
 /** A failure answered by the chat service: its code and text. */
 export class ChatServiceError extends Error {
@@ -396,6 +400,8 @@ export class JsChatSdk implements ChatSdk {
       headers,
       data: body === undefined ? undefined : JSON.stringify(body),
       signal,
+      // A call that hangs fails like a refused one; the poll may wait its own time first.
+      timeout: signal ? (this.options.longPollMs ?? 20_000) + CALL_TIMEOUT_MS : (this.options.timeoutMs ?? CALL_TIMEOUT_MS),
       // A request that must survive the page closing goes by fetch with keepalive, where there is one.
       ...(keepalive && this.options.keepaliveLeave && typeof fetch === 'function' ? { adapter: 'fetch' as const, fetchOptions: { keepalive: true } } : {}),
     });
