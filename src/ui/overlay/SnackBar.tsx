@@ -30,9 +30,10 @@ let current: OverlayHandle | null = null;
  */
 export function showSnackBar(text: string, ms = SHOW_MS): OverlayHandle {
   current?.close();
-  const handle = showOverlay(() => <SnackBar text={text} />, { passive: true });
+  // Closed early (its screen went, a newer note came): the timer goes with it.
+  const handle = showOverlay(() => <SnackBar text={text} />, { passive: true, onClosed: () => clearTimeout(timer) });
   current = handle;
-  setTimeout(() => handle.close(), ms);
+  const timer = setTimeout(() => handle.close(), ms);
   return handle;
 }
 
