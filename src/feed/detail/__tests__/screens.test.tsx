@@ -6,6 +6,7 @@ import { CommentPageModel, PostModel } from '#/api/models/PostModel';
 import { AppServicesProvider, type AppServices } from '#/app/AppContext';
 import { ChangeNotifier } from '#/core/notifier/ChangeNotifier';
 import { ThemeModel } from '#/core/state/ThemeModel';
+import { AppStrings } from '#/core/strings/AppStrings';
 import { PostDetailScreen, placeText } from '../PostDetailScreen';
 import { CommentInputSheet, commentHint, keyboardStep } from '../CommentInputSheet';
 import { PostMediaView } from '../PostMediaView';
@@ -142,6 +143,39 @@ describe('PostDetailScreen', () => {
     await screen.findByText('暂时没有评论哦~');
     expect(screen.getByTestId('post-video-cover')).toBeTruthy();
     expect(screen.queryByTestId('post-video')).toBeNull();
+  });
+});
+
+describe('opened by its address', () => {
+  const mount = (api: Record<string, unknown>) =>
+    render(
+      <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+        <AppServicesProvider value={services(api)}>
+          <PostDetailScreen arg={{ ref: 'post', id: 9 }} />
+        </AppServicesProvider>
+      </SafeAreaProvider>,
+    );
+
+  it('fetches the post it names; a failure shows the error view with a way back, and a retry the post', async () => {
+    const fetchPost = jest
+      .fn()
+      .mockRejectedValueOnce(Object.assign(new Error('gone'), { name: 'NotExpectedException', respData: '帖子不存在' }))
+      .mockResolvedValueOnce(post());
+    mount({ fetchPost });
+    expect(screen.getByTestId('view-state-busy')).toBeTruthy();
+    const retry = await screen.findByText(AppStrings.current.viewStateButtonRetry);
+    expect(screen.getByLabelText('返回')).toBeTruthy();
+    expect(fetchPost).toHaveBeenCalledWith(9);
+    fireEvent.press(retry);
+    expect(await screen.findByText('落叶铺满小路')).toBeTruthy();
+    expect(fetchPost).toHaveBeenCalledTimes(2);
+  });
+
+  it('a tap on the video opens the video page of the post', async () => {
+    const video = post({ is_video: true, work_file: ['http://img/v.mp4'] });
+    renderDetail(video);
+    fireEvent.press(await screen.findByLabelText('全屏播放'));
+    expect(nav.pushNamed).toHaveBeenCalledWith('videoDetail', video);
   });
 });
 
