@@ -54,9 +54,12 @@ function RouteHost({ route, navigation }: HostProps) {
   const { session } = useAppServices();
   const params = route.params;
   const k = params?.k;
-  // Decided once, when the route opens: a later sign-out resets the stack itself.
+  // Decided once, when the route opens: a later sign-out resets the stack itself. Routes the
+  // navigator starts with (before it is ready) are a start by address.
   const [entry] = useState(() =>
-    isRouteName(route.name) ? enterRoute(route.name, params, argOf(k), session.user) : ({ kind: 'splash' } as const),
+    isRouteName(route.name)
+      ? enterRoute(route.name, params, argOf(k), session.user, !navigationRef.isReady())
+      : ({ kind: 'splash' } as const),
   );
   const leave = entry.kind === 'splash';
   useEffect(() => {

@@ -35,14 +35,19 @@ export function routeAccess(name: RouteName): RouteAccess {
   return 'member';
 }
 
-export function mayOpen(name: RouteName, user: RoutingFlags | null | undefined): boolean {
+/**
+ * Whether the user may open a route. A start by address (the first screen of a page load) follows
+ * the splash decision; later, inside the app, the sign-in steps have decided already and a
+ * signed-in user is enough (a sign-out still shuts every signed-in screen, the browser's back too).
+ */
+export function mayOpen(name: RouteName, user: RoutingFlags | null | undefined, atStart = true): boolean {
   switch (routeAccess(name)) {
     case 'anyone':
       return true;
     case 'signedIn':
       return user != null;
     default:
-      return startRouteOf(user) === '/';
+      return atStart ? startRouteOf(user) === '/' : user != null;
   }
 }
 
@@ -60,8 +65,9 @@ export function enterRoute(
   query: Readonly<Record<string, unknown>> | undefined,
   kept: { found: boolean; arg: unknown },
   user: RoutingFlags | null | undefined,
+  atStart = true,
 ): RouteEntry {
-  if (!mayOpen(name, user)) return { kind: 'splash' };
+  if (!mayOpen(name, user, atStart)) return { kind: 'splash' };
   let arg: unknown;
   if (kept.found) arg = kept.arg;
   else {

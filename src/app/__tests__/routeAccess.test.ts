@@ -58,6 +58,21 @@ describe('a start by address goes through the splash decision', () => {
     expect(enterRoute('friendsHome', {}, { found: true, arg: 'eight' }, member)).toEqual({ kind: 'splash' });
   });
 
+  it.each<[RouteName, Who, boolean]>([
+    // inside the app the sign-in steps have decided: a password sign-in does not look at "password"
+    ['/', 'onboarding', true],
+    ['setting', 'onboarding', true],
+    ['perfectInfo', 'onboarding', true],
+    // a sign-out shuts them all, also for the browser's back
+    ['/', 'nobody', false],
+    ['setting', 'nobody', false],
+    ['InvitationCode', 'nobody', false],
+    ['login', 'nobody', true],
+  ])('inside the app, %s for %s opens: %p', (name, who, opens) => {
+    expect(mayOpen(name, users[who], false)).toBe(opens);
+    expect(enterRoute(name, {}, byAddress, users[who], false).kind).toBe(opens ? 'screen' : 'splash');
+  });
+
   it('names an access for every route; the splash itself is open to anyone', () => {
     for (const name of ROUTE_NAMES) expect(['anyone', 'signedIn', 'member']).toContain(routeAccess(name));
     expect(mayOpen('splash', nobody)).toBe(true);
