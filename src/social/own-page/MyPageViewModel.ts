@@ -14,6 +14,7 @@ export type ScrollDirection = 'forward' | 'reverse' | 'idle';
 export class MyPageViewModel extends ViewStateModel {
   user: UserModel = placeholderUser('昵称加载中', null);
   barsShown = true;
+  private loaded = false;
   private stopTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(
@@ -28,6 +29,7 @@ export class MyPageViewModel extends ViewStateModel {
     const id = this.session.user?.id;
     if (id == null) throw new Error('no signed-in user');
     this.user = await this.api.fetchUserInfo(id);
+    this.loaded = true;
     this.session.saveUser(this.user);
     this.notifyChanged();
   }
@@ -38,8 +40,20 @@ export class MyPageViewModel extends ViewStateModel {
       await this.readUser();
       this.setIdle();
     } catch (e) {
+      this.showStoredUser();
       this.setError(e, e instanceof Error ? e.stack : undefined);
     }
+  }
+
+  /**
+   * A first load that failed shows the record the session keeps of the user rather than
+   * "昵称加载中" for good; the next return to the page reads it again.
+   */
+  private showStoredUser(): void {
+    const stored = this.session.user;
+    if (this.loaded || !stored) return;
+    this.user = stored;
+    this.loaded = true;
   }
 
   /** The same without a busy state: the page stays as it is while the user is read again. */
@@ -47,6 +61,7 @@ export class MyPageViewModel extends ViewStateModel {
     try {
       await this.readUser();
     } catch (e) {
+      this.showStoredUser();
       this.setError(e, e instanceof Error ? e.stack : undefined);
     }
   }

@@ -45,12 +45,19 @@ describe('MyPageViewModel', () => {
     expect(states).not.toContain(true);
   });
 
-  it('a failed load keeps the last user and the error', async () => {
-    const api = { fetchUserInfo: jest.fn().mockRejectedValue(new NotExpectedException('服务器开小差')) };
-    const vm = new MyPageViewModel(fakeSession(1), api);
+  it('a failed first load shows the stored user, not "昵称加载中" for good; a later failure keeps the last user', async () => {
+    const session = { user: new UserModel({ id: 1, nickname: '小星' }), saveUser: jest.fn() };
+    const api = { fetchUserInfo: jest.fn().mockRejectedValueOnce(new NotExpectedException('服务器开小差')) };
+    const vm = new MyPageViewModel(session, api);
     await vm.refreshCurrentUser();
-    expect(vm.user.nickname).toBe('昵称加载中');
+    expect(vm.user.nickname).toBe('小星');
     expect(vm.viewStateError?.message).toBe('服务器开小差');
+
+    const fresh = UserModel.fromJson({ id: 1, nickname: '小星星' });
+    api.fetchUserInfo.mockResolvedValueOnce(fresh).mockRejectedValueOnce(new Error('offline'));
+    await vm.reloadCurrentUser();
+    await vm.reloadCurrentUser();
+    expect(vm.user).toBe(fresh);
   });
 
   it('scrolling down hides the bars once, back up shows them once, a second of rest shows them', () => {
