@@ -1,7 +1,7 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
-import { existsSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, statSync } from 'node:fs';
 import { join, normalize, sep } from 'node:path';
 import type { AddressInfo } from 'node:net';
 import { EnvelopeError, fail } from './envelope';
@@ -9,11 +9,12 @@ import { parseQuery } from './query';
 import { Store, loadFixtures, type Fixtures } from './store';
 import type { RouteModule, ServerContext } from './context';
 import { routeModules } from './routes';
-import { mimeOf } from './mime';
+import { answerWebFile } from './webFiles';
 import { BODY_TOO_LARGE, JSON_BODY_BYTES, VIDEO_BYTES } from './limits';
 
 export { Store, loadFixtures } from './store';
 export type { Fixtures } from './store';
+export { compressedFilesReady } from './webFiles';
 
 export interface StartOptions {
   /** 0 picks a free port. */
@@ -86,10 +87,13 @@ export async function buildServer(opts: StartOptions = {}): Promise<{ app: Fasti
     }
     const safe = normalize(decodeURIComponent(url)).replace(/^([/\\])+/, '');
     const file = join(webRoot, safe);
-    if ((file + sep).startsWith(webRoot + sep) && existsSync(file) && statSync(file).isFile()) {
-      return reply.type(mimeOf(file)).send(readFileSync(file));
-    }
-    return reply.type('text/html; charset=utf-8').send(readFileSync(join(webRoot, 'index.html')));
+    const found = (file + sep).startsWith(webRoot + sep) && existsSync(file) && statSync(file).isFile();
+    // Any other address is a route of the app: its page is index.html.
+    const answer = answerWebFile(found ? file : join(webRoot, 'index.html'), {
+      acceptEncoding: req.headers['accept-encoding'],
+      ifNoneMatch: req.headers['if-none-match'],
+    });
+    return reply.code(answer.status).headers(answer.headers).send(answer.body ?? undefined);
   });
 
   return { app, ctx };

@@ -1,102 +1,63 @@
 import type { RouteName } from './routeNames';
 import type { RouteScreen } from './routeTable';
+import { lazyScreen } from './lazyScreen';
 import { SplashScreen } from '#/account/splash/SplashScreen';
 import { SmsLoginScreen } from '#/account/sms-login/SmsLoginScreen';
 import { PasswordLoginScreen } from '#/account/password-login/PasswordLoginScreen';
-import { RegisterScreen } from '#/account/register/RegisterScreen';
-import { SetPasswordScreen } from '#/account/set-password/SetPasswordScreen';
-import { ResetPasswordScreen } from '#/account/reset-password/ResetPasswordScreen';
-import { InvitationCodeScreen } from '#/account/invitation/InvitationCodeScreen';
-import { AgreementScreen } from '#/account/agreement/AgreementScreen';
-import { AreaCodePickerScreen } from '#/account/area-code/AreaCodePickerScreen';
-import { CityPickerScreen } from '#/account/city/CityPickerScreen';
-import { ProfileCompletionScreen } from '#/account/profile/ProfileCompletionScreen';
-import { SchoolSearchScreen } from '#/account/school/SchoolSearchScreen';
-import { RecommendFollowScreen } from '#/account/recommend/RecommendFollowScreen';
-import { PostDetailScreen } from '#/feed/detail/PostDetailScreen';
 import { HomeShellScreen } from '#/feed/shell/HomeShellScreen';
 import { HomeScreen } from '#/feed/home/HomeScreen';
-import { SettingsScreen } from '#/account/settings/SettingsScreen';
-import { ChangePasswordScreen } from '#/account/change-password/ChangePasswordScreen';
-import { FeedbackScreen } from '#/account/feedback/FeedbackScreen';
-import { PublishPostScreen } from '#/feed/publish/PublishPostScreen';
-import { LabelPickerScreen } from '#/feed/tags/LabelPickerScreen';
-import { LocationSearchScreen } from '#/feed/place/LocationSearchScreen';
-import { PointsCenterScreen } from '#/engagement/points/PointsCenterScreen';
-import { PointsDetailsScreen } from '#/engagement/points/PointsDetailsScreen';
-import { PointsRulesScreen } from '#/engagement/points/PointsRulesScreen';
-import { ShareFriendsScreen } from '#/engagement/share/ShareFriendsScreen';
-import { ChatScreen } from '#/social/chat/ChatScreen';
-import { SearchScreen } from '#/feed/search/SearchScreen';
-import { VideoPostPage } from '#/feed/video/VideoPostPage';
-import { TopicScreen } from '#/feed/topic/TopicScreen';
-import { ReportScreen } from '#/feed/report/ReportScreen';
-import { UserHomeScreen } from '#/social/user-home/UserHomeScreen';
-import { FansListScreen, FollowingListScreen } from '#/social/follow-lists/FollowListScreens';
-import { MessagesScreen } from '#/social/messages/MessagesScreen';
-import { CommentNoticesScreen } from '#/social/notices/CommentNoticesScreen';
-import { LikeNoticesScreen } from '#/social/notices/LikeNoticesScreen';
-import { SystemNoticesScreen } from '#/social/notices/SystemNoticesScreen';
-import { SystemNoticeDetailScreen } from '#/social/notices/SystemNoticeDetailScreen';
-import { TodayCheckInFriendsScreen } from '#/social/checkin/TodayCheckInFriendsScreen';
-import { CheckInCalendarScreen } from '#/social/checkin/CheckInCalendarScreen';
-import { PartyHomeRoute } from '#/engagement/party/home/PartyHomeScreen';
-import { PartyShopScreen } from '#/engagement/party/shop/PartyShopScreen';
-import { PartyKitchenScreen } from '#/engagement/party/kitchen/PartyKitchenScreen';
-import { PartyMealTicketScreen } from '#/engagement/party/tickets/PartyMealTicketScreen';
-import { PartyRulesScreen } from '#/engagement/party/rules/PartyRulesScreen';
-import { PartyPosterScreen } from '#/engagement/party/poster/PartyPosterScreen';
 
 /**
  * The screen of each route name. A name without a screen here opens the fallback page.
- * Add one line per screen as it lands.
+ * The start screens (splash, sign-in and the main frame) come with the app; every other screen's
+ * code is fetched the first time its route opens, so the first screen shows sooner.
  */
 export const routeScreens: Partial<Record<RouteName, RouteScreen>> = {
   splash: SplashScreen,
   phone_login: SmsLoginScreen,
   login: PasswordLoginScreen,
-  register: RegisterScreen,
-  setPwd: SetPasswordScreen,
-  resetPwd: ResetPasswordScreen,
-  InvitationCode: InvitationCodeScreen,
-  agreement: AgreementScreen,
-  areaCode: AreaCodePickerScreen,
-  city: CityPickerScreen,
-  perfectInfo: ProfileCompletionScreen,
-  chooseSchool: SchoolSearchScreen,
-  recommendFollowing: RecommendFollowScreen,
-  dynamicDetails: PostDetailScreen,
+  register: lazyScreen(() => import('#/account/register/RegisterScreen').then((m) => m.RegisterScreen)),
+  setPwd: lazyScreen(() => import('#/account/set-password/SetPasswordScreen').then((m) => m.SetPasswordScreen)),
+  resetPwd: lazyScreen(() => import('#/account/reset-password/ResetPasswordScreen').then((m) => m.ResetPasswordScreen)),
+  InvitationCode: lazyScreen(() => import('#/account/invitation/InvitationCodeScreen').then((m) => m.InvitationCodeScreen)),
+  agreement: lazyScreen(() => import('#/account/agreement/AgreementScreen').then((m) => m.AgreementScreen)),
+  areaCode: lazyScreen(() => import('#/account/area-code/AreaCodePickerScreen').then((m) => m.AreaCodePickerScreen)),
+  city: lazyScreen(() => import('#/account/city/CityPickerScreen').then((m) => m.CityPickerScreen)),
+  perfectInfo: lazyScreen(() => import('#/account/profile/ProfileCompletionScreen').then((m) => m.ProfileCompletionScreen)),
+  chooseSchool: lazyScreen(() => import('#/account/school/SchoolSearchScreen').then((m) => m.SchoolSearchScreen)),
+  recommendFollowing: lazyScreen(() => import('#/account/recommend/RecommendFollowScreen').then((m) => m.RecommendFollowScreen)),
+  dynamicDetails: lazyScreen(() => import('./chunks/posts').then((m) => m.PostDetailScreen)),
   '/': HomeShellScreen,
   home: HomeScreen,
-  setting: SettingsScreen,
-  changePwd: ChangePasswordScreen,
-  feedback: FeedbackScreen,
-  publish: PublishPostScreen,
-  label: LabelPickerScreen,
-  amapMap: LocationSearchScreen,
-  pointsCenter: PointsCenterScreen,
-  pointsDetails: PointsDetailsScreen,
-  pointsRules: PointsRulesScreen,
-  shareFriends: ShareFriendsScreen,
-  caht: ChatScreen,
-  search: SearchScreen,
-  videoDetail: VideoPostPage,
-  labelList: TopicScreen,
-  report: ReportScreen,
-  friendsHome: UserHomeScreen,
-  fanslist: FansListScreen,
-  followinglist: FollowingListScreen,
-  message: MessagesScreen,
-  mycomment: CommentNoticesScreen,
-  mylike: LikeNoticesScreen,
-  mySysNotice: SystemNoticesScreen,
-  sysNoticeDetails: SystemNoticeDetailScreen,
-  todayFokuspal: TodayCheckInFriendsScreen,
-  myfokuspal: CheckInCalendarScreen,
-  party: PartyHomeRoute,
-  partyShop: PartyShopScreen,
-  partyMyKitchen: PartyKitchenScreen,
-  partyMealTicket: PartyMealTicketScreen,
-  partyActivityRules: PartyRulesScreen,
-  partyGeneratePoster: PartyPosterScreen,
+  setting: lazyScreen(() => import('#/account/settings/SettingsScreen').then((m) => m.SettingsScreen)),
+  changePwd: lazyScreen(() => import('#/account/change-password/ChangePasswordScreen').then((m) => m.ChangePasswordScreen)),
+  feedback: lazyScreen(() => import('#/account/feedback/FeedbackScreen').then((m) => m.FeedbackScreen)),
+  publish: lazyScreen(() => import('#/feed/publish/PublishPostScreen').then((m) => m.PublishPostScreen)),
+  label: lazyScreen(() => import('#/feed/tags/LabelPickerScreen').then((m) => m.LabelPickerScreen)),
+  amapMap: lazyScreen(() => import('#/feed/place/LocationSearchScreen').then((m) => m.LocationSearchScreen)),
+  pointsCenter: lazyScreen(() => import('#/engagement/points/PointsCenterScreen').then((m) => m.PointsCenterScreen)),
+  pointsDetails: lazyScreen(() => import('#/engagement/points/PointsDetailsScreen').then((m) => m.PointsDetailsScreen)),
+  pointsRules: lazyScreen(() => import('#/engagement/points/PointsRulesScreen').then((m) => m.PointsRulesScreen)),
+  shareFriends: lazyScreen(() => import('#/engagement/share/ShareFriendsScreen').then((m) => m.ShareFriendsScreen)),
+  caht: lazyScreen(() => import('./chunks/chat').then((m) => m.ChatScreen)),
+  search: lazyScreen(() => import('#/feed/search/SearchScreen').then((m) => m.SearchScreen)),
+  videoDetail: lazyScreen(() => import('./chunks/posts').then((m) => m.VideoPostPage)),
+  labelList: lazyScreen(() => import('#/feed/topic/TopicScreen').then((m) => m.TopicScreen)),
+  report: lazyScreen(() => import('#/feed/report/ReportScreen').then((m) => m.ReportScreen)),
+  friendsHome: lazyScreen(() => import('./chunks/chat').then((m) => m.UserHomeScreen)),
+  fanslist: lazyScreen(() => import('#/social/follow-lists/FollowListScreens').then((m) => m.FansListScreen)),
+  followinglist: lazyScreen(() => import('#/social/follow-lists/FollowListScreens').then((m) => m.FollowingListScreen)),
+  message: lazyScreen(() => import('./chunks/chat').then((m) => m.MessagesScreen)),
+  mycomment: lazyScreen(() => import('#/social/notices/CommentNoticesScreen').then((m) => m.CommentNoticesScreen)),
+  mylike: lazyScreen(() => import('#/social/notices/LikeNoticesScreen').then((m) => m.LikeNoticesScreen)),
+  mySysNotice: lazyScreen(() => import('./chunks/systemNotices').then((m) => m.SystemNoticesScreen)),
+  sysNoticeDetails: lazyScreen(() => import('./chunks/systemNotices').then((m) => m.SystemNoticeDetailScreen)),
+  todayFokuspal: lazyScreen(() => import('./chunks/chat').then((m) => m.TodayCheckInFriendsScreen)),
+  myfokuspal: lazyScreen(() => import('#/social/checkin/CheckInCalendarScreen').then((m) => m.CheckInCalendarScreen)),
+  party: lazyScreen(() => import('./chunks/party').then((m) => m.PartyHomeRoute)),
+  partyShop: lazyScreen(() => import('./chunks/party').then((m) => m.PartyShopScreen)),
+  partyMyKitchen: lazyScreen(() => import('./chunks/party').then((m) => m.PartyKitchenScreen)),
+  partyMealTicket: lazyScreen(() => import('./chunks/party').then((m) => m.PartyMealTicketScreen)),
+  partyActivityRules: lazyScreen(() => import('./chunks/party').then((m) => m.PartyRulesScreen)),
+  partyGeneratePoster: lazyScreen(() => import('./chunks/party').then((m) => m.PartyPosterScreen)),
 };

@@ -1,5 +1,4 @@
 import { Linking, Platform } from 'react-native';
-import * as Location from 'expo-location';
 import type { AppServices } from '#/app/AppContext';
 import { showToast } from '#/ui/overlay/Toast';
 import { LoadingOverlay } from '#/ui/overlay/LoadingOverlay';
@@ -20,6 +19,8 @@ async function requestLocationPermission(): Promise<LocationPermissionState> {
     const state = (await perms.query({ name: 'geolocation' as PermissionName })).state;
     return state === 'granted' ? 'granted' : state === 'denied' ? 'blocked' : 'undetermined';
   }
+  // Fetched with the first ask, as the map layer does: the location module stays out of the form's code.
+  const Location = await import('expo-location');
   const r = await Location.requestForegroundPermissionsAsync();
   if (r.granted) return 'granted';
   if (r.status === Location.PermissionStatus.DENIED) return r.canAskAgain ? 'denied' : 'blocked';

@@ -1,0 +1,134 @@
+import { mkdtempSync, mkdirSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { request } from 'node:http';
+import { startServer, type RunningServer } from '../src/index';
+import { compressedFilesReady, IMMUTABLE, pickEncoding, REVALIDATE } from '../src/webFiles';
+
+const HASH = '0123456789abcdef0123456789abcdef';
+const JS = `/_expo/static/js/web/index-${HASH}.js`;
+const PNG = `/assets/src/assets/images/splash_bg.${HASH}.png`;
+const jsText = 'console.log("feed");\n'.repeat(200);
+const html = '<!DOCTYPE html><html><body><div id="root"></div>' + ' '.repeat(400) + `<script src="${JS}" defer></script></body></html>`;
+const png = Buffer.from([0x89, 0x50, 0x4e, 0x47, ...Array.from({ length: 600 }, (_, i) => i % 251)]);
+
+function decode(encoding: string | undefined, body: Buffer): string {
+  if (encoding === 'br') return brotliDecompressSync(body).toString();
+  if (encoding === 'gzip') return gunzipSync(body).toString();
+  return body.toString();
+}
+
+describe('the browser build as the stand-in serves it', () => {
+  let root: string;
+  let server: RunningServer;
+  // Plain http, not fetch: fetch asks for and undoes the compression on its own.
+  const get = (path: string, headers: Record<string, string> = {}) =>
+    new Promise<{ statusCode: number; headers: Record<string, string | undefined>; rawPayload: Buffer }>((resolve, reject) => {
+      const req = request(server.url + path, { headers }, (res) => {
+        const parts: Buffer[] = [];
+        res.on('data', (c: Buffer) => parts.push(c));
+        res.on('end', () =>
+          resolve({ statusCode: res.statusCode ?? 0, headers: res.headers as Record<string, string>, rawPayload: Buffer.concat(parts) }),
+        );
+      });
+      req.on('error', reject);
+      req.end();
+    });
+
+  beforeAll(async () => {
+    root = mkdtempSync(join(tmpdir(), 'web-'));
+    mkdirSync(join(root, '_expo/static/js/web'), { recursive: true });
+    mkdirSync(join(root, 'assets/src/assets/images'), { recursive: true });
+    writeFileSync(join(root, 'index.html'), html);
+    writeFileSync(join(root, JS), jsText);
+    writeFileSync(join(root, PNG), png);
+    server = await startServer({ port: 0, webRoot: root });
+  });
+  afterAll(async () => {
+    await server.close();
+    rmSync(root, { recursive: true, force: true });
+  });
+
+  it('answers gzip while brotli is being made, brotli once it is, and the body is the file', async () => {
+    const first = await get(JS, { 'accept-encoding': 'gzip, deflate, br' });
+    expect(first.headers['content-encoding']).toBe('gzip');
+    expect(decode('gzip', first.rawPayload)).toBe(jsText);
+    await compressedFilesReady();
+    const later = await get(JS, { 'accept-encoding': 'gzip, deflate, br' });
+    expect(later.headers['content-encoding']).toBe('br');
+    expect(later.rawPayload.length).toBeLessThan(jsText.length / 10);
+    expect(decode('br', later.rawPayload)).toBe(jsText);
+    expect(later.headers.vary).toBe('Accept-Encoding');
+    expect(later.headers['content-type']).toBe('application/javascript; charset=utf-8');
+  });
+
+  it.each<[string, string | undefined, string | undefined]>([
+    ['no header', undefined, undefined],
+    ['identity only', 'identity', undefined],
+    ['gzip only', 'gzip', 'gzip'],
+    ['brotli refused', 'br;q=0, gzip;q=0.5', 'gzip'],
+    ['both refused', 'br;q=0, gzip;q=0', undefined],
+    ['any', '*', 'br'],
+  ])('%s: %s', async (_case, accept, expected) => {
+    await get(JS);
+    await compressedFilesReady();
+    const res = await get(JS, accept ? { 'accept-encoding': accept } : {});
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['content-encoding']).toBe(expected);
+    expect(decode(expected, res.rawPayload)).toBe(jsText);
+  });
+
+  it.each<[string, string, string, boolean]>([
+    ['a hashed script', JS, IMMUTABLE, true],
+    ['a hashed picture (already compressed)', PNG, IMMUTABLE, false],
+    ['index.html', '/index.html', REVALIDATE, true],
+    ['a route of the app (the page is index.html)', '/dynamicDetails?id=3', REVALIDATE, true],
+  ])('%s (%s)', async (_case, url, cache, compressed) => {
+    await get(url, { 'accept-encoding': 'br, gzip' });
+    await compressedFilesReady();
+    const res = await get(url, { 'accept-encoding': 'br, gzip' });
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['cache-control']).toBe(cache);
+    expect(res.headers['content-encoding']).toBe(compressed ? 'br' : undefined);
+    if (url !== PNG) expect(decode(res.headers['content-encoding'] as string | undefined, res.rawPayload)).toBe(url === JS ? jsText : html);
+  });
+
+  it('answers 304 to a copy it still has, and the new page after a rebuild', async () => {
+    const res = await get('/', { 'accept-encoding': 'gzip' });
+    const etag = res.headers.etag as string;
+    expect((await get('/', { 'if-none-match': etag })).statusCode).toBe(304);
+
+    const rebuilt = html.replace('root', 'app');
+    writeFileSync(join(root, 'index.html'), rebuilt);
+    const later = new Date(Date.now() + 5000);
+    utimesSync(join(root, 'index.html'), later, later);
+    const fresh = await get('/', { 'if-none-match': etag, 'accept-encoding': 'gzip' });
+    expect(fresh.statusCode).toBe(200);
+    expect(decode('gzip', fresh.rawPayload)).toBe(rebuilt);
+  });
+
+  it('keeps API misses as envelopes and paths outside the build out of reach', async () => {
+    expect(JSON.parse((await get('/api/v1/nothing/')).rawPayload.toString())).toMatchObject({ code: 404 });
+    const out = await get('/..%2f..%2fetc%2fpasswd');
+    expect(out.headers['cache-control']).toBe(REVALIDATE);
+    expect(out.statusCode).toBe(200);
+    expect(out.rawPayload.toString()).toMatch(/^<!DOCTYPE html>/);
+  });
+});
+
+describe('pickEncoding', () => {
+  it.each<[string | undefined, ('br' | 'gzip')[], string | null]>([
+    ['br, gzip', ['br', 'gzip'], 'br'],
+    ['br, gzip', ['gzip'], 'gzip'],
+    ['gzip;q=1.0, br;q=0.0', ['br', 'gzip'], 'gzip'],
+    ['BR', ['br', 'gzip'], 'br'],
+    ['deflate', ['br', 'gzip'], null],
+    ['*;q=0', ['br', 'gzip'], null],
+    ['*, br;q=0', ['br', 'gzip'], 'gzip'],
+    ['br', [], null],
+    [undefined, ['br'], null],
+  ])('"%s" with %j → %s', (accept, available, expected) => {
+    expect(pickEncoding(accept, available)).toBe(expected);
+  });
+});
