@@ -37,6 +37,10 @@ function LocalizedFooter({ status }: { status: LoadStatus }) {
     case LoadStatus.noMore:
       text = s.loadMoreNoData;
       break;
+    case LoadStatus.completed:
+      // the page just came in: the text alone, the pull-up arrow returns with idle
+      text = s.loadMoreIdle;
+      break;
     default:
       icon = <IconFont code={IconGlyphs.loadIdle} size={20} color={GREY} />;
       text = s.loadMoreIdle;
@@ -54,6 +58,7 @@ function FixedTextFooter({ status }: { status: LoadStatus }) {
   let body: React.ReactNode;
   switch (status) {
     case LoadStatus.idle:
+    case LoadStatus.completed:
       body = <Text style={styles.grey}>上拉加载</Text>;
       break;
     case LoadStatus.canLoading:

@@ -18,6 +18,11 @@ export enum LoadStatus {
   loading = 2,
   noMore = 3,
   failed = 4,
+  /**
+   * Shown by the list for a moment after a load-more that may be followed by more; the controller
+   * itself goes straight back to idle.
+   */
+  completed = 5,
 }
 
 /**

@@ -90,6 +90,7 @@ it('shows more, a failed page that a tap retries, and no more data', async () =>
   await flush();
   expect(api.asked).toEqual([1, 2, 2]);
   expect(screen.getByText('item 19')).toBeTruthy();
+  act(() => jest.advanceTimersByTime(300));
 
   endReached();
   await flush();
@@ -125,6 +126,59 @@ it('a refresh asked by code shows the header and reloads page 1', async () => {
     act(() => jest.advanceTimersByTime(800));
     expect(model!.refreshController.headerStatus).toBe(RefreshStatus.idle);
   }
+});
+
+describe('the footer after a load-more', () => {
+  const idleIcon = () => screen.queryByTestId('iconfont:e5b4');
+
+  it('shows the completed state for 300 ms, then idle', async () => {
+    const api = new FakeService(40);
+    render(<ItemsScreen api={api} />);
+    await flush();
+    expect(idleIcon()).toBeTruthy();
+
+    endReached();
+    await flush();
+    expect(screen.getByText('item 19')).toBeTruthy();
+    // completed: the text without the pull-up arrow
+    expect(screen.getByText('加载完成')).toBeTruthy();
+    expect(idleIcon()).toBeNull();
+    act(() => jest.advanceTimersByTime(299));
+    expect(idleIcon()).toBeNull();
+    act(() => jest.advanceTimersByTime(1));
+    expect(idleIcon()).toBeTruthy();
+    expect(screen.getByText('加载完成')).toBeTruthy();
+  });
+
+  it('loads the end reached during the completed state once it is over, and only once', async () => {
+    const api = new FakeService(40);
+    render(<ItemsScreen api={api} />);
+    await flush();
+    endReached();
+    await flush();
+    endReached();
+    endReached();
+    await flush();
+    expect(api.asked).toEqual([1, 2]);
+    act(() => jest.advanceTimersByTime(300));
+    await flush();
+    expect(api.asked).toEqual([1, 2, 3]);
+    expect(screen.getByText('item 29')).toBeTruthy();
+  });
+
+  it.each([
+    ['no more data', 15, '哦豁！一不小心看完了'],
+    ['a failed page', 40, '加载失败'],
+  ])('%s shows at once, with no completed state', async (_name, total, text) => {
+    const api = new FakeService(total);
+    if (total === 40) api.fail.add(2);
+    render(<ItemsScreen api={api} />);
+    await flush();
+    endReached();
+    await flush();
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByText('加载完成')).toBeNull();
+  });
 });
 
 describe('LoadMoreFooter, fixed-text form', () => {

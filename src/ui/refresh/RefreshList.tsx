@@ -30,6 +30,8 @@ export interface RefreshListProps<ItemT> {
   headerHeight?: number;
   /** how long the completed header stays before it hides */
   completeDuration?: number;
+  /** how long the footer shows a finished load-more before it is idle (and loads again) */
+  loadCompleteDuration?: number;
   /** the footer, given the load status and the retry (the localized LoadMoreFooter by default) */
   footer?: (status: LoadStatus, retry: () => void) => React.ReactElement | null;
   /** the list component (FlatList by default; FlashList takes the same props) */
@@ -41,6 +43,7 @@ export interface RefreshListProps<ItemT> {
 }
 
 const FRICTION = 0.5;
+export const LOAD_COMPLETE_DURATION = 300;
 
 /**
  * A list with pull-to-refresh and load-more that works the same on phones and in the browser
@@ -60,6 +63,7 @@ export function RefreshList<ItemT>(props: RefreshListProps<ItemT>) {
     header,
     headerHeight = defaultRefreshHeaderOptions.height,
     completeDuration = defaultRefreshHeaderOptions.completeDuration,
+    loadCompleteDuration = LOAD_COMPLETE_DURATION,
     footer,
     ListComponent = FlatList,
     onScroll,
@@ -146,8 +150,54 @@ export function RefreshList<ItemT>(props: RefreshListProps<ItemT>) {
     [animateTo, controller, headerHeight, offset, startRefresh],
   );
 
+  // A finished load-more shows as completed for a moment; the end of the list reached meanwhile
+  // (the new page not laid out yet) loads once that is over.
+  const [loadCompleted, setLoadCompleted] = useState(false);
+  const completedRef = useRef(false);
+  const loadAskedWhileCompleted = useRef(false);
+  const loadMoreRef = useRef<() => void>(() => {});
+  useEffect(() => {
+    let last = controller.footerStatus;
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    const end = () => {
+      if (timer) clearTimeout(timer);
+      timer = null;
+      completedRef.current = false;
+      setLoadCompleted(false);
+    };
+    const onChange = () => {
+      const now = controller.footerStatus;
+      if (last === LoadStatus.loading && now === LoadStatus.idle) {
+        end();
+        completedRef.current = true;
+        setLoadCompleted(true);
+        timer = setTimeout(() => {
+          end();
+          if (loadAskedWhileCompleted.current) {
+            loadAskedWhileCompleted.current = false;
+            loadMoreRef.current();
+          }
+        }, loadCompleteDuration);
+      } else if (now !== last && timer) {
+        loadAskedWhileCompleted.current = false;
+        end();
+      }
+      last = now;
+    };
+    controller.addListener(onChange);
+    return () => {
+      controller.removeListener(onChange);
+      if (timer) clearTimeout(timer);
+      completedRef.current = false;
+    };
+  }, [controller, loadCompleteDuration]);
+
   const loadMore = useCallback(() => {
     if (!latest.current.enablePullUp || !latest.current.onLoading) return;
+    if (completedRef.current) {
+      loadAskedWhileCompleted.current = true;
+      return;
+    }
     if (controller.footerStatus !== LoadStatus.idle && controller.footerStatus !== LoadStatus.canLoading) return;
     if (controller.headerStatus === RefreshStatus.refreshing) return;
     controller.setFooterStatus(LoadStatus.loading);
@@ -158,6 +208,8 @@ export function RefreshList<ItemT>(props: RefreshListProps<ItemT>) {
         if (controller.footerStatus === LoadStatus.loading) controller.loadComplete();
       });
   }, [controller]);
+
+  loadMoreRef.current = loadMore;
 
   const retry = useCallback(() => {
     controller.setFooterStatus(LoadStatus.idle);
@@ -177,10 +229,11 @@ export function RefreshList<ItemT>(props: RefreshListProps<ItemT>) {
     visible: headerVisible,
     height: headerHeight,
   });
+  const footerStatus = loadCompleted && controller.footerStatus === LoadStatus.idle ? LoadStatus.completed : controller.footerStatus;
   const footerEl = enablePullUp
     ? footer
-      ? footer(controller.footerStatus, retry)
-      : <LoadMoreFooter localized status={controller.footerStatus} onRetry={retry} />
+      ? footer(footerStatus, retry)
+      : <LoadMoreFooter localized status={footerStatus} onRetry={retry} />
     : null;
   const headerY = Animated.subtract(offset, headerHeight);
 
