@@ -1,13 +1,13 @@
-import React, { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { useRef, useState } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
 import { useAppServices } from '#/app/AppContext';
 import { useNotifier } from '#/core/notifier/useNotifier';
 import { useViewModel } from '#/core/viewmodel/ViewModelBinder';
 import { fireFeedScroll } from '#/feed/feedEvents';
 import { useLikeStore } from '#/feed/like/useLikeStore';
 import { feedUserOf } from '#/feed/sessionUser';
-import { KeepAlivePages } from '#/feed/ui/KeepAlivePages';
 import { TabBar } from '#/feed/ui/TabBar';
+import { TabPager } from '#/ui/pager/TabPager';
 import { ExploreGridViewModel } from './feedViewModels';
 import { FeedGridBody } from './FeedGridPage';
 
@@ -42,6 +42,7 @@ export function ExploreCategoryTabs() {
   useNotifier(session);
   const tabs = exploreTabs(feedUserOf(session)?.city);
   const [index, setIndex] = useState(0);
+  const position = useRef(new Animated.Value(0)).current;
   return (
     <View style={styles.fill}>
       <View style={styles.bar}>
@@ -53,11 +54,14 @@ export function ExploreCategoryTabs() {
           selectedFontSize={14}
           compact
           testIDPrefix="explore-tab"
+          position={position}
         />
       </View>
-      <KeepAlivePages
+      <TabPager
         index={index}
         count={tabs.length}
+        onIndexChange={setIndex}
+        position={position}
         testIDPrefix="explore-page"
         renderPage={(i) => <ExploreFeedGrid classification={tabs[i].key} />}
       />

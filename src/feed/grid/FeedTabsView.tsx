@@ -1,5 +1,5 @@
-import React, { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import React, { useRef, useState } from 'react';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 import { useAppServices } from '#/app/AppContext';
 import { pushNamed } from '#/app/navigation';
 import { useViewModel } from '#/core/viewmodel/ViewModelBinder';
@@ -8,8 +8,8 @@ import { homeTabsState } from '#/feed/home/homeTabsState';
 import { useLikeStore } from '#/feed/like/useLikeStore';
 import { DraggableFloat } from '#/feed/ui/DraggableFloat';
 import { CalendarIcon } from '#/feed/ui/icons';
-import { KeepAlivePages } from '#/feed/ui/KeepAlivePages';
 import { TabBar } from '#/feed/ui/TabBar';
+import { TabPager } from '#/ui/pager/TabPager';
 import { FEED_BOARD_TABS, PostGridViewModel } from './feedViewModels';
 import { FeedGridBody } from './FeedGridPage';
 
@@ -44,6 +44,7 @@ export function PostGridPage({ boardKey }: { boardKey: string }) {
 
 export function FeedTabsView() {
   const [index, setIndex] = useState(homeTabsState.feedTab);
+  const position = useRef(new Animated.Value(index)).current;
   const select = (i: number) => {
     homeTabsState.feedTab = i;
     setIndex(i);
@@ -58,10 +59,13 @@ export function FeedTabsView() {
         selectedFontSize={14}
         compact
         testIDPrefix="board-tab"
+        position={position}
       />
-      <KeepAlivePages
+      <TabPager
         index={index}
         count={FEED_BOARD_TABS.length}
+        onIndexChange={select}
+        position={position}
         testIDPrefix="board-page"
         renderPage={(i) => <PostGridPage boardKey={FEED_BOARD_TABS[i].key} />}
       />

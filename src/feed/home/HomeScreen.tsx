@@ -1,5 +1,5 @@
-import React, { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useRef, useState } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppServices } from '#/app/AppContext';
 import { pushForResult, pushNamed } from '#/app/navigation';
@@ -10,8 +10,8 @@ import { FeedTabsView } from '#/feed/grid/FeedTabsView';
 import { FollowingFeedPage } from '#/feed/following/FollowingFeedPage';
 import { DraggableFloat } from '#/feed/ui/DraggableFloat';
 import { BowlIcon, MessageIcon, SearchIcon } from '#/feed/ui/icons';
-import { KeepAlivePages } from '#/feed/ui/KeepAlivePages';
 import { TabBar } from '#/feed/ui/TabBar';
+import { TabPager } from '#/ui/pager/TabPager';
 import { HomeViewModel } from './HomeViewModel';
 import { fireMessageCountChanged, homeChat, homePush } from './homePlatform';
 import { homeTabsState } from './homeTabsState';
@@ -73,6 +73,7 @@ function EventEntry() {
 export function HomeScreen() {
   const insets = useSafeAreaInsets();
   const [index, setIndex] = useState(homeTabsState.topTab);
+  const position = useRef(new Animated.Value(index)).current;
   const select = (i: number) => {
     homeTabsState.topTab = i;
     setIndex(i);
@@ -92,13 +93,16 @@ export function HomeScreen() {
             selectedFontSize={18}
             unselectedColor="#7d8a88"
             testIDPrefix="home-tab"
+            position={position}
           />
         </View>
         <MessageEntry />
       </View>
-      <KeepAlivePages
+      <TabPager
         index={index}
         count={HOME_TABS.length}
+        onIndexChange={select}
+        position={position}
         testIDPrefix="home-page"
         renderPage={(i) => (i === 0 ? <FollowingFeedPage /> : i === 1 ? <ExploreCategoryTabs /> : <FeedTabsView />)}
       />

@@ -1,5 +1,5 @@
 import React, { useMemo, useRef, useState } from 'react';
-import { Animated, PanResponder, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
+import { Animated, PanResponder, Platform, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 import { clampDrop } from '#/feed/home/homeRules';
 
 type Props = {
@@ -81,5 +81,6 @@ export function DraggableFloat({ width, height, onPress, children, testID, start
 }
 
 const styles = StyleSheet.create({
-  float: { position: 'absolute', zIndex: 20 },
+  // In the browser a finger on the button drags the button, never the pages or the list below.
+  float: { position: 'absolute', zIndex: 20, ...(Platform.OS === 'web' ? ({ touchAction: 'none' } as ViewStyle) : null) },
 });

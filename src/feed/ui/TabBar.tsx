@@ -13,7 +13,12 @@ type Props = {
   /** Tab labels testIDs start with this. */
   testIDPrefix?: string;
   compact?: boolean;
+  /** The pages' position (in pages) while they move: the indicator follows it. */
+  position?: Animated.Value;
 };
+
+const indicatorWidth = (l: { width: number }) => Math.min(18, l.width * 0.6);
+const indicatorLeft = (l: { x: number; width: number }) => l.x + (l.width - indicatorWidth(l)) / 2;
 
 /** A scrollable tab bar with a 3-wide rounded underline that slides under the selected label. */
 export function TabBar({
@@ -27,6 +32,7 @@ export function TabBar({
   selectedFontSize,
   testIDPrefix = 'tab',
   compact = false,
+  position,
 }: Props) {
   const [layouts, setLayouts] = useState<{ x: number; width: number }[]>([]);
   const left = useRef(new Animated.Value(0)).current;
@@ -36,8 +42,8 @@ export function TabBar({
   useEffect(() => {
     const l = layouts[index];
     if (!l) return;
-    const w = Math.min(18, l.width * 0.6);
-    const x = l.x + (l.width - w) / 2;
+    const w = indicatorWidth(l);
+    const x = indicatorLeft(l);
     if (!placed.current) {
       left.setValue(x);
       width.setValue(w);
@@ -58,6 +64,17 @@ export function TabBar({
       return next;
     });
   };
+
+  // With every label placed, the indicator slides with the pages under the finger.
+  const placedAll = titles.length > 1 && titles.every((_, i) => layouts[i] != null);
+  const follow = position != null && placedAll;
+  const range = titles.map((_, i) => i);
+  const indicatorX = follow
+    ? position.interpolate({ inputRange: range, outputRange: layouts.slice(0, titles.length).map(indicatorLeft), extrapolate: 'clamp' })
+    : left;
+  const indicatorW = follow
+    ? position.interpolate({ inputRange: range, outputRange: layouts.slice(0, titles.length).map(indicatorWidth), extrapolate: 'clamp' })
+    : width;
 
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.scroller} contentContainerStyle={styles.row}>
@@ -86,7 +103,7 @@ export function TabBar({
             </Pressable>
           );
         })}
-        <Animated.View style={[styles.indicator, { left, width, backgroundColor: indicatorColor }]} />
+        <Animated.View style={[styles.indicator, { left: indicatorX, width: indicatorW, backgroundColor: indicatorColor }]} testID={testIDPrefix + '-indicator'} />
       </View>
     </ScrollView>
   );
