@@ -37,24 +37,39 @@ export function picture(path, w, h, paint, quality) {
 
 // ---- paths ----------------------------------------------------------------------------------
 
-export function circle(ctx, cx, cy, r) {
+// Each path helper fills its path when given a paint (a colour or a gradient).
+
+const done = (ctx, paint) => {
+  if (paint !== undefined) fill(ctx, paint);
+};
+
+export function circle(ctx, cx, cy, r, paint) {
   ctx.beginPath();
   ctx.arc(cx, cy, r, 0, Math.PI * 2);
+  done(ctx, paint);
 }
 
-export function rrect(ctx, x, y, w, h, r = 0) {
+export function ellipse(ctx, cx, cy, rx, ry, rotation = 0, paint) {
+  ctx.beginPath();
+  ctx.ellipse(cx, cy, rx, ry, rotation, 0, Math.PI * 2);
+  done(ctx, paint);
+}
+
+export function rrect(ctx, x, y, w, h, r = 0, paint) {
   ctx.beginPath();
   ctx.roundRect(x, y, w, h, r);
+  done(ctx, paint);
 }
 
-export function poly(ctx, pts, close = true) {
+export function poly(ctx, pts, paint) {
   ctx.beginPath();
   pts.forEach(([x, y], i) => (i ? ctx.lineTo(x, y) : ctx.moveTo(x, y)));
-  if (close) ctx.closePath();
+  ctx.closePath();
+  done(ctx, paint);
 }
 
 /** A star of n points, outer radius R, inner r, its first point at angle rot. */
-export function star(ctx, cx, cy, R, r, n = 5, rot = -Math.PI / 2) {
+export function star(ctx, cx, cy, R, r, n = 5, rot = -Math.PI / 2, paint) {
   poly(
     ctx,
     Array.from({ length: n * 2 }, (_, i) => {
@@ -62,21 +77,24 @@ export function star(ctx, cx, cy, R, r, n = 5, rot = -Math.PI / 2) {
       const d = i % 2 === 0 ? R : r;
       return [cx + d * Math.cos(a), cy + d * Math.sin(a)];
     }),
+    paint,
   );
 }
 
 /** A heart of width about 2s centred on (cx, cy). */
-export function heart(ctx, cx, cy, s) {
+export function heart(ctx, cx, cy, s, paint) {
   ctx.beginPath();
   ctx.moveTo(cx, cy + s * 0.95);
   ctx.bezierCurveTo(cx - s * 1.35, cy + s * 0.05, cx - s * 1.05, cy - s * 1.05, cx, cy - s * 0.45);
   ctx.bezierCurveTo(cx + s * 1.05, cy - s * 1.05, cx + s * 1.35, cy + s * 0.05, cx, cy + s * 0.95);
   ctx.closePath();
+  done(ctx, paint);
 }
 
 /** Strokes a polyline with round ends and joins. */
 export function line(ctx, pts, width, color) {
-  poly(ctx, pts, false);
+  ctx.beginPath();
+  pts.forEach(([x, y], i) => (i ? ctx.lineTo(x, y) : ctx.moveTo(x, y)));
   ctx.lineWidth = width;
   ctx.lineCap = 'round';
   ctx.lineJoin = 'round';
@@ -115,6 +133,22 @@ export function planet(ctx, cx, cy, R, { body = '#c4f2e9', ring = '#05d2af', rin
 export function fill(ctx, style) {
   ctx.fillStyle = style;
   ctx.fill();
+}
+
+/** A soft drop shadow under what is painted next; shadow(ctx) switches it off. */
+export function shadow(ctx, color = 'transparent', blur = 0, dy = 0) {
+  ctx.shadowColor = color;
+  ctx.shadowBlur = blur;
+  ctx.shadowOffsetY = dy;
+}
+
+/** Strokes the current path. */
+export function stroke(ctx, style, width, dash) {
+  ctx.lineWidth = width;
+  ctx.strokeStyle = style;
+  if (dash) ctx.setLineDash(dash);
+  ctx.stroke();
+  if (dash) ctx.setLineDash([]);
 }
 
 /** A linear gradient through evenly spaced colours (or [offset, colour] pairs). */

@@ -2,7 +2,7 @@
 // size on a transparent background: the festive header, the ribbons and title strips with their
 // lettering, the table, the figures and the small marks. `npm run pictures` runs it with the others.
 import { join } from 'node:path';
-import { circle, fill, imagesDir, line, linear, picture, poly, radial, rrect, SERIF, text } from './canvas.mjs';
+import { circle, ellipse, fill, imagesDir, line, linear, picture, poly, radial, rrect, SERIF, shadow, stroke, text } from './canvas.mjs';
 
 const GOLD = '#f6d28d';
 const DEEP = '#993d25';
@@ -16,11 +16,8 @@ const party = (name, w, h, paint) =>
   });
 
 const goldBand = (ctx, x, y, w, h, r) => {
-  rrect(ctx, x, y, w, h, r);
-  fill(ctx, linear(ctx, 0, y, 0, y + h, ['#ffe5ae', '#e9b05c']));
-  ctx.lineWidth = 1;
-  ctx.strokeStyle = '#fff3d2';
-  ctx.stroke();
+  rrect(ctx, x, y, w, h, r, linear(ctx, 0, y, 0, y + h, ['#ffe5ae', '#e9b05c']));
+  stroke(ctx, '#fff3d2', 1);
 };
 
 /** A ribbon with folded ends and its lettering. */
@@ -28,8 +25,7 @@ const ribbon = (name, label) =>
   party(name, 102, 28, (ctx) => {
     for (const [x0, x1] of [[0, 18], [102, 84]]) {
       const d = x1 > x0 ? 1 : -1;
-      poly(ctx, [[x0 + d * 2, 5], [x1 + d * 2, 5], [x1 - d * 4, 23], [x0 - d * 4 + d * 2, 23]]);
-      fill(ctx, '#d9953f');
+      poly(ctx, [[x0 + d * 2, 5], [x1 + d * 2, 5], [x1 - d * 4, 23], [x0 - d * 4 + d * 2, 23]], '#d9953f');
     }
     goldBand(ctx, 9.5, 0.5, 83, 27, 4);
     text(ctx, label, 51, 14.5, { size: 15, weight: 700, color: DEEP, font: SERIF, spacing: 2 });
@@ -47,13 +43,9 @@ function lantern(ctx, x, y, s) {
   line(ctx, [[cx, -4], [cx, y]], 2, '#e8b45a');
   ctx.fillStyle = radial(ctx, cx, y + s * 0.6, s, ['rgba(255,120,60,0.55)', 'rgba(255,120,60,0)']);
   ctx.fillRect(cx - s, y - s * 0.4, s * 2, s * 2);
-  rrect(ctx, x + s * 0.25, y, s * 0.5, s * 0.12, 2);
-  fill(ctx, '#e8b45a');
-  ctx.beginPath();
-  ctx.ellipse(cx, y + s * 0.6, s / 2, s / 2, 0, 0, Math.PI * 2);
-  fill(ctx, radial(ctx, cx, y + s * 0.6, s / 2, ['#ff6b4a', '#c81e1e']));
-  rrect(ctx, x + s * 0.25, y + s * 1.08, s * 0.5, s * 0.12, 2);
-  fill(ctx, '#e8b45a');
+  rrect(ctx, x + s * 0.25, y, s * 0.5, s * 0.12, 2, '#e8b45a');
+  ellipse(ctx, cx, y + s * 0.6, s / 2, s / 2, 0, radial(ctx, cx, y + s * 0.6, s / 2, ['#ff6b4a', '#c81e1e']));
+  rrect(ctx, x + s * 0.25, y + s * 1.08, s * 0.5, s * 0.12, 2, '#e8b45a');
   line(ctx, [[cx, y + s * 1.2], [cx, y + s * 1.45]], 2, '#f0c060');
 }
 
@@ -73,38 +65,29 @@ function cloud(ctx, x, y, w, o) {
 
 /** A festive figure: red coat with a golden knot, round face, dark hair. */
 function figure(ctx, w, h) {
-  rrect(ctx, w * 0.1, h * 0.58, w * 0.8, h * 0.42, [w * 0.4, w * 0.4, 6, 6]);
-  fill(ctx, linear(ctx, 0, h * 0.58, 0, h, ['#e2453a', '#a8231c']));
-  poly(ctx, [[w * 0.5, h * 0.68], [w * 0.58, h * 0.78], [w * 0.5, h * 0.88], [w * 0.42, h * 0.78]]);
-  fill(ctx, GOLD);
-  circle(ctx, w * 0.5, h * 0.06 + w * 0.28, w * 0.28);
-  fill(ctx, '#ffe0c2');
+  rrect(ctx, w * 0.1, h * 0.58, w * 0.8, h * 0.42, [w * 0.4, w * 0.4, 6, 6], linear(ctx, 0, h * 0.58, 0, h, ['#e2453a', '#a8231c']));
+  poly(ctx, [[w * 0.5, h * 0.68], [w * 0.58, h * 0.78], [w * 0.5, h * 0.88], [w * 0.42, h * 0.78]], GOLD);
+  circle(ctx, w * 0.5, h * 0.06 + w * 0.28, w * 0.28, '#ffe0c2');
   ctx.beginPath();
   ctx.moveTo(w * 0.2, h * 0.03 + w * 0.28);
   ctx.arc(w * 0.5, h * 0.03 + w * 0.28, w * 0.3, Math.PI, 0);
   ctx.closePath();
   fill(ctx, '#3a2418');
   for (const [x, col, rx, ry] of [[0.375, '#3a2418', 0.035, 0.035], [0.625, '#3a2418', 0.035, 0.035], [0.33, '#ff9d8c', 0.05, 0.03], [0.67, '#ff9d8c', 0.05, 0.03]]) {
-    ctx.beginPath();
-    ctx.ellipse(w * x, rx === 0.035 ? h * 0.3 + w * 0.035 : h * 0.36 + w * 0.03, w * rx, w * ry, 0, 0, Math.PI * 2);
-    fill(ctx, col);
+    ellipse(ctx, w * x, rx === 0.035 ? h * 0.3 + w * 0.035 : h * 0.36 + w * 0.03, w * rx, w * ry, 0, col);
   }
 }
 
 const circleIcon = (name, bg, inner) =>
   party(name, 50, 50, (ctx) => {
-    circle(ctx, 25, 25, 25);
-    fill(ctx, bg);
+    circle(ctx, 25, 25, 25, bg);
     inner(ctx);
   });
 
 const dialogBg = (name, w, h) =>
   party(name, w, h, (ctx) => {
-    rrect(ctx, 1, 1, w - 2, h - 2, 5);
-    fill(ctx, linear(ctx, 0, 0, 0, h, ['#fff3dc', '#fbdcae']));
-    ctx.lineWidth = 2;
-    ctx.strokeStyle = '#e3a55a';
-    ctx.stroke();
+    rrect(ctx, 1, 1, w - 2, h - 2, 5, linear(ctx, 0, 0, 0, h, ['#fff3dc', '#fbdcae']));
+    stroke(ctx, '#e3a55a', 2);
   });
 
 party('party_appbar_bg', 375, 326, (ctx, w, h) => {
@@ -125,44 +108,34 @@ party('party_appbar_bg', 375, 326, (ctx, w, h) => {
 party('party_appbar_kivora', 62, 14, (ctx) => text(ctx, 'KIVORA', 32.5, 7.5, { size: 11, weight: 700, color: GOLD, font: SERIF, spacing: 3 }));
 
 party('party_appbar_title', 260, 40, (ctx) => {
-  ctx.shadowColor = 'rgba(255,200,90,0.7)';
-  ctx.shadowBlur = 6;
+  shadow(ctx, 'rgba(255,200,90,0.7)', 6);
   text(ctx, '新春团圆饭', 132, 22, { size: 32, weight: 700, color: '#9a2a12', font: SERIF, spacing: 4 });
   ctx.shadowColor = 'transparent';
   text(ctx, '新春团圆饭', 132, 20, { size: 32, weight: 700, color: '#ffe7a6', font: SERIF, spacing: 4 });
 });
 
 party('party_appbar_text', 138, 20, (ctx) => {
-  rrect(ctx, 0, 0, 138, 20, 10);
-  fill(ctx, 'rgba(120,20,10,0.35)');
+  rrect(ctx, 0, 0, 138, 20, 10, 'rgba(120,20,10,0.35)');
   text(ctx, '组队拼桌 · 共享美食', 70, 10.5, { size: 11, weight: 400, color: GOLD, font: SERIF, spacing: 2 });
 });
 
 party('party_table', 231, 330, (ctx, w, h) => {
-  rrect(ctx, 4, 8, w - 8, h - 10, 60);
-  fill(ctx, '#7a2b16');
-  rrect(ctx, 2.5, 2.5, w - 5, h - 13, 58);
-  fill(ctx, radial(ctx, w / 2, h / 2, h * 0.6, ['#fff3d8', '#f2cf92']));
-  ctx.lineWidth = 5;
-  ctx.strokeStyle = '#c9773b';
-  ctx.stroke();
+  rrect(ctx, 4, 8, w - 8, h - 10, 60, '#7a2b16');
+  rrect(ctx, 2.5, 2.5, w - 5, h - 13, 58, radial(ctx, w / 2, h / 2, h * 0.6, ['#fff3d8', '#f2cf92']));
+  stroke(ctx, '#c9773b', 5);
   rrect(ctx, 18, 18, w - 36, h - 44, 46);
   ctx.setLineDash([4, 3]);
-  ctx.lineWidth = 1.5;
-  ctx.strokeStyle = 'rgba(201,119,59,0.55)';
-  ctx.stroke();
+  stroke(ctx, 'rgba(201,119,59,0.55)', 1.5);
   ctx.setLineDash([]);
 });
 
 party('party_head', 67, 84, (ctx, w, h) => figure(ctx, w, h));
 
 party('party_small_head', 30, 30, (ctx) => {
-  circle(ctx, 15, 15, 15);
-  fill(ctx, '#f6d9b0');
+  circle(ctx, 15, 15, 15, '#f6d9b0');
   ctx.save();
   ctx.clip();
-  circle(ctx, 15, 12, 7);
-  fill(ctx, '#ffe6cc');
+  circle(ctx, 15, 12, 7, '#ffe6cc');
   ctx.beginPath();
   ctx.arc(15, 11, 8, Math.PI, 0);
   ctx.closePath();
@@ -179,27 +152,20 @@ party('party_table_add', 18, 18, (ctx) => {
 });
 
 party('party_table_add_food', 28, 24, (ctx) => {
-  circle(ctx, 14, 3, 2);
-  fill(ctx, '#c9773b');
+  circle(ctx, 14, 3, 2, '#c9773b');
   ctx.beginPath();
   ctx.arc(14, 18, 11, Math.PI, 0);
   ctx.closePath();
   fill(ctx, linear(ctx, 0, 7, 0, 18, ['#f0b45c', '#c9773b']));
-  rrect(ctx, 0, 18, 28, 3, 1.5);
-  fill(ctx, '#a65a2a');
-  circle(ctx, 9.5, 11.5, 2.5);
-  fill(ctx, 'rgba(255,255,255,0.6)');
+  rrect(ctx, 0, 18, 28, 3, 1.5, '#a65a2a');
+  circle(ctx, 9.5, 11.5, 2.5, 'rgba(255,255,255,0.6)');
 });
 
 party('party_home_poster', 15, 14, (ctx) => {
-  rrect(ctx, 0, 3, 15, 10, 2);
-  fill(ctx, GOLD);
-  rrect(ctx, 4.5, 1, 6, 3, 1);
-  fill(ctx, GOLD);
-  circle(ctx, 7.5, 8, 3);
-  fill(ctx, RED);
-  circle(ctx, 7.5, 8, 1.5);
-  fill(ctx, GOLD);
+  rrect(ctx, 0, 3, 15, 10, 2, GOLD);
+  rrect(ctx, 4.5, 1, 6, 3, 1, GOLD);
+  circle(ctx, 7.5, 8, 3, RED);
+  circle(ctx, 7.5, 8, 1.5, GOLD);
 });
 
 party('party_shop', 62, 52, (ctx) => {
@@ -235,27 +201,18 @@ party('party_my_kitchen_empty', 78, 82, (ctx) => {
   ctx.beginPath();
   ctx.arc(57, 24, 7, Math.PI, 0);
   ctx.stroke();
-  rrect(ctx, 6, 34, 66, 8, 4);
-  fill(ctx, '#dcb288');
-  rrect(ctx, 10, 40, 58, 34, [0, 0, 26, 26]);
-  fill(ctx, linear(ctx, 0, 40, 0, 74, ['#e9c08f', '#b98350']));
-  rrect(ctx, 0, 46, 10, 6, 3);
-  fill(ctx, '#b98350');
-  rrect(ctx, 68, 46, 10, 6, 3);
-  fill(ctx, '#b98350');
+  rrect(ctx, 6, 34, 66, 8, 4, '#dcb288');
+  rrect(ctx, 10, 40, 58, 34, [0, 0, 26, 26], linear(ctx, 0, 40, 0, 74, ['#e9c08f', '#b98350']));
+  rrect(ctx, 0, 46, 10, 6, 3, '#b98350');
+  rrect(ctx, 68, 46, 10, 6, 3, '#b98350');
 });
 
 party('party_shop_food_bg', 112, 143, (ctx, w, h) => {
-  rrect(ctx, 1, 1, w - 2, h - 2, 8);
-  fill(ctx, linear(ctx, 0, 0, 0, h, ['#fff6e3', '#ffe2b3']));
-  ctx.lineWidth = 2;
-  ctx.strokeStyle = '#e9b25e';
-  ctx.stroke();
+  rrect(ctx, 1, 1, w - 2, h - 2, 8, linear(ctx, 0, 0, 0, h, ['#fff6e3', '#ffe2b3']));
+  stroke(ctx, '#e9b25e', 2);
   rrect(ctx, 6.5, 6.5, w - 13, h - 13, 5);
   ctx.setLineDash([3, 2]);
-  ctx.lineWidth = 1;
-  ctx.strokeStyle = 'rgba(201,119,59,0.5)';
-  ctx.stroke();
+  stroke(ctx, 'rgba(201,119,59,0.5)', 1);
 });
 
 party('party_more', 10, 10, (ctx) => line(ctx, [[2.5, 3], [5, 5.5], [7.5, 3]], 1.5, '#cf8662'));
@@ -268,20 +225,13 @@ circleIcon('party_friends', '#4fb26b', (ctx) => {
     ctx.closePath();
     fill(ctx, c);
   });
-  circle(ctx, 25, 25, 6);
-  fill(ctx, '#4fb26b');
+  circle(ctx, 25, 25, 6, '#4fb26b');
 });
 
 circleIcon('party_wechat', '#2fbd5a', (ctx) => {
-  ctx.beginPath();
-  ctx.ellipse(20, 21, 10, 8, 0, 0, Math.PI * 2);
-  fill(ctx, '#ffffff');
-  ctx.beginPath();
-  ctx.ellipse(30.5, 28.5, 9.5, 7.5, 0, 0, Math.PI * 2);
-  fill(ctx, '#e8f7ec');
-  ctx.lineWidth = 1;
-  ctx.strokeStyle = '#2fbd5a';
-  ctx.stroke();
+  ellipse(ctx, 20, 21, 10, 8, 0, '#ffffff');
+  ellipse(ctx, 30.5, 28.5, 9.5, 7.5, 0, '#e8f7ec');
+  stroke(ctx, '#2fbd5a', 1);
 });
 
 circleIcon('party_url', '#e7ad57', (ctx) => {
@@ -290,9 +240,7 @@ circleIcon('party_url', '#e7ad57', (ctx) => {
   ctx.rotate(-0.61);
   for (const dx of [-5, 5]) {
     rrect(ctx, dx - 6.5, -3.5, 13, 7, 3.5);
-    ctx.lineWidth = 3;
-    ctx.strokeStyle = '#ffffff';
-    ctx.stroke();
+    stroke(ctx, '#ffffff', 3);
   }
   ctx.restore();
 });
@@ -305,11 +253,8 @@ titleStrip('party_select_team_title_dialog', 102, '选择队伍');
 titleStrip('party_select_avatar', 102, '选择形象');
 
 party('party_dialog_cancel', 22, 22, (ctx) => {
-  circle(ctx, 11, 11, 10.5);
-  fill(ctx, DEEP);
-  ctx.lineWidth = 1;
-  ctx.strokeStyle = '#dab186';
-  ctx.stroke();
+  circle(ctx, 11, 11, 10.5, DEEP);
+  stroke(ctx, '#dab186', 1);
   line(ctx, [[7, 7], [15, 15]], 1.5, '#dab186');
   line(ctx, [[15, 7], [7, 15]], 1.5, '#dab186');
 });

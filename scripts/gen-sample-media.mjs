@@ -6,7 +6,7 @@
 import { spawnSync } from 'node:child_process';
 import { readdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
-import { canvas, circle, fill, heart, line, linear, picture, planet, poly, radial, rng, root, rrect, save, SANS, SERIF, star, text } from './canvas.mjs';
+import { canvas, circle, ellipse, fill, heart, line, linear, picture, planet, poly, radial, rng, root, rrect, SANS, save, SERIF, shadow, star, stroke, text } from './canvas.mjs';
 
 const out = join(root, 'server', 'fixtures', 'media');
 const file = (name) => join(out, name);
@@ -43,15 +43,13 @@ function tree(ctx, x, y, s, leaves, trunk = '#6b4a2f') {
   ctx.fillStyle = trunk;
   ctx.fillRect(x - s * 0.07, y - s * 0.9, s * 0.14, s * 0.9);
   for (const [dx, dy, r] of [[0, -1.25, 0.5], [-0.35, -1.0, 0.38], [0.36, -1.02, 0.4], [0, -0.85, 0.36]]) {
-    circle(ctx, x + dx * s, y + dy * s, r * s);
-    fill(ctx, leaves);
+    circle(ctx, x + dx * s, y + dy * s, r * s, leaves);
   }
 }
 
 function flakes(ctx, w, h, rand, n, { color = '#ffffff', min = 1.5, max = 4.5 } = {}) {
   for (let i = 0; i < n; i++) {
-    circle(ctx, rand() * w, rand() * h, min + rand() * (max - min));
-    fill(ctx, color);
+    circle(ctx, rand() * w, rand() * h, min + rand() * (max - min), color);
   }
 }
 
@@ -72,11 +70,8 @@ function paper(ctx, cx, cy, pw, ph, a, { color = '#fffdf6', rule = '#dfe7ee', ma
   ctx.save();
   ctx.translate(cx, cy);
   ctx.rotate(a);
-  ctx.shadowColor = 'rgba(0,0,0,0.18)';
-  ctx.shadowBlur = 14;
-  ctx.shadowOffsetY = 6;
-  rrect(ctx, -pw / 2, -ph / 2, pw, ph, 6);
-  fill(ctx, color);
+  shadow(ctx, 'rgba(0,0,0,0.18)', 14, 6);
+  rrect(ctx, -pw / 2, -ph / 2, pw, ph, 6, color);
   ctx.shadowColor = 'transparent';
   ctx.strokeStyle = rule;
   ctx.lineWidth = 2;
@@ -109,17 +104,12 @@ function book(ctx, x, y, bw, bh, color, a = 0, label) {
   ctx.save();
   ctx.translate(x, y);
   ctx.rotate(a);
-  ctx.shadowColor = 'rgba(0,0,0,0.22)';
-  ctx.shadowBlur = 10;
-  ctx.shadowOffsetY = 5;
-  rrect(ctx, -bw / 2, -bh / 2, bw, bh, 6);
-  fill(ctx, color);
+  shadow(ctx, 'rgba(0,0,0,0.22)', 10, 5);
+  rrect(ctx, -bw / 2, -bh / 2, bw, bh, 6, color);
   ctx.shadowColor = 'transparent';
-  rrect(ctx, -bw / 2, -bh / 2, bw * 0.12, bh, [6, 0, 0, 6]);
-  fill(ctx, 'rgba(0,0,0,0.18)');
+  rrect(ctx, -bw / 2, -bh / 2, bw * 0.12, bh, [6, 0, 0, 6], 'rgba(0,0,0,0.18)');
   if (label) {
-    rrect(ctx, -bw * 0.3, -bh * 0.28, bw * 0.7, bh * 0.22, 4);
-    fill(ctx, 'rgba(255,255,255,0.9)');
+    rrect(ctx, -bw * 0.3, -bh * 0.28, bw * 0.7, bh * 0.22, 4, 'rgba(255,255,255,0.9)');
     text(ctx, label, bw * 0.05, -bh * 0.17, { size: bh * 0.11, weight: 700, color, maxWidth: bw * 0.62 });
   }
   ctx.restore();
@@ -129,11 +119,8 @@ function book(ctx, x, y, bw, bh, color, a = 0, label) {
 function openBook(ctx, cx, cy, s, cover = '#3f6fb5') {
   ctx.save();
   ctx.translate(cx, cy);
-  ctx.shadowColor = 'rgba(0,0,0,0.2)';
-  ctx.shadowBlur = 16;
-  ctx.shadowOffsetY = 6;
-  rrect(ctx, -s * 1.02, -s * 0.66, s * 2.04, s * 1.32, 10);
-  fill(ctx, cover);
+  shadow(ctx, 'rgba(0,0,0,0.2)', 16, 6);
+  rrect(ctx, -s * 1.02, -s * 0.66, s * 2.04, s * 1.32, 10, cover);
   ctx.shadowColor = 'transparent';
   for (const side of [-1, 1]) {
     ctx.beginPath();
@@ -158,21 +145,16 @@ function openBook(ctx, cx, cy, s, cover = '#3f6fb5') {
 
 function mug(ctx, cx, cy, s, color, drink = '#6b3f22') {
   ctx.save();
-  ctx.shadowColor = 'rgba(0,0,0,0.22)';
-  ctx.shadowBlur = 12;
-  ctx.shadowOffsetY = 5;
-  circle(ctx, cx, cy, s);
-  fill(ctx, color);
+  shadow(ctx, 'rgba(0,0,0,0.22)', 12, 5);
+  circle(ctx, cx, cy, s, color);
   ctx.shadowColor = 'transparent';
   ctx.lineWidth = s * 0.22;
   ctx.strokeStyle = color;
   ctx.beginPath();
   ctx.arc(cx + s * 1.05, cy, s * 0.35, -1.2, 1.2);
   ctx.stroke();
-  circle(ctx, cx, cy, s * 0.78);
-  fill(ctx, drink);
-  circle(ctx, cx - s * 0.2, cy - s * 0.2, s * 0.22);
-  fill(ctx, 'rgba(255,255,255,0.25)');
+  circle(ctx, cx, cy, s * 0.78, drink);
+  circle(ctx, cx - s * 0.2, cy - s * 0.2, s * 0.22, 'rgba(255,255,255,0.25)');
   ctx.restore();
 }
 
@@ -180,30 +162,21 @@ function pencil(ctx, x, y, len, a, color = '#f5b335') {
   ctx.save();
   ctx.translate(x, y);
   ctx.rotate(a);
-  rrect(ctx, 0, -7, len, 14, 3);
-  fill(ctx, color);
-  poly(ctx, [[len, -7], [len + 22, 0], [len, 7]]);
-  fill(ctx, '#f3d6a8');
-  poly(ctx, [[len + 14, -2.5], [len + 22, 0], [len + 14, 2.5]]);
-  fill(ctx, '#333');
-  rrect(ctx, -12, -7, 14, 14, 3);
-  fill(ctx, '#f08a9a');
+  rrect(ctx, 0, -7, len, 14, 3, color);
+  poly(ctx, [[len, -7], [len + 22, 0], [len, 7]], '#f3d6a8');
+  poly(ctx, [[len + 14, -2.5], [len + 22, 0], [len + 14, 2.5]], '#333');
+  rrect(ctx, -12, -7, 14, 14, 3, '#f08a9a');
   ctx.restore();
 }
 
 function laptop(ctx, cx, cy, s, screen = '#e9f4ff', content) {
   ctx.save();
   ctx.translate(cx, cy);
-  ctx.shadowColor = 'rgba(0,0,0,0.25)';
-  ctx.shadowBlur = 16;
-  ctx.shadowOffsetY = 8;
-  rrect(ctx, -s, -s * 0.66, s * 2, s * 1.24, 12);
-  fill(ctx, '#3c4452');
+  shadow(ctx, 'rgba(0,0,0,0.25)', 16, 8);
+  rrect(ctx, -s, -s * 0.66, s * 2, s * 1.24, 12, '#3c4452');
   ctx.shadowColor = 'transparent';
-  rrect(ctx, -s * 0.92, -s * 0.58, s * 1.84, s * 1.08, 6);
-  fill(ctx, screen);
-  rrect(ctx, -s * 1.18, s * 0.58, s * 2.36, s * 0.14, [4, 4, 14, 14]);
-  fill(ctx, '#aab2bf');
+  rrect(ctx, -s * 0.92, -s * 0.58, s * 1.84, s * 1.08, 6, screen);
+  rrect(ctx, -s * 1.18, s * 0.58, s * 2.36, s * 0.14, [4, 4, 14, 14], '#aab2bf');
   if (content) content(ctx, s);
   ctx.restore();
 }
@@ -212,21 +185,16 @@ function lamp(ctx, x, y, s, glow = 'rgba(255,220,120,0.55)') {
   ctx.fillStyle = radial(ctx, x + s * 0.9, y + s * 0.9, s * 2.2, [glow, 'rgba(255,220,120,0)']);
   ctx.fillRect(x - s * 2, y - s, s * 5, s * 5);
   line(ctx, [[x, y + s * 1.6], [x + s * 0.2, y + s * 0.4], [x + s * 0.8, y]], s * 0.12, '#3d4a5a');
-  poly(ctx, [[x + s * 0.45, y - s * 0.25], [x + s * 1.35, y + s * 0.1], [x + s * 1.05, y + s * 0.6], [x + s * 0.35, y + s * 0.3]]);
-  fill(ctx, '#2f3b4b');
-  rrect(ctx, x - s * 0.4, y + s * 1.55, s * 0.9, s * 0.18, 6);
-  fill(ctx, '#3d4a5a');
+  poly(ctx, [[x + s * 0.45, y - s * 0.25], [x + s * 1.35, y + s * 0.1], [x + s * 1.05, y + s * 0.6], [x + s * 0.35, y + s * 0.3]], '#2f3b4b');
+  rrect(ctx, x - s * 0.4, y + s * 1.55, s * 0.9, s * 0.18, 6, '#3d4a5a');
 }
 
 function sticky(ctx, x, y, s, color, a, label) {
   ctx.save();
   ctx.translate(x, y);
   ctx.rotate(a);
-  ctx.shadowColor = 'rgba(0,0,0,0.15)';
-  ctx.shadowBlur = 6;
-  ctx.shadowOffsetY = 3;
-  rrect(ctx, -s / 2, -s / 2, s, s, 3);
-  fill(ctx, color);
+  shadow(ctx, 'rgba(0,0,0,0.15)', 6, 3);
+  rrect(ctx, -s / 2, -s / 2, s, s, 3, color);
   ctx.shadowColor = 'transparent';
   if (label) text(ctx, label, 0, 0, { size: s * 0.24, weight: 700, color: '#5b4a1e', maxWidth: s * 0.86 });
   ctx.restore();
@@ -237,11 +205,8 @@ function caption(ctx, w, h, title, sub, { band = 'rgba(255,255,255,0.92)', color
   const bh = sub ? 108 : 78;
   const y = at === 'top' ? 28 : h - bh - 28;
   ctx.save();
-  ctx.shadowColor = 'rgba(0,0,0,0.18)';
-  ctx.shadowBlur = 14;
-  ctx.shadowOffsetY = 4;
-  rrect(ctx, 28, y, w - 56, bh, 20);
-  fill(ctx, band);
+  shadow(ctx, 'rgba(0,0,0,0.18)', 14, 4);
+  rrect(ctx, 28, y, w - 56, bh, 20, band);
   ctx.restore();
   text(ctx, title, w / 2, y + (sub ? 40 : bh / 2), { size: 38, weight: 700, color, maxWidth: w - 100, font });
   if (sub) text(ctx, sub, w / 2, y + 80, { size: 24, color: subColor, maxWidth: w - 100 });
@@ -269,10 +234,8 @@ const scenes = {
     sky(ctx, w, h, ['#f9d29d', '#f6b38a', '#e98b6d']);
     ctx.fillStyle = '#b9826e';
     ctx.fillRect(w * 0.72, h * 0.2, 34, h * 0.42);
-    poly(ctx, [[w * 0.72 - 6, h * 0.2], [w * 0.72 + 17, h * 0.1], [w * 0.72 + 40, h * 0.2]]);
-    fill(ctx, '#a06c5a');
-    circle(ctx, w * 0.72 + 17, h * 0.26, 11);
-    fill(ctx, '#f8e7c8');
+    poly(ctx, [[w * 0.72 - 6, h * 0.2], [w * 0.72 + 17, h * 0.1], [w * 0.72 + 40, h * 0.2]], '#a06c5a');
+    circle(ctx, w * 0.72 + 17, h * 0.26, 11, '#f8e7c8');
     ctx.fillStyle = '#8fae6b';
     ctx.fillRect(0, h * 0.6, w, h * 0.4);
     ctx.beginPath();
@@ -295,8 +258,7 @@ const scenes = {
     for (let i = 0; i < 260; i++) leafShape(ctx, r() * w, r() * h, 8 + r() * 10, r() * 6, colours[i % colours.length]);
     ctx.fillStyle = '#5b3b27';
     for (const y of [h * 0.42, h * 0.5, h * 0.58]) {
-      rrect(ctx, w * 0.15, y, w * 0.7, 18, 4);
-      fill(ctx, '#7a4d31');
+      rrect(ctx, w * 0.15, y, w * 0.7, 18, 4, '#7a4d31');
     }
     ctx.fillRect(w * 0.2, h * 0.58, 14, h * 0.16);
     ctx.fillRect(w * 0.78, h * 0.58, 14, h * 0.16);
@@ -312,19 +274,15 @@ const scenes = {
     const frames = [[w * 0.08, h * 0.14, w * 0.4, h * 0.3], [w * 0.54, h * 0.1, w * 0.38, h * 0.24], [w * 0.56, h * 0.4, w * 0.34, h * 0.3], [w * 0.12, h * 0.5, w * 0.34, h * 0.22]];
     const palettes = [['#7fb2d6', '#e7d37a', '#86b07a'], ['#e9a7a0', '#9fc5b0', '#f2e2a1'], ['#5d7fb8', '#e8c46a', '#b5d3e6'], ['#c48fb5', '#9cc8d8', '#f0d9a0']];
     frames.forEach(([x, y, fw, fh], i) => {
-      ctx.shadowColor = 'rgba(0,0,0,0.25)';
-      ctx.shadowBlur = 12;
-      rrect(ctx, x, y, fw, fh, 4);
-      fill(ctx, '#b8893c');
+      shadow(ctx, 'rgba(0,0,0,0.25)', 12);
+      rrect(ctx, x, y, fw, fh, 4, '#b8893c');
       ctx.shadowColor = 'transparent';
-      rrect(ctx, x + 10, y + 10, fw - 20, fh - 20, 2);
-      fill(ctx, palettes[i][0]);
+      rrect(ctx, x + 10, y + 10, fw - 20, fh - 20, 2, palettes[i][0]);
       ctx.save();
       ctx.clip();
       // impressionist dabs
       for (let k = 0; k < 160; k++) {
-        circle(ctx, x + 10 + r() * (fw - 20), y + 10 + r() * (fh - 20), 3 + r() * 6);
-        fill(ctx, palettes[i][1 + (k % 2)]);
+        circle(ctx, x + 10 + r() * (fw - 20), y + 10 + r() * (fh - 20), 3 + r() * 6, palettes[i][1 + (k % 2)]);
       }
       ctx.restore();
     });
@@ -335,8 +293,7 @@ const scenes = {
   museum(ctx, w, h, { title, sub }) {
     sky(ctx, w, h, ['#a7d3f2', '#e8f4fb']);
     const x0 = w * 0.1, x1 = w * 0.9, top = h * 0.28, base = h * 0.68;
-    poly(ctx, [[x0 - 10, top], [w / 2, top - h * 0.12], [x1 + 10, top]]);
-    fill(ctx, '#e9e2d4');
+    poly(ctx, [[x0 - 10, top], [w / 2, top - h * 0.12], [x1 + 10, top]], '#e9e2d4');
     ctx.fillStyle = '#d8cfbd';
     ctx.fillRect(x0 - 10, top, x1 - x0 + 20, 26);
     for (let i = 0; i < 6; i++) {
@@ -358,12 +315,9 @@ const scenes = {
     ctx.save();
     ctx.translate(w / 2, h / 2 - 30);
     ctx.rotate(-0.08);
-    rrect(ctx, -w * 0.38, -h * 0.2, w * 0.76, h * 0.4, 18);
-    fill(ctx, '#f8e6b8');
-    circle(ctx, -w * 0.38, 0, 22);
-    fill(ctx, '#24405a');
-    circle(ctx, w * 0.38, 0, 22);
-    fill(ctx, '#24405a');
+    rrect(ctx, -w * 0.38, -h * 0.2, w * 0.76, h * 0.4, 18, '#f8e6b8');
+    circle(ctx, -w * 0.38, 0, 22, '#24405a');
+    circle(ctx, w * 0.38, 0, 22, '#24405a');
     ctx.setLineDash([8, 8]);
     ctx.strokeStyle = '#c9a45a';
     ctx.lineWidth = 3;
@@ -398,12 +352,10 @@ const scenes = {
       ctx.stroke();
     }
     ctx.fillStyle = '#b9d7a8';
-    rrect(ctx, w * 0.6, h * 0.08, w * 0.3, h * 0.14, 30);
-    fill(ctx, '#bcd9a9');
+    rrect(ctx, w * 0.6, h * 0.08, w * 0.3, h * 0.14, 30, '#bcd9a9');
     mug(ctx, w * 0.42, h * 0.42, w * 0.2, '#ffffff', '#9a6238');
     // latte art: a heart of foam
-    heart(ctx, w * 0.42, h * 0.42, w * 0.08);
-    fill(ctx, '#f3e3cc');
+    heart(ctx, w * 0.42, h * 0.42, w * 0.08, '#f3e3cc');
     for (let i = 0; i < 10; i++) {
       const px = 40 + r() * (w - 80), py = 40 + r() * (h * 0.78);
       if (Math.hypot(px - w * 0.42, py - h * 0.42) < w * 0.28) continue;
@@ -412,16 +364,13 @@ const scenes = {
       ctx.lineTo(px, py);
       ctx.closePath();
       fill(ctx, i % 2 ? '#e4573d' : '#8b5a3c');
-      circle(ctx, px, py - 18, 5);
-      fill(ctx, '#fff');
+      circle(ctx, px, py - 18, 5, '#fff');
     }
     for (let i = 0; i < 14; i++) {
       ctx.save();
       ctx.translate(r() * w, h * 0.6 + r() * h * 0.2);
       ctx.rotate(r() * 3);
-      ctx.beginPath();
-      ctx.ellipse(0, 0, 9, 6, 0, 0, Math.PI * 2);
-      fill(ctx, '#5a3520');
+      ellipse(ctx, 0, 0, 9, 6, 0, '#5a3520');
       ctx.restore();
     }
     caption(ctx, w, h, title, sub, { color: '#6b3f22' });
@@ -434,8 +383,7 @@ const scenes = {
     const tx = w * 0.66;
     ctx.fillStyle = night ? '#2a3c60' : '#8fa8c0';
     ctx.fillRect(tx - 6, h * 0.12, 12, h * 0.5);
-    rrect(ctx, tx - 20, h * 0.3, 40, 26, 10);
-    fill(ctx, night ? '#2a3c60' : '#8fa8c0');
+    rrect(ctx, tx - 20, h * 0.3, 40, 26, 10, night ? '#2a3c60' : '#8fa8c0');
     buildings(ctx, w, h * 0.7, r, { color: night ? '#24365a' : '#9fb5ca', max: 230, litShare: night ? 0.5 : 0.1 });
     ctx.fillStyle = '#ffffff';
     ctx.beginPath();
@@ -453,8 +401,7 @@ const scenes = {
   snowWindow(ctx, w, h, { seed, title }) {
     const r = rng(seed);
     sky(ctx, w, h, ['#f3e1c6', '#e6caa3']);
-    rrect(ctx, w * 0.1, h * 0.08, w * 0.8, h * 0.62, 14);
-    fill(ctx, '#ffffff');
+    rrect(ctx, w * 0.1, h * 0.08, w * 0.8, h * 0.62, 14, '#ffffff');
     rrect(ctx, w * 0.13, h * 0.1, w * 0.74, h * 0.58, 8);
     ctx.save();
     ctx.clip();
@@ -488,9 +435,7 @@ const scenes = {
       const x = (i + 0.5) * (w / 7), y = h * 0.2 + Math.sin(((i + 0.5) / 7) * Math.PI) * h * 0.09;
       ctx.fillStyle = radial(ctx, x, y + 16, 50, ['rgba(255,120,80,0.5)', 'rgba(255,120,80,0)']);
       ctx.fillRect(x - 50, y - 34, 100, 100);
-      ctx.beginPath();
-      ctx.ellipse(x, y + 16, 14, 18, 0, 0, Math.PI * 2);
-      fill(ctx, '#e8412f');
+      ellipse(ctx, x, y + 16, 14, 18, 0, '#e8412f');
     }
     const stalls = ['#e8412f', '#f3a530', '#3aa17e'];
     for (let i = 0; i < 3; i++) {
@@ -516,9 +461,7 @@ const scenes = {
     ctx.save();
     ctx.translate(w / 2, h / 2);
     ctx.rotate(-0.2);
-    ctx.beginPath();
-    ctx.ellipse(0, 0, w * 0.44, h * 0.3, 0, 0, Math.PI * 2);
-    fill(ctx, '#3f8f3a');
+    ellipse(ctx, 0, 0, w * 0.44, h * 0.3, 0, '#3f8f3a');
     ctx.strokeStyle = '#6cb25a';
     ctx.lineWidth = 3;
     ctx.beginPath();
@@ -529,13 +472,10 @@ const scenes = {
       const y = -h * 0.16 + i * h * 0.1;
       line(ctx, [[-w * 0.36, y], [w * 0.34, y]], 4, '#d8b27a');
       for (let k = 0; k < 5; k++) {
-        rrect(ctx, -w * 0.26 + k * w * 0.1, y - 14, w * 0.085, 28, 10);
-        fill(ctx, k % 2 ? '#a4562a' : '#8a4422');
+        rrect(ctx, -w * 0.26 + k * w * 0.1, y - 14, w * 0.085, 28, 10, k % 2 ? '#a4562a' : '#8a4422');
       }
     }
-    ctx.beginPath();
-    ctx.ellipse(w * 0.3, h * 0.2, 50, 34, 0, 0, Math.PI * 2);
-    fill(ctx, '#c98a3a');
+    ellipse(ctx, w * 0.3, h * 0.2, 50, 34, 0, '#c98a3a');
     ctx.restore();
     caption(ctx, w, h, title, null, { band: 'rgba(255,244,224,0.94)', color: '#a3321f', at: 'top' });
   },
@@ -543,22 +483,15 @@ const scenes = {
   /** Chicken rice in a bowl. */
   chickenRice(ctx, w, h, { title }) {
     sky(ctx, w, h, ['#f5e6c8', '#e8cfa0']);
-    circle(ctx, w / 2, h * 0.5, Math.min(w, h) * 0.36);
-    fill(ctx, '#ffffff');
-    circle(ctx, w / 2, h * 0.5, Math.min(w, h) * 0.31);
-    fill(ctx, '#f3efe6');
-    ctx.beginPath();
-    ctx.ellipse(w / 2 - 40, h * 0.5, 80, 60, 0, 0, Math.PI * 2);
-    fill(ctx, '#fffdf5');
+    circle(ctx, w / 2, h * 0.5, Math.min(w, h) * 0.36, '#ffffff');
+    circle(ctx, w / 2, h * 0.5, Math.min(w, h) * 0.31, '#f3efe6');
+    ellipse(ctx, w / 2 - 40, h * 0.5, 80, 60, 0, '#fffdf5');
     for (let i = 0; i < 5; i++) {
-      rrect(ctx, w / 2 + 10, h * 0.36 + i * 22, 90, 20, 8);
-      fill(ctx, i % 2 ? '#f1d3a0' : '#e9c58a');
+      rrect(ctx, w / 2 + 10, h * 0.36 + i * 22, 90, 20, 8, i % 2 ? '#f1d3a0' : '#e9c58a');
     }
     line(ctx, [[w / 2 - 60, h * 0.42], [w / 2 - 30, h * 0.4]], 8, '#4f9a3a');
-    circle(ctx, w * 0.82, h * 0.22, 34);
-    fill(ctx, '#d8442c');
-    circle(ctx, w * 0.18, h * 0.78, 30);
-    fill(ctx, '#6b3b1a');
+    circle(ctx, w * 0.82, h * 0.22, 34, '#d8442c');
+    circle(ctx, w * 0.18, h * 0.78, 30, '#6b3b1a');
     caption(ctx, w, h, title, null, { color: '#8a5a1c', at: 'top' });
   },
 
@@ -624,9 +557,7 @@ const scenes = {
       text(ctx, `${i + 1}.`, -w * 0.3, y, { size: 18, color: '#607d8b', align: 'left' });
       for (let k = 0; k < 4; k++) {
         circle(ctx, -w * 0.18 + k * 46, y, 10);
-        ctx.lineWidth = 2;
-        ctx.strokeStyle = '#90a4ae';
-        ctx.stroke();
+        stroke(ctx, '#90a4ae', 2);
         if (k === Math.floor(r() * 4)) fill(ctx, '#37474f');
       }
       line(ctx, [[w * 0.12, y], [w * 0.16, y + 8], [w * 0.22, y - 8]], 4, '#e53935');
@@ -637,9 +568,7 @@ const scenes = {
     ctx.rotate(-0.2);
     ctx.beginPath();
     ctx.ellipse(0, 0, 86, 52, 0, 0, Math.PI * 2);
-    ctx.lineWidth = 6;
-    ctx.strokeStyle = '#e53935';
-    ctx.stroke();
+    stroke(ctx, '#e53935', 6);
     text(ctx, score, 0, 0, { size: 52, weight: 700, color: '#e53935' });
     ctx.restore();
     caption(ctx, w, h, title, sub, { color: '#263238' });
@@ -658,8 +587,7 @@ const scenes = {
         ctx.stroke();
       }
     }
-    rrect(ctx, cx - 46, cy - 110, 92, 160, 46);
-    fill(ctx, linear(ctx, cx - 46, 0, cx + 46, 0, ['#d7dbe8', '#ffffff', '#b9bfd3']));
+    rrect(ctx, cx - 46, cy - 110, 92, 160, 46, linear(ctx, cx - 46, 0, cx + 46, 0, ['#d7dbe8', '#ffffff', '#b9bfd3']));
     ctx.strokeStyle = '#9aa1b8';
     ctx.lineWidth = 2;
     for (let y = cy - 90; y < cy + 30; y += 14) {
@@ -675,8 +603,7 @@ const scenes = {
     ctx.stroke();
     line(ctx, [[cx, cy + 80], [cx, cy + 130]], 10, '#e7e9f3');
     line(ctx, [[cx - 50, cy + 134], [cx + 50, cy + 134]], 10, '#e7e9f3');
-    circle(ctx, w * 0.8, h * 0.12, 20);
-    fill(ctx, '#ff5a5f');
+    circle(ctx, w * 0.8, h * 0.12, 20, '#ff5a5f');
     text(ctx, 'REC', w * 0.8 - 62, h * 0.12, { size: 22, weight: 700, color: '#ffffff' });
     caption(ctx, w, h, title, sub, { color: '#3a2f8f' });
   },
@@ -699,15 +626,13 @@ const scenes = {
       for (let t = 0; t <= 1; t += 0.02) pts.push([gx + t * gw, gy + gh - (Math.sin(t * 5) * 0.35 + 0.5) * gh * 0.9]);
       line(ctx, pts, 4, '#e53935');
       line(ctx, [[gx + gw * 0.1, gy + gh * 0.18], [gx + gw * 0.55, gy + gh * 0.02]], 3, '#1e88e5');
-      circle(ctx, gx + gw * 0.31, gy + gh * 0.1, 7);
-      fill(ctx, '#1e88e5');
+      circle(ctx, gx + gw * 0.31, gy + gh * 0.1, 7, '#1e88e5');
       text(ctx, "f'(x) = 0", gx + gw * 0.62, gy + gh * 0.25, { size: 24, color: ink, align: 'left' });
       scribbles(ctx, left, gy + gh + 50, w * 0.62, 4, r, ink);
     } else if (items.length) {
       items.forEach((it, i) => {
         const y = top + 62 + i * 52;
-        circle(ctx, left + 8, y, 8);
-        fill(ctx, ink);
+        circle(ctx, left + 8, y, 8, ink);
         text(ctx, it, left + 30, y, { size: 26, color: '#37474f', align: 'left', maxWidth: w * 0.62 });
       });
     } else {
@@ -726,10 +651,8 @@ const scenes = {
       ctx.save();
       ctx.translate(w / 2 + (i % 2 ? 1 : -1) * cw * 0.56, h * 0.1 + ch * 0.55 + Math.floor(i / 2) * ch * 1.05);
       ctx.rotate((r() - 0.5) * 0.2);
-      ctx.shadowColor = 'rgba(0,0,0,0.2)';
-      ctx.shadowBlur = 12;
-      rrect(ctx, -cw / 2, -ch / 2, cw, ch, 16);
-      fill(ctx, ['#ffffff', '#fffbe6', '#eef7ff', '#f1fff0'][i % 4]);
+      shadow(ctx, 'rgba(0,0,0,0.2)', 12);
+      rrect(ctx, -cw / 2, -ch / 2, cw, ch, 16, ['#ffffff', '#fffbe6', '#eef7ff', '#f1fff0'][i % 4]);
       ctx.shadowColor = 'transparent';
       text(ctx, word[0], 0, -ch * 0.2, { size: 32, weight: 700, color: '#c0392b', maxWidth: cw - 24 });
       text(ctx, word[1], 0, 0, { size: 20, color: '#607d8b', maxWidth: cw - 24 });
@@ -775,8 +698,7 @@ const scenes = {
       ctx.fillRect(w * 0.08, h * 0.64 + i * 50, w * 0.84, 16);
       lampGlow(ctx, w * (0.25 + i * 0.25), h * 0.64 + i * 50);
     }
-    rrect(ctx, w * 0.8, h * 0.04, 90, 40, 10);
-    fill(ctx, '#1e2235');
+    rrect(ctx, w * 0.8, h * 0.04, 90, 40, 10, '#1e2235');
     text(ctx, time, w * 0.8 + 45, h * 0.04 + 21, { size: 26, weight: 700, color: '#7cf0c5' });
     caption(ctx, w, h, title, sub, { color: '#3a3f5c' });
   },
@@ -788,11 +710,9 @@ const scenes = {
     line(ctx, [[x, y0], [x, y1]], 6, 'rgba(255,255,255,0.6)');
     steps.forEach(([month, what], i) => {
       const y = y0 + ((y1 - y0) * i) / (steps.length - 1);
-      circle(ctx, x, y, 16);
-      fill(ctx, i === steps.length - 1 ? '#ffca28' : '#ffffff');
+      circle(ctx, x, y, 16, i === steps.length - 1 ? '#ffca28' : '#ffffff');
       text(ctx, month, x - 36, y, { size: 20, weight: 700, color: '#bbdefb', align: 'right' });
-      rrect(ctx, x + 34, y - 24, w * 0.66, 48, 12);
-      fill(ctx, 'rgba(255,255,255,0.95)');
+      rrect(ctx, x + 34, y - 24, w * 0.66, 48, 12, 'rgba(255,255,255,0.95)');
       text(ctx, what, x + 52, y, { size: 22, weight: 700, color: '#0d47a1', align: 'left', maxWidth: w * 0.6 });
     });
     caption(ctx, w, h, title, sub, { color: '#0d47a1' });
@@ -813,26 +733,19 @@ const scenes = {
     }
     ctx.beginPath();
     ctx.arc(w * 0.14, h * 0.16, 48, 0, Math.PI * 2);
-    ctx.lineWidth = 5;
-    ctx.strokeStyle = 'rgba(198,40,40,0.8)';
-    ctx.stroke();
+    stroke(ctx, 'rgba(198,40,40,0.8)', 5);
     text(ctx, 'VISA', w * 0.14, h * 0.16 - 8, { size: 26, weight: 700, color: 'rgba(198,40,40,0.85)' });
     text(ctx, 'GRANTED', w * 0.14, h * 0.16 + 18, { size: 14, weight: 700, color: 'rgba(198,40,40,0.85)' });
     ctx.restore();
     ctx.save();
     ctx.translate(w * 0.3, h * 0.55);
     ctx.rotate(-0.12);
-    ctx.shadowColor = 'rgba(0,0,0,0.3)';
-    ctx.shadowBlur = 14;
-    rrect(ctx, -95, -130, 190, 260, 12);
-    fill(ctx, '#7b1f2a');
+    shadow(ctx, 'rgba(0,0,0,0.3)', 14);
+    rrect(ctx, -95, -130, 190, 260, 12, '#7b1f2a');
     ctx.shadowColor = 'transparent';
     circle(ctx, 0, -20, 44);
-    ctx.lineWidth = 4;
-    ctx.strokeStyle = '#e8c66a';
-    ctx.stroke();
-    star(ctx, 0, -20, 26, 11);
-    fill(ctx, '#e8c66a');
+    stroke(ctx, '#e8c66a', 4);
+    star(ctx, 0, -20, 26, 11, 5, -Math.PI / 2, '#e8c66a');
     text(ctx, 'PASSPORT', 0, 70, { size: 22, weight: 700, color: '#e8c66a', spacing: 3 });
     text(ctx, '护照', 0, -90, { size: 26, weight: 700, color: '#e8c66a' });
     ctx.restore();
@@ -844,20 +757,15 @@ const scenes = {
     const r = rng(seed);
     desk(ctx, w, h, '#ffe0b2', '#ffcc80', r);
     ctx.save();
-    ctx.shadowColor = 'rgba(0,0,0,0.25)';
-    ctx.shadowBlur = 16;
-    rrect(ctx, w * 0.1, h * 0.06, w * 0.8, h * 0.7, 18);
-    fill(ctx, '#8d6e63');
+    shadow(ctx, 'rgba(0,0,0,0.25)', 16);
+    rrect(ctx, w * 0.1, h * 0.06, w * 0.8, h * 0.7, 18, '#8d6e63');
     ctx.restore();
-    rrect(ctx, w * 0.14, h * 0.1, w * 0.72, h * 0.62, 8);
-    fill(ctx, '#ffffff');
-    rrect(ctx, w * 0.38, h * 0.04, w * 0.24, 40, 10);
-    fill(ctx, '#b0bec5');
+    rrect(ctx, w * 0.14, h * 0.1, w * 0.72, h * 0.62, 8, '#ffffff');
+    rrect(ctx, w * 0.38, h * 0.04, w * 0.24, 40, 10, '#b0bec5');
     const step = (h * 0.5) / tips.length;
     tips.forEach((t, i) => {
       const y = h * 0.18 + i * step;
-      circle(ctx, w * 0.22, y, 20);
-      fill(ctx, accent);
+      circle(ctx, w * 0.22, y, 20, accent);
       text(ctx, String(i + 1), w * 0.22, y, { size: 22, weight: 700, color: '#fff' });
       text(ctx, t, w * 0.28, y, { size: 26, color: '#37474f', align: 'left', maxWidth: w * 0.54 });
     });
@@ -875,10 +783,8 @@ const scenes = {
     ctx.save();
     ctx.translate(w * 0.7, h * 0.6);
     ctx.rotate(-0.8);
-    rrect(ctx, -16, -160, 32, 240, 14);
-    fill(ctx, linear(ctx, -16, 0, 16, 0, ['#1a237e', '#3f51b5', '#1a237e']));
-    poly(ctx, [[-14, 80], [14, 80], [0, 130]]);
-    fill(ctx, '#e0c068');
+    rrect(ctx, -16, -160, 32, 240, 14, linear(ctx, -16, 0, 16, 0, ['#1a237e', '#3f51b5', '#1a237e']));
+    poly(ctx, [[-14, 80], [14, 80], [0, 130]], '#e0c068');
     ctx.fillStyle = '#e0c068';
     ctx.fillRect(-16, -40, 32, 8);
     ctx.restore();
@@ -897,8 +803,7 @@ const scenes = {
     }
     bars.forEach(([label, v], i) => {
       const x = 70 + i * bw, y = base - ((v - 5) / 4) * (base - top);
-      rrect(ctx, x + 10, y, bw - 20, base - y, [12, 12, 0, 0]);
-      fill(ctx, linear(ctx, 0, y, 0, base, [i === bars.length - 1 ? '#ffb300' : '#43a047', i === bars.length - 1 ? '#ff8f00' : '#2e7d32']));
+      rrect(ctx, x + 10, y, bw - 20, base - y, [12, 12, 0, 0], linear(ctx, 0, y, 0, base, [i === bars.length - 1 ? '#ffb300' : '#43a047', i === bars.length - 1 ? '#ff8f00' : '#2e7d32']));
       text(ctx, String(v), x + bw / 2, y - 20, { size: 26, weight: 700, color: '#1b5e20' });
       text(ctx, label, x + bw / 2, base + 24, { size: 20, color: '#33691e', maxWidth: bw - 6 });
     });
@@ -912,16 +817,13 @@ const scenes = {
     sky(ctx, w, h, ['#ffe3d3', '#ffd1b8']);
     ctx.fillStyle = '#c4704f';
     ctx.fillRect(w * 0.15, h * 0.22, w * 0.7, h * 0.5);
-    poly(ctx, [[w * 0.1, h * 0.24], [w * 0.5, h * 0.06], [w * 0.9, h * 0.24]]);
-    fill(ctx, '#5d4037');
+    poly(ctx, [[w * 0.1, h * 0.24], [w * 0.5, h * 0.06], [w * 0.9, h * 0.24]], '#5d4037');
     for (let row = 0; row < 2; row++) {
       for (let col = 0; col < 3; col++) {
-        rrect(ctx, w * (0.22 + col * 0.21), h * (0.3 + row * 0.16), w * 0.12, h * 0.1, 4);
-        fill(ctx, r() < 0.5 ? '#fff3c4' : '#bfe3f2');
+        rrect(ctx, w * (0.22 + col * 0.21), h * (0.3 + row * 0.16), w * 0.12, h * 0.1, 4, r() < 0.5 ? '#fff3c4' : '#bfe3f2');
       }
     }
-    rrect(ctx, w * 0.44, h * 0.56, w * 0.12, h * 0.16, [30, 30, 0, 0]);
-    fill(ctx, '#3e2723');
+    rrect(ctx, w * 0.44, h * 0.56, w * 0.12, h * 0.16, [30, 30, 0, 0], '#3e2723');
     ctx.fillStyle = '#8d9a6a';
     ctx.fillRect(0, h * 0.72, w, h * 0.28);
     ctx.save();
@@ -948,9 +850,7 @@ const scenes = {
     items.forEach((it, i) => {
       const y = h * 0.3 + i * 44;
       rrect(ctx, w * 0.2, y - 14, 28, 28, 6);
-      ctx.lineWidth = 3;
-      ctx.strokeStyle = '#6d4c41';
-      ctx.stroke();
+      stroke(ctx, '#6d4c41', 3);
       line(ctx, [[w * 0.205, y], [w * 0.22, y + 10], [w * 0.25, y - 12]], 5, '#43a047');
       text(ctx, it, w * 0.27, y, { size: 24, color: '#4e342e', align: 'left', maxWidth: w * 0.5 });
     });
@@ -964,11 +864,9 @@ const scenes = {
     talk.forEach((t, i) => {
       const mine = i % 2 === 1, y = 60 + i * step, bw = w * 0.66;
       const x = mine ? w - bw - 40 : 40;
-      rrect(ctx, x, y, bw, step - 24, 22);
-      fill(ctx, mine ? '#7e57c2' : '#ffffff');
+      rrect(ctx, x, y, bw, step - 24, 22, mine ? '#7e57c2' : '#ffffff');
       text(ctx, (mine ? 'A: ' : 'Q: ') + t, x + 24, y + (step - 24) / 2, { size: 24, color: mine ? '#ffffff' : '#4527a0', align: 'left', maxWidth: bw - 40 });
-      circle(ctx, mine ? w - 22 : 22, y + step - 40, 14);
-      fill(ctx, mine ? '#7e57c2' : '#ffffff');
+      circle(ctx, mine ? w - 22 : 22, y + step - 40, 14, mine ? '#7e57c2' : '#ffffff');
     });
     caption(ctx, w, h, title, sub, { color: '#4527a0' });
   },
@@ -982,8 +880,7 @@ const scenes = {
       const x = w * 0.1 + i * w * 0.19;
       ctx.fillStyle = '#cdb88c';
       ctx.fillRect(x, h * 0.3, w * 0.08, h * 0.14);
-      poly(ctx, [[x - 4, h * 0.3], [x + w * 0.04, h * (0.14 + (i % 2) * 0.05)], [x + w * 0.08 + 4, h * 0.3]]);
-      fill(ctx, '#b89f6e');
+      poly(ctx, [[x - 4, h * 0.3], [x + w * 0.04, h * (0.14 + (i % 2) * 0.05)], [x + w * 0.08 + 4, h * 0.3]], '#b89f6e');
     }
     for (let i = 0; i < 6; i++) {
       ctx.beginPath();
@@ -1006,13 +903,11 @@ const scenes = {
     const colours = ['rgba(239,83,80,0.55)', 'rgba(66,165,245,0.55)', 'rgba(102,187,106,0.55)'];
     const at = [[cx, cy - R * 0.6], [cx - R * 0.65, cy + R * 0.45], [cx + R * 0.65, cy + R * 0.45]];
     at.forEach(([x, y], i) => {
-      circle(ctx, x, y, R);
-      fill(ctx, colours[i]);
+      circle(ctx, x, y, R, colours[i]);
     });
     const out = [[cx, cy - R * 1.05], [cx - R * 1.05, cy + R * 0.75], [cx + R * 1.05, cy + R * 0.75]];
     labels.forEach((l, i) => text(ctx, l, out[i][0], out[i][1], { size: 34, weight: 700, color: '#37474f' }));
-    star(ctx, cx, cy + R * 0.1, 30, 13);
-    fill(ctx, '#ffffff');
+    star(ctx, cx, cy + R * 0.1, 30, 13, 5, -Math.PI / 2, '#ffffff');
     caption(ctx, w, h, title, sub, { color: '#e65100' });
   },
 
@@ -1021,23 +916,18 @@ const scenes = {
     sky(ctx, w, h, ['#05d2af', '#008f7a']);
     const pw = w * 0.52, ph = Math.min(h * 0.66, pw * 2);
     const x = (w - pw) / 2, y = 40;
-    ctx.shadowColor = 'rgba(0,0,0,0.3)';
-    ctx.shadowBlur = 24;
-    rrect(ctx, x, y, pw, ph, 36);
-    fill(ctx, '#1d2333');
+    shadow(ctx, 'rgba(0,0,0,0.3)', 24);
+    rrect(ctx, x, y, pw, ph, 36, '#1d2333');
     ctx.shadowColor = 'transparent';
-    rrect(ctx, x + 12, y + 12, pw - 24, ph - 24, 26);
-    fill(ctx, linear(ctx, 0, y, 0, y + ph, ['#141a3c', '#2a2160']));
+    rrect(ctx, x + 12, y + 12, pw - 24, ph - 24, 26, linear(ctx, 0, y, 0, y + ph, ['#141a3c', '#2a2160']));
     text(ctx, '打卡日历', w / 2, y + 52, { size: 24, weight: 700, color: '#fff' });
     const cell = (pw - 60) / 7;
     for (let d = 0; d < 28; d++) {
       const cx = x + 30 + (d % 7) * cell + cell / 2, cy = y + 100 + Math.floor(d / 7) * cell * 1.1;
       if ([1, 2, 4, 5, 8, 9, 12, 15, 16, 20, 22, 23].includes(d)) {
-        star(ctx, cx, cy, cell * 0.38, cell * 0.16);
-        fill(ctx, ['#ffe15a', '#ffc878', '#b4e6ff', '#ffb4d2'][d % 4]);
+        star(ctx, cx, cy, cell * 0.38, cell * 0.16, 5, -Math.PI / 2, ['#ffe15a', '#ffc878', '#b4e6ff', '#ffb4d2'][d % 4]);
       } else {
-        circle(ctx, cx, cy, 3);
-        fill(ctx, 'rgba(255,255,255,0.35)');
+        circle(ctx, cx, cy, 3, 'rgba(255,255,255,0.35)');
       }
     }
     caption(ctx, w, h, title, sub, { color: '#00695c' });
@@ -1050,8 +940,7 @@ const scenes = {
     flakes(ctx, w, h, r, 80, { color: 'rgba(255,255,255,0.8)', min: 0.8, max: 2.2 });
     ctx.fillStyle = radial(ctx, w / 2, h * 0.45, w * 0.45, ['rgba(255,225,90,0.6)', 'rgba(255,225,90,0)']);
     ctx.fillRect(0, 0, w, h);
-    star(ctx, w / 2, h * 0.45, w * 0.26, w * 0.11, 5, -Math.PI / 2 + 0.1);
-    fill(ctx, linear(ctx, 0, h * 0.3, 0, h * 0.6, ['#fff3a0', '#ffc531']));
+    star(ctx, w / 2, h * 0.45, w * 0.26, w * 0.11, 5, -Math.PI / 2 + 0.1, linear(ctx, 0, h * 0.3, 0, h * 0.6, ['#fff3a0', '#ffc531']));
     caption(ctx, w, h, title, null, { color: '#3b2a78' });
   },
 
@@ -1061,9 +950,7 @@ const scenes = {
     sky(ctx, w, h, ['#4fc3f7', '#0288d1']);
     flakes(ctx, w, h, r, 90);
     for (let i = 0; i < 4; i++) book(ctx, w / 2, h * 0.5 - i * 44, w * 0.5 - i * 20, 40, ['#ef5350', '#ffca28', '#66bb6a', '#ab47bc'][i], (i % 2 ? 0.04 : -0.03));
-    ctx.beginPath();
-    ctx.ellipse(w / 2, h * 0.5 - 200, 70, 16, 0, 0, Math.PI * 2);
-    fill(ctx, '#ffffff');
+    ellipse(ctx, w / 2, h * 0.5 - 200, 70, 16, 0, '#ffffff');
     text(ctx, 'WINTER', w / 2, h * 0.14, { size: 54, weight: 700, color: '#ffffff', spacing: 8 });
     caption(ctx, w, h, title, sub, { color: '#01579b' });
   },
@@ -1082,10 +969,8 @@ const scenes = {
   /** A month page with days ticked. */
   calendarPage(ctx, w, h, { title, sub, month }) {
     sky(ctx, w, h, ['#fce4ec', '#f8bbd0']);
-    rrect(ctx, w * 0.12, h * 0.08, w * 0.76, h * 0.64, 20);
-    fill(ctx, '#ffffff');
-    rrect(ctx, w * 0.12, h * 0.08, w * 0.76, 70, [20, 20, 0, 0]);
-    fill(ctx, '#ec407a');
+    rrect(ctx, w * 0.12, h * 0.08, w * 0.76, h * 0.64, 20, '#ffffff');
+    rrect(ctx, w * 0.12, h * 0.08, w * 0.76, 70, [20, 20, 0, 0], '#ec407a');
     text(ctx, month, w / 2, h * 0.08 + 35, { size: 30, weight: 700, color: '#fff' });
     const cw = (w * 0.7) / 7;
     for (let d = 0; d < 28; d++) {
@@ -1104,31 +989,22 @@ const scenes = {
       ctx.save();
       ctx.translate(w * (0.25 + i * 0.25), h * 0.22);
       ctx.rotate((i - 1) * 0.2);
-      rrect(ctx, -70, -80, 140, 160, 6);
-      fill(ctx, '#ffffff');
+      rrect(ctx, -70, -80, 140, 160, 6, '#ffffff');
       ctx.fillStyle = linear(ctx, 0, -70, 0, 50, [['#ffb74d', '#4fc3f7', '#81c784'][i], '#ffffff']);
       ctx.fillRect(-60, -70, 120, 110);
-      poly(ctx, [[-60, 40], [-20, -10], [10, 20], [30, 0], [60, 40]]);
-      fill(ctx, 'rgba(0,0,0,0.25)');
+      poly(ctx, [[-60, 40], [-20, -10], [10, 20], [30, 0], [60, 40]], 'rgba(0,0,0,0.25)');
       ctx.restore();
     }
     ctx.save();
     ctx.translate(w / 2, h * 0.52);
-    ctx.shadowColor = 'rgba(0,0,0,0.3)';
-    ctx.shadowBlur = 18;
-    rrect(ctx, -150, -90, 300, 180, 26);
-    fill(ctx, '#37474f');
+    shadow(ctx, 'rgba(0,0,0,0.3)', 18);
+    rrect(ctx, -150, -90, 300, 180, 26, '#37474f');
     ctx.shadowColor = 'transparent';
-    rrect(ctx, -80, -116, 90, 36, 10);
-    fill(ctx, '#37474f');
-    circle(ctx, 0, 0, 70);
-    fill(ctx, '#cfd8dc');
-    circle(ctx, 0, 0, 54);
-    fill(ctx, radial(ctx, -14, -14, 60, ['#4f6fa0', '#101828']));
-    circle(ctx, -18, -18, 12);
-    fill(ctx, 'rgba(255,255,255,0.6)');
-    circle(ctx, 112, -62, 12);
-    fill(ctx, '#ff7043');
+    rrect(ctx, -80, -116, 90, 36, 10, '#37474f');
+    circle(ctx, 0, 0, 70, '#cfd8dc');
+    circle(ctx, 0, 0, 54, radial(ctx, -14, -14, 60, ['#4f6fa0', '#101828']));
+    circle(ctx, -18, -18, 12, 'rgba(255,255,255,0.6)');
+    circle(ctx, 112, -62, 12, '#ff7043');
     ctx.restore();
     void r;
     caption(ctx, w, h, title, sub, { color: '#e65100' });
@@ -1155,15 +1031,12 @@ const scenes = {
     }
     ctx.fillStyle = '#f9a825';
     ctx.fillRect(cx - 14, cy + 48, 28, 40);
-    rrect(ctx, cx - 60, cy + 86, 120, 26, 6);
-    fill(ctx, '#6d4c41');
-    star(ctx, cx, cy - 20, 28, 12);
-    fill(ctx, '#fff8e1');
+    rrect(ctx, cx - 60, cy + 86, 120, 26, 6, '#6d4c41');
+    star(ctx, cx, cy - 20, 28, 12, 5, -Math.PI / 2, '#fff8e1');
     items.forEach((it, i) => {
       const y = h * 0.52 + i * 56;
       if (y > h - 190) return;
-      rrect(ctx, w * 0.1, y, w * 0.8, 46, 12);
-      fill(ctx, '#ffffff');
+      rrect(ctx, w * 0.1, y, w * 0.8, 46, 12, '#ffffff');
       text(ctx, `TOP ${i + 1}`, w * 0.1 + 54, y + 23, { size: 20, weight: 700, color: '#f57f17' });
       text(ctx, it, w * 0.1 + 110, y + 23, { size: 22, color: '#4e342e', align: 'left', maxWidth: w * 0.55 });
     });
@@ -1179,10 +1052,8 @@ const scenes = {
     rules.forEach((t, i) => {
       const y = h * 0.48 + i * 58;
       if (y > h - 190) return;
-      rrect(ctx, w * 0.12, y, w * 0.76, 46, 23);
-      fill(ctx, 'rgba(255,255,255,0.92)');
-      heart(ctx, w * 0.12 + 30, y + 23, 11);
-      fill(ctx, '#ff6b81');
+      rrect(ctx, w * 0.12, y, w * 0.76, 46, 23, 'rgba(255,255,255,0.92)');
+      heart(ctx, w * 0.12 + 30, y + 23, 11, '#ff6b81');
       text(ctx, t, w * 0.12 + 56, y + 23, { size: 22, weight: 700, color: '#00695c', align: 'left', maxWidth: w * 0.62 });
     });
     caption(ctx, w, h, title, sub, { color: '#00695c' });
@@ -1193,11 +1064,9 @@ const scenes = {
     const r = rng(seed);
     sky(ctx, w, h, ['#ffebee', '#f8bbd0']);
     for (let i = 0; i < 18; i++) {
-      heart(ctx, r() * w, r() * h * 0.8, 10 + r() * 24);
-      fill(ctx, ['#ef5350', '#ff8a80', '#f06292'][i % 3]);
+      heart(ctx, r() * w, r() * h * 0.8, 10 + r() * 24, ['#ef5350', '#ff8a80', '#f06292'][i % 3]);
     }
-    heart(ctx, w / 2, h * 0.42, w * 0.2);
-    fill(ctx, '#e53935');
+    heart(ctx, w / 2, h * 0.42, w * 0.2, '#e53935');
     caption(ctx, w, h, title, null, { color: '#c62828' });
   },
 
@@ -1222,16 +1091,12 @@ const scenes = {
     sky(ctx, w, h, ['#ede7f6', '#b39ddb']);
     for (let i = 0; i < 16; i++) coin(ctx, r() * w, h * 0.1 + r() * h * 0.6, 18 + r() * 14);
     const cx = w / 2, cy = h * 0.44, s = Math.min(w, h) * 0.22;
-    rrect(ctx, cx - s, cy - s * 0.5, s * 2, s * 1.3, 10);
-    fill(ctx, '#e53935');
-    rrect(ctx, cx - s * 1.1, cy - s * 0.8, s * 2.2, s * 0.4, 8);
-    fill(ctx, '#c62828');
+    rrect(ctx, cx - s, cy - s * 0.5, s * 2, s * 1.3, 10, '#e53935');
+    rrect(ctx, cx - s * 1.1, cy - s * 0.8, s * 2.2, s * 0.4, 8, '#c62828');
     ctx.fillStyle = '#ffd54f';
     ctx.fillRect(cx - s * 0.15, cy - s * 0.8, s * 0.3, s * 1.6);
     for (const d of [-1, 1]) {
-      ctx.beginPath();
-      ctx.ellipse(cx + d * s * 0.35, cy - s * 0.98, s * 0.34, s * 0.2, d * 0.4, 0, Math.PI * 2);
-      fill(ctx, '#ffd54f');
+      ellipse(ctx, cx + d * s * 0.35, cy - s * 0.98, s * 0.34, s * 0.2, d * 0.4, '#ffd54f');
     }
     caption(ctx, w, h, title, sub, { color: '#4527a0' });
   },
@@ -1243,12 +1108,10 @@ const scenes = {
     openBook(ctx, w * 0.5, h * 0.52, w * 0.3, palette[2]);
     mug(ctx, w * 0.85, h * 0.78, 36, '#ffffff');
     pencil(ctx, w * 0.1, h * 0.85, 140, -0.15);
-    circle(ctx, w / 2, h * 0.26, 92);
-    fill(ctx, 'rgba(255,255,255,0.92)');
+    circle(ctx, w / 2, h * 0.26, 92, 'rgba(255,255,255,0.92)');
     text(ctx, `第${day}天`, w / 2, h * 0.26 - 14, { size: 44, weight: 700, color: palette[2] });
     text(ctx, '学习打卡', w / 2, h * 0.26 + 36, { size: 22, color: '#546e7a' });
-    star(ctx, w * 0.78, h * 0.18, 26, 11);
-    fill(ctx, '#ffd54f');
+    star(ctx, w * 0.78, h * 0.18, 26, 11, 5, -Math.PI / 2, '#ffd54f');
   },
 };
 
@@ -1258,27 +1121,21 @@ function pine(ctx, x, y, s) {
   ctx.fillRect(x - s * 0.06, y - s * 0.2, s * 0.12, s * 0.2);
   for (let k = 0; k < 3; k++) {
     const top = y - s * (0.5 + k * 0.28), half = s * (0.42 - k * 0.1);
-    poly(ctx, [[x - half, top + s * 0.34], [x, top - s * 0.1], [x + half, top + s * 0.34]]);
-    fill(ctx, '#2e6b4f');
-    poly(ctx, [[x - half * 0.5, top + s * 0.08], [x, top - s * 0.1], [x + half * 0.5, top + s * 0.08]]);
-    fill(ctx, '#f7fbff');
+    poly(ctx, [[x - half, top + s * 0.34], [x, top - s * 0.1], [x + half, top + s * 0.34]], '#2e6b4f');
+    poly(ctx, [[x - half * 0.5, top + s * 0.08], [x, top - s * 0.1], [x + half * 0.5, top + s * 0.08]], '#f7fbff');
   }
 }
 
 function lampGlow(ctx, x, y) {
   ctx.fillStyle = radial(ctx, x, y, 70, ['rgba(255,214,120,0.55)', 'rgba(255,214,120,0)']);
   ctx.fillRect(x - 70, y - 70, 140, 140);
-  circle(ctx, x, y - 20, 10);
-  fill(ctx, '#ffe08a');
+  circle(ctx, x, y - 20, 10, '#ffe08a');
 }
 
 function coin(ctx, x, y, r) {
-  circle(ctx, x, y, r);
-  fill(ctx, '#f9a825');
-  circle(ctx, x, y, r * 0.78);
-  fill(ctx, '#ffd54f');
-  star(ctx, x, y, r * 0.45, r * 0.2);
-  fill(ctx, '#f9a825');
+  circle(ctx, x, y, r, '#f9a825');
+  circle(ctx, x, y, r * 0.78, '#ffd54f');
+  star(ctx, x, y, r * 0.45, r * 0.2, 5, -Math.PI / 2, '#f9a825');
 }
 
 // ---- faces -------------------------------------------------------------------------------------
@@ -1290,21 +1147,17 @@ const HAIR = ['#2b1d14', '#3b2417', '#1c1c24', '#5a3a22', '#2a1a12', '#7a4a2a', 
 function face(ctx, cx, cy, s, n, { long = n % 2 === 0, glasses = n % 3 === 0, smile = true } = {}) {
   const skin = SKIN[n % SKIN.length], hair = HAIR[n % HAIR.length];
   if (long) {
-    rrect(ctx, cx - s * 1.05, cy - s * 0.9, s * 2.1, s * 2.1, [s, s, s * 0.3, s * 0.3]);
-    fill(ctx, hair);
+    rrect(ctx, cx - s * 1.05, cy - s * 0.9, s * 2.1, s * 2.1, [s, s, s * 0.3, s * 0.3], hair);
   }
-  circle(ctx, cx, cy, s);
-  fill(ctx, skin);
+  circle(ctx, cx, cy, s, skin);
   ctx.beginPath();
   ctx.arc(cx, cy - s * 0.1, s * 1.04, Math.PI * 1.02, Math.PI * 1.98);
   ctx.quadraticCurveTo(cx + s * 0.3, cy - s * 0.55, cx - s * 0.2, cy - s * 0.45);
   ctx.quadraticCurveTo(cx - s * 0.8, cy - s * 0.4, cx - s * 1.02, cy - s * 0.1);
   fill(ctx, hair);
   for (const d of [-1, 1]) {
-    circle(ctx, cx + d * s * 0.36, cy + s * 0.1, s * 0.1);
-    fill(ctx, '#2b2b2b');
-    circle(ctx, cx + d * s * 0.55, cy + s * 0.35, s * 0.13);
-    fill(ctx, 'rgba(255,120,120,0.35)');
+    circle(ctx, cx + d * s * 0.36, cy + s * 0.1, s * 0.1, '#2b2b2b');
+    circle(ctx, cx + d * s * 0.55, cy + s * 0.35, s * 0.13, 'rgba(255,120,120,0.35)');
   }
   if (glasses) {
     ctx.lineWidth = s * 0.06;
@@ -1411,8 +1264,7 @@ function avatars() {
   for (let n = 1; n <= 8; n++) {
     picture(file(`avatar-${n}.jpg`), 200, 200, (ctx) => {
       sky(ctx, 200, 200, backs[n - 1]);
-      circle(ctx, 100, 230, 95);
-      fill(ctx, ['#ef5350', '#42a5f5', '#66bb6a', '#ffa726', '#7e57c2', '#26a69a', '#5c6bc0', '#ec407a'][n - 1]);
+      circle(ctx, 100, 230, 95, ['#ef5350', '#42a5f5', '#66bb6a', '#ffa726', '#7e57c2', '#26a69a', '#5c6bc0', '#ec407a'][n - 1]);
       face(ctx, 100, 96, 56, n, { long: long[n - 1], glasses: n === 2 || n === 7 });
     }, 88);
   }
@@ -1425,8 +1277,7 @@ function banners() {
     planet(ctx, W * 0.78, H * 0.2, 60, APP_PLANET);
     text(ctx, '英国G5申请', W / 2, H * 0.4, { size: 72, weight: 900, color: '#ffffff' });
     text(ctx, '完整时间线', W / 2, H * 0.52, { size: 56, weight: 700, color: '#ffeb3b' });
-    rrect(ctx, W * 0.3, H * 0.64, W * 0.4, 64, 32);
-    fill(ctx, '#ffffff');
+    rrect(ctx, W * 0.3, H * 0.64, W * 0.4, 64, 32, '#ffffff');
     text(ctx, '立即查看', W / 2, H * 0.64 + 32, { size: 30, weight: 700, color: '#0d47a1' });
   }, 85);
   picture(file('banner-2.jpg'), W, H, (ctx) => {
@@ -1447,9 +1298,7 @@ function lantern(ctx, x, y, s) {
   line(ctx, [[x, 0], [x, y]], 3, '#ffd54f');
   ctx.fillStyle = radial(ctx, x, y + s, s * 2, ['rgba(255,200,80,0.5)', 'rgba(255,200,80,0)']);
   ctx.fillRect(x - s * 2, y - s, s * 4, s * 4);
-  ctx.beginPath();
-  ctx.ellipse(x, y + s, s, s * 0.85, 0, 0, Math.PI * 2);
-  fill(ctx, '#ff5252');
+  ellipse(ctx, x, y + s, s, s * 0.85, 0, '#ff5252');
   ctx.fillStyle = '#ffd54f';
   ctx.fillRect(x - s * 0.4, y + s * 0.1, s * 0.8, 6);
   ctx.fillRect(x - s * 0.4, y + s * 1.8, s * 0.8, 6);
@@ -1473,23 +1322,17 @@ const DISHES = {
       ctx.arc(0, 4, 20, Math.PI, 0);
       ctx.closePath();
       fill(ctx, '#fffaf0');
-      ctx.lineWidth = 2;
-      ctx.strokeStyle = '#c9b48a';
-      ctx.stroke();
+      stroke(ctx, '#c9b48a', 2);
       for (let k = -2; k <= 2; k++) line(ctx, [[k * 6, -12 + Math.abs(k) * 2.5], [k * 5, -4]], 1.6, '#c9b48a');
       ctx.restore();
     }
-    circle(ctx, c, c, 9);
-    fill(ctx, '#5d3a1a');
+    circle(ctx, c, c, 9, '#5d3a1a');
   },
   7: (ctx, c) => {
-    circle(ctx, c, c, 52);
-    fill(ctx, '#6d3b1f');
-    circle(ctx, c, c, 44);
-    fill(ctx, radial(ctx, c, c, 44, ['#f3c56b', '#c98a2e']));
+    circle(ctx, c, c, 52, '#6d3b1f');
+    circle(ctx, c, c, 44, radial(ctx, c, c, 44, ['#f3c56b', '#c98a2e']));
     [['#8d4a24', -16, -12, 11], ['#f5f0e6', 14, -16, 9], ['#a0522d', 10, 14, 12], ['#4e8a3a', -14, 16, 7], ['#e8d2a6', 0, 0, 8]].forEach(([col, x, y, r]) => {
-      circle(ctx, c + x, c + y, r);
-      fill(ctx, col);
+      circle(ctx, c + x, c + y, r, col);
     });
   },
   8: (ctx, c) => { ctx.beginPath(); ctx.ellipse(c, c, 50, 36, 0.3, 0, Math.PI * 2); fill(ctx, radial(ctx, c - 10, c - 10, 60, ['#d9903f', '#8a4a1a'])); line(ctx, [[c - 30, c - 10], [c + 30, c + 12]], 3, 'rgba(255,255,255,0.5)'); },
@@ -1498,14 +1341,10 @@ const DISHES = {
 function dishes() {
   for (const [id, food] of Object.entries(DISHES)) {
     picture(file(`dish-${id}.png`), 160, 160, (ctx) => {
-      ctx.shadowColor = 'rgba(0,0,0,0.25)';
-      ctx.shadowBlur = 8;
-      ctx.shadowOffsetY = 3;
-      circle(ctx, 80, 80, 72);
-      fill(ctx, '#ffffff');
+      shadow(ctx, 'rgba(0,0,0,0.25)', 8, 3);
+      circle(ctx, 80, 80, 72, '#ffffff');
       ctx.shadowColor = 'transparent';
-      circle(ctx, 80, 80, 60);
-      fill(ctx, '#f5efe6');
+      circle(ctx, 80, 80, 60, '#f5efe6');
       ctx.lineWidth = 3;
       ctx.strokeStyle = '#d84315';
       circle(ctx, 80, 80, 66);
@@ -1522,33 +1361,25 @@ function partyFigures() {
   OUTFITS.forEach(([coat, trim], i) => {
     const n = i + 1;
     picture(file(`party-big-${n}.png`), 300, 400, (ctx) => {
-      ctx.beginPath();
-      ctx.ellipse(150, 384, 90, 12, 0, 0, Math.PI * 2);
-      fill(ctx, 'rgba(0,0,0,0.15)');
-      rrect(ctx, 70, 200, 160, 180, [70, 70, 20, 20]);
-      fill(ctx, coat);
+      ellipse(ctx, 150, 384, 90, 12, 0, 'rgba(0,0,0,0.15)');
+      rrect(ctx, 70, 200, 160, 180, [70, 70, 20, 20], coat);
       ctx.fillStyle = trim;
       ctx.fillRect(145, 210, 10, 170);
       for (let k = 0; k < 3; k++) {
-        circle(ctx, 150, 240 + k * 40, 8);
-        fill(ctx, trim);
+        circle(ctx, 150, 240 + k * 40, 8, trim);
       }
       for (const d of [-1, 1]) {
-        rrect(ctx, 150 + d * 95 - 18, 220, 36, 110, 18);
-        fill(ctx, coat);
-        circle(ctx, 150 + d * 95, 336, 16);
-        fill(ctx, SKIN[n]);
+        rrect(ctx, 150 + d * 95 - 18, 220, 36, 110, 18, coat);
+        circle(ctx, 150 + d * 95, 336, 16, SKIN[n]);
       }
       face(ctx, 150, 130, 72, n, { long: n % 2 === 1, glasses: false });
     });
     picture(file(`party-small-${n}.png`), 80, 80, (ctx) => {
-      circle(ctx, 40, 40, 40);
-      fill(ctx, trim);
+      circle(ctx, 40, 40, 40, trim);
       ctx.save();
       circle(ctx, 40, 40, 38);
       ctx.clip();
-      circle(ctx, 40, 96, 34);
-      fill(ctx, coat);
+      circle(ctx, 40, 96, 34, coat);
       face(ctx, 40, 38, 22, n, { long: n % 2 === 1, glasses: false });
       ctx.restore();
     });
@@ -1557,10 +1388,8 @@ function partyFigures() {
 
 function labelBadge() {
   picture(file('label-badge.png'), 40, 40, (ctx) => {
-    star(ctx, 20, 21, 19, 8);
-    fill(ctx, linear(ctx, 0, 2, 0, 40, ['#ffe082', '#ffa000']));
-    star(ctx, 20, 21, 11, 5);
-    fill(ctx, '#fff8e1');
+    star(ctx, 20, 21, 19, 8, 5, -Math.PI / 2, linear(ctx, 0, 2, 0, 40, ['#ffe082', '#ffa000']));
+    star(ctx, 20, 21, 11, 5, 5, -Math.PI / 2, '#fff8e1');
   });
 }
 
@@ -1581,20 +1410,16 @@ function campusFrame(ctx, t, flakesAt) {
   ctx.fillStyle = '#a1887f';
   ctx.fillRect(40, VH * 0.36, 300, VH * 0.24);
   ctx.fillRect(160, VH * 0.2, 60, VH * 0.18);
-  poly(ctx, [[150, VH * 0.2], [190, VH * 0.12], [230, VH * 0.2]]);
-  fill(ctx, '#6d4c41');
-  circle(ctx, 190, VH * 0.26, 18);
-  fill(ctx, '#fff8e1');
+  poly(ctx, [[150, VH * 0.2], [190, VH * 0.12], [230, VH * 0.2]], '#6d4c41');
+  circle(ctx, 190, VH * 0.26, 18, '#fff8e1');
   const a = t * 0.5;
   line(ctx, [[190, VH * 0.26], [190 + Math.sin(a) * 12, VH * 0.26 - Math.cos(a) * 12]], 3, '#3e2723');
   line(ctx, [[190, VH * 0.26], [198, VH * 0.26]], 3, '#3e2723');
   for (let i = 0; i < 6; i++) {
-    rrect(ctx, 58 + i * 48, VH * 0.42, 26, 44, [13, 13, 0, 0]);
-    fill(ctx, '#fff3c4');
+    rrect(ctx, 58 + i * 48, VH * 0.42, 26, 44, [13, 13, 0, 0], '#fff3c4');
   }
   for (const x of [40, 150, 230]) {
-    poly(ctx, [[x - 4, VH * 0.36], [x + 55, VH * 0.33], [x + 114, VH * 0.36]]);
-    fill(ctx, '#ffffff');
+    poly(ctx, [[x - 4, VH * 0.36], [x + 55, VH * 0.33], [x + 114, VH * 0.36]], '#ffffff');
   }
   ctx.restore();
   ctx.fillStyle = '#f7fbff';
@@ -1610,15 +1435,12 @@ function campusFrame(ctx, t, flakesAt) {
   ctx.restore();
   // footprints along a path
   for (let i = 0; i < 9; i++) {
-    ctx.beginPath();
-    ctx.ellipse(VW * 0.5 + Math.sin(i) * 16 + (i % 2 ? 10 : -10), VH - 30 - i * 22, 5, 8, 0, 0, Math.PI * 2);
-    fill(ctx, 'rgba(150,170,190,0.35)');
+    ellipse(ctx, VW * 0.5 + Math.sin(i) * 16 + (i % 2 ? 10 : -10), VH - 30 - i * 22, 5, 8, 0, 'rgba(150,170,190,0.35)');
   }
   for (const [x, y, r, speed, sway] of flakesAt) {
     const fy = (y + t * speed) % (VH + 20) - 10;
     const fx = (x + Math.sin(t * 1.5 + sway) * 14 + VW) % VW;
-    circle(ctx, fx, fy, r);
-    fill(ctx, 'rgba(255,255,255,0.95)');
+    circle(ctx, fx, fy, r, 'rgba(255,255,255,0.95)');
   }
   text(ctx, '雪后的校园', VW / 2, VH * 0.9, { size: 30, weight: 700, color: 'rgba(45,74,107,0.85)' });
 }

@@ -2,7 +2,7 @@
 // empty-list pictures, month arrows, the 31 stars and the star-sky background), at twice their
 // logical size or more. `npm run pictures` runs it with the others.
 import { join } from 'node:path';
-import { circle, fill, heart, imagesDir, line, linear, picture, poly, radial, rng, root, rrect, star } from './canvas.mjs';
+import { circle, ellipse, fill, heart, imagesDir, line, linear, picture, poly, radial, rng, root, rrect, star, stroke } from './canvas.mjs';
 
 const png = (name) => join(imagesDir, name);
 const stars = join(root, 'src', 'assets', 'stars');
@@ -13,8 +13,7 @@ const WHITE = '#ffffff';
 // Row icons of the messages tab, 50 × 50: a coloured tile with a white sign.
 const tile = (name, top, bottom, sign) =>
   picture(png(name), 100, 100, (ctx) => {
-    rrect(ctx, 0, 0, 100, 100, 24);
-    fill(ctx, linear(ctx, 0, 0, 0, 100, [top, bottom]));
+    rrect(ctx, 0, 0, 100, 100, 24, linear(ctx, 0, 0, 0, 100, [top, bottom]));
     ctx.fillStyle = WHITE;
     sign(ctx);
   });
@@ -52,51 +51,36 @@ tile('msg_focuspel.png', '#3ce4c4', GREEN, (ctx) => {
 // System-notice icons, 50 × 50: an envelope; the unread one (blue) has a red dot, the read one is grey.
 for (const [name, colour, dot] of [['icon_msg.png', '#3894ff', true], ['icon_msg_unread.png', '#bec6cc', false]]) {
   picture(png(name), 100, 100, (ctx) => {
-    circle(ctx, 50, 50, 50);
-    fill(ctx, colour);
-    rrect(ctx, 20, 30, 60, 42, 6);
-    fill(ctx, WHITE);
+    circle(ctx, 50, 50, 50, colour);
+    rrect(ctx, 20, 30, 60, 42, 6, WHITE);
     line(ctx, [[22, 33], [50, 54], [78, 33]], 5, colour);
     if (dot) {
-      circle(ctx, 80, 24, 12);
-      fill(ctx, WHITE);
-      circle(ctx, 80, 24, 9);
-      fill(ctx, '#ff5757');
+      circle(ctx, 80, 24, 12, WHITE);
+      circle(ctx, 80, 24, 9, '#ff5757');
     }
   });
 }
 
 // Empty-list pictures, 194 × 122.
 const ground = (ctx) => {
-  ctx.beginPath();
-  ctx.ellipse(194, 228, 150, 10, 0, 0, Math.PI * 2);
-  fill(ctx, '#e2e2e2');
+  ellipse(ctx, 194, 228, 150, 10, 0, '#e2e2e2');
 };
 picture(png('none_message.png'), 388, 244, (ctx) => {
   ground(ctx);
-  rrect(ctx, 110, 40, 168, 130, 28);
-  fill(ctx, LIGHT_GREEN);
-  poly(ctx, [[140, 160], [132, 208], [186, 166]]);
-  fill(ctx, LIGHT_GREEN);
+  rrect(ctx, 110, 40, 168, 130, 28, LIGHT_GREEN);
+  poly(ctx, [[140, 160], [132, 208], [186, 166]], LIGHT_GREEN);
   for (const x of [154, 194, 234]) {
-    circle(ctx, x, 105, 12);
-    fill(ctx, WHITE);
+    circle(ctx, x, 105, 12, WHITE);
   }
-  circle(ctx, 292, 52, 16);
-  fill(ctx, GREEN);
-  circle(ctx, 86, 70, 6);
-  fill(ctx, '#9e9e9e');
+  circle(ctx, 292, 52, 16, GREEN);
+  circle(ctx, 86, 70, 6, '#9e9e9e');
 });
 picture(png('none_focus.png'), 388, 244, (ctx) => {
   ground(ctx);
-  circle(ctx, 194, 120, 90);
-  fill(ctx, LIGHT_GREEN);
-  star(ctx, 194, 126, 60, 26);
-  fill(ctx, WHITE);
-  star(ctx, 300, 50, 18, 8);
-  fill(ctx, GREEN);
-  star(ctx, 90, 64, 12, 5);
-  fill(ctx, '#ffdb18');
+  circle(ctx, 194, 120, 90, LIGHT_GREEN);
+  star(ctx, 194, 126, 60, 26, 5, -Math.PI / 2, WHITE);
+  star(ctx, 300, 50, 18, 8, 5, -Math.PI / 2, GREEN);
+  star(ctx, 90, 64, 12, 5, 5, -Math.PI / 2, '#ffdb18');
 });
 
 // Month arrows, 6 × 10.4 (drawn 4×): white, or faded when there is no month that way.
@@ -120,12 +104,9 @@ for (let day = 1; day <= 31; day++) {
     ctx.fillRect(0, 0, 200, 200);
     star(ctx, 100, 104, 62, 27, 5, rot);
     ctx.lineJoin = 'round';
-    ctx.lineWidth = 6;
-    ctx.strokeStyle = colour;
-    ctx.stroke();
+    stroke(ctx, colour, 6);
     fill(ctx, colour);
-    star(ctx, 100, 104, 34, 15, 5, rot);
-    fill(ctx, 'rgba(255,255,255,0.75)');
+    star(ctx, 100, 104, 34, 15, 5, rot, 'rgba(255,255,255,0.75)');
   });
 }
 
@@ -145,8 +126,7 @@ picture(join(stars, 'space.jpg'), 750, 1624, (ctx) => {
   const r = rng(42);
   for (let i = 0; i < 420; i++) {
     const x = r() * W, y = r() * H, rad = 0.6 + r() * 1.8, br = 0.3 + r() * 0.7;
-    circle(ctx, x, y, rad);
-    fill(ctx, `rgba(255,255,255,${br.toFixed(2)})`);
+    circle(ctx, x, y, rad, `rgba(255,255,255,${br.toFixed(2)})`);
   }
 }, 82);
 console.log('social pictures written');

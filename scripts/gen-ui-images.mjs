@@ -2,7 +2,7 @@
 // splash background and the frame strips of the refresh and upload animations). Drawn at twice
 // their logical size; `npm run pictures` runs it with the others.
 import { join } from 'node:path';
-import { circle, fill, imagesDir, line, linear, picture, planet, poly, radial, rrect, text } from './canvas.mjs';
+import { circle, ellipse, fill, imagesDir, line, linear, picture, planet, poly, radial, rrect, stroke, text } from './canvas.mjs';
 
 const png = (name) => join(imagesDir, name);
 const GREEN = '#05d2af';
@@ -13,9 +13,7 @@ const DARK = '#333333';
 const YELLOW = '#ffc43d';
 
 const shadow = (ctx, cx, cy, rx, ry) => {
-  ctx.beginPath();
-  ctx.ellipse(cx, cy, rx, ry, 0, 0, Math.PI * 2);
-  fill(ctx, LIGHT_GREY);
+  ellipse(ctx, cx, cy, rx, ry, 0, LIGHT_GREY);
 };
 
 const arc = (ctx, cx, cy, r, w, from, to, color) => {
@@ -34,8 +32,7 @@ picture(png('none_network.png'), 421, 314, (ctx) => {
   arc(ctx, 330, 90, 22, 9, -2.4, -0.75, GREY);
   arc(ctx, 330, 90, 44, 9, -2.4, -0.75, GREY);
   arc(ctx, 330, 90, 66, 9, -2.4, -1.7, GREY);
-  circle(ctx, 330, 90, 7);
-  fill(ctx, GREY);
+  circle(ctx, 330, 90, 7, GREY);
   line(ctx, [[370, 130], [400, 160]], 8, YELLOW);
   line(ctx, [[400, 130], [370, 160]], 8, YELLOW);
 });
@@ -43,55 +40,42 @@ picture(png('none_network.png'), 421, 314, (ctx) => {
 picture(png('none_error.png'), 272, 244, (ctx) => {
   shadow(ctx, 136, 228, 110, 10);
   planet(ctx, 136, 118, 86, { rx: 130, ry: 30, shine: null });
-  rrect(ctx, 127, 64, 18, 68, 9);
-  fill(ctx, '#ffffff');
-  circle(ctx, 136, 158, 11);
-  fill(ctx, '#ffffff');
+  rrect(ctx, 127, 64, 18, 68, 9, '#ffffff');
+  circle(ctx, 136, 158, 11, '#ffffff');
 });
 
 picture(png('none_post.png'), 388, 244, (ctx) => {
   shadow(ctx, 194, 228, 150, 10);
-  rrect(ctx, 120, 30, 148, 184, 14);
-  fill(ctx, LIGHT_GREEN);
+  rrect(ctx, 120, 30, 148, 184, 14, LIGHT_GREEN);
   for (const [y, w] of [[62, 96], [94, 96], [126, 64]]) {
-    rrect(ctx, 146, y, w, 12, 6);
-    fill(ctx, '#ffffff');
+    rrect(ctx, 146, y, w, 12, 6, '#ffffff');
   }
-  circle(ctx, 262, 176, 34);
-  fill(ctx, GREEN);
+  circle(ctx, 262, 176, 34, GREEN);
   circle(ctx, 258, 172, 14);
-  ctx.lineWidth = 6;
-  ctx.strokeStyle = '#ffffff';
-  ctx.stroke();
+  stroke(ctx, '#ffffff', 6);
   line(ctx, [[268, 182], [280, 194]], 7, '#ffffff');
-  circle(ctx, 96, 70, 9);
-  fill(ctx, YELLOW);
-  circle(ctx, 314, 56, 6);
-  fill(ctx, GREY);
+  circle(ctx, 96, 70, 9, YELLOW);
+  circle(ctx, 314, 56, 6, GREY);
 });
 
 // Painted in a theme colour by the app: only its shape (alpha) matters.
 picture(png('login_logo.png'), 260, 200, (ctx) => {
   planet(ctx, 130, 100, 64, { body: DARK, ring: DARK, rx: 118, ry: 28, tilt: -0.32, shine: null });
   ctx.globalCompositeOperation = 'destination-out';
-  circle(ctx, 108, 78, 12);
-  fill(ctx, '#000');
+  circle(ctx, 108, 78, 12, '#000');
 });
 
 picture(png('img_default.png'), 200, 200, (ctx) => {
   ctx.fillStyle = '#f2f2f2';
   ctx.fillRect(0, 0, 200, 200);
-  poly(ctx, [[40, 150], [85, 92], [115, 126], [135, 108], [165, 150]]);
-  fill(ctx, LIGHT_GREY);
-  circle(ctx, 138, 66, 14);
-  fill(ctx, LIGHT_GREY);
+  poly(ctx, [[40, 150], [85, 92], [115, 126], [135, 108], [165, 150]], LIGHT_GREY);
+  circle(ctx, 138, 66, 14, LIGHT_GREY);
 });
 
 picture(png('img_default_head.png'), 160, 160, (ctx) => {
   ctx.fillStyle = '#ececec';
   ctx.fillRect(0, 0, 160, 160);
-  circle(ctx, 80, 62, 28);
-  fill(ctx, '#c8c8c8');
+  circle(ctx, 80, 62, 28, '#c8c8c8');
   ctx.beginPath();
   ctx.ellipse(80, 150, 52, 50, 0, Math.PI, Math.PI * 2);
   fill(ctx, '#c8c8c8');
@@ -108,8 +92,7 @@ picture(png('splash_bg.png'), 375, 812, (ctx) => {
   ctx.fillStyle = radial(ctx, 188, 330, 260, ['rgba(255,255,255,0.18)', 'rgba(255,255,255,0)']);
   ctx.fillRect(0, 0, 375, 812);
   for (const [x, y, r] of [[60, 120, 2.5], [300, 90, 2], [330, 240, 3], [40, 470, 2], [320, 520, 2.5], [90, 640, 1.8]]) {
-    circle(ctx, x, y, r);
-    fill(ctx, 'rgba(255,255,255,0.8)');
+    circle(ctx, x, y, r, 'rgba(255,255,255,0.8)');
   }
   planet(ctx, 188, 330, 58, { body: '#ffffff', ring: YELLOW, rx: 96, ry: 22, shine: null });
   text(ctx, 'Velta', 188, 450, { size: 34, weight: 700, color: '#ffffff', spacing: 4 });
@@ -123,14 +106,11 @@ picture(png('gifindicator1_frames.png'), 80 * 26, 80, (ctx) => {
     const a = (f / 26) * Math.PI * 2 - Math.PI / 2;
     const mx = cx + 27 * Math.cos(a), my = cy + 27 * Math.sin(a) * 0.45;
     const moon = () => {
-      circle(ctx, mx, my, 5.5);
-      fill(ctx, YELLOW);
+      circle(ctx, mx, my, 5.5, YELLOW);
     };
     if (Math.sin(a) < 0) moon();
-    circle(ctx, cx, cy, 17);
-    fill(ctx, radial(ctx, cx - 6, cy - 6, 24, ['#3fe6c8', GREEN]));
-    circle(ctx, cx - 6, cy - 6, 4.5);
-    fill(ctx, 'rgba(255,255,255,0.6)');
+    circle(ctx, cx, cy, 17, radial(ctx, cx - 6, cy - 6, 24, ['#3fe6c8', GREEN]));
+    circle(ctx, cx - 6, cy - 6, 4.5, 'rgba(255,255,255,0.6)');
     if (Math.sin(a) >= 0) moon();
   }
 });
