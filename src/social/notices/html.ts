@@ -21,6 +21,8 @@ export type HtmlNode = HtmlElement | HtmlText;
 
 /** Their content is never shown: they are left out of the tree. */
 const HIDDEN_TAGS = new Set(['script', 'style', 'head', 'title', 'template', 'noscript', 'iframe', 'object', 'embed', 'svg', 'math']);
+/** Elements whose content the tokenizer reads as raw text up to their own closing tag. */
+const RAW_TEXT_TAGS = new Set(['script', 'style', 'title', 'textarea', 'xmp', 'iframe', 'noembed', 'noframes', 'plaintext']);
 /** Elements that never hold content. */
 const VOID_TAGS = new Set(['br', 'img', 'hr', 'meta', 'link', 'input', 'source', 'col', 'area', 'base', 'wbr', 'track', 'param']);
 export const BLOCK_TAGS = new Set([
@@ -42,6 +44,14 @@ class TreeBuilder implements Partial<Handler> {
   private readonly holders: HtmlElement[] = [this.root];
   private hidden = 0;
 
+  /**
+   * Whether an element opening now is taken as childless: it comes too deep. Raw-text elements
+   * hold no tags, so they open as usual and their text stays theirs (a deep script stays hidden).
+   */
+  flattens(name: string): boolean {
+    return this.open.length >= MAX_DEPTH && !RAW_TEXT_TAGS.has(name);
+  }
+
   onopentag(name: string, attribs: Record<string, string>): void {
     if (this.hidden > 0 || HIDDEN_TAGS.has(name)) {
       this.hidden++;
@@ -50,7 +60,7 @@ class TreeBuilder implements Partial<Handler> {
     }
     const parent = this.holders[this.holders.length - 1];
     // The parser made this element childless when it came too deep (see BoundedParser).
-    const flattened = !VOID_TAGS.has(name) && this.open.length >= MAX_DEPTH;
+    const flattened = !VOID_TAGS.has(name) && this.flattens(name);
     const el: HtmlElement | null = flattened ? null : { kind: 'element', tag: name, attrs: attribs, children: [] };
     if (el) {
       parent.children.push(el);
@@ -108,7 +118,7 @@ class BoundedParser extends Parser {
     if (this.baseIsVoid(name)) return true;
     if (this.opening) {
       // Asked while the tag opens: decide; asked again when its start tag ends: repeat the answer.
-      this.flattened = this.builder.open.length >= MAX_DEPTH;
+      this.flattened = this.builder.flattens(name);
       return this.flattened;
     }
     if (this.flattened) {

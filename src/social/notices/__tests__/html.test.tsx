@@ -83,6 +83,11 @@ describe('notice HTML reading', () => {
     expect(screen.getByText(/深处/)).toBeTruthy();
   });
 
+  it('a script or style deep down stays hidden, and what follows it shows', () => {
+    const html = '<div>'.repeat(MAX_DEPTH + 20) + '前<script>alert("藏")</script><style>b{}</style>后<textarea>文本</textarea>';
+    expect(htmlPlainText(html)).toBe('前后文本');
+  });
+
   it('a megabyte of sibling paragraphs keeps every one', () => {
     const html = '<p>一段<b>粗</b>&amp;</p>'.repeat(50_000);
     let nodes: HtmlNode[] = [];
