@@ -109,6 +109,7 @@ test.describe('profiles', () => {
     await expect(page.getByLabel('个性签名', { exact: true }).filter({ visible: true })).toHaveValue(String(me.sign));
     await snap(page, 'profile-6-edit-filled');
 
+    const oldName = me.nickname;
     await page.getByLabel('昵称', { exact: true }).filter({ visible: true }).fill('小星星');
     await row('年级').click();
     await page.getByTestId('action-sheet').getByText('grade12').click();
@@ -119,6 +120,8 @@ test.describe('profiles', () => {
     await expect(page).toHaveURL(/:[0-9]+\/(\?|$)/);
     await expect(visible(page, '小星星')).toBeVisible();
     await expect(visible(page, 'grade12')).toBeVisible();
+    // The own posts below the header carry the new name too, without a reload.
+    await expect(page.getByTestId('my-page').getByText(String(oldName), { exact: true }).filter({ visible: true })).toHaveCount(0);
     expect(me).toMatchObject({ nickname: '小星星', grade: 'grade12', course_sys: 'Alevel', source_from: '朋友推荐', sex: 2 });
     await snap(page, 'profile-7-edited');
   });

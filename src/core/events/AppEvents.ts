@@ -27,6 +27,15 @@ export class UserBlockedEvent {
   ) {}
 }
 
+/** The signed-in user's name or picture changed; lists show it on that user's posts. */
+export class UserProfileChangedEvent {
+  constructor(
+    readonly userId: number,
+    readonly nickname: string,
+    readonly avatar: string,
+  ) {}
+}
+
 /** A new post was created in `board` (the board's name, as sent) with these tags. */
 export class PostPublishedEvent {
   constructor(

@@ -6,6 +6,7 @@ export {
   MessageCountChangedEvent,
   PostDeletedEvent,
   UserBlockedEvent,
+  UserProfileChangedEvent,
   PostPublishedEvent,
 } from './AppEvents';
 export { homeScreenStateKey, feedTabsStateKey, type ScreenStateKey, type HomeScreenState, type FeedTabsState } from './stateKeys';

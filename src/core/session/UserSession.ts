@@ -10,6 +10,7 @@ import type { ChatSdk } from '#/platform/chat';
 import type { PushSdk } from '#/platform/push';
 import { chatClient, pushClient } from '#/core/sdk/clients';
 import { runDetached } from '#/core/async/runDetached';
+import { fireEvent, UserProfileChangedEvent } from '#/core/events';
 import { ChatSignIn, type ChatSignInOptions } from './ChatSignIn';
 
 export const kUser = 'kUser';
@@ -85,6 +86,7 @@ export class UserSession extends ChangeNotifier {
   }
 
   saveUser(user: UserModel): void {
+    const before = this.user;
     this.generation++;
     this.user = user;
     this.startChat(user);
@@ -98,6 +100,9 @@ export class UserSession extends ChangeNotifier {
       json[field] = '';
     }
     void this.deps.fileStore.setItem(kUser, json);
+    if (before && user.id != null && before.id === user.id && (before.nickname !== user.nickname || before.head_img !== user.head_img)) {
+      fireEvent(new UserProfileChangedEvent(user.id, user.nickname, user.head_img));
+    }
   }
 
   clearUser(): void {

@@ -138,6 +138,21 @@ export abstract class ViewStateRefreshListModel<T> extends ViewStateModel {
     return removed;
   }
 
+  /** Replaces the items `change` answers for (a new item, or null to keep one) in place. */
+  updateWhere(change: (item: T) => T | null): number {
+    let changed = 0;
+    const next = this.list.map((item) => {
+      const updated = change(item);
+      if (updated === null || updated === item) return item;
+      changed++;
+      return updated;
+    });
+    if (changed === 0) return 0;
+    this.list = next;
+    this.notifyChanged();
+    return changed;
+  }
+
   dispose(): void {
     this.refreshController.dispose();
     super.dispose();

@@ -1,5 +1,5 @@
 import { PostModel } from '#/api/models/PostModel';
-import { fireEvent, PostDeletedEvent, PostPublishedEvent, UserBlockedEvent } from '#/core/events';
+import { fireEvent, PostDeletedEvent, PostPublishedEvent, UserBlockedEvent, UserProfileChangedEvent } from '#/core/events';
 import type { ViewStateRefreshListModel } from '#/core/viewmodel';
 import { ExploreGridViewModel, PostGridViewModel, RecentUsersFeedViewModel, TopicPostsViewModel } from '#/feed/grid/feedViewModels';
 import { PostSearchViewModel } from '#/feed/search/searchResultModels';
@@ -76,6 +76,19 @@ describe.each(lists)('the %s list on screen', (_name, make) => {
     fireEvent(new UserBlockedEvent(7, true));
     await flush();
     expect(vm.list.map((p) => p.id)).toEqual([12]);
+  });
+
+  it("shows a user's new name and picture on that user's posts only", async () => {
+    const { vm } = await loaded(make);
+    const untouched = vm.list[1];
+    fireEvent(new UserProfileChangedEvent(7, '新名字', 'https://img/new.png'));
+    await flush();
+    expect(vm.list.map((p) => [p.id, p.user_name, p.user_img])).toEqual([
+      [11, '新名字', 'https://img/new.png'],
+      [12, '', null],
+      [13, '新名字', 'https://img/new.png'],
+    ]);
+    expect(vm.list[1]).toBe(untouched);
   });
 
   it('shows its empty state once its last post went, and stops listening once disposed', async () => {

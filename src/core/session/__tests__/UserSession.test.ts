@@ -5,6 +5,7 @@ import { LikeStateStore } from '#/core/state/LikeStateStore';
 import { UserModel } from '#/api/models/UserModel';
 import type { ChatSdk } from '#/platform/chat';
 import type { PushSdk } from '#/platform/push';
+import { appEventBus, UserProfileChangedEvent } from '#/core/events';
 
 /** Push and chat fakes that write every call into one shared order. */
 function recorders(order: string[]) {
@@ -65,6 +66,23 @@ describe('UserSession', () => {
     expect(order).toEqual(['chat.login:j_user_7:chat-secret', 'likes.notify', 'session.notify:7:stored=false']);
     expect(likes.isLikedOf(1)).toBeNull();
     expect(StorageManager.fileStore.getItem(kUser)).toMatchObject({ id: 7, nickname: '小星' });
+  });
+
+  it.each<[string, Record<string, unknown>, Record<string, unknown>, string[]]>([
+    ['a new name', { id: 7, nickname: '小星' }, { id: 7, nickname: '星星' }, ['7:星星:']],
+    ['a new picture', { id: 7, head_img: 'a.png' }, { id: 7, head_img: 'b.png' }, ['7::b.png']],
+    ['the same record again', { id: 7, nickname: '小星' }, { id: 7, nickname: '小星' }, []],
+    ['another user signing in', { id: 7, nickname: '小星' }, { id: 8, nickname: '小月' }, []],
+  ])('saveUser with %s tells the lists: %p → %p', async (_case, first, second, want) => {
+    const r = recorders([]);
+    const s = new UserSession(new LikeStateStore(), { push: r.push, chat: r.chat });
+    const seen: string[] = [];
+    s.saveUser(UserModel.fromJson(first));
+    const sub = appEventBus.on(UserProfileChangedEvent, (e) => seen.push(`${e.userId}:${e.nickname}:${e.avatar}`));
+    s.saveUser(UserModel.fromJson(second));
+    await flush();
+    sub.cancel();
+    expect(seen).toEqual(want);
   });
 
   it('saveUser without a chat name does not sign in to chat, and always clears thumbs-up', () => {
