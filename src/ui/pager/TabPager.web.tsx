@@ -1,11 +1,14 @@
 import React, { createContext, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
+import { Animated, ScrollView, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 import { pagesInView, restingPage, useBuiltPages, type TabPagerProps } from './tabPagerParts';
 
 export type { TabPagerProps } from './tabPagerParts';
 
 /** Whether a pager lies inside a page of another one. */
 const NestedPager = createContext(false);
+
+/** The indicator's slide to a tapped tab. */
+const TAP_SLIDE_MS = 200;
 
 /**
  * A pause this long in scroll events is a rest too: older browsers send no scrollend, and a
@@ -74,6 +77,8 @@ export function TabPager({ index, count, onIndexChange, renderPage, position, te
   latest.current = { index, count, onIndexChange, position, build };
   // The page the pager rests on or is turning to.
   const target = useRef(index);
+  // The page a tab tap jumped to, while the indicator still slides there.
+  const jumped = useRef<number | null>(null);
 
   // Placed on the selected page before the first paint, and again when the width changes.
   useLayoutEffect(() => {
@@ -83,13 +88,16 @@ export function TabPager({ index, count, onIndexChange, renderPage, position, te
     latest.current.position?.setValue(latest.current.index);
   }, [width]);
 
-  // A tab tapped: turn to its page.
-  useEffect(() => {
+  // A tab tapped: its page at once, as the browser's own tabs do (a page that slid under the pointer
+  // would take a click meant for where it was); the indicator slides there.
+  useLayoutEffect(() => {
     if (target.current === index) return;
     target.current = index;
-    scroller.current?.scrollTo({ x: index * width, y: 0, animated: true });
-    // Pages on the way come into view during the turn.
-    motion.current!.set(motion.current!.position, true);
+    jumped.current = index;
+    scroller.current?.scrollTo({ x: index * width, y: 0, animated: false });
+    motion.current!.set(index, false);
+    const p = latest.current.position;
+    if (p) Animated.timing(p, { toValue: index, duration: TAP_SLIDE_MS, useNativeDriver: false }).start();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [index]);
 
@@ -116,7 +124,8 @@ export function TabPager({ index, count, onIndexChange, renderPage, position, te
       }
       target.current = page;
       m.set(page, false);
-      latest.current.position?.setValue(page);
+      if (jumped.current !== page) latest.current.position?.setValue(page);
+      jumped.current = null;
       latest.current.build(page);
       if (page !== latest.current.index) latest.current.onIndexChange(page);
     };
@@ -127,7 +136,9 @@ export function TabPager({ index, count, onIndexChange, renderPage, position, te
 
     const onScroll = () => {
       const p = current();
-      latest.current.position?.setValue(p);
+      // The scroll of a tab's jump: the indicator has its own slide.
+      if (jumped.current != null && Math.abs(p - jumped.current) > 0.001) jumped.current = null;
+      if (jumped.current == null) latest.current.position?.setValue(p);
       for (const page of pagesInView(p, latest.current.count)) latest.current.build(page);
       m.set(p, m.engaged || Math.abs(p - Math.round(p)) > 0.001);
       laterRest();
