@@ -83,6 +83,43 @@ test.describe('post detail', () => {
     await snap(page, 'detail-6-back-in-feed');
   });
 
+  test('taps on the buttons of the detail never add up to a double-tap thumbs-up', async ({ open, page, standIn }) => {
+    const post = standIn.store.list('posts').find((p) => p.title === '新加坡夜市美食')!;
+    const me = standIn.store.users.find((u) => u.account === SAMPLE_ACCOUNT)!;
+    const likes = standIn.store.list('likes');
+    for (let i = likes.length - 1; i >= 0; i--) if (likes[i].user_id === me.id && likes[i].post_id === post.id) likes.splice(i, 1);
+    const comment = standIn.store.list('comments').find((c) => c.invitation_id === post.id && c.degree === 1)!;
+    const postLiked = () => standIn.store.list('likes').some((l) => l.user_id === me.id && l.post_id === post.id);
+
+    await open();
+    await signInWithPassword(page);
+    await card(page, String(post.title)).click();
+    await expect(page.getByText(String(post.message))).toBeVisible();
+
+    // A comment's thumbs-up tapped twice quickly (the second tap comes while the first is on its
+    // way): the comment gets its thumbs-up, the post nothing.
+    const thumb = page.getByTestId(`comment-like-${comment.id}`);
+    await thumb.dblclick();
+    await expect(thumb).toHaveAttribute('aria-label', '取消评论点赞');
+    await expect(page.getByTestId('post-like')).toHaveAttribute('aria-label', '点赞');
+    // "举报" tapped again and again, its sheet closed each time.
+    const report = page.getByText('举报', { exact: true });
+    for (let i = 0; i < 3; i++) {
+      await report.click();
+      await page.getByTestId('action-sheet-barrier').click({ position: { x: 20, y: 20 } });
+      await expect(page.getByTestId('action-sheet')).toHaveCount(0);
+    }
+    await expect(page.getByTestId('like-heart')).toHaveCount(0);
+    await expect(page.getByTestId('post-like')).toHaveAttribute('aria-label', '点赞');
+    expect(postLiked()).toBe(false);
+
+    // The text around them still takes the double tap.
+    await page.getByText(String(post.message)).dblclick();
+    await expect(page.getByTestId('like-heart').first()).toBeVisible();
+    await expect(page.getByTestId('post-like')).toHaveAttribute('aria-label', '取消点赞');
+    await expect.poll(postLiked).toBe(true);
+  });
+
   test('the full view opens on the picture tapped and closes back onto the one shown last', async ({ open, page }) => {
     await open();
     await signInWithPassword(page);

@@ -15,6 +15,8 @@ interface Heart {
 interface OverlayApi {
   /** Runs `action` when the current tap turns out to be a single one (no heart follows). */
   onSingleTap(action: () => void): void;
+  /** The touch that is starting counts as a tap of the overlay, though a part inside takes it. */
+  countTouch(): void;
 }
 
 const OverlayContext = createContext<OverlayApi | null>(null);
@@ -26,6 +28,26 @@ const OverlayContext = createContext<OverlayApi | null>(null);
 export function useSingleTap(): (action: () => void) => void {
   const api = useContext(OverlayContext);
   return (action) => (api ? api.onSingleTap(action) : action());
+}
+
+/**
+ * A part whose touches count toward a double tap although a pressable inside takes them (the
+ * pictures, which open on a single tap). Touches on any other button inside the overlay are that
+ * button's alone.
+ */
+export function DoubleTapArea({ children, style }: { children: React.ReactNode; style?: StyleProp<ViewStyle> }) {
+  const api = useContext(OverlayContext);
+  return (
+    <View
+      style={style}
+      onStartShouldSetResponderCapture={() => {
+        api?.countTouch();
+        return false;
+      }}
+    >
+      {children}
+    </View>
+  );
 }
 
 type PointerLike = { nativeEvent: { clientX?: number; clientY?: number; pageX?: number; pageY?: number } };
@@ -80,8 +102,25 @@ export function LikeHeartOverlay({
   }
   useEffect(() => () => win.current?.dispose(), []);
 
-  // One pointer at a time: its down point, whether the press was handed on, its deadline.
-  const down = useRef<{ start: TapPoint; pressed: boolean; timer: ReturnType<typeof setTimeout> | null } | null>(null);
+  // Whether the touch that started last is the overlay's. As a touch starts, the responder system
+  // asks every part from the outside in (capture), then from the touched part out: a button inside
+  // answers first, and the overlay's own question is then never asked. Both answers are no, so
+  // the touch goes on as before. The press below is decided later (at its deadline or release).
+  const touchIsOurs = useRef(false);
+  const responderProbe: Pick<ViewProps, 'onStartShouldSetResponderCapture' | 'onStartShouldSetResponder'> = {
+    onStartShouldSetResponderCapture: () => {
+      touchIsOurs.current = false;
+      return false;
+    },
+    onStartShouldSetResponder: () => {
+      touchIsOurs.current = true;
+      return false;
+    },
+  };
+
+  // One pointer at a time: its down point, whether the press was handed on (or left out, as a
+  // button's), its deadline.
+  const down = useRef<{ start: TapPoint; pressed: boolean; ignored: boolean; timer: ReturnType<typeof setTimeout> | null } | null>(null);
 
   const firePress = () => {
     const d = down.current;
@@ -89,6 +128,10 @@ export function LikeHeartOverlay({
     d.pressed = true;
     if (d.timer) clearTimeout(d.timer);
     d.timer = null;
+    if (!touchIsOurs.current) {
+      d.ignored = true;
+      return;
+    }
     win.current!.press(d.start);
   };
 
@@ -97,7 +140,7 @@ export function LikeHeartOverlay({
     box.current?.measureInWindow((x, y) => {
       origin.current = { x, y };
     });
-    const d = { start, pressed: false, timer: null as ReturnType<typeof setTimeout> | null };
+    const d = { start, pressed: false, ignored: false, timer: null as ReturnType<typeof setTimeout> | null };
     d.timer = setTimeout(firePress, PRESS_DEADLINE_MS);
     down.current = d;
   };
@@ -116,8 +159,9 @@ export function LikeHeartOverlay({
   const onPointerUp = () => {
     if (!down.current) return;
     firePress();
+    const ignored = down.current.ignored;
     down.current = null;
-    win.current!.release();
+    if (!ignored) win.current!.release();
   };
 
   const onPointerCancel = () => {
@@ -131,6 +175,9 @@ export function LikeHeartOverlay({
   const api = useRef<OverlayApi>({
     onSingleTap: (action) => {
       pending.current = action;
+    },
+    countTouch: () => {
+      touchIsOurs.current = true;
     },
   }).current;
 
@@ -152,6 +199,7 @@ export function LikeHeartOverlay({
         ref={box}
         style={[styles.fill, style]}
         {...handlers}
+        {...responderProbe}
         onLayout={() => box.current?.measureInWindow((x, y) => (origin.current = { x, y }))}
         collapsable={false}
       >

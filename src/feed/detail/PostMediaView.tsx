@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { Image } from 'expo-image';
 import type { PostModel } from '#/api/models/PostModel';
-import { useSingleTap } from './LikeHeartOverlay';
+import { DoubleTapArea, useSingleTap } from './LikeHeartOverlay';
 import type { Frame, GalleryOrigin } from '#/ui/ImageGalleryViewer';
 import { openImageGallery } from './openImageGallery';
 
@@ -56,35 +56,37 @@ export function PostMediaView({ post }: { post: Pick<PostModel, 'work_file'> }) 
 
   return (
     <View ref={area} style={styles.area} onLayout={onLayout} testID="post-media" collapsable={false}>
-      <ScrollView
-        ref={scroller}
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        style={styles.fill}
-      >
-        {images.map((uri, i) => (
-          <Pressable
-            key={i + uri}
-            style={{ width: width || 1, height: MEDIA_HEIGHT }}
-            onPress={() => singleTap(() => openImageGallery(images, i, origin))}
-            accessibilityRole="image"
-            accessibilityLabel={`图片 ${i + 1}`}
-          >
-            <Image
-              source={{ uri }}
-              style={styles.image}
-              contentFit="cover"
-              onLoad={(e) => {
-                const { width: w, height: h } = e.source;
-                if (w > 0 && h > 0) aspects.set(i, w / h);
-              }}
-            />
-          </Pressable>
-        ))}
-      </ScrollView>
+      <DoubleTapArea style={styles.fill}>
+        <ScrollView
+          ref={scroller}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          style={styles.fill}
+        >
+          {images.map((uri, i) => (
+            <Pressable
+              key={i + uri}
+              style={{ width: width || 1, height: MEDIA_HEIGHT }}
+              onPress={() => singleTap(() => openImageGallery(images, i, origin))}
+              accessibilityRole="image"
+              accessibilityLabel={`图片 ${i + 1}`}
+            >
+              <Image
+                source={{ uri }}
+                style={styles.image}
+                contentFit="cover"
+                onLoad={(e) => {
+                  const { width: w, height: h } = e.source;
+                  if (w > 0 && h > 0) aspects.set(i, w / h);
+                }}
+              />
+            </Pressable>
+          ))}
+        </ScrollView>
+      </DoubleTapArea>
       <View style={styles.fullHint} pointerEvents="none">
         <Text style={styles.fullHintText}>点击查看全图</Text>
       </View>

@@ -1,8 +1,9 @@
 import React from 'react';
 import { Pressable, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { NavigationRouteContext } from '@react-navigation/native';
-import { LikeHeartOverlay, useSingleTap } from '../LikeHeartOverlay';
+import { DoubleTapArea, LikeHeartOverlay, useSingleTap } from '../LikeHeartOverlay';
 import { PostVideoPlayer } from '../PostVideoPlayer';
 
 type Aware = { didPushNext?: () => void; didPopNext?: () => void };
@@ -117,10 +118,47 @@ describe('PostVideoPlayer', () => {
 function Picture({ onOpen }: { onOpen: () => void }) {
   const singleTap = useSingleTap();
   return (
-    <Pressable onPress={() => singleTap(onOpen)} testID="picture">
-      <Text>picture</Text>
-    </Pressable>
+    <DoubleTapArea>
+      <Pressable onPress={() => singleTap(onOpen)} testID="picture">
+        <Text>picture</Text>
+      </Pressable>
+    </DoubleTapArea>
   );
+}
+
+/** The host views from `target` out to the root. */
+function hostsOutFrom(target: ReactTestInstance): ReactTestInstance[] {
+  const chain: ReactTestInstance[] = [];
+  for (let n: ReactTestInstance | null = target; n; n = n.parent) if (typeof n.type === 'string') chain.push(n);
+  return chain;
+}
+
+/**
+ * What the responder system does as a touch starts on `target`: asks the views from the outside
+ * in, then from the target out, until one takes the touch.
+ */
+function startTouch(target: ReactTestInstance) {
+  const out = hostsOutFrom(target);
+  const e = { nativeEvent: {} };
+  if ([...out].reverse().some((n) => n.props.onStartShouldSetResponderCapture?.(e))) return;
+  out.some((n) => n.props.onStartShouldSetResponder?.(e));
+}
+
+/** A pointer event bubbling from `target` (the overlay listens on its own view). */
+function pointer(target: ReactTestInstance, name: 'onPointerDown' | 'onPointerMove' | 'onPointerUp', x: number, y: number) {
+  const e = { nativeEvent: { clientX: x, clientY: y } };
+  act(() => {
+    for (const n of hostsOutFrom(target)) n.props[name]?.(e);
+  });
+}
+
+/** One tap as the app gets it: the touch starts, the pointer goes down and up, a pressable fires. */
+function tapOn(id: string, x = 5, y = 5) {
+  const el = screen.getByTestId(id);
+  startTouch(el);
+  pointer(el, 'onPointerDown', x, y);
+  pointer(el, 'onPointerUp', x, y);
+  if (el.props.onResponderRelease) fireEvent.press(el);
 }
 
 describe('LikeHeartOverlay', () => {
@@ -135,12 +173,7 @@ describe('LikeHeartOverlay', () => {
         <Picture onOpen={onOpen} />
       </LikeHeartOverlay>,
     );
-    const tap = (x: number, y: number) => {
-      const e = { nativeEvent: { clientX: x, clientY: y } };
-      fireEvent(screen.getByTestId('picture'), 'pointerDown', e);
-      fireEvent(screen.getByTestId('picture'), 'pointerUp', e);
-      fireEvent.press(screen.getByTestId('picture'));
-    };
+    const tap = (x: number, y: number) => tapOn('picture', x, y);
     return { onOpen, onDoubleTap, tap };
   }
 
@@ -172,16 +205,10 @@ describe('LikeHeartOverlay', () => {
         <Text testID="body">text</Text>
       </LikeHeartOverlay>,
     );
-    const tap = (id: string) => {
-      const e = { nativeEvent: { clientX: 5, clientY: 5 } };
-      fireEvent(screen.getByTestId(id), 'pointerDown', e);
-      fireEvent(screen.getByTestId(id), 'pointerUp', e);
-      if (id === 'picture') fireEvent.press(screen.getByTestId(id));
-    };
-    tap('picture');
-    tap('picture');
+    tapOn('picture');
+    tapOn('picture');
     act(() => jest.advanceTimersByTime(1200));
-    tap('body');
+    tapOn('body');
     act(() => jest.advanceTimersByTime(600));
     expect(onOpen).not.toHaveBeenCalled();
   });
@@ -197,10 +224,51 @@ describe('LikeHeartOverlay', () => {
   it('a press that moves (a scroll) is no tap', () => {
     const s = setup();
     const pic = screen.getByTestId('picture');
-    fireEvent(pic, 'pointerDown', { nativeEvent: { clientX: 10, clientY: 10 } });
-    fireEvent(pic, 'pointerMove', { nativeEvent: { clientX: 10, clientY: 60 } });
-    fireEvent(pic, 'pointerUp', { nativeEvent: { clientX: 10, clientY: 60 } });
+    startTouch(pic);
+    pointer(pic, 'onPointerDown', 10, 10);
+    pointer(pic, 'onPointerMove', 10, 60);
+    pointer(pic, 'onPointerUp', 10, 60);
     s.tap(10, 60);
     expect(screen.queryAllByTestId('like-heart')).toHaveLength(0);
+  });
+
+  describe('taps on buttons inside are the buttons\' own', () => {
+    it.each([
+      ['a button twice', ['report', 'report']],
+      ['the text, then a button', ['body', 'report']],
+      ['a button, then the text', ['report', 'body']],
+    ])('%s: no heart, no thumbs-up', (_name, taps) => {
+      const onDoubleTap = jest.fn();
+      const onReport = jest.fn();
+      render(
+        <LikeHeartOverlay onDoubleTap={onDoubleTap}>
+          <Text testID="body">text</Text>
+          <Pressable onPress={onReport} testID="report" accessibilityRole="button">
+            <Text>举报</Text>
+          </Pressable>
+        </LikeHeartOverlay>,
+      );
+      for (const id of taps) tapOn(id);
+      act(() => jest.advanceTimersByTime(100));
+      expect(screen.queryAllByTestId('like-heart')).toHaveLength(0);
+      expect(onDoubleTap).not.toHaveBeenCalled();
+      expect(onReport).toHaveBeenCalledTimes(taps.filter((t) => t === 'report').length);
+    });
+
+    it('the text tapped twice around a button still gives the heart', () => {
+      const onDoubleTap = jest.fn();
+      render(
+        <LikeHeartOverlay onDoubleTap={onDoubleTap}>
+          <Text testID="body">text</Text>
+          <Pressable onPress={() => {}} testID="report">
+            <Text>举报</Text>
+          </Pressable>
+        </LikeHeartOverlay>,
+      );
+      tapOn('body');
+      tapOn('body');
+      expect(screen.getAllByTestId('like-heart')).toHaveLength(1);
+      expect(onDoubleTap).toHaveBeenCalledTimes(1);
+    });
   });
 });
