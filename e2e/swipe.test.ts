@@ -105,6 +105,13 @@ test('a swipe turns the home tabs, the 探索 categories and the boards; a verti
   await selected(page, 'home-tab-2');
   await selected(page, 'board-tab-0');
   expect(await pagerPosition(page, 'board-page-0')).toBe(0);
+  // The publish button knows the board the swipe chose; back from it, the pages are as they were.
+  await page.getByTestId('publish-button').click();
+  await expect(page).toHaveURL(/\/publish(\?|$)/);
+  await expect(page.locator('[aria-selected="true"]').filter({ hasText: '学习打卡', visible: true })).toBeVisible();
+  await page.goBack();
+  await selected(page, 'home-tab-2');
+  await selected(page, 'board-tab-0');
   // The 探索 category stayed where it was.
   await selected(page, 'explore-tab-3');
   await snap(page, 'swipe-03-boards');
