@@ -14,8 +14,14 @@ import { AppServicesProvider, type AppServices } from './AppContext';
 import { AppNavigator } from './AppNavigator';
 import { appRouteObserver } from './routeObserver';
 import { setUserReader } from './navigation';
+import { DraftStoreProvider } from './useDraft';
+import { DraftStore, draftOwnerOf } from '#/core/drafts/DraftStore';
+import { flushWhenHidden } from '#/core/drafts/flushWhenHidden';
+import { StorageManager } from '#/core/storage/StorageManager';
+import { draftMedia } from '#/platform/draftmedia';
 
 let services: AppServices | null = null;
+let drafts: DraftStore | null = null;
 
 /** Created once, in the order the app relies on; the session is built from the thumbs-up store. */
 export function appServices(): AppServices {
@@ -30,6 +36,19 @@ export function appServices(): AppServices {
     setUserReader(() => session.user);
   }
   return services;
+}
+
+/** What was typed and not sent yet, kept for the signed-in user (or the signed-out forms) alone. */
+export function appDrafts(): DraftStore {
+  if (!drafts) {
+    const { session } = appServices();
+    const store = new DraftStore(StorageManager.prefs, () => draftOwnerOf(session.user), { media: draftMedia });
+    // A sign-out, or another user's sign-in, drops the drafts at once.
+    session.addListener(() => store.syncOwner());
+    flushWhenHidden(() => store.flush());
+    drafts = store;
+  }
+  return drafts;
 }
 
 function Themed() {
@@ -49,11 +68,14 @@ function Themed() {
 
 export function AppRoot() {
   const value = useMemo(() => appServices(), []);
+  const draftStore = useMemo(() => appDrafts(), []);
   return (
     <SafeAreaProvider>
       <ToastHost>
         <AppServicesProvider value={value}>
-          <Themed />
+          <DraftStoreProvider value={draftStore}>
+            <Themed />
+          </DraftStoreProvider>
         </AppServicesProvider>
       </ToastHost>
     </SafeAreaProvider>

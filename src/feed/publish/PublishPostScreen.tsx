@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { RouteScreenProps } from '#/app/routeTable';
@@ -6,21 +6,32 @@ import type { PublishArg } from '#/app/routeArgs';
 import { useAppServices } from '#/app/AppContext';
 import { pop, pushForResult } from '#/app/navigation';
 import { useUnclaimedResult } from '#/app/useUnclaimedResult';
+import { useDraft } from '#/app/useDraft';
 import { LabelModel } from '#/api/models/CatalogueModels';
 import type { MapPlace } from '#/platform/map';
 import { useViewModel } from '#/core/viewmodel';
 import { InputValidators as V } from '#/core/validators';
 import { TapGuard } from '#/account/signin/TapGuard';
+import { MAX_TAGS } from '#/feed/tags/LabelPickerViewModel';
 import { BackTitleBar } from '#/ui/BackTitleBar';
 import { LoadingOverlay } from '#/ui/overlay/LoadingOverlay';
 import { useAppColors } from '#/ui/theme/useAppTheme';
 import { checkLocationPermission } from '#/feed/place/locationPermission';
 import { CountedTextField } from './CountedTextField';
-import { MediaGridPicker, DROP_BELOW_Y, type PickMoreMedia } from './MediaGridPicker';
+import { MediaGridPicker, DROP_BELOW_Y, mergePicked, type PickMoreMedia } from './MediaGridPicker';
 import { PublishPostViewModel, type PublishDeps } from './PublishPostViewModel';
 import { createPublishDeps, pickPublishMedia } from './publishDeps';
 import { BOARD_NAMES, CHECKIN_BOARD, DEFAULT_BOARD, cssColor, isVideoPost, paintTag, type PublishMediaItem } from './publishTypes';
 import { RowArrowIcon } from './publishIcons';
+import {
+  PUBLISH_DRAFT_KEY,
+  PublishDraftKeeper,
+  lostMediaNote,
+  readPublishDraft,
+  restorePublishMedia,
+  tagOf,
+  type PublishDraft,
+} from './publishDraft';
 
 export const TITLE_MAX = 20;
 export const TEXT_MAX = 1000;
@@ -43,6 +54,17 @@ export function initialInput(arg: PublishArg | null | undefined, random: () => n
   return { board, tags };
 }
 
+/**
+ * The form a kept draft opens with: its texts, board and tags; the topic of the route joins its
+ * tags when they lack it.
+ */
+function openingForm(initial: ReturnType<typeof initialInput>, draft: PublishDraft | null) {
+  if (!draft) return { title: '', text: '', board: initial.board, place: '', tags: initial.tags };
+  const tags = draft.tags.map(tagOf);
+  for (const t of initial.tags) if (tags.length < MAX_TAGS && !tags.some((d) => d.label === t.label)) tags.push(t);
+  return { title: draft.title, text: draft.text, board: draft.board || initial.board, place: draft.place, tags };
+}
+
 export interface PublishPostScreenProps extends Partial<RouteScreenProps<PublishArg | null>> {
   deps?: PublishDeps;
   pickMedia?: PickMoreMedia;
@@ -55,17 +77,47 @@ export function PublishPostScreen({ arg, deps, pickMedia = pickPublishMedia, che
   const { api } = useAppServices();
   const colors = useAppColors();
   const vm = useViewModel(() => new PublishPostViewModel(deps ?? createPublishDeps(api)));
-  const initial = useRef<ReturnType<typeof initialInput> | null>(null);
-  if (!initial.current) initial.current = initialInput(arg);
+  const draft = useDraft<PublishDraft>(PUBLISH_DRAFT_KEY);
+  const opening = useRef<{ initial: ReturnType<typeof initialInput>; draft: PublishDraft | null } | null>(null);
+  if (!opening.current) {
+    opening.current = { initial: initialInput(arg), draft: readPublishDraft(draft.value, { title: TITLE_MAX, text: TEXT_MAX }) };
+  }
+  const [form] = useState(() => openingForm(opening.current!.initial, opening.current!.draft));
+  const [keeper] = useState(() => new PublishDraftKeeper(draft, opening.current!.initial));
 
   const media = useRef<PublishMediaItem[]>([]).current;
-  const tags = useRef<LabelModel[]>(initial.current.tags);
-  const [, setVersion] = useState(0);
+  const tags = useRef<LabelModel[]>(form.tags);
+  const [version, setVersion] = useState(0);
   const redraw = () => setVersion((v) => v + 1);
-  const [title, setTitle] = useState('');
-  const [text, setText] = useState('');
-  const [board, setBoard] = useState(initial.current.board);
-  const [place, setPlace] = useState('');
+  const [title, setTitle] = useState(form.title);
+  const [text, setText] = useState(form.text);
+  const [board, setBoard] = useState(form.board);
+  const [place, setPlace] = useState(form.place);
+  // The draft's files come back asynchronously; nothing is saved before, so they are not lost.
+  const [mediaReady, setMediaReady] = useState(() => (opening.current!.draft?.media.length ?? 0) === 0);
+  const [mediaNote, setMediaNote] = useState<string | null>(null);
+
+  useEffect(() => {
+    const kept = opening.current!.draft?.media ?? [];
+    if (kept.length === 0) return;
+    let live = true;
+    void restorePublishMedia(kept, draft.media).then((r) => {
+      if (!live) return;
+      keeper.adopt(r.refs);
+      const next = mergePicked(r.media, media.map((i) => i.asset));
+      media.splice(0, media.length, ...next);
+      if (r.lost > 0) setMediaNote(lostMediaNote(r.lost, r.video));
+      setMediaReady(true);
+      redraw();
+    });
+    return () => {
+      live = false;
+    };
+  }, [draft, keeper, media]);
+
+  useEffect(() => {
+    if (mediaReady) keeper.save({ title, text, board, place, tags: tags.current, media });
+  }, [keeper, media, mediaReady, title, text, board, place, version]);
   const guard = useRef(new TapGuard(PUBLISH_TAP_WINDOW_MS, now)).current;
   const titleRef = useRef<TextInput>(null);
   const textRef = useRef<TextInput>(null);
@@ -107,7 +159,8 @@ export function PublishPostScreen({ arg, deps, pickMedia = pickPublishMedia, che
     if (!video) LoadingOverlay.show('正在发布...');
     void vm.publish(media, title, text, board, place, tags.current).then((ok) => {
       if (!video) LoadingOverlay.dismiss();
-      if (!ok) vm.showErrorMessage();
+      if (ok) keeper.clear();
+      else vm.showErrorMessage();
     });
   };
 
@@ -124,10 +177,18 @@ export function PublishPostScreen({ arg, deps, pickMedia = pickPublishMedia, che
         <Pressable onPress={blur} accessible={false} style={styles.tapArea}>
           <MediaGridPicker
             media={media}
-            onChanged={redraw}
+            onChanged={() => {
+              setMediaNote(null);
+              redraw();
+            }}
             pickMedia={pickMedia}
             onDragPosition={(top) => top > DROP_BELOW_Y}
           />
+          {mediaNote ? (
+            <Text style={styles.mediaNote} accessibilityRole="alert">
+              {mediaNote}
+            </Text>
+          ) : null}
           <Text style={styles.label}>标题</Text>
           <CountedTextField
             inputRef={titleRef}
@@ -206,6 +267,7 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 32 },
   tapArea: { cursor: 'auto' } as never,
   label: { fontSize: 15, color: '#333333', fontWeight: '500', marginTop: 14 },
+  mediaNote: { fontSize: 13, color: '#F5A623', marginTop: 6 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E6E6E6', marginTop: 10 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 12 },
   board: { height: 35, borderRadius: 17.5, paddingHorizontal: 16, justifyContent: 'center', marginRight: 10, marginBottom: 10 },
