@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useAppServices } from '#/app/AppContext';
+import { useDraft } from '#/app/useDraft';
 import { pop } from '#/app/navigation';
 import { compressImage, storedUploadToken } from '#/api/cloudUpload';
 import { useViewModel } from '#/core/viewmodel/ViewModelBinder';
@@ -14,7 +15,15 @@ import { useAppColors } from '#/ui/theme/useAppTheme';
 import { TapGuard } from '#/account/signin/TapGuard';
 import { fileOfAsset } from '#/account/profile/pickAvatar';
 import { pageBackground, SettingsPage } from '#/account/settings/SettingsPage';
-import { FeedbackViewModel, MAX_PICTURES, type FeedbackDeps, type FeedbackPicture } from './FeedbackViewModel';
+import {
+  FEEDBACK_DRAFT_KEY,
+  FeedbackViewModel,
+  MAX_PICTURES,
+  MAX_TEXT,
+  type FeedbackDeps,
+  type FeedbackDraft,
+  type FeedbackPicture,
+} from './FeedbackViewModel';
 
 const appDeps = (api: FeedbackDeps['api']): FeedbackDeps => ({
   api,
@@ -49,9 +58,9 @@ export function FeedbackScreen({
   const t = useAppStrings();
   const colors = useAppColors();
   const background = pageBackground(colors);
-  const [text, setText] = useState('');
   const [guard] = useState(() => new TapGuard(2000));
-  const vm = useViewModel(() => new FeedbackViewModel(deps ?? appDeps(api)));
+  const draft = useDraft<FeedbackDraft>(FEEDBACK_DRAFT_KEY);
+  const vm = useViewModel(() => new FeedbackViewModel(deps ?? appDeps(api), draft));
 
   const onAdd = async () => {
     try {
@@ -65,7 +74,7 @@ export function FeedbackScreen({
 
   const onSubmit = async () => {
     if (!guard.pass()) return;
-    if (await vm.submit(text)) pop();
+    if (await vm.submit(vm.text)) pop();
   };
 
   return (
@@ -74,13 +83,13 @@ export function FeedbackScreen({
         <Text style={[styles.heading, { color: colors.secondary }]}>{t.feedback}</Text>
         <TextInput
           style={styles.box}
-          value={text}
-          onChangeText={setText}
+          value={vm.text}
+          onChangeText={(t) => vm.setText(t)}
           placeholder="请填写您的意见"
           placeholderTextColor="#9EA4A4"
           accessibilityLabel="请填写您的意见"
           multiline
-          maxLength={200}
+          maxLength={MAX_TEXT}
           textAlignVertical="top"
           underlineColorAndroid="transparent"
         />

@@ -2,8 +2,17 @@ import { ViewStateModel, errorToastTextOf } from '#/core/viewmodel/ViewStateMode
 import { uploadFailureText, uploadFile, type LocalImage } from '#/api/cloudUpload';
 import type { ApiService } from '#/api/ApiService';
 import type { CloudUploader } from '#/platform/uploader';
+import { draftMap, draftText, type Draft } from '#/core/drafts/DraftStore';
 
 export const MAX_PICTURES = 3;
+export const MAX_TEXT = 200;
+export const FEEDBACK_DRAFT_KEY = 'feedback';
+
+/** The unsent form: the text and the pictures already stored in the cloud, by their addresses. */
+export interface FeedbackDraft {
+  text: string;
+  pictures: { url: string }[];
+}
 
 /** A picked picture as the compressor and the uploader see it. */
 export interface FeedbackPicture extends LocalImage {
@@ -27,11 +36,42 @@ export interface FeedbackDeps {
  * the same order; a picture is in both lists or in neither.
  */
 export class FeedbackViewModel extends ViewStateModel {
+  text = '';
   files: FeedbackPicture[] = [];
   urls: string[] = [];
 
-  constructor(private readonly deps: FeedbackDeps) {
+  constructor(
+    private readonly deps: FeedbackDeps,
+    private readonly draft: Draft<FeedbackDraft> | null = null,
+  ) {
     super();
+    this.restore(draft?.value);
+  }
+
+  // The pictures are in the cloud already: a restored one is shown from its address, as the
+  // local copy may be gone (a browser reload, a cleared cache).
+  private restore(v: unknown): void {
+    const m = draftMap(v);
+    if (!m) return;
+    this.text = draftText(m.text, MAX_TEXT);
+    const urls = (Array.isArray(m.pictures) ? m.pictures : [])
+      .map((p) => draftText(draftMap(p)?.url))
+      .filter((u) => u !== '')
+      .slice(0, MAX_PICTURES);
+    this.urls = urls;
+    this.files = urls.map((url) => ({ path: url }));
+  }
+
+  private keepDraft(): void {
+    if (!this.draft) return;
+    const empty = this.text === '' && this.urls.length === 0;
+    this.draft.save(empty ? null : { text: this.text, pictures: this.urls.map((url) => ({ url })) });
+  }
+
+  setText(text: string): void {
+    this.text = text;
+    this.keepDraft();
+    this.notifyChanged();
   }
 
   get canAddPicture(): boolean {
@@ -61,6 +101,7 @@ export class FeedbackViewModel extends ViewStateModel {
         if (!this.canAddPicture || this.disposed) return false;
         this.urls = [...this.urls, uploaded.url];
         this.files = [...this.files, file];
+        this.keepDraft();
         this.notifyChanged();
         return true;
       } finally {
@@ -80,6 +121,7 @@ export class FeedbackViewModel extends ViewStateModel {
     if (i < 0) return;
     this.files = this.files.filter((_, j) => j !== i);
     this.urls = this.urls.filter((_, j) => j !== i);
+    this.keepDraft();
     this.notifyChanged();
   }
 
@@ -103,6 +145,7 @@ export class FeedbackViewModel extends ViewStateModel {
       this.deps.toast((error && errorToastTextOf(error)) || '提交失败');
       return false;
     }
+    this.draft?.clear();
     this.setIdle();
     this.deps.toast('提交成功');
     this.deps.dismissLoading();

@@ -9,18 +9,16 @@ import { AuthLogo, AuthPrimaryButton } from '#/account/signin/AuthPrimaryButton'
 import { AgreementLine } from '#/account/signin/AgreementLine';
 import { authColors } from '#/account/signin/authTheme';
 import { useBusyBackGuard, useSignInDeps } from '#/account/signin/useSignInDeps';
+import { usePhoneDraft } from '#/account/signin/usePhoneDraft';
 import { PasswordLoginViewModel } from './PasswordLoginViewModel';
 
 /** Route "login": phone number, calling code and password. */
 export function PasswordLoginScreen() {
   const deps = useSignInDeps();
   const strings = useAppStrings();
-  const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');
-  const vm = useViewModel(
-    () => new PasswordLoginViewModel(deps),
-    (m) => setPhone(m.lastLoginName ?? ''),
-  );
+  const vm = useViewModel(() => new PasswordLoginViewModel(deps));
+  const [phone, setPhone] = usePhoneDraft('login', () => vm.lastLoginName);
   useBusyBackGuard(vm);
   const submit = () => void vm.submit(phone, password);
 

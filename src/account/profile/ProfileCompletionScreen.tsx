@@ -14,6 +14,7 @@ import { useViewModel } from '#/core/viewmodel';
 import { useAppServices } from '#/app/AppContext';
 import { pop, pushForResult, replaceNamed } from '#/app/navigation';
 import { useUnclaimedResult } from '#/app/useUnclaimedResult';
+import { useDraft } from '#/app/useDraft';
 import type { RouteScreenProps } from '#/app/routeTable';
 import { refOf, type OwnProfileRef } from '#/app/routeArgs';
 import type { UserModel } from '#/api/models/UserModel';
@@ -22,6 +23,7 @@ import { showActionSheet } from '#/ui/ActionBottomSheet';
 import { AppBackButton, BACK_RESULT } from '#/ui/AppBackButton';
 import { ButtonProgressIndicator } from '#/ui/ButtonProgressIndicator';
 import {
+  PROFILE_DRAFT_KEY,
   ProfileCompletionViewModel,
   courseSystemOptions,
   genderOptions,
@@ -29,6 +31,7 @@ import {
   optionAt,
   sourceOptions,
   type ProfileCompletionDeps,
+  type ProfileDraft,
   type TextFieldState,
 } from './ProfileCompletionViewModel';
 import { createProfileDeps } from './profileDeps';
@@ -52,7 +55,8 @@ export function ProfileCompletionScreen({ arg, deps }: ProfileCompletionScreenPr
   // Its address names the edit use; the record edited is then the signed-in user's own.
   const edited = refOf(arg, 'ownProfile') ? services.session.user : (arg as UserModel | null);
   const editing = edited != null;
-  const vm = useViewModel(() => new ProfileCompletionViewModel(deps ?? createProfileDeps(services), edited ?? null));
+  const draft = useDraft<ProfileDraft>(PROFILE_DRAFT_KEY);
+  const vm = useViewModel(() => new ProfileCompletionViewModel(deps ?? createProfileDeps(services), edited ?? null, draft));
   const nicknameRef = useRef<TextInputRef>(null);
   const signatureRef = useRef<TextInputRef>(null);
   const guard = useTapGuard(2000);

@@ -2,6 +2,23 @@ import { ViewStateModel } from '#/core/viewmodel/ViewStateModel';
 import type { UserModel } from '#/api/models/UserModel';
 import type { ProfileFields } from '#/api/ApiService';
 import { objectKey, uploadFailureText, UploadFailedError } from '#/api/cloudUpload';
+import { draftInt, draftMap, draftText, type Draft } from '#/core/drafts/DraftStore';
+
+export const PROFILE_DRAFT_KEY = 'profile';
+
+/** The unsent form, field by field; the avatar is the address of the picture already uploaded. */
+export interface ProfileDraft {
+  avatarUrl: string;
+  nickname: string;
+  signature: string;
+  genderIndex: number;
+  courseIndex: number;
+  gradeIndex: number;
+  sourceIndex: number;
+  school: string;
+  city: string;
+  kept: { course: string; grade: string; source: string };
+}
 
 export const genderOptions = ['男', '女'] as const;
 export const courseSystemOptions = ['Alevel', 'IB', 'SAT AP', '其他'] as const;
@@ -122,12 +139,52 @@ export class ProfileCompletionViewModel extends ViewStateModel {
   constructor(
     private readonly deps: ProfileCompletionDeps,
     user: UserModel | null = null,
+    private readonly draft: Draft<ProfileDraft> | null = null,
   ) {
     super();
-    this.nickname = new TextFieldState(8, () => this.notifyChanged());
-    this.signature = new TextFieldState(20, () => this.notifyChanged());
+    this.nickname = new TextFieldState(8, () => this.changed());
+    this.signature = new TextFieldState(20, () => this.changed());
     this.user = user ?? deps.currentUser();
     if (user) this.fillFrom(user);
+    this.restore(draft?.value);
+  }
+
+  /** What the user changed and did not save yet wins over the stored record. */
+  private restore(v: unknown): void {
+    const m = draftMap(v);
+    if (!m) return;
+    const index = (x: unknown, options: readonly string[]) => {
+      const i = draftInt(x, -1);
+      return i >= 0 && i < options.length ? i : -1;
+    };
+    this.avatarUrl = draftText(m.avatarUrl);
+    this.nickname.text = draftText(m.nickname, 8);
+    this.signature.text = draftText(m.signature, 20);
+    this.genderIndex = index(m.genderIndex, genderOptions);
+    this.courseIndex = index(m.courseIndex, courseSystemOptions);
+    this.gradeIndex = index(m.gradeIndex, gradeOptions);
+    this.sourceIndex = index(m.sourceIndex, sourceOptions);
+    this.school = draftText(m.school);
+    this.city = draftText(m.city);
+    const kept = draftMap(m.kept);
+    this.kept = { course: draftText(kept?.course), grade: draftText(kept?.grade), source: draftText(kept?.source) };
+  }
+
+  /** A change made by the user: kept as the draft, then shown. */
+  private changed(): void {
+    this.draft?.save({
+      avatarUrl: this.avatarUrl,
+      nickname: this.nickname.text,
+      signature: this.signature.text,
+      genderIndex: this.genderIndex,
+      courseIndex: this.courseIndex,
+      gradeIndex: this.gradeIndex,
+      sourceIndex: this.sourceIndex,
+      school: this.school,
+      city: this.city,
+      kept: { ...this.kept },
+    });
+    this.notifyChanged();
   }
 
   get nicknameLength(): number {
@@ -159,22 +216,22 @@ export class ProfileCompletionViewModel extends ViewStateModel {
 
   setGenderIndex(i: number): void {
     this.genderIndex = i;
-    this.notifyChanged();
+    this.changed();
   }
   setCourseIndex(i: number): void {
     this.courseIndex = i;
     this.kept.course = '';
-    this.notifyChanged();
+    this.changed();
   }
   setGradeIndex(i: number): void {
     this.gradeIndex = i;
     this.kept.grade = '';
-    this.notifyChanged();
+    this.changed();
   }
   setSourceIndex(i: number): void {
     this.sourceIndex = i;
     this.kept.source = '';
-    this.notifyChanged();
+    this.changed();
   }
 
   /** The shown and sent texts of the three option rows; "" while nothing is chosen. */
@@ -189,15 +246,15 @@ export class ProfileCompletionViewModel extends ViewStateModel {
   }
   setSchool(s: string): void {
     this.school = s;
-    this.notifyChanged();
+    this.changed();
   }
   setCity(s: string): void {
     this.city = s;
-    this.notifyChanged();
+    this.changed();
   }
   setAvatarUrl(s: string): void {
     this.avatarUrl = s;
-    this.notifyChanged();
+    this.changed();
   }
 
   /**
@@ -234,7 +291,7 @@ export class ProfileCompletionViewModel extends ViewStateModel {
         throw new UploadFailedError({ success: false, key: answer?.key ?? '', error: answer?.error ?? '', result: {} });
       }
       this.avatarUrl = this.deps.imageAddress(answer.key);
-      this.notifyChanged();
+      this.changed();
       this.deps.dismissLoading();
     } catch (e) {
       console.log('avatar upload failed: ' + String(e));
@@ -295,6 +352,7 @@ export class ProfileCompletionViewModel extends ViewStateModel {
       if (id == null) throw new Error('no signed-in user');
       const updated = await this.deps.updateUserProfile(id, fields);
       this.user = updated;
+      this.draft?.clear();
       this.deps.saveUser(updated);
       this.setIdle();
       return true;

@@ -6,13 +6,14 @@ import { AuthPage, formPadding } from '#/account/signin/AuthPage';
 import { PasswordField, PhoneNumberField, SmsCodeField } from '#/account/signin/AuthFields';
 import { AuthPrimaryButton, AuthTitledLogo } from '#/account/signin/AuthPrimaryButton';
 import { useBusyBackGuard, useSignInDeps } from '#/account/signin/useSignInDeps';
+import { usePhoneDraft } from '#/account/signin/usePhoneDraft';
 import { RegisterViewModel } from './RegisterViewModel';
 
 /** Route "register": a mainland number, an SMS code and a password make a new account. */
 export function RegisterScreen() {
   const deps = useSignInDeps();
   const strings = useAppStrings();
-  const [phone, setPhone] = useState('');
+  const [phone, setPhone] = usePhoneDraft('register');
   const [code, setCode] = useState('');
   const [password, setPassword] = useState('');
   const vm = useViewModel(() => new RegisterViewModel(deps));

@@ -7,12 +7,13 @@ import { PasswordField, PhoneNumberField, SmsCodeField } from '#/account/signin/
 import { AuthPrimaryButton, AuthTitledLogo } from '#/account/signin/AuthPrimaryButton';
 import { TapGuard } from '#/account/signin/TapGuard';
 import { useBusyBackGuard, useSignInDeps } from '#/account/signin/useSignInDeps';
+import { usePhoneDraft } from '#/account/signin/usePhoneDraft';
 import { ResetPasswordViewModel } from './ResetPasswordViewModel';
 
 /** Route "resetPwd": a new password from the number and an SMS code; signs the user in. */
 export function ResetPasswordScreen() {
   const deps = useSignInDeps();
-  const [phone, setPhone] = useState('');
+  const [phone, setPhone] = usePhoneDraft('resetPwd');
   const [code, setCode] = useState('');
   const [password, setPassword] = useState('');
   const vm = useViewModel(() => new ResetPasswordViewModel(deps));

@@ -9,17 +9,15 @@ import { AgreementLine } from '#/account/signin/AgreementLine';
 import { TapGuard } from '#/account/signin/TapGuard';
 import { authColors } from '#/account/signin/authTheme';
 import { useBusyBackGuard, useSignInDeps } from '#/account/signin/useSignInDeps';
+import { usePhoneDraft } from '#/account/signin/usePhoneDraft';
 import { SmsLoginViewModel } from './SmsLoginViewModel';
 
 /** Route "phone_login": a phone number and an SMS code sign the user in (new numbers sign up). */
 export function SmsLoginScreen() {
   const deps = useSignInDeps();
-  const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
-  const vm = useViewModel(
-    () => new SmsLoginViewModel(deps),
-    (m) => setPhone(m.lastLoginName ?? ''),
-  );
+  const vm = useViewModel(() => new SmsLoginViewModel(deps));
+  const [phone, setPhone] = usePhoneDraft('phone_login', () => vm.lastLoginName);
   useBusyBackGuard(vm);
   const [sendGuard] = useState(() => new TapGuard());
 

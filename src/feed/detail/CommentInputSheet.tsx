@@ -12,6 +12,7 @@ import {
 import { pop, pushPage } from '#/app/navigation';
 import { showToast } from '#/ui/overlay/Toast';
 import { InputValidators as V } from '#/core/validators';
+import type { Draft } from '#/core/drafts/DraftStore';
 
 export const COMMENT_HINT = '精彩的评论是友谊的开始';
 
@@ -28,42 +29,67 @@ export function keyboardStep(seen: boolean, keyboardHeight: number): { seen: boo
   return { seen: true, close: false };
 }
 
+/** The draft of a comment on a post (`replyTo` null) or of a reply to one of its comments. */
+export function commentDraftKey(postId: number | string, replyTo: number | string | null): string {
+  return 'comment:' + postId + ':' + (replyTo ?? 'post');
+}
+
 /**
- * Opens the comment input over the current screen, holding `draft` when given; resolves with the
- * text as typed, or null when the sheet was closed without sending.
+ * Opens the comment input over the current screen, holding `text` when given (else what `kept`
+ * holds); resolves with the text as typed, or null when the sheet was closed without sending.
  */
-export function openCommentInput(replyToName?: string | null, draft = ''): Promise<string | null> {
-  return pushPage<string>(<CommentInputSheet replyToName={replyToName ?? null} draft={draft} />);
+export function openCommentInput(replyToName?: string | null, text = '', kept: Draft<string> | null = null): Promise<string | null> {
+  return pushPage<string>(<CommentInputSheet replyToName={replyToName ?? null} draft={text} kept={kept} />);
 }
 
 /**
  * Opens the input and hands what was typed to `send`. A send that fails (answers false) opens the
  * sheet again with the same text, so a resend needs no retyping. Resolves with the text sent, or
- * null once the sheet was closed without a text.
+ * null once the sheet was closed without a text. The text typed is kept in `kept` until it is sent
+ * or the sheet is closed without it, so a reload or a restart in between loses nothing.
  */
 export async function commentUntilSent(
   replyToName: string | null,
   send: (text: string) => Promise<boolean>,
   open: typeof openCommentInput = openCommentInput,
+  kept: Draft<string> | null = null,
 ): Promise<string | null> {
   let draft = '';
   for (;;) {
-    const text = await open(replyToName, draft);
+    const text = await open(replyToName, draft, kept);
     if (text == null || V.isBlank(text)) return null;
-    if (await send(text)) return text;
+    if (await send(text)) {
+      kept?.clear();
+      return text;
+    }
     draft = text;
   }
 }
 
-export function CommentInputSheet({ replyToName, draft = '' }: { replyToName: string | null; draft?: string }) {
-  const [text, setText] = useState(draft);
+export function CommentInputSheet({
+  replyToName,
+  draft = '',
+  kept = null,
+}: {
+  replyToName: string | null;
+  draft?: string;
+  kept?: Draft<string> | null;
+}) {
+  const [text, setText] = useState(() => draft || (typeof kept?.value === 'string' ? kept.value : ''));
   const focused = useRef(false);
   const keyboardSeen = useRef(false);
   const closed = useRef(false);
 
+  useEffect(() => {
+    kept?.save(text === '' ? null : text);
+  }, [kept, text]);
+
+  // Closed without a text, the draft goes; a text handed back stays kept until it is sent.
   const close = (result: string | null) => {
     if (closed.current) return;
     closed.current = true;
+    if (result == null) kept?.clear();
+    else kept?.flush();
     pop(result);
   };
 

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { RouteScreenProps } from '#/app/routeTable';
 import { refOf, type PostRef } from '#/app/routeArgs';
 import { useAppServices } from '#/app/AppContext';
+import { useDraftStore } from '#/app/useDraft';
 import { pop, pushNamed } from '#/app/navigation';
 import type { CommentModel, PostModel } from '#/api/models/PostModel';
 import { useNotifier } from '#/core/notifier/useNotifier';
@@ -24,7 +25,7 @@ import { errorToastText } from '#/feed/errorToast';
 import { CommentListViewModel } from './CommentListViewModel';
 import { CommentListSection } from './CommentListSection';
 import { CommentsState } from './CommentsState';
-import { commentUntilSent } from './CommentInputSheet';
+import { commentDraftKey, commentUntilSent } from './CommentInputSheet';
 import { LikeHeartOverlay } from './LikeHeartOverlay';
 import { PostMediaView } from './PostMediaView';
 import { PostVideoPlayer } from './PostVideoPlayer';
@@ -85,22 +86,29 @@ function PostDetail({ post }: { post: PostModel }) {
   if (!likeVm.isLiking(post.id)) applyLikeState(post, likeStore);
 
   const list = useRef<FlatList>(null);
+  const drafts = useDraftStore();
 
   // A failed send says why and opens the sheet again with the text typed.
   const send = useCallback(
     (listIndex: number | null, replyToName: string | null, target: CommentTarget) =>
-      commentUntilSent(replyToName, async (text) => {
-        const points = await vm.sendComment(listIndex, text, target);
-        if (points === -1) {
-          vm.showSendError();
-          return false;
-        }
-        showToast('已发送');
-        if (points > 0) showPointsGainedPopup(gainedPointsText(points));
-        if (target.degree === 1) setTimeout(() => list.current?.scrollToEnd({ animated: true }), 50);
-        return true;
-      }),
-    [vm],
+      commentUntilSent(
+        replyToName,
+        async (text) => {
+          const points = await vm.sendComment(listIndex, text, target);
+          if (points === -1) {
+            vm.showSendError();
+            return false;
+          }
+          showToast('已发送');
+          if (points > 0) showPointsGainedPopup(gainedPointsText(points));
+          if (target.degree === 1) setTimeout(() => list.current?.scrollToEnd({ animated: true }), 50);
+          return true;
+        },
+        undefined,
+        // Kept until sent: a reload or a restart meanwhile keeps the text for this post or comment.
+        drafts?.open<string>(commentDraftKey(post.id as number, target.fatherId)) ?? null,
+      ),
+    [vm, drafts, post.id],
   );
 
   const commentOnPost = () => void send(null, null, onPost());

@@ -1,8 +1,9 @@
-import React, { useRef, useState } from 'react';
+import React, { useRef } from 'react';
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { RouteScreenProps } from '#/app/routeTable';
 import { useAppServices } from '#/app/AppContext';
+import { useDraft } from '#/app/useDraft';
 import { pop } from '#/app/navigation';
 import { useAppStrings } from '#/core/strings/useAppStrings';
 import { useViewModel } from '#/core/viewmodel';
@@ -13,7 +14,7 @@ import { showToast } from '#/ui/overlay/Toast';
 import { useAppColors } from '#/ui/theme/useAppTheme';
 import { reportedKindText, type ReportArgs } from './ReportArgs';
 import { createReportDeps } from './reportDeps';
-import { ReportViewModel, type ReportDeps, type ProofImage } from './ReportViewModel';
+import { MAX_DESCRIBE, ReportViewModel, reportDraftKey, type ReportDeps, type ReportDraft, type ProofImage } from './ReportViewModel';
 
 export const REPORT_HINT = '提供更多信息有助于举报被快速处理～';
 export const REPORT_NOTE = '您的举报将在24小时内被处理，处理结果将第一时间在通知消息中反馈';
@@ -35,8 +36,8 @@ function Report({ args, deps, pickImage }: { args: ReportArgs } & Pick<Props, 'd
   const insets = useSafeAreaInsets();
   const strings = useAppStrings();
   const { primary } = useAppColors();
-  const vm = useViewModel(() => new ReportViewModel(deps ?? createReportDeps(api), args));
-  const [describe, setDescribe] = useState('');
+  const draft = useDraft<ReportDraft>(reportDraftKey(args));
+  const vm = useViewModel(() => new ReportViewModel(deps ?? createReportDeps(api), args, draft));
   const strip = useRef<ScrollView>(null);
 
   const add = async () => {
@@ -46,7 +47,7 @@ function Report({ args, deps, pickImage }: { args: ReportArgs } & Pick<Props, 'd
   };
 
   const submit = async () => {
-    const ok = await vm.submit(describe);
+    const ok = await vm.submit(vm.describe);
     if (ok) {
       showToast('举报成功');
       pop();
@@ -72,13 +73,13 @@ function Report({ args, deps, pickImage }: { args: ReportArgs } & Pick<Props, 'd
           <View style={styles.describeBox}>
             <TextInput
               style={styles.describe}
-              value={describe}
-              onChangeText={setDescribe}
+              value={vm.describe}
+              onChangeText={(t) => vm.setDescribe(t)}
               placeholder={REPORT_HINT}
               placeholderTextColor="#b2b2b2"
               multiline
               numberOfLines={4}
-              maxLength={200}
+              maxLength={MAX_DESCRIBE}
               textAlignVertical="top"
               underlineColorAndroid="transparent"
             />

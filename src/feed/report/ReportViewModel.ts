@@ -4,9 +4,22 @@ import { ChangeNotifier } from '#/core/notifier/ChangeNotifier';
 import { InputValidators as V } from '#/core/validators';
 import type { CloudUploader } from '#/platform/uploader';
 import type { PickedMedia } from '#/platform/picker';
-import type { ReportArgs } from './ReportArgs';
+import { draftMap, draftText, type Draft } from '#/core/drafts/DraftStore';
+import { REPORT_POST, type ReportArgs } from './ReportArgs';
 
 export const MAX_PROOF_IMAGES = 3;
+export const MAX_DESCRIBE = 200;
+
+/** The draft of one report: post reports and user reports of the same id are apart. */
+export function reportDraftKey(args: Pick<ReportArgs, 'reportType' | 'reportedId'>): string {
+  return 'report:' + (args.reportType === REPORT_POST ? 'post' : 'user') + ':' + args.reportedId;
+}
+
+/** The unsent report: the description and the proof images already uploaded, by their addresses. */
+export interface ReportDraft {
+  describe: string;
+  photos: string[];
+}
 
 export interface ReportDeps {
   api: Pick<ApiService, 'submitReport'>;
@@ -30,17 +43,45 @@ export class ReportViewModel extends ChangeNotifier {
   readonly imageFiles: ProofImage[] = [];
   readonly photoUrls: string[] = [];
   reportType = 0;
+  /** The description as typed; the screen's field shows it. */
+  describe = '';
   /** Images picked whose upload has not answered yet. */
   private pending = 0;
 
   constructor(
     private readonly deps: ReportDeps,
     args: ReportArgs,
+    private readonly draft: Draft<ReportDraft> | null = null,
   ) {
     super();
     this.reportedId = args.reportedId;
     this.setReason(args.reason);
     this.reportType = args.reportType;
+    this.restore(draft?.value);
+  }
+
+  // A restored image is shown from its address: the local copy may be gone.
+  private restore(v: unknown): void {
+    const m = draftMap(v);
+    if (!m) return;
+    this.describe = draftText(m.describe, MAX_DESCRIBE);
+    const urls = (Array.isArray(m.photos) ? m.photos : []).map((u) => draftText(u)).filter((u) => u !== '');
+    for (const url of urls.slice(0, MAX_PROOF_IMAGES)) {
+      this.photoUrls.push(url);
+      this.imageFiles.push({ path: url });
+    }
+  }
+
+  private keepDraft(): void {
+    if (!this.draft) return;
+    const empty = this.describe === '' && this.photoUrls.length === 0;
+    this.draft.save(empty ? null : { describe: this.describe, photos: [...this.photoUrls] });
+  }
+
+  setDescribe(text: string): void {
+    this.describe = text;
+    this.keepDraft();
+    this.notifyListeners();
   }
 
   get canAddImage(): boolean {
@@ -87,6 +128,7 @@ export class ReportViewModel extends ChangeNotifier {
       const uploaded = await uploadFile(uploader, file, token as string);
       this.photoUrls.push(uploaded.url);
       this.imageFiles.push(file);
+      this.keepDraft();
       this.notifyListeners();
       this.deps.dismissLoading();
     } catch (e) {
@@ -105,6 +147,7 @@ export class ReportViewModel extends ChangeNotifier {
     // Both entries go at the same position, so the pairs stay together.
     this.photoUrls.splice(i, 1);
     this.imageFiles.splice(i, 1);
+    this.keepDraft();
     this.notifyListeners();
   }
 
@@ -119,6 +162,7 @@ export class ReportViewModel extends ChangeNotifier {
       this.deps.dismissLoading();
       return false;
     }
+    this.draft?.clear();
     this.deps.dismissLoading();
     return true;
   }

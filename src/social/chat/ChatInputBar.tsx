@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, Keyboard, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { mediaPicker, type MediaPicker } from '#/platform/picker';
+import type { Draft } from '#/core/drafts/DraftStore';
 import { AssetImage } from '#/ui/AssetImages';
 import { EmojiTable } from './emoji/EmojiTable';
 import { emojiSource } from './emoji/EmojiText';
@@ -32,11 +33,13 @@ export interface ChatInputBarProps {
   model: Pick<ChatViewModel, 'sendText' | 'sendImage'>;
   focus: ChatFocus;
   picker?: Pick<MediaPicker, 'pickMedia'>;
+  /** The text typed and not sent yet, kept across a reload or a restart. */
+  draft?: Draft<string>;
 }
 
 /** Text field, emoji panel and send button under the chat's messages. */
-export function ChatInputBar({ model, focus, picker = mediaPicker }: ChatInputBarProps) {
-  const [text, setText] = useState('');
+export function ChatInputBar({ model, focus, picker = mediaPicker, draft }: ChatInputBarProps) {
+  const [text, setText] = useState(() => (typeof draft?.value === 'string' ? draft.value : ''));
   const [panelShown, setPanelShown] = useState(false);
   const [focused, setFocused] = useState(false);
   const [panelHeight, setPanelHeight] = useState(START_PANEL_HEIGHT);
@@ -55,8 +58,13 @@ export function ChatInputBar({ model, focus, picker = mediaPicker }: ChatInputBa
     };
   }, []);
 
+  useEffect(() => {
+    draft?.save(text === '' ? null : text);
+  }, [draft, text]);
+
   const clear = () => {
     setText('');
+    draft?.clear();
     focus.input?.clear();
   };
 

@@ -9,6 +9,7 @@ import { ChatInputBar, type ChatFocus } from './ChatInputBar';
 import { ChatMessageBubble } from './ChatMessageBubble';
 import type { ChatViewModel } from './ChatViewModel';
 import type { MediaPicker } from '#/platform/picker';
+import type { Draft } from '#/core/drafts/DraftStore';
 
 type ListProps = FlatListProps<ChatMessage> & { listRef?: React.Ref<FlatList<ChatMessage>> };
 
@@ -40,13 +41,15 @@ export interface ChatMessageListProps {
   focus: ChatFocus;
   onAvatar: (own: boolean) => void;
   picker?: Pick<MediaPicker, 'pickMedia'>;
+  /** What is typed and not sent yet. */
+  draft?: Draft<string>;
 }
 
 /**
  * The conversation above the input bar: newest message at the bottom, older pages load when it
  * is scrolled to its top; a short conversation sits at the top of the area.
  */
-export function ChatMessageList({ model, focus, onAvatar, picker }: ChatMessageListProps) {
+export function ChatMessageList({ model, focus, onAvatar, picker, draft }: ChatMessageListProps) {
   const list = useRef<FlatList<ChatMessage>>(null);
   useEffect(() => {
     model.scrollController = {
@@ -119,7 +122,7 @@ export function ChatMessageList({ model, focus, onAvatar, picker }: ChatMessageL
           testID="chat-message-list"
         />
       </View>
-      <ChatInputBar model={model} focus={focus} picker={picker} />
+      <ChatInputBar model={model} focus={focus} picker={picker} draft={draft} />
     </View>
   );
 }

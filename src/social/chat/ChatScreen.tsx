@@ -6,6 +6,7 @@ import type { RouteScreenProps } from '#/app/routeTable';
 import { refOf, type ChatPeerRef } from '#/app/routeArgs';
 import { RecordLoader } from '#/ui/state/RecordLoader';
 import { useAppServices } from '#/app/AppContext';
+import { useDraft } from '#/app/useDraft';
 import { pushNamed } from '#/app/navigation';
 import { useViewModel } from '#/core/viewmodel';
 import { chatClient } from '#/core/sdk/clients';
@@ -58,6 +59,7 @@ function Chat({ arg, chat = chatClient, picker }: { arg: ChatArgs | null } & Cha
   const { api, session } = useAppServices();
   const args = useMemo(() => new ChatArgs(arg ?? {}), [arg]);
   const focus = useMemo(() => new ChatFocus(), []);
+  const draft = useDraft<string>('chat:' + args.peerUserId);
   const model = useViewModel(
     () => {
       const m = new ChatViewModel(chat, undefined, undefined, () => session.chatSignIn.ensure());
@@ -121,7 +123,7 @@ function Chat({ arg, chat = chatClient, picker }: { arg: ChatArgs | null } & Cha
             onPress={() => void model.initData()}
           />
         ) : (
-          <ChatMessageList model={model} focus={focus} onAvatar={onAvatar} picker={picker} />
+          <ChatMessageList model={model} focus={focus} onAvatar={onAvatar} picker={picker} draft={draft} />
         )}
       </SafeAreaView>
     </View>

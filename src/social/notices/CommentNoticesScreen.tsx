@@ -6,7 +6,8 @@ import { pushNamed } from '#/app/navigation';
 import type { RouteScreenProps } from '#/app/routeTable';
 import type { CommentNoticeModel } from '#/api/models/NoticeModels';
 import { useViewModel } from '#/core/viewmodel';
-import { commentUntilSent } from '#/feed/detail/CommentInputSheet';
+import { commentDraftKey, commentUntilSent } from '#/feed/detail/CommentInputSheet';
+import { useDraftStore } from '#/app/useDraft';
 import { AppImage, ImageType } from '#/ui/AppImage';
 import { AssetImage, imagePath } from '#/ui/AssetImages';
 import { showToast } from '#/ui/overlay/Toast';
@@ -19,14 +20,21 @@ import { PostLine, noticeStyles } from './PostLine';
 export function CommentNoticesScreen({ api: injected }: Partial<RouteScreenProps> & { api?: CommentNoticesApi }) {
   const { api } = useAppServices();
   const vm = useViewModel(() => new CommentNoticesViewModel(injected ?? api), (m) => void m.initData());
+  const drafts = useDraftStore();
 
   // A failed reply says why and opens the input again with the text, ready to resend.
   const reply = async (n: CommentNoticeModel) => {
-    const sent = await commentUntilSent(commentNoticeView(n).name, async (text) => {
-      if (await vm.reply(n.comment_id ?? 0, text)) return true;
-      if (vm.actionError) showToast(vm.actionError);
-      return false;
-    });
+    const kept = drafts?.open<string>(commentDraftKey(n.id ?? 0, n.comment_id ?? 0)) ?? null;
+    const sent = await commentUntilSent(
+      commentNoticeView(n).name,
+      async (text) => {
+        if (await vm.reply(n.comment_id ?? 0, text)) return true;
+        if (vm.actionError) showToast(vm.actionError);
+        return false;
+      },
+      undefined,
+      kept,
+    );
     if (sent != null) showToast('回复成功');
   };
 

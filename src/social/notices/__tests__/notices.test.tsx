@@ -17,7 +17,12 @@ jest.mock('#/app/navigation', () => ({ pushNamed: jest.fn(), pushForResult: jest
 jest.mock('#/feed/detail/CommentInputSheet', () => {
   const openCommentInput = jest.fn();
   const actual = jest.requireActual('#/feed/detail/CommentInputSheet');
-  return { openCommentInput, commentUntilSent: (name: string | null, send: (t: string) => Promise<boolean>) => actual.commentUntilSent(name, send, openCommentInput) };
+  return {
+    openCommentInput,
+    commentDraftKey: actual.commentDraftKey,
+    commentUntilSent: (name: string | null, send: (t: string) => Promise<boolean>, _open: unknown, kept: unknown) =>
+      actual.commentUntilSent(name, send, openCommentInput, kept),
+  };
 });
 jest.mock('#/ui/overlay/Toast', () => ({ showToast: jest.fn() }));
 const nav = jest.requireMock('#/app/navigation') as { pushNamed: jest.Mock };
@@ -85,7 +90,7 @@ describe('comment notices', () => {
     input.openCommentInput.mockResolvedValueOnce(null);
     fireEvent.press(screen.getByText('回复'));
     await flush();
-    expect(input.openCommentInput).toHaveBeenCalledWith('三号', '');
+    expect(input.openCommentInput).toHaveBeenCalledWith('三号', '', null);
     expect(api.replyToComment).not.toHaveBeenCalled();
 
     input.openCommentInput.mockResolvedValueOnce('谢谢你');
@@ -115,8 +120,8 @@ describe('comment notices', () => {
     expect(screen.queryByText(/加载失败|Load Failed/)).toBeNull();
     // The input comes back holding what was typed; closing it sends nothing more.
     expect(input.openCommentInput.mock.calls).toEqual([
-      ['一号', ''],
-      ['一号', '还在吗'],
+      ['一号', '', null],
+      ['一号', '还在吗', null],
     ]);
     expect(api.replyToComment).toHaveBeenCalledTimes(1);
     expect(showToast).not.toHaveBeenCalledWith('回复成功');
