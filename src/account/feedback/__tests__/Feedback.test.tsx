@@ -5,7 +5,8 @@ import { AppServicesProvider, type AppServices } from '#/app/AppContext';
 import { AppStrings } from '#/core/strings/AppStrings';
 import type { CloudUploader, UploadResult } from '#/platform/uploader';
 import { FeedbackScreen } from '../FeedbackScreen';
-import { FeedbackViewModel, type FeedbackDeps, type FeedbackPicture } from '../FeedbackViewModel';
+import { FEEDBACK_DRAFT_KEY, FeedbackViewModel, type FeedbackDeps, type FeedbackPicture } from '../FeedbackViewModel';
+import { DraftStore } from '#/core/drafts/DraftStore';
 import {
   FakeNotExpectedException,
   FakeUnAuthorizedException,
@@ -193,5 +194,44 @@ describe('feedback screen', () => {
     await tap();
     expect(submitFeedback).toHaveBeenCalledTimes(2);
     expect(nav.pop).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the draft of the form', () => {
+  const store = () => DraftStore.inMemory('u:1');
+
+  it('text and stored pictures come back in a new form (a reload); a sent form leaves none', async () => {
+    const drafts = store();
+    const { deps } = fakeDeps();
+    const first = new FeedbackViewModel(deps, drafts.open(FEEDBACK_DRAFT_KEY));
+    first.setText('闪退了');
+    await first.addPicture(pic('a.png'));
+    await first.addPicture(pic('b.png'));
+    first.removePicture(first.files[0]);
+
+    const again = new FeedbackViewModel(deps, drafts.open(FEEDBACK_DRAFT_KEY));
+    expect(again.text).toBe('闪退了');
+    expect(again.urls).toEqual(first.urls);
+    // The local copy may be gone: the picture shows from its address.
+    expect(again.files.map((f) => f.path)).toEqual(first.urls);
+
+    const { deps: sending, submitFeedback } = fakeDeps();
+    const restored = new FeedbackViewModel(sending, drafts.open(FEEDBACK_DRAFT_KEY));
+    expect(await restored.submit(restored.text)).toBe(true);
+    expect(submitFeedback).toHaveBeenCalledWith('闪退了', JSON.stringify(first.urls));
+    expect(new FeedbackViewModel(deps, drafts.open(FEEDBACK_DRAFT_KEY)).text).toBe('');
+  });
+
+  it('a refused submit keeps the draft; a stored draft of the wrong shape opens an empty form', async () => {
+    const drafts = store();
+    const { deps } = fakeDeps({ api: { submitFeedback: async () => Promise.reject(networkError()) } });
+    const vm = new FeedbackViewModel(deps, drafts.open(FEEDBACK_DRAFT_KEY));
+    vm.setText('再试');
+    expect(await vm.submit(vm.text)).toBe(false);
+    expect(new FeedbackViewModel(deps, drafts.open(FEEDBACK_DRAFT_KEY)).text).toBe('再试');
+
+    drafts.open(FEEDBACK_DRAFT_KEY).save({ text: 5, pictures: 'x' } as never);
+    const odd = new FeedbackViewModel(deps, drafts.open(FEEDBACK_DRAFT_KEY));
+    expect([odd.text, odd.files]).toEqual(['', []]);
   });
 });

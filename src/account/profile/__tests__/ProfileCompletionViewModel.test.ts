@@ -1,5 +1,7 @@
 import { UserModel } from '#/api/models/UserModel';
+import { DraftStore } from '#/core/drafts/DraftStore';
 import {
+  PROFILE_DRAFT_KEY,
   ProfileCompletionViewModel,
   type ProfileCompletionDeps,
   type LocalFile,
@@ -298,5 +300,47 @@ describe('location permission', () => {
     await flush();
     expect(calls.permissionAsks).toBe(1);
     expect(calls.settingsOpened).toBe(settings);
+  });
+});
+
+describe('the draft of the form', () => {
+  const user = () =>
+    new UserModel({ id: 3, img: 'http://img.test/a.jpg', nickname: '小星', sex: 2, school: '四中', city: '北京', course_sys: '其它体系', sign: '你好' });
+
+  it('what was changed in the edit use comes back over the stored record; opening alone keeps nothing', () => {
+    const drafts = DraftStore.inMemory('u:3');
+    new ProfileCompletionViewModel(fakeDeps().deps, user(), drafts.open(PROFILE_DRAFT_KEY));
+    expect(drafts.open(PROFILE_DRAFT_KEY).value).toBeNull();
+
+    const first = new ProfileCompletionViewModel(fakeDeps().deps, user(), drafts.open(PROFILE_DRAFT_KEY));
+    first.nickname.set('小星星');
+    first.setGradeIndex(2);
+    first.setCity('上海');
+    const again = new ProfileCompletionViewModel(fakeDeps().deps, user(), drafts.open(PROFILE_DRAFT_KEY));
+    expect(again.profileFields(again.nickname.text, again.signature.text)).toEqual({
+      img: 'http://img.test/a.jpg', nickname: '小星星', sex: 2, school: '四中', course_sys: '其它体系',
+      city: '上海', grade: 'grade9', source_from: '', sign: '你好',
+    });
+    expect(again.nicknameLength).toBe(3);
+  });
+
+  it('the first use comes back after a restart, and a save leaves no draft', async () => {
+    const drafts = DraftStore.inMemory('u:7');
+    const first = new ProfileCompletionViewModel(fakeDeps().deps, null, drafts.open(PROFILE_DRAFT_KEY));
+    filledForm(first);
+    const { deps, calls } = fakeDeps();
+    const again = new ProfileCompletionViewModel(deps, null, drafts.open(PROFILE_DRAFT_KEY));
+    expect(again.firstInputError()).toBeNull();
+    expect(await again.saveProfile(again.nickname.text, again.signature.text)).toBe(true);
+    expect(calls.updates[0].fields).toMatchObject({ img: 'http://img.test/a.jpg', nickname: '小明', school: '其他学校', sex: 1, course_sys: 'IB', city: '北京市' });
+    expect(new ProfileCompletionViewModel(fakeDeps().deps, null, drafts.open(PROFILE_DRAFT_KEY)).nickname.text).toBe('');
+  });
+
+  it('a stored draft with unknown choices and overlong texts is read within the form limits', () => {
+    const drafts = DraftStore.inMemory('u:7');
+    drafts.open<unknown>(PROFILE_DRAFT_KEY).save({ nickname: '一二三四五六七八九', genderIndex: 5, courseIndex: 'x', city: 3 });
+    const vm = new ProfileCompletionViewModel(fakeDeps().deps, null, drafts.open(PROFILE_DRAFT_KEY));
+    expect(vm).toMatchObject({ genderIndex: -1, courseIndex: -1, city: '' });
+    expect(vm.nickname.text).toBe('一二三四五六七八');
   });
 });

@@ -11,6 +11,10 @@ import { PublishPostScreen, placeTextOf, type PublishPostScreenProps } from '../
 import { mergePicked, moveItem } from '../MediaGridPicker';
 import { mediaItemOf } from '../publishTypes';
 import type { PublishDeps } from '../PublishPostViewModel';
+import { PUBLISH_DRAFT_KEY } from '../publishDraft';
+import { DraftStoreProvider } from '#/app/useDraft';
+import { DraftStore, type DraftPrefs } from '#/core/drafts/DraftStore';
+import type { DraftMediaStore } from '#/platform/draftmedia/types';
 
 // The drag itself is the gesture library's; here the grid's cells render as they are.
 jest.mock('react-native-gesture-handler', () => {
@@ -51,20 +55,22 @@ function fakeDeps(): PublishDeps & { publishPost: jest.Mock; toast: jest.Mock } 
   } as PublishDeps & { publishPost: jest.Mock; toast: jest.Mock };
 }
 
-function renderScreen(props: PublishPostScreenProps = {}) {
+function renderScreen(props: PublishPostScreenProps = {}, drafts: DraftStore | null = null) {
   const services = { theme: new ThemeModel(), session: new ChangeNotifier(), api: {} } as unknown as AppServices;
   const deps = props.deps ?? fakeDeps();
   const pickMedia = props.pickMedia ?? jest.fn(async () => [image('a.png')]);
-  render(
+  const view = render(
     <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
       <AppServicesProvider value={services}>
-        <PublishPostScreen {...props} deps={deps} pickMedia={pickMedia} />
+        <DraftStoreProvider value={drafts}>
+          <PublishPostScreen checkPermission={async () => true} {...props} deps={deps} pickMedia={pickMedia} />
+        </DraftStoreProvider>
       </AppServicesProvider>
     </SafeAreaProvider>,
   );
   // The grid lays itself out by its width.
   fireEvent(screen.getByTestId('media-grid'), 'layout', { nativeEvent: { layout: { width: 358, height: 120 } } });
-  return { deps, pickMedia };
+  return { deps, pickMedia, unmount: view.unmount };
 }
 
 const selected = (name: string) => screen.getByRole('button', { name }).props.accessibilityState?.selected;
@@ -176,5 +182,98 @@ describe('grid rules', () => {
     const l = ['a', 'b', 'c', 'd'];
     moveItem(l, 0, 2);
     expect(l).toEqual(['b', 'c', 'a', 'd']);
+  });
+});
+
+describe('a draft', () => {
+  /** Files "kept" by their address; `gone` are the ones the cache clearing took. */
+  function draftStore(gone: string[] = []) {
+    const values = new Map<string, string>();
+    const prefs: DraftPrefs = { getString: (k) => values.get(k) ?? null, setString: (k, v) => values.set(k, v), remove: (k) => values.delete(k) };
+    const media: DraftMediaStore = {
+      keep: async (uri) => 'kept:' + uri,
+      restore: async (ref) => (gone.some((g) => ref.endsWith(g)) ? null : ref.replace('kept:', 'restored:')),
+      remove: async () => {},
+      prune: async () => {},
+      clear: async () => {},
+    };
+    // A new store over the same values is the app after a restart.
+    return () => new DraftStore(prefs, () => 'u:1', { media, saveDelayMs: 0 });
+  }
+
+  async function typeForm() {
+    await act(async () => fireEvent.press(screen.getByLabelText('添加图片或视频')));
+    fireEvent.changeText(screen.getByLabelText('标题'), '伦敦的第一天');
+    fireEvent.changeText(screen.getByLabelText('正文'), '下雨了');
+    fireEvent.press(screen.getByRole('button', { name: '经验分享' }));
+    nav.pushForResult.mockResolvedValueOnce({ title: '大英博物馆', cityName: '伦敦' });
+    await act(async () => fireEvent.press(screen.getByText('添加地址，发布在同城板块')));
+  }
+
+  it('the form comes back after a restart: texts, board, place and the kept pictures in order', async () => {
+    const restart = draftStore();
+    const first = restart();
+    const picked = [image('a.png'), image('b.png')];
+    const { unmount } = renderScreen({ pickMedia: jest.fn(async () => picked) }, first);
+    await typeForm();
+    unmount();
+    first.flush();
+
+    renderScreen({}, restart());
+    await waitFor(() => expect(screen.getAllByLabelText('已选图片')).toHaveLength(2));
+    expect(screen.getAllByLabelText('已选图片').map((i) => i.props.source.uri)).toEqual(['restored:blob:a.png', 'restored:blob:b.png']);
+    expect(screen.getByLabelText('标题').props.value).toBe('伦敦的第一天');
+    expect(screen.getByLabelText('正文').props.value).toBe('下雨了');
+    expect(selected('经验分享')).toBe(true);
+    expect(screen.getByText('伦敦大英博物馆')).toBeTruthy();
+    expect(screen.queryByText(/已失效/)).toBeNull();
+  });
+
+  it('a picture whose file went (a cleared cache) is dropped and the form says so until the next pick', async () => {
+    const restart = draftStore(['b.png']);
+    const first = restart();
+    const { unmount } = renderScreen({ pickMedia: jest.fn(async () => [image('a.png'), image('b.png')]) }, first);
+    await typeForm();
+    unmount();
+    first.flush();
+
+    renderScreen({ pickMedia: jest.fn(async () => [image('c.png')]) }, restart());
+    expect(await screen.findByText('上次选择的1张图片已失效，请重新添加')).toBeTruthy();
+    expect(screen.getAllByLabelText('已选图片')).toHaveLength(1);
+    await act(async () => fireEvent.press(screen.getByLabelText('添加图片或视频')));
+    expect(screen.getAllByLabelText('已选图片')).toHaveLength(2);
+    expect(screen.queryByText(/已失效/)).toBeNull();
+  });
+
+  it('a lost video says so; the topic of the route joins the restored tags', async () => {
+    const restart = draftStore(['v.mp4']);
+    const first = restart();
+    const { unmount } = renderScreen({ pickMedia: jest.fn(async () => [video()]) }, first);
+    await act(async () => fireEvent.press(screen.getByLabelText('添加图片或视频')));
+    unmount();
+    first.flush();
+
+    renderScreen({ arg: { checkInBoard: false, topic: '雅思' } }, restart());
+    expect(await screen.findByText('上次选择的视频已失效，请重新添加')).toBeTruthy();
+    expect(screen.getByText('#雅思')).toBeTruthy();
+  });
+
+  it('a published post leaves no draft; an untouched form keeps none', async () => {
+    const restart = draftStore();
+    const first = restart();
+    const { deps, unmount } = renderScreen({}, first);
+    await typeForm();
+    nav.pushForResult.mockResolvedValueOnce([LabelModel.create({ id: 1, label: '英国' })]);
+    await act(async () => fireEvent.press(screen.getByText('添加 #标签# or参与#话题#')));
+    expect(first.open(PUBLISH_DRAFT_KEY).value).not.toBeNull();
+    await act(async () => fireEvent.press(screen.getByLabelText('发 布')));
+    await waitFor(() => expect(deps.popRoute).toHaveBeenCalled());
+    unmount();
+    expect(restart().open(PUBLISH_DRAFT_KEY).value).toBeNull();
+
+    const again = restart();
+    renderScreen({ arg: { checkInBoard: true, topic: null } }, again);
+    again.flush();
+    expect(again.open(PUBLISH_DRAFT_KEY).value).toBeNull();
   });
 });
