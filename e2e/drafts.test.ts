@@ -203,3 +203,58 @@ test.describe('drafts', () => {
     await expect(page.getByPlaceholder('请填写您的意见')).toHaveValue('');
   });
 });
+
+test.describe('drafts of the other forms', () => {
+  test('a typed phone number, a report, a chat text, a comment and the profile edit come back after a reload', async ({ open, page, standIn }) => {
+    const post = standIn.store.list('posts').find((p) => p.title === '新加坡夜市美食')!;
+    const author = standIn.store.users.find((u) => u.id === post.user_id)!;
+    await open();
+    await expect(page).toHaveURL(/\/phone_login$/);
+    const phone = page.getByPlaceholder('请输入手机号码').filter({ visible: true });
+    await phone.fill('13912345678');
+    await page.getByPlaceholder('请输入验证码').filter({ visible: true }).fill('123456');
+    await page.reload();
+    await expect(phone).toHaveValue('13912345678');
+    // The SMS code is never kept.
+    await expect(page.getByPlaceholder('请输入验证码').filter({ visible: true })).toHaveValue('');
+    await signInWithPassword(page);
+
+    await page.goto(`${standIn.url}/report?type=1&id=${post.id}&reason=${encodeURIComponent('其他')}`);
+    const describe = page.getByPlaceholder('提供更多信息有助于举报被快速处理～').filter({ visible: true });
+    await describe.fill('标题党');
+    await page.reload();
+    await expect(describe).toHaveValue('标题党');
+
+    await page.goto(`${standIn.url}/caht?id=${author.id}`);
+    const say = page.getByLabel('请输入内容...').filter({ visible: true });
+    await say.fill('在吗？[微笑]');
+    await page.reload();
+    await expect(say).toHaveValue('在吗？[微笑]');
+    await snap(page, 'drafts-4-chat-restored');
+
+    await page.goto(`${standIn.url}/dynamicDetails?id=${post.id}`);
+    await visible(page, '精彩的评论是友谊的开始...').click();
+    const comment = page.getByPlaceholder('精彩的评论是友谊的开始').filter({ visible: true });
+    await comment.fill('看饿了');
+    await page.reload();
+    await expect(visible(page, String(post.message))).toBeVisible();
+    await visible(page, '精彩的评论是友谊的开始...').click();
+    await expect(comment).toHaveValue('看饿了');
+    await visible(page, '发布').click();
+    await expect(page.getByText('已发送')).toBeVisible();
+    await page.reload();
+    await visible(page, '精彩的评论是友谊的开始...').click();
+    await expect(comment).toHaveValue('');
+
+    await page.goto(`${standIn.url}/perfectInfo?edit=1`);
+    const nickname = field(page, '昵称');
+    await expect(nickname).toHaveValue('小星');
+    await nickname.fill('小星星');
+    await page.reload();
+    await expect(nickname).toHaveValue('小星星');
+    // Back drops the edit, as it always did.
+    await page.getByLabel('返回').filter({ visible: true }).first().click();
+    await page.goto(`${standIn.url}/perfectInfo?edit=1`);
+    await expect(nickname).toHaveValue('小星');
+  });
+});
