@@ -8,18 +8,11 @@ import { BOARD_NAMES, mediaItemOf, type PublishMediaItem } from './publishTypes'
 
 export const PUBLISH_DRAFT_KEY = 'publish';
 
-/** One picked photo or video as a draft keeps it: where to find the file again, and what it is. */
-export interface PublishDraftMedia {
-  /** null when the file could not be kept (it must be picked again). */
-  ref: string | null;
-  kind: 'image' | 'video';
-  fileName?: string;
-  fileSize?: number;
-  mimeType?: string;
-  width?: number;
-  height?: number;
-  duration?: number;
-}
+/**
+ * One picked photo or video as a draft keeps it: where to find the file again (`ref`, null when it
+ * could not be kept and must be picked again), and what the picker said of it.
+ */
+export type PublishDraftMedia = Omit<PickedMedia, 'uri'> & { ref: string | null };
 
 export interface PublishDraftTag {
   id: number | null;
@@ -108,7 +101,9 @@ export async function restorePublishMedia(
       if (!x.ref || !store) return null;
       const uri = await store.restore(x.ref).catch(() => null);
       if (!uri) return null;
-      const asset: PickedMedia = { uri, kind: x.kind, fileName: x.fileName, fileSize: x.fileSize, mimeType: x.mimeType, width: x.width, height: x.height, duration: x.duration };
+      const { ref, ...about } = x;
+      void ref;
+      const asset: PickedMedia = { ...about, uri };
       refs.set(asset, x.ref);
       return asset;
     }),
@@ -183,18 +178,11 @@ export class PublishDraftKeeper {
       this.draft.save(null);
       return;
     }
-    const media = f.media.map((item): PublishDraftMedia => {
-      const a = item.asset;
-      return {
-        ref: this.refs.get(a) ?? null,
-        kind: a.kind,
-        fileName: a.fileName,
-        fileSize: a.fileSize,
-        mimeType: a.mimeType,
-        width: a.width,
-        height: a.height,
-        duration: a.duration,
-      };
+    // The address is the page's or the picker's own; the draft keeps the file's ref instead.
+    const media = f.media.map(({ asset }): PublishDraftMedia => {
+      const { uri, ...about } = asset;
+      void uri;
+      return { ...about, ref: this.refs.get(asset) ?? null };
     });
     const value: PublishDraft = {
       title: f.title,

@@ -8,7 +8,8 @@ import { ChangeNotifier } from '#/core/notifier/ChangeNotifier';
 import { ThemeModel } from '#/core/state/ThemeModel';
 import { AppStrings } from '#/core/strings/AppStrings';
 import { PostDetailScreen, placeText } from '../PostDetailScreen';
-import { CommentInputSheet, commentHint, keyboardStep } from '../CommentInputSheet';
+import { CommentInputSheet, commentDraftKey, commentHint, keyboardStep } from '../CommentInputSheet';
+import { DraftStore } from '#/core/drafts/DraftStore';
 import { PostMediaView } from '../PostMediaView';
 import { replyNameLine } from '../CommentListSection';
 import { BLOCKED_TOAST } from '../blockAuthor';
@@ -274,6 +275,26 @@ describe('a comment that fails to send', () => {
     expect(screen.getByTestId('comment-input').props.value).toBe('好想去看看！');
     fireEvent.press(screen.getByText('发布'));
     expect(nav.pop).toHaveBeenCalledWith('好想去看看！');
+  });
+
+  it('what is typed is kept until it is sent, or until the sheet is closed without it', async () => {
+    const drafts = DraftStore.inMemory('u:1');
+    const kept = () => drafts.open<string>(commentDraftKey(9, 31));
+    const first = render(<CommentInputSheet replyToName="阿哲" kept={kept()} />);
+    fireEvent.changeText(screen.getByTestId('comment-input'), '说得对');
+    expect(kept().value).toBe('说得对');
+    // The page went away (a reload) with the sheet open: the next sheet holds the text.
+    first.unmount();
+    const again = render(<CommentInputSheet replyToName="阿哲" kept={kept()} />);
+    expect(screen.getByTestId('comment-input').props.value).toBe('说得对');
+    fireEvent.press(screen.getByText('发布'));
+    // Handed back for sending, it stays kept until the send went through.
+    expect(kept().value).toBe('说得对');
+    again.unmount();
+
+    render(<CommentInputSheet replyToName="阿哲" kept={kept()} />);
+    fireEvent.press(screen.getByTestId('comment-sheet-dim'));
+    expect(kept().value).toBeNull();
   });
 });
 
