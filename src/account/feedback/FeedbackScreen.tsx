@@ -12,7 +12,7 @@ import { assetSource } from '#/ui/AssetImages';
 import { LoadingOverlay } from '#/ui/overlay/LoadingOverlay';
 import { showToast } from '#/ui/overlay/Toast';
 import { useAppColors } from '#/ui/theme/useAppTheme';
-import { TapGuard } from '#/account/signin/TapGuard';
+import { TapGuard } from '#/core/input/TapGuard';
 import { fileOfAsset } from '#/account/profile/pickAvatar';
 import { pageBackground, SettingsPage } from '#/account/settings/SettingsPage';
 import {

@@ -38,7 +38,7 @@ import { createProfileDeps } from './profileDeps';
 import { AvatarView } from './AvatarView';
 import { ChevronRightIcon } from './FormIcons';
 import { pickAvatarAssets } from './pickAvatar';
-import { useTapGuard } from './useTapGuard';
+import { useTapGuard } from '#/core/input/useTapGuard';
 
 const THEME = '#05D2AF';
 

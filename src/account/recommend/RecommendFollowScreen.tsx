@@ -8,7 +8,7 @@ import type { RouteScreenProps } from '#/app/routeTable';
 import type { FanUserModel } from '#/api/models/SocialModels';
 import { showToast } from '#/ui/overlay/Toast';
 import { LoadingOverlay } from '#/ui/overlay/LoadingOverlay';
-import { useTapGuard } from '#/account/profile/useTapGuard';
+import { useTapGuard } from '#/core/input/useTapGuard';
 import { AppImage, ImageType } from '#/ui/AppImage';
 import { RefreshList } from '#/ui/refresh/RefreshList';
 import { AssetImage, imagePath } from '#/ui/AssetImages';

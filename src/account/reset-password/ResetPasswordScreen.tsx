@@ -5,7 +5,7 @@ import { useViewModel } from '#/core/viewmodel/ViewModelBinder';
 import { AuthPage, formPadding } from '#/account/signin/AuthPage';
 import { PasswordField, PhoneNumberField, SmsCodeField } from '#/account/signin/AuthFields';
 import { AuthPrimaryButton, AuthTitledLogo } from '#/account/signin/AuthPrimaryButton';
-import { TapGuard } from '#/account/signin/TapGuard';
+import { TapGuard } from '#/core/input/TapGuard';
 import { useBusyBackGuard, useSignInDeps } from '#/account/signin/useSignInDeps';
 import { usePhoneDraft } from '#/account/signin/usePhoneDraft';
 import { ResetPasswordViewModel } from './ResetPasswordViewModel';
@@ -18,7 +18,7 @@ export function ResetPasswordScreen() {
   const [password, setPassword] = useState('');
   const vm = useViewModel(() => new ResetPasswordViewModel(deps));
   useBusyBackGuard(vm);
-  const [sendGuard] = useState(() => new TapGuard());
+  const [sendGuard] = useState(() => new TapGuard(2000));
 
   return (
     <AuthPage back>

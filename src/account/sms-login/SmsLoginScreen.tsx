@@ -6,7 +6,7 @@ import { AuthPage, formPadding } from '#/account/signin/AuthPage';
 import { PhoneNumberField, SmsCodeField } from '#/account/signin/AuthFields';
 import { AuthLogo, AuthPrimaryButton } from '#/account/signin/AuthPrimaryButton';
 import { AgreementLine } from '#/account/signin/AgreementLine';
-import { TapGuard } from '#/account/signin/TapGuard';
+import { TapGuard } from '#/core/input/TapGuard';
 import { authColors } from '#/account/signin/authTheme';
 import { useBusyBackGuard, useSignInDeps } from '#/account/signin/useSignInDeps';
 import { usePhoneDraft } from '#/account/signin/usePhoneDraft';
@@ -19,7 +19,7 @@ export function SmsLoginScreen() {
   const vm = useViewModel(() => new SmsLoginViewModel(deps));
   const [phone, setPhone] = usePhoneDraft('phone_login', () => vm.lastLoginName);
   useBusyBackGuard(vm);
-  const [sendGuard] = useState(() => new TapGuard());
+  const [sendGuard] = useState(() => new TapGuard(2000));
 
   const pickAreaCode = async () => vm.setAreaCode(await pushForResult<string>('areaCode'));
 

@@ -5,7 +5,7 @@ import { useNotifier } from '#/core/notifier/useNotifier';
 import { InputValidators as V } from '#/core/validators';
 import type { CommentModel } from '#/api/models/PostModel';
 import { CommentLikeViewModel, pointsOf } from './CommentListViewModel';
-import { TapGuard } from '#/account/signin/TapGuard';
+import { TapGuard } from '#/core/input/TapGuard';
 import { ThumbIcon } from './detailIcons';
 import { gainedPointsText, showPointsGainedPopup } from '#/engagement/points/PointsGainedPopup';
 

@@ -11,7 +11,7 @@ import { LabelModel } from '#/api/models/CatalogueModels';
 import type { MapPlace } from '#/platform/map';
 import { useViewModel } from '#/core/viewmodel';
 import { InputValidators as V } from '#/core/validators';
-import { TapGuard } from '#/account/signin/TapGuard';
+import { TapGuard } from '#/core/input/TapGuard';
 import { MAX_TAGS } from '#/feed/tags/LabelPickerViewModel';
 import { BackTitleBar } from '#/ui/BackTitleBar';
 import { LoadingOverlay } from '#/ui/overlay/LoadingOverlay';

@@ -1,7 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import type { BannerModel } from '#/api/models/CatalogueModels';
-import { TapGuard } from '#/account/signin/TapGuard';
+import { TapGuard } from '#/core/input/TapGuard';
 import { useAppServices } from '#/app/AppContext';
 import { useViewModel } from '#/core/viewmodel/ViewModelBinder';
 import { AppImage, ImageType } from '#/ui/AppImage';

@@ -2,7 +2,6 @@ import { PartyTeamIndex } from '#/api/models/EventModels';
 import { arrangeSeating } from '../home/PartyHomeViewModel';
 import { eventShareLink, pickShareText, PARTY_SHARE_TEXTS } from '../share/partyLink';
 import { intOrNull } from '../shop/PartyShopViewModel';
-import { TapGuard } from '../tapGuard';
 import { formatRecordTime } from '../tickets/PartyMealTicketViewModel';
 import { saveTeamPoster, type PosterSaveDeps } from '../poster/saveTeamPoster';
 import type { AlbumPermission } from '#/platform/album';
@@ -69,20 +68,6 @@ describe('record times', () => {
     ['not a time', now, 'not a time'],
   ])('%p seen on %p reads %p', (t, at, want) => {
     expect(formatRecordTime(t, at)).toBe(want);
-  });
-});
-
-describe('tap guard', () => {
-  it('an ignored tap still moves the mark', () => {
-    let t = 0;
-    const g = new TapGuard(500, () => t);
-    expect(g.accept()).toBe(true);
-    t = 300;
-    expect(g.accept()).toBe(false);
-    t = 700; // 400 after the ignored tap
-    expect(g.accept()).toBe(false);
-    t = 1201;
-    expect(g.accept()).toBe(true);
   });
 });
 

@@ -11,7 +11,7 @@ import { LoadingOverlay } from '#/ui/overlay/LoadingOverlay';
 import { showToast } from '#/ui/overlay/Toast';
 import type { CloseModal } from '../modal';
 import { copyInvitationLink, shareInvitationToWeChat, type PartyShareDeps } from '../share/partyShare';
-import { TapGuard } from '../tapGuard';
+import { TapGuard } from '#/core/input/TapGuard';
 import { PartyApplyListViewModel, PartyAvatarViewModel, PartyTeamListViewModel } from './dialogViewModels';
 import { DialogFrame, DialogLoadError, SmallHead } from './parts';
 
@@ -130,7 +130,7 @@ export function PartySelectAvatarDialog({
   const vm = useViewModel(() => new PartyAvatarViewModel(api, LoadingOverlay), (m) => void m.initData());
   const guard = useRef(new TapGuard(2000, now)).current;
   const confirm = async () => {
-    if (!guard.accept() || vm.saving) return;
+    if (!guard.pass() || vm.saving) return;
     if (!vm.hasChoice) {
       showToast('请先选择一个形象');
       return;
@@ -190,7 +190,7 @@ export function PartyTeamDialog({
   const vm = useViewModel(() => new PartyApplyListViewModel(api), (m) => void m.initData());
   const guard = useRef(new TapGuard(500, now)).current;
   const answer = async (item: EventTeamModel, accept: boolean) => {
-    if (!guard.accept() || vm.answering) return;
+    if (!guard.pass() || vm.answering) return;
     LoadingOverlay.show('请稍后...');
     const ok = await vm.answerApplication(item.id as number, accept);
     LoadingOverlay.dismiss();

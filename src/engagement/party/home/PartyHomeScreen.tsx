@@ -13,7 +13,7 @@ import { ViewStateBusyView, ViewStateErrorView } from '#/ui/state/ViewStateViews
 import { QrCode } from '../poster/QrCode';
 import { registerCaptureView } from '../poster/captureRegistry';
 import { eventShareLink } from '../share/partyLink';
-import { TapGuard } from '../tapGuard';
+import { TapGuard } from '#/core/input/TapGuard';
 import { PARTY_RED, PartyAppBar } from './PartyAppBar';
 import { PartyHomeViewModel, type PartyHomeDialogs } from './PartyHomeViewModel';
 import { overlayDialogs } from './partyDialogs';
@@ -55,7 +55,7 @@ export function PartyHomeScreen({
     if (!posterMode) pushNamed('friendsHome', m.user_id);
   };
   const emptySeat = () => {
-    if (posterMode || !seatGuard.accept()) return;
+    if (posterMode || !seatGuard.pass()) return;
     void vm.openInviteFlow();
   };
   // The kitchen and the shop change what the table shows: the home reloads on return.

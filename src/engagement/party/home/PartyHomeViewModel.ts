@@ -5,7 +5,7 @@ import {
   PartyTeamMember,
 } from '#/api/models/EventModels';
 import { ViewStateModel } from '#/core/viewmodel';
-import { TapGuard } from '../tapGuard';
+import { TapGuard } from '#/core/input/TapGuard';
 
 export type PartyHomeApi = {
   fetchTeamHome(): Promise<PartyTeamIndex>;
@@ -82,10 +82,6 @@ export class PartyHomeViewModel extends ViewStateModel {
     this.createGuard = new TapGuard(500, now);
   }
 
-  get lastCreateTap(): number | null {
-    return this.createGuard.lastTap;
-  }
-
   async initHome(teamIndex: PartyTeamIndex | null): Promise<void> {
     if (teamIndex) {
       this.teamIndex = teamIndex;
@@ -140,7 +136,7 @@ export class PartyHomeViewModel extends ViewStateModel {
   /** "确认" resolves true when the team was made; a refusal is told and the dialog stays. */
   openTipsDialog(): Promise<boolean | null> {
     return this.dialogs.tips(async () => {
-      if (!this.createGuard.accept() || this.creating) return false;
+      if (!this.createGuard.pass() || this.creating) return false;
       this.creating = true;
       this.dialogs.loading.show('正在创建...');
       let created = false;

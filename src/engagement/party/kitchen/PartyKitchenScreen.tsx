@@ -13,7 +13,7 @@ import { IntNotifier, PartyKitchenViewModel, PerItemLock, type KitchenApi } from
 import { PartyListState } from '../PartyListState';
 import { partyCellStyles } from '../shop/PartyShopScreen';
 import { useNotifier } from '#/core/notifier/useNotifier';
-import { TapGuard } from '../tapGuard';
+import { TapGuard } from '#/core/input/TapGuard';
 
 export const KITCHEN_EMPTY_TEXT = '你的队伍，暂时没有成员兑换菜品，请前去兑换菜品吧，再放上餐桌哟～';
 
@@ -28,7 +28,7 @@ export function PartyKitchenScreen({ api, now = () => Date.now() }: Partial<Rout
   const lock = useRef(new PerItemLock<EventTableDishModel>()).current;
 
   const toggle = async (dish: EventTableDishModel, status: IntNotifier) => {
-    if (!guard.accept()) return;
+    if (!guard.pass()) return;
     // a dish whose change is still on its way stays as it is shown
     if (lock.isRunning(dish)) return;
     const flip = () => {

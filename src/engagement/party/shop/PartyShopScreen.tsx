@@ -10,7 +10,7 @@ import { Backdrop } from '../Backdrop';
 import { showToast } from '#/ui/overlay/Toast';
 import { PARTY_RED, PartyAppBar } from '../home/PartyAppBar';
 import { parseServerDateTime } from '../tickets/PartyMealTicketViewModel';
-import { TapGuard } from '../tapGuard';
+import { TapGuard } from '#/core/input/TapGuard';
 import { showExchangeToast } from './PartyExchangeToast';
 import { DISH_SOLD_OUT, IntNotifier, PartyShopViewModel, PerItemLock, type ShopApi } from './PartyShopViewModel';
 import { PartyListState } from '../PartyListState';
@@ -50,7 +50,7 @@ export function PartyShopScreen({
   const lock = useRef(new PerItemLock<PartyDish>()).current;
 
   const exchange = async (dish: PartyDish, status: IntNotifier) => {
-    if (!guard.accept()) return;
+    if (!guard.pass()) return;
     if (dish.is_online !== 1) {
       d.toast('暂未上线');
       return;

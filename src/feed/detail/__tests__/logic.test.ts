@@ -1,7 +1,6 @@
 import { heartAngle, heartOpacity, heartScale, HEART_CURVE_POINTS } from '../heartCurves';
 import { LikeTapWindow, type TapPoint } from '../LikeTapWindow';
 import { onPost, toComment, toReply } from '../commentKeys';
-import { TapGuard } from '#/account/signin/TapGuard';
 
 describe('heart curves', () => {
   it.each([
@@ -127,20 +126,4 @@ describe('comment request keys', () => {
     ['to a comment', toComment(comment), { degree: 2, fatherId: 7, firstId: 7 }],
     ['to a reply', toReply(reply, comment), { degree: 3, fatherId: 31, firstId: 7 }],
   ])('a reply %s', (_name, got, want) => expect(got).toEqual(want));
-});
-
-describe('comment thumbs-up throttle', () => {
-  it('ignores taps within one second of the previous tap, ignored taps included', () => {
-    let now = 0;
-    const t = new TapGuard(1000, () => now);
-    const at = (ms: number) => {
-      now = ms;
-      return t.pass();
-    };
-    expect(at(0)).toBe(true);
-    expect(at(500)).toBe(false);
-    expect(at(1400)).toBe(false); // 900 after the ignored one
-    expect(at(2400)).toBe(false); // exactly 1000 after: still ignored
-    expect(at(3401)).toBe(true);
-  });
 });

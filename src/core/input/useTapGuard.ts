@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { TapGuard } from '#/account/signin/TapGuard';
+import { TapGuard } from './TapGuard';
 
 /**
  * One time stamp for all request buttons of a screen: a tap within `windowMs` of the previous
