@@ -1,3 +1,5 @@
+import { draftMedia } from '../index';
+
 // The phone layer keeps a picked file's place in the temporary folder and finds it again only
 // while the file is there.
 const mockFiles = new Set<string>();
@@ -12,8 +14,6 @@ jest.mock('expo-file-system', () => ({
     this.exists = mockFiles.has(path);
   },
 }));
-
-import { draftMedia } from '../index';
 
 beforeEach(() => {
   mockFiles.clear();
