@@ -1,10 +1,9 @@
-import { test, expect, snap, signInWithPassword, SAMPLE_ACCOUNT, SAMPLE_PASSWORD } from './fixtures';
+import { test, expect, snap, shown, signInWithPassword, SAMPLE_ACCOUNT, SAMPLE_PASSWORD } from './fixtures';
 import type { Page } from '@playwright/test';
 
 // Every screen can be rebuilt from its address: a reload, a typed address and the browser's back
 // show the screen again (or the sign-in, or the main frame), never a blank page.
 
-const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true }).first();
 const back = (page: Page) => page.getByLabel('返回', { exact: true }).filter({ visible: true }).first();
 
 const heading = (page: Page, text: string) => page.getByRole('heading', { name: text }).filter({ visible: true });
@@ -37,52 +36,52 @@ test.describe('addresses', () => {
     await open();
     await signInWithPassword(page);
 
-    await visible(page, String(post.title)).click();
+    await shown(page, String(post.title)).click();
     await expect(page).toHaveURL(new RegExp(`/dynamicDetails\\?(.*&)?id=${post.id}(&|$)`));
     await reloadShows(page, async () => {
-      await expect(visible(page, String(post.message))).toBeVisible();
-      await expect(visible(page, '#' + String(post.label[0]))).toBeVisible();
+      await expect(shown(page, String(post.message))).toBeVisible();
+      await expect(shown(page, '#' + String(post.label[0]))).toBeVisible();
     });
     await snap(page, 'addresses-1-detail-reloaded');
 
     // Its report, by the reason picked in the sheet.
-    await visible(page, '举报').click();
-    await visible(page, '虚假互动数据').click();
+    await shown(page, '举报').click();
+    await shown(page, '虚假互动数据').click();
     await expect(page).toHaveURL(/\/report\?/);
     await reloadShows(page, async () => {
-      await expect(visible(page, '举报帖子')).toBeVisible();
-      await expect(visible(page, '虚假互动数据')).toBeVisible();
+      await expect(shown(page, '举报帖子')).toBeVisible();
+      await expect(shown(page, '虚假互动数据')).toBeVisible();
     });
     // Nothing below it any more: back goes to the reported post.
     await back(page).click();
     await expect(page).toHaveURL(new RegExp(`/dynamicDetails\\?id=${post.id}$`));
-    await expect(visible(page, String(post.message))).toBeVisible();
+    await expect(shown(page, String(post.message))).toBeVisible();
 
     // The topic of its first tag.
     const tag = String(post.label[0]);
-    await visible(page, '#' + tag).click();
+    await shown(page, '#' + tag).click();
     await expect(page).toHaveURL(/\/labelList\?/);
-    await reloadShows(page, () => expect(visible(page, '参与本话题')).toBeVisible());
-    await expect(visible(page, '#' + tag).or(visible(page, tag))).toBeVisible();
+    await reloadShows(page, () => expect(shown(page, '参与本话题')).toBeVisible());
+    await expect(shown(page, '#' + tag).or(shown(page, tag))).toBeVisible();
     await page.goBack();
-    await expect(visible(page, String(post.message))).toBeVisible();
+    await expect(shown(page, String(post.message))).toBeVisible();
 
     // The author's home, their fans, and a chat with them.
     await page.getByLabel('作者').filter({ visible: true }).click();
     await expect(page).toHaveURL(/\/friendsHome\?/);
     await reloadShows(page, async () => {
-      await expect(visible(page, String(author.nickname))).toBeVisible();
-      await expect(visible(page, '私信')).toBeVisible();
+      await expect(shown(page, String(author.nickname))).toBeVisible();
+      await expect(shown(page, '私信')).toBeVisible();
     });
     await page.getByText(/^粉丝/).filter({ visible: true }).first().click();
     await expect(page).toHaveURL(/\/fanslist\?/);
-    await reloadShows(page, () => expect(visible(page, '粉丝列表')).toBeVisible());
+    await reloadShows(page, () => expect(shown(page, '粉丝列表')).toBeVisible());
     await back(page).click();
     await expect(page).toHaveURL(new RegExp(`/friendsHome\\?id=${author.id}$`));
-    await visible(page, '私信').click();
+    await shown(page, '私信').click();
     await expect(page).toHaveURL(/\/caht\?/);
     await reloadShows(page, async () => {
-      await expect(visible(page, String(author.nickname))).toBeVisible();
+      await expect(shown(page, String(author.nickname))).toBeVisible();
       await expect(page.getByPlaceholder('请输入内容...').filter({ visible: true })).toBeVisible();
     });
     await snap(page, 'addresses-2-chat-reloaded');
@@ -95,12 +94,12 @@ test.describe('addresses', () => {
     await open();
     await signInWithPassword(page);
     await page.goto(`${standIn.url}/dynamicDetails?id=${video.id}`);
-    await expect(visible(page, String(video.title))).toBeVisible();
+    await expect(shown(page, String(video.title))).toBeVisible();
     await page.getByTestId('post-video-open').filter({ visible: true }).click();
     await expect(page).toHaveURL(/\/videoDetail\?/);
     await expect(page.getByTestId('video-page').filter({ visible: true })).toBeVisible();
     await reloadShows(page, () => expect(page.getByTestId('video-page').filter({ visible: true })).toBeVisible());
-    await expect(visible(page, String(video.title))).toBeVisible();
+    await expect(shown(page, String(video.title))).toBeVisible();
     await snap(page, 'addresses-3-video-reloaded');
     await back(page).click();
     await expect(page).toHaveURL(new RegExp(`/dynamicDetails\\?id=${video.id}$`));
@@ -114,13 +113,13 @@ test.describe('addresses', () => {
     await signInWithPassword(page);
 
     await page.getByTestId('message-entry').filter({ visible: true }).first().click();
-    await visible(page, '系统通知').click();
-    await visible(page, '积分规则更新').click();
+    await shown(page, '系统通知').click();
+    await shown(page, '积分规则更新').click();
     await expect(page).toHaveURL(/\/sysNoticeDetails\?/);
-    await reloadShows(page, () => expect(visible(page, '每日最多可获得200积分，分享帖子可获得双倍积分。')).toBeVisible());
+    await reloadShows(page, () => expect(shown(page, '每日最多可获得200积分，分享帖子可获得双倍积分。')).toBeVisible());
     await back(page).click();
     await expect(page).toHaveURL(/\/mySysNotice$/);
-    await expect(visible(page, '积分规则更新')).toBeVisible();
+    await expect(shown(page, '积分规则更新')).toBeVisible();
 
     // Up from the notices: the messages, then the main frame.
     await back(page).click();
@@ -132,25 +131,25 @@ test.describe('addresses', () => {
     // The minors' agreement from the settings stays that agreement.
     await page.getByTestId('bar-mine').click();
     await page.getByLabel('设置', { exact: true }).filter({ visible: true }).click();
-    await visible(page, '未成年人隐私保护协议').click();
+    await shown(page, '未成年人隐私保护协议').click();
     await expect(page).toHaveURL(/\/agreement\?page=privacy/);
     await reloadShows(page, () => expect(heading(page, '未成年人隐私保护协议')).toBeVisible());
     await snap(page, 'addresses-4-agreement-reloaded');
     await back(page).click();
     await closePoster(page);
-    await expect(visible(page, '首页')).toBeVisible();
+    await expect(shown(page, '首页')).toBeVisible();
 
     // The event's poster loads the team itself.
     await page.getByTestId('event-entry').filter({ visible: true }).first().click();
     await expect(page).toHaveURL(/\/party(\?|$)/);
     // A user without a team founds one and picks a picture first.
-    await visible(page, '确认').click();
+    await shown(page, '确认').click();
     await page.getByLabel('形象2').filter({ visible: true }).first().click();
-    await visible(page, '确 定').click();
+    await shown(page, '确 定').click();
     await expect(page.getByTestId('party-avatar-dialog')).toBeHidden();
-    await visible(page, '干饭大合照').click();
+    await shown(page, '干饭大合照').click();
     await expect(page).toHaveURL(/\/partyGeneratePoster(\?|$)/);
-    await reloadShows(page, () => expect(visible(page, '保存图片到相册')).toBeVisible());
+    await reloadShows(page, () => expect(shown(page, '保存图片到相册')).toBeVisible());
     expect(errors).toEqual([]);
   });
 
@@ -160,11 +159,11 @@ test.describe('addresses', () => {
     await open();
     await signInWithPassword(page);
     await page.getByTestId('bar-mine').click();
-    await visible(page, '编辑资料').click();
+    await shown(page, '编辑资料').click();
     await expect(page).toHaveURL(/\/perfectInfo\?(.*&)?edit=1/);
     const nickname = page.getByLabel('昵称', { exact: true }).filter({ visible: true });
     await reloadShows(page, async () => {
-      await expect(visible(page, '完善信息')).toBeVisible();
+      await expect(shown(page, '完善信息')).toBeVisible();
       await expect(nickname).toHaveValue(String(me.nickname));
       await expect(back(page)).toBeVisible();
     });
@@ -172,21 +171,21 @@ test.describe('addresses', () => {
     // The school picker, reloaded: a row still answers, and the edit form takes the school.
     await page.getByRole('button', { name: '学校', exact: true }).filter({ visible: true }).click();
     await expect(page).toHaveURL(/\/chooseSchool/);
-    await reloadShows(page, () => expect(visible(page, '其他学校')).toBeVisible());
-    await visible(page, '海外中学').click();
+    await reloadShows(page, () => expect(shown(page, '其他学校')).toBeVisible());
+    await shown(page, '海外中学').click();
     await expect(page).toHaveURL(/\/perfectInfo\?edit=1$/);
-    await expect(visible(page, '海外中学')).toBeVisible();
+    await expect(shown(page, '海外中学')).toBeVisible();
     await expect(nickname).toHaveValue(String(me.nickname));
     await expect(back(page)).toBeVisible();
 
     // The city picker, reloaded: its back arrow returns to the edit form.
     await page.getByRole('button', { name: '所在城市', exact: true }).filter({ visible: true }).click();
     await expect(page).toHaveURL(/\/city/);
-    await reloadShows(page, () => expect(visible(page, '海外')).toBeVisible());
-    await visible(page, '海外').click();
-    await visible(page, '新加坡').click();
+    await reloadShows(page, () => expect(shown(page, '海外')).toBeVisible());
+    await shown(page, '海外').click();
+    await shown(page, '新加坡').click();
     await expect(page).toHaveURL(/\/perfectInfo\?edit=1$/);
-    await expect(visible(page, '新加坡')).toBeVisible();
+    await expect(shown(page, '新加坡')).toBeVisible();
     await snap(page, 'addresses-5-edit-after-pickers');
     expect(errors).toEqual([]);
   });
@@ -200,9 +199,9 @@ test.describe('addresses', () => {
     const field = page.getByPlaceholder('搜索内容').filter({ visible: true });
     await field.fill('伦敦');
     await field.press('Enter');
-    await expect(visible(page, String(post.message))).toBeVisible();
+    await expect(shown(page, String(post.message))).toBeVisible();
     await expect(page).toHaveURL(/\/search\?keyword=%E4%BC%A6%E6%95%A6$/);
-    await reloadShows(page, () => expect(visible(page, String(post.message))).toBeVisible());
+    await reloadShows(page, () => expect(shown(page, String(post.message))).toBeVisible());
     await expect(field).toHaveValue('伦敦');
     expect(errors).toEqual([]);
   });
@@ -210,11 +209,11 @@ test.describe('addresses', () => {
   test('the calling-code picker reloaded still answers the sign-in', async ({ open, page }) => {
     const errors = pageErrors(page);
     await open();
-    await visible(page, '密码登录').click();
+    await shown(page, '密码登录').click();
     await expect(page).toHaveURL(/\/login$/);
     await page.getByLabel('区号 +86').filter({ visible: true }).click();
     await expect(page).toHaveURL(/\/areaCode/);
-    await reloadShows(page, () => expect(visible(page, '选择区号')).toBeVisible());
+    await reloadShows(page, () => expect(shown(page, '选择区号')).toBeVisible());
     await page.getByText('香港 (中国) +852').filter({ visible: true }).first().click();
     await expect(page).toHaveURL(/\/login$/);
     await expect(page.getByLabel('区号 +852').filter({ visible: true })).toBeVisible();
@@ -229,20 +228,20 @@ test.describe('addresses', () => {
     await open();
     await signInWithPassword(page);
     const cases: [string, (p: Page) => Promise<void>][] = [
-      [`dynamicDetails?id=${post.id}`, (p) => expect(visible(p, String(post.message))).toBeVisible()],
-      [`report?type=0&id=${author.id}&reason=${encodeURIComponent('其他')}`, (p) => expect(visible(p, '举报用户')).toBeVisible()],
-      [`sysNoticeDetails?id=${notice.id}`, (p) => expect(visible(p, String(notice.title)).first()).toBeVisible()],
-      [`caht?id=${author.id}`, (p) => expect(visible(p, String(author.nickname))).toBeVisible()],
-      [`friendsHome?id=${author.id}`, (p) => expect(visible(p, '私信')).toBeVisible()],
+      [`dynamicDetails?id=${post.id}`, (p) => expect(shown(p, String(post.message))).toBeVisible()],
+      [`report?type=0&id=${author.id}&reason=${encodeURIComponent('其他')}`, (p) => expect(shown(p, '举报用户')).toBeVisible()],
+      [`sysNoticeDetails?id=${notice.id}`, (p) => expect(shown(p, String(notice.title)).first()).toBeVisible()],
+      [`caht?id=${author.id}`, (p) => expect(shown(p, String(author.nickname))).toBeVisible()],
+      [`friendsHome?id=${author.id}`, (p) => expect(shown(p, '私信')).toBeVisible()],
       [`followinglist?id=${author.id}`, (p) => expect(p.getByText(/^共\d+个关注$/).filter({ visible: true })).toBeVisible()],
-      [`labelList?label=${encodeURIComponent('美食')}`, (p) => expect(visible(p, '参与本话题')).toBeVisible()],
+      [`labelList?label=${encodeURIComponent('美食')}`, (p) => expect(shown(p, '参与本话题')).toBeVisible()],
       [`search?keyword=${encodeURIComponent('伦敦')}`, (p) => expect(p.getByPlaceholder('搜索内容').filter({ visible: true })).toHaveValue('伦敦')],
       ['perfectInfo?edit=1', (p) => expect(back(p)).toBeVisible()],
       ['agreement?page=privacy', (p) => expect(heading(p, '未成年人隐私保护协议')).toBeVisible()],
       ['agreement', (p) => expect(heading(p, '用户服务协议')).toBeVisible()],
-      ['publish?board=checkin', (p) => expect(visible(p, '您的帖子将发布在哪个版块')).toBeVisible()],
-      ['chooseSchool', (p) => expect(visible(p, '其他学校')).toBeVisible()],
-      ['pointsCenter', (p) => expect(visible(p, '积分中心')).toBeVisible()],
+      ['publish?board=checkin', (p) => expect(shown(p, '您的帖子将发布在哪个版块')).toBeVisible()],
+      ['chooseSchool', (p) => expect(shown(p, '其他学校')).toBeVisible()],
+      ['pointsCenter', (p) => expect(shown(p, '积分中心')).toBeVisible()],
     ];
     for (const [address, shows] of cases) {
       await page.goto(`${standIn.url}/${address}`);
@@ -253,7 +252,7 @@ test.describe('addresses', () => {
     for (const address of ['dynamicDetails', 'videoDetail', 'report', 'caht', 'sysNoticeDetails', 'dynamicDetails?id=abc', 'labelList']) {
       await page.goto(`${standIn.url}/${address}`);
       await expect(page).toHaveURL(new RegExp(`^${standIn.url}/$`));
-      await expect(visible(page, '首页')).toBeVisible();
+      await expect(shown(page, '首页')).toBeVisible();
     }
     expect(errors).toEqual([]);
   });
@@ -263,7 +262,7 @@ test.describe('addresses', () => {
     for (const address of ['setting', 'perfectInfo', 'InvitationCode', 'perfectInfo?edit=1', 'message']) {
       await open(address);
       await expect(page).toHaveURL(/\/phone_login$/);
-      await expect(visible(page, '快 捷 登 录')).toBeVisible();
+      await expect(shown(page, '快 捷 登 录')).toBeVisible();
     }
     await open('setting');
     await signInWithPassword(page);
@@ -280,7 +279,7 @@ test.describe('addresses', () => {
     await page.getByTestId('bar-mine').click();
     await page.getByLabel('设置', { exact: true }).filter({ visible: true }).click();
     await expect(page).toHaveURL(/\/setting$/);
-    await visible(page, '退出登录').click();
+    await shown(page, '退出登录').click();
     await expect(page).toHaveURL(/\/login$/);
     // Back through every entry the browser still holds, until it leaves the app.
     for (let i = 0; i < 6; i++) {
@@ -301,12 +300,12 @@ test.describe('addresses', () => {
     await signInWithPassword(page);
     await page.getByTestId('bar-mine').click();
     await page.getByLabel('设置', { exact: true }).filter({ visible: true }).click();
-    await visible(page, '修改密码').click();
+    await shown(page, '修改密码').click();
     await expect(page).toHaveURL(/\/changePwd$/);
     await page.getByPlaceholder('请输入旧密码').fill(SAMPLE_PASSWORD);
     await page.getByPlaceholder('请设置密码（6-16位数字字母组合）').fill('xyz789');
     await page.getByPlaceholder('请确认新密码').fill('xyz789');
-    await visible(page, '确 定').click();
+    await shown(page, '确 定').click();
     await expect(page).toHaveURL(/\/login$/);
     await page.goBack();
     await expect(page).toHaveURL(/\/(phone_login|login)$/);

@@ -1,11 +1,10 @@
 import path from 'node:path';
 import type { Page } from '@playwright/test';
-import { test, expect, snap, openHomeBySearch, signedInBrowser as signedIn } from './fixtures';
+import { test, expect, snap, visible, openHomeBySearch, signedInBrowser as signedIn } from './fixtures';
 
 const FIRST = { account: '13800000000', nickname: '小星' };
 const SECOND = { account: '13800000002', nickname: '阿哲' };
 
-const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 const field = (page: Page) => page.getByPlaceholder('请输入内容...').filter({ visible: true });
 const chatList = (page: Page) => page.getByTestId('chat-message-list').filter({ visible: true });
 

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { test, expect, snap, signInWithPassword } from './fixtures';
+import { test, expect, snap, visible, signInWithPassword } from './fixtures';
 import type { Locator, Page } from '@playwright/test';
 
 const root = path.join(__dirname, '..');
@@ -8,7 +8,6 @@ const PICTURE = { name: 'tate.png', mimeType: 'image/png', buffer: readFileSync(
 const FEEDBACK_PICTURE = path.join(root, 'src', 'assets', 'images', 'update_bg.png');
 const OTHER_ACCOUNT = '13800000002';
 
-const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 const field = (page: Page, label: string) => page.getByLabel(label, { exact: true }).filter({ visible: true });
 
 /** The picture really shows: loaded, with its size (a dead blob: address never loads). */

@@ -29,6 +29,12 @@ export async function snap(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: path.join(__dirname, '..', 'test-results', 'screens', `${name}.png`) });
 }
 
+/** Every visible element whose text is `text` (exactly, unless `exact` is false). */
+export const visible = (page: Page, text: string, exact = true) => page.getByText(text, { exact }).filter({ visible: true });
+
+/** The first of them, where a screen may show the text more than once. */
+export const shown = (page: Page, text: string, exact = true) => visible(page, text, exact).first();
+
 /** The complete sample account of the stand-in. */
 export const SAMPLE_ACCOUNT = '13800000000';
 export const SAMPLE_PASSWORD = 'abc123';
@@ -78,4 +84,11 @@ export async function openHomeBySearch(page: Page, nickname: string): Promise<vo
   await page.getByText('用户', { exact: true }).filter({ visible: true }).first().click();
   await page.getByTestId('user-search-results').getByText(nickname, { exact: true }).filter({ visible: true }).first().click();
   await expect(page.getByText('私信', { exact: true }).filter({ visible: true })).toBeVisible();
+}
+
+/** Signs in from the start page and opens a post by its title from the feed. */
+export async function openPost(page: Page, title: string): Promise<void> {
+  await signInWithPassword(page);
+  await page.getByText(title, { exact: true }).first().click();
+  await expect(page).toHaveURL(/\/dynamicDetails/);
 }

@@ -1,5 +1,4 @@
-import { test, expect, snap, openHomeBySearch, signedInBrowser, signInWithPassword } from './fixtures';
-import type { Page } from '@playwright/test';
+import { test, expect, snap, shown, openHomeBySearch, signedInBrowser, signInWithPassword } from './fixtures';
 import { serverTime } from '../server/src/store';
 
 /** Another user signs in to the chat service and writes to the sample account. */
@@ -16,8 +15,6 @@ async function chatFrom(base: string, who: number, texts: string[]): Promise<voi
   for (const text of texts) await call('/api/im/messages', { to: 'j_user_1', type: 'text', text }, login.data.session);
 }
 
-const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true }).first();
-
 test.describe('messages', () => {
   test('conversations, counters, the notice lists, a notice detail and today\'s check-in friends', async ({ open, page, standIn }) => {
     // Mia (user 3), whom the sample account follows, made a check-in today.
@@ -32,19 +29,19 @@ test.describe('messages', () => {
     await expect(page).toHaveURL(/\/message(\?|$)/);
 
     // Conversations, newest first, with their unread counts.
-    await expect(visible(page, '雅思口语有什么建议？')).toBeVisible();
-    await expect(visible(page, '我占好位置了')).toBeVisible();
+    await expect(shown(page, '雅思口语有什么建议？')).toBeVisible();
+    await expect(shown(page, '我占好位置了')).toBeVisible();
     await expect(page.getByTestId('conversation-unread-j_user_2').filter({ visible: true })).toHaveText('2');
     const rows = page.locator('[data-testid^="conversation-j_user_"]').filter({ visible: true });
     await expect(rows.first()).toHaveAttribute('data-testid', 'conversation-j_user_3');
     // The counters and the check-in row with its new mark.
     await expect(page.getByTestId('count-评论').filter({ visible: true })).toBeVisible();
-    await expect(visible(page, '今日已有1位好友在focuspal打卡啦，冲鸭！')).toBeVisible();
+    await expect(shown(page, '今日已有1位好友在focuspal打卡啦，冲鸭！')).toBeVisible();
     await expect(page.getByTestId('checkin-dot').filter({ visible: true })).toBeVisible();
     await snap(page, 'messages-1-tab');
 
     // Comment notices: the badge is gone once they were read.
-    await visible(page, '评论').click();
+    await shown(page, '评论').click();
     await expect(page).toHaveURL(/\/mycomment(\?|$)/);
     await expect(page.getByText('回复', { exact: true }).filter({ visible: true }).first()).toBeVisible();
     await snap(page, 'messages-2-comments');
@@ -53,21 +50,21 @@ test.describe('messages', () => {
     await expect(page.getByTestId('count-评论').filter({ visible: true })).toHaveCount(0);
 
     // Thumbs-up notices.
-    await visible(page, '收到的赞').click();
+    await shown(page, '收到的赞').click();
     await expect(page).toHaveURL(/\/mylike(\?|$)/);
     await expect(page.getByText(/^赞了这条(评论|帖子)$/).filter({ visible: true }).first()).toBeVisible();
     await snap(page, 'messages-3-likes');
     await page.getByLabel('返回').filter({ visible: true }).click();
 
     // System notices and one notice's detail; back on the list it shows read.
-    await visible(page, '系统通知').click();
+    await shown(page, '系统通知').click();
     await expect(page).toHaveURL(/\/mySysNotice(\?|$)/);
     const unread = page.locator('[data-testid="asset:assets/images/icon_msg.png"]').filter({ visible: true });
     await expect(unread).toHaveCount(2);
     await snap(page, 'messages-4-system');
-    await visible(page, '积分规则更新').click();
+    await shown(page, '积分规则更新').click();
     await expect(page).toHaveURL(/\/sysNoticeDetails(\?|$)/);
-    await expect(visible(page, '每日最多可获得200积分，分享帖子可获得双倍积分。')).toBeVisible();
+    await expect(shown(page, '每日最多可获得200积分，分享帖子可获得双倍积分。')).toBeVisible();
     await snap(page, 'messages-5-detail');
     await page.getByLabel('返回').filter({ visible: true }).click();
     await expect(unread).toHaveCount(1);
@@ -75,17 +72,17 @@ test.describe('messages', () => {
     await expect(page).toHaveURL(/\/message(\?|$)/);
 
     // Today's check-in friends; the tab's mark goes once they were seen.
-    await visible(page, '打卡通知').click();
+    await shown(page, '打卡通知').click();
     await expect(page).toHaveURL(/\/todayFokuspal(\?|$)/);
-    await expect(visible(page, 'Mia')).toBeVisible();
+    await expect(shown(page, 'Mia')).toBeVisible();
     await snap(page, 'messages-6-today');
     await page.getByLabel('返回').filter({ visible: true }).click();
-    await expect(visible(page, '今日已有1位好友在focuspal打卡啦，冲鸭！')).toBeVisible();
+    await expect(shown(page, '今日已有1位好友在focuspal打卡啦，冲鸭！')).toBeVisible();
     await expect(page.getByTestId('checkin-dot').filter({ visible: true })).toHaveCount(0);
 
     // A new message while the tab is open shows at once.
     await chatFrom(standIn.url, 2, ['到了吗？']);
-    await expect(visible(page, '到了吗？')).toBeVisible({ timeout: 15_000 });
+    await expect(shown(page, '到了吗？')).toBeVisible({ timeout: 15_000 });
 
     // Sliding a conversation left offers "删除".
     const row = page.getByTestId('conversation-j_user_3').filter({ visible: true });
@@ -138,23 +135,23 @@ test.describe('messages', () => {
     // 阿哲, in a browser of his own, comments on one of 小星's posts.
     const azhe = await signedInBrowser(browser, standIn.url, '13800000002');
     await openHomeBySearch(azhe, String(me.nickname));
-    await visible(azhe, String(post.title)).click();
-    await visible(azhe, '精彩的评论是友谊的开始...').click();
+    await shown(azhe, String(post.title)).click();
+    await shown(azhe, '精彩的评论是友谊的开始...').click();
     await azhe.getByTestId('comment-input').filter({ visible: true }).fill('第一天就这么认真！');
-    await visible(azhe, '发布').click();
-    await expect(visible(azhe, '已发送')).toBeVisible();
+    await shown(azhe, '发布').click();
+    await expect(shown(azhe, '已发送')).toBeVisible();
 
     // 小星 answers from the comment notices while the reply request fails.
     const page = await signedInBrowser(browser, standIn.url, '13800000000');
     await page.getByTestId('message-entry').filter({ visible: true }).click();
-    await visible(page, '评论').click();
-    await expect(visible(page, '第一天就这么认真！')).toBeVisible();
+    await shown(page, '评论').click();
+    await expect(shown(page, '第一天就这么认真！')).toBeVisible();
     await page.route('**/api/v1/user_info/reply_comment/**', (route) => route.abort('connectionrefused'));
     await page.getByText('回复', { exact: true }).filter({ visible: true }).first().click();
     const input = page.getByTestId('comment-input').filter({ visible: true });
     await input.fill('谢谢，一起加油');
-    await visible(page, '发布').click();
-    await expect(visible(page, '星球信号搜索中')).toBeVisible();
+    await shown(page, '发布').click();
+    await expect(shown(page, '星球信号搜索中')).toBeVisible();
     // The text is back in the input, the list is still there behind it.
     await expect(input).toHaveValue('谢谢，一起加油');
     await expect(page.getByText('第一天就这么认真！', { exact: true })).toBeAttached();
@@ -162,9 +159,9 @@ test.describe('messages', () => {
     await snap(page, 'messages-6-reply-failed');
 
     await page.unroute('**/api/v1/user_info/reply_comment/**');
-    await visible(page, '发布').click();
-    await expect(visible(page, '回复成功')).toBeVisible();
-    await expect(visible(page, '第一天就这么认真！')).toBeVisible();
+    await shown(page, '发布').click();
+    await expect(shown(page, '回复成功')).toBeVisible();
+    await expect(shown(page, '第一天就这么认真！')).toBeVisible();
     expect(standIn.store.list('comments').filter((c) => c.message === '谢谢，一起加油')).toHaveLength(1);
   });
 });

@@ -1,7 +1,5 @@
-import { test, expect, snap, signInWithPassword } from './fixtures';
+import { test, expect, snap, shown, openPost, signInWithPassword } from './fixtures';
 import type { Locator, Page } from '@playwright/test';
-
-const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true }).first();
 
 /** A finger drag from the middle of `from`, `dy` points down, in small steps as a hand moves. */
 async function swipeDown(page: Page, from: Locator, dy: number): Promise<void> {
@@ -15,13 +13,6 @@ async function swipeDown(page: Page, from: Locator, dy: number): Promise<void> {
   for (let i = 1; i <= 10; i++) await touch('touchMove', y + (dy * i) / 10);
   await touch('touchEnd', y + dy);
   await cdp.detach();
-}
-
-/** Signs in and opens a post by its title from the feed. */
-async function openPost(page: Page, title: string): Promise<void> {
-  await signInWithPassword(page);
-  await page.getByText(title, { exact: true }).first().click();
-  await expect(page).toHaveURL(/\/dynamicDetails/);
 }
 
 test.describe('sheets and dialogs belong to their screen', () => {

@@ -1,7 +1,4 @@
-import { test, expect, snap, signInWithPassword, SAMPLE_ACCOUNT } from './fixtures';
-import type { Page } from '@playwright/test';
-
-const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true }).first();
+import { test, expect, snap, shown, signInWithPassword, SAMPLE_ACCOUNT } from './fixtures';
 
 test.describe('reunion-dinner event', () => {
   test('found a team, pick a picture, read the rules, buy a dish, set the table, see the tickets, invite and save the poster', async ({

@@ -1,7 +1,4 @@
-import { test, expect, snap, signInWithPassword } from './fixtures';
-import type { Page } from '@playwright/test';
-
-const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
+import { test, expect, snap, visible, openPost, signInWithPassword } from './fixtures';
 
 test.describe('points and sharing', () => {
   test('points centre with badges, the badge rules, the details and the rules', async ({ open, page }) => {
@@ -50,8 +47,7 @@ test.describe('points and sharing', () => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     const post = standIn.store.list('posts').find((p) => p.title === '新加坡夜市美食')!;
     await open();
-    await signInWithPassword(page);
-    await page.getByText(String(post.title), { exact: true }).first().click();
+    await openPost(page, String(post.title));
 
     await page.getByTestId('detail-share').filter({ visible: true }).click();
     const sheet = page.getByTestId('share-sheet');
@@ -111,8 +107,7 @@ test.describe('points and sharing', () => {
         const post = standIn.store.list('posts').find((p) => p.title === '新加坡夜市美食')!;
         await open();
         await page.evaluate((a) => localStorage.setItem('e2e-share-answer', a), answer);
-        await signInWithPassword(page);
-        await page.getByText(String(post.title), { exact: true }).first().click();
+        await openPost(page, String(post.title));
         await page.getByTestId('detail-share').filter({ visible: true }).click();
         const sheet = page.getByTestId('share-sheet');
         const asked: string[] = [];

@@ -1,7 +1,5 @@
-import { test, expect, snap, openHomeBySearch, signedInBrowser, signInWithPassword, SAMPLE_ACCOUNT } from './fixtures';
+import { test, expect, snap, shown, openHomeBySearch, signedInBrowser, signInWithPassword, SAMPLE_ACCOUNT } from './fixtures';
 import type { Page } from '@playwright/test';
-
-const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true }).first();
 
 test.describe('profiles', () => {
   test('own page, its lists, another user followed and unfollowed, their posts', async ({ open, page, standIn }) => {
@@ -17,25 +15,25 @@ test.describe('profiles', () => {
     // "我的": the own page with its counts and posts.
     await page.getByText('我的', { exact: true }).click();
     const counters = page.getByTestId('my-page');
-    await expect(visible(page, String(me.nickname))).toBeVisible();
-    await expect(visible(page, '编辑资料')).toBeVisible();
+    await expect(shown(page, String(me.nickname))).toBeVisible();
+    await expect(shown(page, '编辑资料')).toBeVisible();
     await expect(counters.getByLabel('关注').filter({ visible: true })).toContainText(String(following));
     await expect(counters.getByLabel('粉丝').filter({ visible: true })).toContainText(String(fansOf(me.id).length));
-    await expect(visible(page, String(myPost.title))).toBeVisible();
+    await expect(shown(page, String(myPost.title))).toBeVisible();
     await snap(page, 'profile-1-own-page');
 
     // The fans list.
     await counters.getByLabel('粉丝').filter({ visible: true }).click();
     await expect(page).toHaveURL(/\/fanslist(\?|$)/);
-    await expect(visible(page, '粉丝列表')).toBeVisible();
-    await expect(visible(page, `共 ${fansOf(me.id).length}个粉丝`)).toBeVisible();
+    await expect(shown(page, '粉丝列表')).toBeVisible();
+    await expect(shown(page, `共 ${fansOf(me.id).length}个粉丝`)).toBeVisible();
     await snap(page, 'profile-2-fans');
     await page.goBack();
 
     // The following list: unfollowing there shows on the own page when coming back.
     await counters.getByLabel('关注').filter({ visible: true }).click();
     await expect(page).toHaveURL(/\/followinglist(\?|$)/);
-    await expect(visible(page, `共${following}个关注`)).toBeVisible();
+    await expect(shown(page, `共${following}个关注`)).toBeVisible();
     const leoRow = page.getByLabel('Leo', { exact: true }).filter({ visible: true });
     await leoRow.getByText('已关注').click();
     await expect(leoRow.getByText('+ 关注')).toBeVisible();
@@ -47,30 +45,30 @@ test.describe('profiles', () => {
     await page.getByText('首页', { exact: true }).click();
     const post = standIn.store.list('posts').find((p) => p.title === '新加坡夜市美食')!;
     const author = standIn.store.users.find((u) => u.id === post.user_id)!;
-    await visible(page, String(post.title)).click();
+    await shown(page, String(post.title)).click();
     await page.getByLabel('作者').filter({ visible: true }).click();
     await expect(page).toHaveURL(/\/friendsHome(\?|$)/);
-    await expect(visible(page, String(author.nickname))).toBeVisible();
-    await expect(visible(page, '私信')).toBeVisible();
-    await expect(visible(page, '打卡记录')).toBeVisible();
+    await expect(shown(page, String(author.nickname))).toBeVisible();
+    await expect(shown(page, '私信')).toBeVisible();
+    await expect(shown(page, '打卡记录')).toBeVisible();
     const theirPost = standIn.store.list('posts').find((p) => p.user_id === author.id && p.title !== post.title)!;
-    await expect(visible(page, String(theirPost.title))).toBeVisible();
+    await expect(shown(page, String(theirPost.title))).toBeVisible();
     await snap(page, 'profile-4-user-home');
 
     const followButton = page.getByTestId('user-follow').filter({ visible: true });
     const before = await followButton.innerText();
     expect(['已关注', '互相关注']).toContain(before);
     await followButton.click();
-    await expect(visible(page, '取消成功')).toBeVisible();
+    await expect(shown(page, '取消成功')).toBeVisible();
     await expect(followButton).toHaveText('+ 关注');
     expect(followsOf(me.id).some((f) => f.follow_user_id === author.id)).toBe(false);
     await followButton.click();
-    await expect(visible(page, '关注成功')).toBeVisible();
+    await expect(shown(page, '关注成功')).toBeVisible();
     await expect(followButton).toHaveText(before);
     expect(followsOf(me.id).some((f) => f.follow_user_id === author.id)).toBe(true);
 
     // Their thumbs-up tab, and their lists.
-    await visible(page, '赞过').click();
+    await shown(page, '赞过').click();
     await expect(page.getByTestId('user-posts-liked')).toBeVisible();
     await snap(page, 'profile-5-user-liked');
 
@@ -88,7 +86,7 @@ test.describe('profiles', () => {
 
     await page.getByText(/^粉丝 {2}\d+$/).filter({ visible: true }).click();
     await expect(page).toHaveURL(/\/fanslist(\?|$)/);
-    await expect(visible(page, `共 ${fansOf(author.id).length}个粉丝`)).toBeVisible();
+    await expect(shown(page, `共 ${fansOf(author.id).length}个粉丝`)).toBeVisible();
   });
 
   test('编辑资料 starts from every stored field and a save returns to the own page with the new values', async ({ open, page, standIn }) => {
@@ -96,7 +94,7 @@ test.describe('profiles', () => {
     await open();
     await signInWithPassword(page);
     await page.getByText('我的', { exact: true }).click();
-    await visible(page, '编辑资料').click();
+    await shown(page, '编辑资料').click();
     await expect(page).toHaveURL(/\/perfectInfo(\?|$)/);
     const row = (label: string) => page.getByLabel(label, { exact: true }).filter({ visible: true });
     await expect(page.getByLabel('昵称', { exact: true }).filter({ visible: true })).toHaveValue(String(me.nickname));
@@ -114,12 +112,12 @@ test.describe('profiles', () => {
     await row('年级').click();
     await page.getByTestId('action-sheet').getByText('grade12').click();
     await expect(row('年级')).toContainText('grade12');
-    await visible(page, '提 交').click();
+    await shown(page, '提 交').click();
 
     await expect(page.getByTestId('my-page')).toBeVisible();
     await expect(page).toHaveURL(/:[0-9]+\/(\?|$)/);
-    await expect(visible(page, '小星星')).toBeVisible();
-    await expect(visible(page, 'grade12')).toBeVisible();
+    await expect(shown(page, '小星星')).toBeVisible();
+    await expect(shown(page, 'grade12')).toBeVisible();
     // The own posts below the header carry the new name too, without a reload.
     await expect(page.getByTestId('my-page').getByText(String(oldName), { exact: true }).filter({ visible: true })).toHaveCount(0);
     expect(me).toMatchObject({ nickname: '小星星', grade: 'grade12', course_sys: 'Alevel', source_from: '朋友推荐', sex: 2 });
@@ -133,12 +131,12 @@ test.describe('profiles', () => {
     const azhe = await signedInBrowser(browser, standIn.url, '13800000002');
     await openHomeBySearch(azhe, 'Kevin');
     await azhe.getByTestId('user-follow').filter({ visible: true }).click();
-    await expect(visible(azhe, '关注成功')).toBeVisible();
+    await expect(shown(azhe, '关注成功')).toBeVisible();
 
     const page = await signedInBrowser(browser, standIn.url, SAMPLE_ACCOUNT);
     await openHomeBySearch(page, '阿哲');
     await page.getByText(/^关注 {2}\d+$/).filter({ visible: true }).click();
-    await expect(visible(page, '关注列表')).toBeVisible();
+    await expect(shown(page, '关注列表')).toBeVisible();
     // 小星 follows Mia both ways, and Kevin not at all; 小星's own row has no button.
     await expect(row(page, 'Mia').getByText('互相关注')).toBeVisible();
     await expect(row(page, 'Kevin').getByText('+ 关注')).toBeVisible();
@@ -152,7 +150,7 @@ test.describe('profiles', () => {
 
     await page.goBack();
     await page.getByText(/^粉丝 {2}\d+$/).filter({ visible: true }).click();
-    await expect(visible(page, '粉丝列表')).toBeVisible();
+    await expect(shown(page, '粉丝列表')).toBeVisible();
     await expect(row(page, 'Mia').getByText('互相关注')).toBeVisible();
     await expect(row(page, '木子').getByText('+ 关注')).toBeVisible();
     await expect(row(page, String(me.nickname)).getByRole('button')).toHaveCount(0);

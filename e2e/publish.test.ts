@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { test, expect, snap, signInWithPassword } from './fixtures';
+import { test, expect, snap, visible, signInWithPassword } from './fixtures';
 import type { Page } from '@playwright/test';
 
 const root = path.join(__dirname, '..');
@@ -9,8 +9,6 @@ const VIDEO = readFileSync(path.join(root, 'server', 'fixtures', 'media', 'sampl
 
 // Next to the stand-in's places in Beijing.
 test.use({ geolocation: { latitude: 39.9096, longitude: 116.3977 }, permissions: ['geolocation'] });
-
-const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 
 async function openPublish(page: Page): Promise<void> {
   await page.getByTestId('publish-button').click();

@@ -1,16 +1,13 @@
-import { test, expect, snap, signInWithPassword } from './fixtures';
-import type { Page } from '@playwright/test';
+import { test, expect, snap, shown, signInWithPassword } from './fixtures';
 import path from 'node:path';
-
-const visible = (page: Page, text: string, exact = true) => page.getByText(text, { exact }).filter({ visible: true }).first();
 
 test.describe('search, topic and report', () => {
   test('search a keyword, see posts and users, then the history', async ({ open, page }) => {
     await open();
     await signInWithPassword(page);
     await page.getByTestId('search-entry').click();
-    await expect(visible(page, '热门搜索')).toBeVisible();
-    await expect(visible(page, '雅思')).toBeVisible();
+    await expect(shown(page, '热门搜索')).toBeVisible();
+    await expect(shown(page, '雅思')).toBeVisible();
     await snap(page, 'search-1-panel');
 
     const field = page.getByPlaceholder('搜索内容');
@@ -18,24 +15,24 @@ test.describe('search, topic and report', () => {
     // Typing alone searches nothing.
     await expect(page.getByText('笔记', { exact: true })).toHaveCount(0);
     await field.press('Enter');
-    await expect(visible(page, '笔记')).toBeVisible();
-    await expect(visible(page, '的秋天真的太美了', false)).toBeVisible();
+    await expect(shown(page, '笔记')).toBeVisible();
+    await expect(shown(page, '的秋天真的太美了', false)).toBeVisible();
     await snap(page, 'search-2-posts');
 
-    await visible(page, '用户').click();
-    await expect(visible(page, '暂无搜索结果哦~')).toBeVisible();
+    await shown(page, '用户').click();
+    await expect(shown(page, '暂无搜索结果哦~')).toBeVisible();
     await field.fill('L');
     await field.press('Enter');
-    await expect(visible(page, 'Leo')).toBeVisible();
+    await expect(shown(page, 'Leo')).toBeVisible();
     await snap(page, 'search-3-users');
 
     // Back to the panel: the searches just made are in the history, which can be cleared.
     await field.fill('');
-    await expect(visible(page, '历史记录')).toBeVisible();
-    await expect(visible(page, '伦敦')).toBeVisible();
+    await expect(shown(page, '历史记录')).toBeVisible();
+    await expect(shown(page, '伦敦')).toBeVisible();
     await snap(page, 'search-4-history');
     await page.getByLabel('清除历史记录').click();
-    await expect(visible(page, '清除成功')).toBeVisible();
+    await expect(shown(page, '清除成功')).toBeVisible();
     await expect(page.getByText('历史记录')).toHaveCount(0);
   });
 
@@ -47,29 +44,29 @@ test.describe('search, topic and report', () => {
     const field = page.getByPlaceholder('搜索内容');
     await field.fill('伦敦');
     await field.press('Enter');
-    await visible(page, String(post.message)).click();
+    await shown(page, String(post.message)).click();
 
     // The topic of the post's first tag.
     const tag = String(post.label[0]);
-    await visible(page, '#' + tag).click();
+    await shown(page, '#' + tag).click();
     const topicPosts = standIn.store.list('posts').filter((p) => (p.label ?? []).includes(tag)).length;
-    await expect(visible(page, `${topicPosts}条帖子`)).toBeVisible();
-    await expect(visible(page, '参与本话题')).toBeVisible();
+    await expect(shown(page, `${topicPosts}条帖子`)).toBeVisible();
+    await expect(shown(page, '参与本话题')).toBeVisible();
     await snap(page, 'search-5-topic');
     await page.getByLabel('返回').filter({ visible: true }).first().click();
 
     // Report it: reason from the sheet, a description and one picture.
-    await visible(page, '举报').click();
-    await visible(page, '不友善内容').click();
-    await expect(visible(page, '举报帖子')).toBeVisible();
+    await shown(page, '举报').click();
+    await shown(page, '不友善内容').click();
+    await expect(shown(page, '举报帖子')).toBeVisible();
     await page.getByPlaceholder('提供更多信息有助于举报被快速处理～').fill('评论区里骂人');
     const chooser = page.waitForEvent('filechooser');
     await page.getByLabel('添加图片').click();
     await (await chooser).setFiles(path.join(__dirname, '..', 'src', 'assets', 'images', 'label_list_bg.png'));
-    await expect(visible(page, '1/3')).toBeVisible();
+    await expect(shown(page, '1/3')).toBeVisible();
     await snap(page, 'search-6-report');
-    await visible(page, '提交').click();
-    await expect(visible(page, '举报成功')).toBeVisible();
+    await shown(page, '提交').click();
+    await expect(shown(page, '举报成功')).toBeVisible();
     await expect(page.getByText('举报帖子')).toHaveCount(0);
 
     const reports = standIn.store.records.report as Record<string, unknown>[];

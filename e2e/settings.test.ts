@@ -1,5 +1,5 @@
 import path from 'node:path';
-import { test, expect, snap } from './fixtures';
+import { test, expect, snap, visible } from './fixtures';
 import type { Page } from '@playwright/test';
 
 const ACCOUNT = '13800000000';
@@ -29,8 +29,6 @@ async function openSettings(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/setting$/);
   await expect(page.getByText('退出登录')).toBeVisible();
 }
-
-const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 
 test.describe('settings', () => {
   test('change the password, send feedback with a picture, sign out and sign in with the new password', async ({ open, page, standIn }) => {
