@@ -1,3 +1,5 @@
+import type { DownloadOptions } from './types';
+
 /** A time-out of a file download. */
 export class DownloadTimeoutError extends Error {
   constructor(readonly phase: 'send' | 'receive') {
@@ -10,7 +12,7 @@ export class DownloadTimeoutError extends Error {
  * Aborts a download that gets no first answer within `sendMs`, or then stays silent for
  * `receiveMs`. `alive()` is called on every piece received.
  */
-export function downloadWatchdog(sendMs: number | undefined, receiveMs: number | undefined) {
+function downloadWatchdog(sendMs: number | undefined, receiveMs: number | undefined) {
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | null = null;
   let reason: DownloadTimeoutError | null = null;
@@ -34,4 +36,25 @@ export function downloadWatchdog(sendMs: number | undefined, receiveMs: number |
       timer = null;
     },
   };
+}
+
+/**
+ * Runs one download under the watchdog: `run` gets the abort signal and a progress callback that
+ * also keeps the watchdog fed; a time-out comes out as a DownloadTimeoutError.
+ */
+export async function watchedDownload(
+  options: DownloadOptions,
+  run: (signal: AbortSignal, progress: (received: number, total: number) => void) => Promise<void>,
+): Promise<void> {
+  const dog = downloadWatchdog(options.sendTimeoutMs, options.receiveTimeoutMs);
+  try {
+    await run(dog.signal, (received, total) => {
+      dog.alive();
+      options.onProgress?.(received, total);
+    });
+  } catch (e) {
+    throw dog.failure(e);
+  } finally {
+    dog.stop();
+  }
 }

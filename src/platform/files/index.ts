@@ -4,17 +4,9 @@ import { getContentUriAsync } from 'expo-file-system/legacy';
 import * as IntentLauncher from 'expo-intent-launcher';
 import * as Linking from 'expo-linking';
 import type { AppDirectories, FileChecksum, FileDownloader, FileOpener, JsonFileBackend, TemporaryFilesCleaner } from './types';
-import { downloadWatchdog } from './downloadWatchdog';
+import { watchedDownload } from './downloadWatchdog';
 
-export type {
-  AppDirectories,
-  DownloadOptions,
-  FileChecksum,
-  FileDownloader,
-  FileOpener,
-  JsonFileBackend,
-  TemporaryFilesCleaner,
-} from './types';
+export * from './types';
 export { DownloadTimeoutError } from './downloadWatchdog';
 
 export const appDirectories: AppDirectories = {
@@ -56,23 +48,14 @@ export async function ensureDirectory(path: string): Promise<void> {
   if (!dir.exists) dir.create({ intermediates: true, idempotent: true });
 }
 
-export const downloadFile: FileDownloader = async (url, path, options = {}) => {
-  const dog = downloadWatchdog(options.sendTimeoutMs, options.receiveTimeoutMs);
-  try {
+export const downloadFile: FileDownloader = (url, path, options = {}) =>
+  watchedDownload(options, async (signal, progress) => {
     await File.downloadFileAsync(url, new File(path), {
       idempotent: true,
-      signal: dog.signal,
-      onProgress: ({ bytesWritten, totalBytes }) => {
-        dog.alive();
-        options.onProgress?.(bytesWritten, totalBytes);
-      },
+      signal,
+      onProgress: ({ bytesWritten, totalBytes }) => progress(bytesWritten, totalBytes),
     });
-  } catch (e) {
-    throw dog.failure(e);
-  } finally {
-    dog.stop();
-  }
-};
+  });
 
 // FLAG_GRANT_READ_URI_PERMISSION: the installer reads the package through our content address.
 const GRANT_READ = 1;

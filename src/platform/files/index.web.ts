@@ -1,17 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import axios, { type AxiosRequestConfig } from 'axios';
 import type { AppDirectories, FileChecksum, FileDownloader, FileOpener, JsonFileBackend, TemporaryFilesCleaner } from './types';
-import { downloadWatchdog } from './downloadWatchdog';
+import { watchedDownload } from './downloadWatchdog';
 
-export type {
-  AppDirectories,
-  DownloadOptions,
-  FileChecksum,
-  FileDownloader,
-  FileOpener,
-  JsonFileBackend,
-  TemporaryFilesCleaner,
-} from './types';
+export * from './types';
 export { DownloadTimeoutError } from './downloadWatchdog';
 
 const TEMPORARY_DIRECTORY = 'tmp/';
@@ -47,28 +39,19 @@ export function setDownloadAdapterForTests(a: AxiosRequestConfig['adapter']): vo
   adapter = a;
 }
 
-export const downloadFile: FileDownloader = async (url, path, options = {}) => {
-  const dog = downloadWatchdog(options.sendTimeoutMs, options.receiveTimeoutMs);
-  // A transport of its own: nothing of the app's API client (headers, token) goes along.
-  // eslint-disable-next-line import/no-named-as-default-member
-  const transport = axios.create();
-  try {
+export const downloadFile: FileDownloader = (url, path, options = {}) =>
+  watchedDownload(options, async (signal, progress) => {
+    // A transport of its own: nothing of the app's API client (headers, token) goes along.
+    // eslint-disable-next-line import/no-named-as-default-member
+    const transport = axios.create();
     const res = await transport.get<ArrayBuffer>(url, {
       responseType: 'arraybuffer',
-      signal: dog.signal,
+      signal,
       adapter,
-      onDownloadProgress: (e) => {
-        dog.alive();
-        options.onProgress?.(e.loaded, e.total ?? -1);
-      },
+      onDownloadProgress: (e) => progress(e.loaded, e.total ?? -1),
     });
     downloaded.set(path, { bytes: res.data, mime: String(res.headers['content-type'] ?? 'application/octet-stream') });
-  } catch (e) {
-    throw dog.failure(e);
-  } finally {
-    dog.stop();
-  }
-};
+  });
 
 /** The browser saves the file through its own download. */
 export const openFile: FileOpener = async (path, mimeType) => {

@@ -1,4 +1,5 @@
 import { apiHost } from '#/core/config';
+import { devicePosition } from './devicePosition';
 import { JsMapSdk } from './JsMapSdk';
 
 export * from './types';
@@ -6,11 +7,7 @@ export { JsMapSdk } from './JsMapSdk';
 
 export const mapSdk = new JsMapSdk({
   baseUrl: apiHost,
-  async position() {
-    const Location = await import('expo-location');
-    const p = await Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.Balanced });
-    return { latitude: p.coords.latitude, longitude: p.coords.longitude };
-  },
+  position: devicePosition,
   // The phone can name the place itself.
   async reverseGeocode(p) {
     const Location = await import('expo-location');
