@@ -1,5 +1,6 @@
 import { startServer, type RunningServer } from '../src/index';
 import { gradientPng } from '../src/pictures';
+import { call, signIn } from './standInCalls';
 
 const PNG = gradientPng(8, 8, [200, 40, 40], [40, 40, 200]);
 const JPEG = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10]), Buffer.from('JFIF\0'), Buffer.alloc(200, 7)]);
@@ -23,24 +24,6 @@ async function upload(s: RunningServer, key: string, bytes: Buffer, claimedType:
   form.append('file', new Blob([new Uint8Array(bytes)], { type: claimedType }), key);
   const res = await fetch(s.url + '/upload', { method: 'POST', body: form });
   return { status: res.status, json: (await res.json()) as { key?: string; error?: string } };
-}
-
-async function call(s: RunningServer, method: string, path: string, body?: unknown, token?: string) {
-  const res = await fetch(s.url + path, {
-    method,
-    headers: { 'content-type': 'application/json', ...(token ? { token } : {}) },
-    body: body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body),
-  });
-  return { status: res.status, json: (await res.json()) as { code: number; msg: string; data: any } };
-}
-
-async function signIn(s: RunningServer, account = '13800000000'): Promise<string> {
-  const res = await fetch(s.url + '/api/v1/user_info/', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ account, password: 'abc123', login_method: 1, code: null, region_id: '1' }),
-  });
-  return res.headers.get('token')!;
 }
 
 describe('the stand-in cloud store', () => {

@@ -4,20 +4,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { grantPoints } from '../src/views';
 import { dayOf } from '../src/store';
-
-async function call(s: RunningServer, method: string, path: string, body?: unknown, token?: string) {
-  const res = await fetch(s.url + path, {
-    method,
-    headers: { 'content-type': 'application/json', ...(token ? { token } : {}) },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { res, json: (await res.json()) as { code: number; msg: string; data: any } };
-}
-
-async function signIn(s: RunningServer, account = '13800000000') {
-  const { res } = await call(s, 'POST', '/api/v1/user_info/', { account, password: 'abc123', login_method: 1, code: null, region_id: '1' });
-  return res.headers.get('token')!;
-}
+import { call, signIn } from './standInCalls';
 
 describe('stand-in server', () => {
   let s: RunningServer;
