@@ -1,10 +1,10 @@
 import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { FlashList } from '@shopify/flash-list';
 import type { PostModel } from '#/api/models/PostModel';
 import type { RefreshController } from '#/core/viewmodel/RefreshController';
 import { RefreshList } from '#/ui/refresh/RefreshList';
 import { PostCard } from '#/feed/card/PostCard';
+import { StaggeredGrid } from './StaggeredGrid';
 
 export const GRID_MARGIN = 8;
 export const GRID_COLUMN_GAP = 8;
@@ -58,8 +58,9 @@ type Props = {
 };
 
 /**
- * The two-column masonry grid of post cards with pull-to-refresh and load-more. Virtualized:
- * only the cards near the screen exist, however long the feed grows.
+ * The two-column staggered grid of post cards with pull-to-refresh and load-more. Virtualized:
+ * only the cards near the screen exist, however long the feed grows, and their sizes come from
+ * the grid's units, so scrolling measures nothing.
  */
 export function PostGrid({ posts, controller, onRefresh, onLoadMore, onScrolled, onScrollStopped, header, enablePullDown = true, testID }: Props) {
   const { width } = useWindowDimensions();
@@ -85,13 +86,14 @@ export function PostGrid({ posts, controller, onRefresh, onLoadMore, onScrolled,
     [onScrolled, onScrollStopped],
   );
 
+  const cellHeight = useCallback((index: number) => (index === 0 ? m.firstHeight : m.otherHeight), [m]);
   const renderItem = useCallback(
     ({ item, index }: { item: PostModel; index: number }) => (
       <View style={styles.cell}>
-        <PostCard post={item} width={m.cardWidth} height={index === 0 ? m.firstHeight : m.otherHeight} />
+        <PostCard post={item} width={m.cardWidth} height={cellHeight(index)} />
       </View>
     ),
-    [m],
+    [m, cellHeight],
   );
 
   return (
@@ -105,9 +107,9 @@ export function PostGrid({ posts, controller, onRefresh, onLoadMore, onScrolled,
       onLoading={onLoadMore}
       enablePullDown={enablePullDown}
       enablePullUp
-      ListComponent={FlashList}
-      masonry
+      ListComponent={StaggeredGrid}
       numColumns={2}
+      cellHeight={cellHeight}
       ListHeaderComponent={header ?? null}
       onScroll={onScroll}
       onEndReachedThreshold={0.6}

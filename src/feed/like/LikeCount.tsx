@@ -1,17 +1,19 @@
-import React, { useEffect, useRef } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 
 function Digit({ char, changed, up }: { char: string; changed: boolean; up: boolean }) {
-  const t = useRef(new Animated.Value(changed ? 0 : 1)).current;
-  useEffect(() => {
+  // A digit at rest is plain text: most digits of a scrolling grid never move.
+  const [roll, setRoll] = useState<{ t: Animated.Value; up: boolean } | null>(null);
+  useLayoutEffect(() => {
     if (!changed) return;
-    t.setValue(0);
-    Animated.timing(t, { toValue: 1, duration: 500, useNativeDriver: false }).start();
-  }, [char, changed, t]);
-  const translateY = t.interpolate({ inputRange: [0, 1], outputRange: [up ? 8 : -8, 0] });
-  return (
-    <Animated.Text style={[styles.text, { opacity: t, transform: [{ translateY }] }]}>{char}</Animated.Text>
-  );
+    const t = new Animated.Value(0);
+    setRoll({ t, up });
+    Animated.timing(t, { toValue: 1, duration: 500, useNativeDriver: false }).start(({ finished }) => finished && setRoll(null));
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [char, changed]);
+  if (!roll) return <Text style={styles.text}>{char}</Text>;
+  const translateY = roll.t.interpolate({ inputRange: [0, 1], outputRange: [roll.up ? 8 : -8, 0] });
+  return <Animated.Text style={[styles.text, { opacity: roll.t, transform: [{ translateY }] }]}>{char}</Animated.Text>;
 }
 
 /** A thumbs-up count whose changed digits roll in (up when it grows, down when it shrinks). */
@@ -32,7 +34,8 @@ export function LikeCount({ count, of, testID }: { count: number; of: unknown; t
   return (
     <View style={styles.row} accessibilityLabel={now} testID={testID}>
       {b.split('').map((c, i) =>
-        c === ' ' ? null : <Digit key={pad - i} char={c} changed={a[i] !== c} up={up} />,
+        // Keyed by the post too: digits handed another post start anew, with no roll left over.
+        c === ' ' ? null : <Digit key={String(of) + ':' + (pad - i)} char={c} changed={a[i] !== c} up={up} />,
       )}
     </View>
   );

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useReducer, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { useAppServices } from '#/app/AppContext';
 import type { PostModel } from '#/api/models/PostModel';
@@ -16,46 +16,61 @@ const SIZES: Record<Size, { icon: number; gap: number; row: boolean }> = {
   card: { icon: 13, gap: 5, row: true },
 };
 
-function useLikeViewModel(): PostLikeViewModel {
+/**
+ * The button's view-model, made at the first tap: a grid mounts and drops cards all the time
+ * while it scrolls, and most are never tapped.
+ */
+function useLikeViewModel(): () => PostLikeViewModel {
   const { api } = useAppServices();
   const likeStore = useLikeStore();
   const ref = useRef<PostLikeViewModel | null>(null);
-  if (!ref.current) ref.current = new PostLikeViewModel(api, likeStore);
-  useEffect(() => {
-    const vm = ref.current;
-    return () => vm?.dispose();
-  }, []);
-  return ref.current;
+  useEffect(
+    () => () => {
+      ref.current?.dispose();
+      ref.current = null;
+    },
+    [],
+  );
+  return () => (ref.current ??= new PostLikeViewModel(api, likeStore));
 }
 
 function LikeButtonBase({ post, size, testID }: { post: PostModel; size: Size; testID?: string }) {
-  const vm = useLikeViewModel();
-  const [liked, setLiked] = useState(post.is_like === true);
-  const [count, setCount] = useState(post.thumbs_up_num ?? 0);
+  const vmOf = useLikeViewModel();
+  // Read from the post on every render (the card above copies the store into it): a button that
+  // is handed another post shows that post's state at once, with no roll from the last one's.
+  const liked = post.is_like === true;
+  const count = post.thumbs_up_num ?? 0;
+  const [, changed] = useReducer((n: number) => n + 1, 0);
   const busy = useRef(false);
   const bump = useRef(new Animated.Value(1)).current;
   const burst = useRef(new Animated.Value(0)).current;
-
-  // The post object may be refreshed from the store (or replaced) by the card above.
-  useEffect(() => {
-    setLiked(post.is_like === true);
-    setCount(post.thumbs_up_num ?? 0);
-  }, [post, post.is_like, post.thumbs_up_num]);
+  // The burst ring exists only while it runs.
+  const [bursting, setBursting] = useState(false);
+  // A burst still running for the last post stops when the button is handed another.
+  const shownFor = useRef(post.id);
+  if (shownFor.current !== post.id) {
+    shownFor.current = post.id;
+    bump.stopAnimation();
+    burst.stopAnimation();
+    bump.setValue(1);
+    burst.setValue(0);
+    if (bursting) setBursting(false);
+  }
 
   const onPress = async () => {
     if (busy.current) return;
     busy.current = true;
     try {
-      const now = await vm.togglePostLike(post);
-      setLiked(now);
-      setCount(post.thumbs_up_num ?? 0);
+      const now = await vmOf().togglePostLike(post);
+      changed();
       if (now) {
         bump.setValue(0.6);
         burst.setValue(0);
+        setBursting(true);
         Animated.parallel([
           Animated.spring(bump, { toValue: 1, friction: 3, tension: 160, useNativeDriver: false }),
           Animated.timing(burst, { toValue: 1, duration: 600, useNativeDriver: false }),
-        ]).start();
+        ]).start(({ finished }) => finished && setBursting(false));
       }
     } catch (e) {
       // A failed thumbs-up changes nothing on screen, and says why.
@@ -78,21 +93,23 @@ function LikeButtonBase({ post, size, testID }: { post: PostModel; size: Size; t
       style={[styles.base, s.row ? styles.row : styles.column]}
     >
       <View style={{ width: s.icon, height: s.icon, alignItems: 'center', justifyContent: 'center' }}>
-        {/* The burst ring: from 0.8 to twice the icon, turning from light to deep blue as it fades. */}
-        <Animated.View
-          pointerEvents="none"
-          style={[
-            styles.burst,
-            {
-              width: s.icon * 2,
-              height: s.icon * 2,
-              borderRadius: s.icon,
-              opacity: burst.interpolate({ inputRange: [0, 0.1, 1], outputRange: [0, 0.9, 0] }),
-              borderColor: burst.interpolate({ inputRange: [0, 1], outputRange: ['#00ddff', '#0099cc'] }),
-              transform: [{ scale: burst.interpolate({ inputRange: [0, 1], outputRange: [0.4, 1] }) }],
-            },
-          ]}
-        />
+        {bursting ? (
+          // The burst ring: from 0.8 to twice the icon, turning from light to deep blue as it fades.
+          <Animated.View
+            pointerEvents="none"
+            style={[
+              styles.burst,
+              {
+                width: s.icon * 2,
+                height: s.icon * 2,
+                borderRadius: s.icon,
+                opacity: burst.interpolate({ inputRange: [0, 0.1, 1], outputRange: [0, 0.9, 0] }),
+                borderColor: burst.interpolate({ inputRange: [0, 1], outputRange: ['#00ddff', '#0099cc'] }),
+                transform: [{ scale: burst.interpolate({ inputRange: [0, 1], outputRange: [0.4, 1] }) }],
+              },
+            ]}
+          />
+        ) : null}
         <Animated.View style={{ transform: [{ scale: bump }] }}>
           <HeartIcon size={s.icon} liked={liked} />
         </Animated.View>

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
-import { AssetImage, IMG_DEFAULT, IMG_DEFAULT_HEAD } from '#/ui/AssetImages';
+import { assetSource, IMG_DEFAULT, IMG_DEFAULT_HEAD } from '#/ui/AssetImages';
 
 type Props = {
   uri: string | null | undefined;
@@ -25,7 +25,9 @@ export function FeedImage({ uri, kind, width, height }: Props) {
   const showNetwork = !isBlank(uri) && failedUri !== uri;
   return (
     <View style={{ width, height }}>
-      <AssetImage path={fallback} width={width} height={height} fit="cover" />
+      {/* Drawn by the same image view as the picture: the toolkit's own one measures itself after
+          every mount, which a fast-scrolling grid pays for with a forced layout per card. */}
+      <Image source={assetSource(fallback)} style={{ width, height }} contentFit="cover" accessibilityLabel={fallback} testID={'asset:' + fallback} />
       {showNetwork ? (
         <Image
           source={{ uri: uri! }}

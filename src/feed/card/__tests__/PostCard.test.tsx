@@ -1,4 +1,5 @@
 import React from 'react';
+import { Animated } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppServicesProvider, type AppServices } from '#/app/AppContext';
 import { ChangeNotifier } from '#/core/notifier/ChangeNotifier';
@@ -88,5 +89,27 @@ describe('PostCard', () => {
     });
     expect(screen.getByTestId('card-like-3-count').props.accessibilityLabel).toBe('4');
     expect(showToast).toHaveBeenCalledWith('点赞失败');
+  });
+
+  // A grid cell scrolled out of reach is handed the next post coming in.
+  it.each([
+    { what: 'another post', next: { ...json, id: 8, thumbs_up_num: 12 }, rolls: false },
+    { what: 'a new record of its post with another count', next: { ...json, thumbs_up_num: 12 }, rolls: true },
+  ])('a card handed $what rolls its count: $rolls', ({ next, rolls }) => {
+    const likeStore = new TestLikeStore();
+    const services = { api: { likePost: jest.fn() }, likeStore } as unknown as AppServices;
+    const card = (p: PostModel) => (
+      <AppServicesProvider value={services}>
+        <PostCard post={p} width={180} height={270} />
+      </AppServicesProvider>
+    );
+    const view = render(card(PostModel.fromJson(json)));
+    const timing = jest.spyOn(Animated, 'timing');
+    view.rerender(card(PostModel.fromJson(next)));
+    const count = screen.getByTestId(`card-like-${next.id}-count`);
+    expect(count.props.accessibilityLabel).toBe('12');
+    expect(timing.mock.calls.length > 0).toBe(rolls);
+    // At rest, or once the roll is over, the digits are plain text at full strength.
+    if (!rolls) expect(JSON.stringify(view.toJSON())).not.toMatch(/"opacity":0[,}]/);
   });
 });
