@@ -8,15 +8,6 @@ import { GREY } from '#/ui/theme/useAppTheme';
 import { useAppStrings } from '#/core/strings/useAppStrings';
 import type { RouteScreen, RouteScreenProps } from './routeTable';
 
-/** A routed screen whose code is fetched the first time its route opens. */
-export interface LazyRouteScreen {
-  (props: RouteScreenProps): React.ReactElement;
-  /** Starts fetching the screen's code; settles with the screen, or null when that failed. */
-  preload(): Promise<RouteScreen | null>;
-  /** The screen once its code is here. */
-  readonly loaded: RouteScreen | null;
-}
-
 // Below this the wait is a flash of white, not worth a spinner.
 const SPINNER_AFTER_MS = 300;
 
@@ -55,18 +46,33 @@ export function ScreenLoadFailed({ onRetry }: { onRetry: () => void }) {
   );
 }
 
-/**
- * Wraps a screen whose module is loaded on demand. The first open shows a light placeholder while
- * the code arrives; a failed fetch shows a retry, and a retry fetches again. Later opens render
- * the screen at once.
- */
-export function lazyScreen(load: () => Promise<RouteScreen>): LazyRouteScreen {
-  let screen: RouteScreen | null = null;
-  let pending: Promise<RouteScreen> | null = null;
+/** A component whose code is fetched the first time it shows. */
+export interface LazyComponent<P> {
+  (props: P): React.ReactElement;
+  /** Starts fetching the code; settles with the component, or null when that failed. */
+  preload(): Promise<React.ComponentType<P> | null>;
+  /** The component once its code is here. */
+  readonly loaded: React.ComponentType<P> | null;
+}
 
-  const start = (): Promise<RouteScreen> => {
+/** A routed screen whose code is fetched the first time its route opens. */
+export type LazyRouteScreen = LazyComponent<RouteScreenProps>;
+
+/**
+ * Wraps a component whose module is loaded on demand. The first showing is a light placeholder
+ * while the code arrives; a failed fetch shows `Failed` with a retry, and a retry fetches again.
+ * Later showings render the component at once.
+ */
+export function lazyComponent<P extends object>(
+  load: () => Promise<React.ComponentType<P>>,
+  Failed: React.ComponentType<{ onRetry: () => void }>,
+): LazyComponent<P> {
+  let component: React.ComponentType<P> | null = null;
+  let pending: Promise<React.ComponentType<P>> | null = null;
+
+  const start = (): Promise<React.ComponentType<P>> => {
     pending ??= load().then(
-      (s) => (screen = s),
+      (c) => (component = c),
       (e: unknown) => {
         // Forget the failure, so the next attempt fetches again.
         pending = null;
@@ -76,17 +82,17 @@ export function lazyScreen(load: () => Promise<RouteScreen>): LazyRouteScreen {
     return pending;
   };
 
-  function LazyScreen(props: RouteScreenProps): React.ReactElement {
+  function Lazy(props: P): React.ReactElement {
     const [failed, setFailed] = useState(false);
     const [attempt, retry] = useReducer((n: number) => n + 1, 0);
     const [, arrived] = useReducer((n: number) => n + 1, 0);
     useEffect(() => {
-      if (screen) return;
+      if (component) return;
       let live = true;
       start().then(
         () => live && arrived(),
         (e: unknown) => {
-          console.warn('screen code failed to load:', e instanceof Error ? e.message : e);
+          console.warn('code failed to load:', e instanceof Error ? e.message : e);
           if (live) setFailed(true);
         },
       );
@@ -94,10 +100,10 @@ export function lazyScreen(load: () => Promise<RouteScreen>): LazyRouteScreen {
         live = false;
       };
     }, [attempt]);
-    if (screen) return React.createElement(screen, props);
+    if (component) return React.createElement(component, props);
     if (failed) {
       return (
-        <ScreenLoadFailed
+        <Failed
           onRetry={() => {
             setFailed(false);
             retry();
@@ -108,10 +114,31 @@ export function lazyScreen(load: () => Promise<RouteScreen>): LazyRouteScreen {
     return <ScreenLoading />;
   }
 
-  const lazy = LazyScreen as unknown as LazyRouteScreen;
+  const lazy = Lazy as unknown as LazyComponent<P>;
   lazy.preload = () => start().catch(() => null);
-  Object.defineProperty(lazy, 'loaded', { get: () => screen });
+  Object.defineProperty(lazy, 'loaded', { get: () => component });
   return lazy;
+}
+
+/** A routed screen loaded on demand; its failure page has a way back. */
+export function lazyScreen(load: () => Promise<RouteScreen>): LazyRouteScreen {
+  return lazyComponent<RouteScreenProps>(load, ScreenLoadFailed);
+}
+
+/** The failure of a part inside a screen (a tab page): the retry, without a title bar. */
+export function PartLoadFailed({ onRetry }: { onRetry: () => void }) {
+  const strings = useAppStrings();
+  return (
+    <View style={styles.page} testID="part-load-failed">
+      <ViewStateView
+        image={<AssetImage path={imagePath('none_error.png')} width={136} height={122} />}
+        title={strings.viewStateMessageError}
+        titleStyle={styles.failText}
+        buttonText={strings.viewStateButtonRetry}
+        onPress={onRetry}
+      />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

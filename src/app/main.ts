@@ -7,6 +7,8 @@ import { crashUpgradeSdk } from '#/platform/upgrade';
 import { weChatSdk } from '#/platform/wechat';
 import { runDetached } from '#/core/async/runDetached';
 import { AppRoot } from './AppRoot';
+import { prefetchStartFeed } from './earlyFeed';
+import { preloadAfterFeed } from './preloadRoutes';
 
 /** Registers the app with WeChat; failures stay with WeChat and never hold up start-up. */
 export async function registerWeChat(): Promise<void> {
@@ -23,6 +25,8 @@ function setStatusBar(): void {
 export async function main(): Promise<void> {
   const s = settings();
   await StorageManager.init();
+  // The stored user is readable now: a signed-in start asks for its first feed page at once.
+  prefetchStartFeed();
   await mapSdk.initLocation(s.mapApiKey);
   await mapSdk.setBackgroundLocationDisabled(true);
   await mapSdk.initMapCore(s.mapApiKey);
@@ -44,5 +48,6 @@ export async function main(): Promise<void> {
     'start-up step',
   );
   runDetached(registerWeChat, 'start-up step');
+  preloadAfterFeed();
   crashUpgradeSdk.guardedRun(() => registerRootComponent(AppRoot));
 }

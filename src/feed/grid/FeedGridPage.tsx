@@ -1,8 +1,9 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ViewStateBusyView, ViewStateEmptyView, ViewStateErrorView } from '#/ui/state/ViewStateViews';
 import type { FeedGridViewModel } from './feedViewModels';
 import { PostGrid } from './PostGrid';
+import { markFeedShown } from './firstFeedPage';
 
 type Props = {
   vm: FeedGridViewModel;
@@ -14,6 +15,11 @@ type Props = {
 
 /** One feed page by its view-model's state: busy, error, empty or the grid. */
 export function FeedGridBody({ vm, header, listWhenEmpty = false, testID }: Props) {
+  // Shown: its posts, or the state view of a first load that ended.
+  const settled = !vm.isBusy && (vm.list.length > 0 || vm.isError || vm.isEmpty);
+  useEffect(() => {
+    if (settled) markFeedShown();
+  }, [settled]);
   if (vm.isBusy) return <ViewStateBusyView />;
   if (vm.isError && vm.list.length < 2 && vm.viewStateError) {
     return <ViewStateErrorView error={vm.viewStateError} onPress={() => vm.initData()} />;

@@ -5,6 +5,7 @@ import type { RecentUserModel } from '#/api/models/SocialModels';
 import type { EventSubscription } from '#/core/events';
 import { followNewPosts, followPostRemovals } from '#/feed/postListSync';
 import { FeedScrollReporter } from './FeedScrollReporter';
+import { takeFirstFeedPage } from './firstFeedPage';
 
 /** The boards of "小宇宙"; the key is what each page sends, the title the board's name. */
 export const FEED_BOARD_TABS: { key: string; title: string }[] = [
@@ -97,7 +98,7 @@ export class ExploreGridViewModel extends FeedGridViewModel {
   }
 
   loadData({ pageNum }: { pageNum: number }): Promise<PostModel[]> {
-    return this.deps.api.fetchPosts('2', pageNum, this.classification);
+    return takeFirstFeedPage(this.classification, pageNum) ?? this.deps.api.fetchPosts('2', pageNum, this.classification);
   }
 }
 

@@ -9,7 +9,8 @@ import { useViewModel } from '#/core/viewmodel/ViewModelBinder';
 import { pushSdk } from '#/platform/push';
 import { onFeedScroll } from '#/feed/feedEvents';
 import { HomeScreen } from '#/feed/home/HomeScreen';
-import { MyPageTab } from '#/social/own-page/MyPage';
+import { lazyComponent, PartLoadFailed } from '#/app/lazyScreen';
+import { whenFeedShown } from '#/feed/grid/firstFeedPage';
 import { homeTabsState, resetHomeTabsState } from '#/feed/home/homeTabsState';
 import { feedUserOf } from '#/feed/sessionUser';
 import { HomeIcon, PlusIcon, UserIcon } from '#/feed/ui/icons';
@@ -19,6 +20,9 @@ import { BackPressGate, publishArgument } from './shellRules';
 import { startVersionCheck } from './versionCheck';
 
 const ANIM_MS = 300;
+
+// The own page's code comes once the first feed page shows (or when "我的" is tapped first).
+const MyPageTab = lazyComponent(() => import('#/social/own-page/MyPage').then((m) => m.MyPageTab), PartLoadFailed);
 
 function TabButton({
   label,
@@ -86,6 +90,9 @@ export function HomeShellScreen() {
   // A new frame (after a sign-in) starts on "探索" / "学习打卡" again.
   useState(resetHomeTabsState);
   const [selected, setSelected] = useState(0);
+  const [ownPageWanted, setOwnPageWanted] = useState(false);
+  if (selected === 1 && !ownPageWanted) setOwnPageWanted(true);
+  useEffect(() => whenFeedShown(() => void MyPageTab.preload()), []);
   const [banners, setBanners] = useState<BannerModel[] | null>(null);
   const lastPublishArg = useRef(false);
   const vm = useViewModel(
@@ -137,7 +144,7 @@ export function HomeShellScreen() {
         <HomeScreen />
       </View>
       <View style={[StyleSheet.absoluteFill, styles.ownPage, selected === 1 ? styles.shown : styles.hidden]} pointerEvents={selected === 1 ? 'auto' : 'none'} testID="own-page">
-        <MyPageTab shown={selected === 1} />
+        {ownPageWanted ? <MyPageTab shown={selected === 1} /> : null}
       </View>
       <BottomBar vm={vm} selected={selected} onSelect={setSelected} onPublish={onPublish} />
       {banners && banners.length > 0 ? (

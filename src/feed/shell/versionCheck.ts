@@ -3,7 +3,6 @@ import { crashUpgradeSdk, type CrashUpgradeSdk, type UpgradeRecord } from '#/pla
 import { appVersionText } from '#/core/config/appVersion';
 import { settings } from '#/core/config';
 import { storeVersionIsNewer } from './shellRules';
-import { showAppUpdateDialog } from '#/account/update/AppUpdateDialog';
 
 /** What the update dialog needs of a newer version. */
 export type UpdateInfo = Pick<UpgradeRecord, 'apkUrl' | 'upgradeType' | 'versionName' | 'newFeature'> & Partial<UpgradeRecord>;
@@ -58,6 +57,10 @@ export function startVersionCheck(storedVersion: () => Promise<string>): void {
     storedVersion,
     appStoreUrl: settings().appStoreUrl,
     wait: (ms) => new Promise((r) => setTimeout(r, ms)),
-    showUpdate: (r) => showAppUpdateDialog(r),
+    // The dialog's code is fetched only when there is an update to show.
+    showUpdate: (r) =>
+      void import('#/account/update/AppUpdateDialog')
+        .then((m) => m.showAppUpdateDialog(r))
+        .catch((e) => console.log('update dialog failed: ' + String(e))),
   }).catch((e) => console.log('version check failed: ' + String(e)));
 }

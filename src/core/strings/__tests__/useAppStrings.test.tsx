@@ -4,6 +4,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { AppServicesProvider, type AppServices } from '#/app/AppContext';
 import { LocaleModel } from '#/core/state/LocaleModel';
 import { AppStrings, useAppStrings } from '#/core/strings';
+import { localeOfTag } from '#/core/strings/useAppStrings';
 
 afterEach(() => AppStrings.resetForTests());
 
@@ -25,4 +26,15 @@ it('follows the LocaleModel and keeps the current strings in step', () => {
   act(() => locale.switchLocale(2));
   expect(screen.getByText('Nothing Found')).toBeTruthy();
   expect(AppStrings.current.viewStateButtonRetry).toBe('Retry');
+});
+
+it.each([
+  ['zh-CN', 'zh', 'CN'],
+  ['zh-Hans-CN', 'zh', 'CN'],
+  ['zh_TW', 'zh', 'TW'],
+  ['en', 'en', ''],
+  ['es-419', 'es', '419'],
+  ['EN-us', 'en', 'US'],
+])('the browser language %s is %s / %s', (tag, languageCode, countryCode) => {
+  expect(localeOfTag(tag)).toEqual({ languageCode, countryCode });
 });

@@ -1,0 +1,32 @@
+const stored: { user: unknown; fails: boolean } = { user: null, fails: false };
+jest.mock('#/core/storage/StorageManager', () => ({
+  StorageManager: {
+    get fileStore() {
+      if (stored.fails) throw new Error('file store is not open');
+      return { getItem: () => stored.user };
+    },
+  },
+}));
+jest.mock('#/feed/grid/firstFeedPage', () => ({ prefetchFirstFeedPage: jest.fn() }));
+
+import { prefetchFirstFeedPage } from '#/feed/grid/firstFeedPage';
+import { prefetchStartFeed } from '../earlyFeed';
+
+const complete = { password: true, is_invited: 1, is_complete: 1 };
+
+describe('the first feed page at start-up', () => {
+  beforeEach(() => jest.mocked(prefetchFirstFeedPage).mockClear());
+
+  it.each([
+    { what: 'a complete stored user', user: complete, fails: false, asks: true },
+    { what: 'a user without a password', user: { ...complete, password: false }, fails: false, asks: false },
+    { what: 'a user still onboarding', user: { ...complete, is_complete: 0 }, fails: false, asks: false },
+    { what: 'nobody signed in', user: null, fails: false, asks: false },
+    { what: 'a store that cannot be read', user: complete, fails: true, asks: false },
+  ])('is asked for with $what: $asks', ({ user, fails, asks }) => {
+    Object.assign(stored, { user, fails });
+    const api = { fetchPosts: jest.fn() };
+    expect(prefetchStartFeed(api)).toBe(asks);
+    expect(jest.mocked(prefetchFirstFeedPage).mock.calls).toEqual(asks ? [[api]] : []);
+  });
+});

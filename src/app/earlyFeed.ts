@@ -1,0 +1,27 @@
+import { Platform } from 'react-native';
+import { ApiService } from '#/api/ApiService';
+import { startRouteOf, type RoutingFlags } from '#/account/routing/signInRoutes';
+import { kUser } from '#/core/session/UserSession';
+import { StorageManager } from '#/core/storage/StorageManager';
+import { prefetchFirstFeedPage } from '#/feed/grid/firstFeedPage';
+
+/** A start at the site's root goes through the splash decision; any other address opens its own route. */
+function startsAtRoot(): boolean {
+  if (Platform.OS !== 'web' || typeof window === 'undefined') return true;
+  return window.location.pathname === '/' || window.location.pathname === '';
+}
+
+/**
+ * Once the stores are open: when the stored user will be sent to the main frame, its first feed
+ * page is asked for now, while the app builds the frame. Never holds up or fails start-up.
+ */
+export function prefetchStartFeed(api: Pick<ApiService, 'fetchPosts'> = new ApiService()): boolean {
+  try {
+    const stored = StorageManager.fileStore.getItem(kUser) as RoutingFlags | null;
+    if (!startsAtRoot() || startRouteOf(stored) !== '/') return false;
+    prefetchFirstFeedPage(api);
+    return true;
+  } catch {
+    return false;
+  }
+}

@@ -1,0 +1,43 @@
+import type { PostModel } from '#/api/models/PostModel';
+import type { FeedApi } from './feedViewModels';
+
+// The first page of "探索" / "全部", the grid a signed-in start opens on. Start-up asks for it as
+// soon as the stored user is read, while the app is still building its first screens; the grid
+// then takes that answer instead of asking again.
+
+/** A page asked for longer ago than this is not handed out: the grid asks anew. */
+export const EARLY_PAGE_FRESH_MS = 10_000;
+
+let early: { at: number; page: Promise<PostModel[]> } | null = null;
+
+export function prefetchFirstFeedPage(api: FeedApi, now: number = Date.now()): void {
+  const page = api.fetchPosts('2', 1, '');
+  // Whoever takes the page sees its failure; an untaken one fails quietly.
+  page.catch(() => undefined);
+  early = { at: now, page };
+}
+
+/** The early page for the grid of `classification` loading `pageNum`, once; null otherwise. */
+export function takeFirstFeedPage(classification: string, pageNum: number, now: number = Date.now()): Promise<PostModel[]> | null {
+  if (!early || pageNum !== 1 || classification !== '') return null;
+  const e = early;
+  early = null;
+  return now - e.at <= EARLY_PAGE_FRESH_MS ? e.page : null;
+}
+
+// Work that can wait (code of the screens a user opens next) starts once a feed page shows.
+let shown = false;
+const waiting: (() => void)[] = [];
+
+/** Called by a feed grid once it shows its posts (or its state view). */
+export function markFeedShown(): void {
+  if (shown) return;
+  shown = true;
+  for (const run of waiting.splice(0)) run();
+}
+
+/** Runs `run` once a feed page has shown: at once when one has. */
+export function whenFeedShown(run: () => void): void {
+  if (shown) run();
+  else waiting.push(run);
+}
