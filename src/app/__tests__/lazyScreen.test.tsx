@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { renderInApp } from '#/app/__tests__/renderInApp';
 import { AppStrings } from '#/core/strings';
 import { lazyScreen } from '../lazyScreen';
 import { routeScreens } from '../routeScreens';
@@ -23,8 +23,7 @@ function controlledLoader() {
   return { load, calls };
 }
 
-const frame = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-const show = (el: React.ReactElement) => render(<SafeAreaProvider initialMetrics={frame}>{el}</SafeAreaProvider>);
+const show = (el: React.ReactElement) => renderInApp(el);
 
 describe('a screen loaded on demand', () => {
   beforeEach(() => {

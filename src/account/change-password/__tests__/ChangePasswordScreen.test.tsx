@@ -1,7 +1,7 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { AppServicesProvider, type AppServices } from '#/app/AppContext';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { AppServices } from '#/app/AppContext';
+import { renderInApp } from '#/app/__tests__/renderInApp';
 import { ChangePasswordScreen } from '../ChangePasswordScreen';
 
 jest.mock('#/app/navigation', () => ({ resetTo: jest.fn() }));
@@ -32,13 +32,7 @@ it('while the change runs, back is refused and the button is inert; afterwards t
   let release: () => void = () => {};
   const changePassword = jest.fn(() => new Promise<void>((r) => (release = r)));
   const session = { clearUser: jest.fn() };
-  render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-      <AppServicesProvider value={{ api: { changePassword }, session } as unknown as AppServices}>
-        <ChangePasswordScreen />
-      </AppServicesProvider>
-    </SafeAreaProvider>,
-  );
+  renderInApp(<ChangePasswordScreen />, { api: { changePassword }, session } as unknown as AppServices);
   fireEvent.changeText(screen.getByPlaceholderText('请输入旧密码'), 'abc123');
   fireEvent.changeText(screen.getByPlaceholderText('请设置密码（6-16位数字字母组合）'), 'abc456');
   fireEvent.changeText(screen.getByPlaceholderText('请确认新密码'), 'abc456');

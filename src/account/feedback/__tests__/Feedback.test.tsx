@@ -1,7 +1,6 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { AppServicesProvider, type AppServices } from '#/app/AppContext';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { renderInApp } from '#/app/__tests__/renderInApp';
 import { AppStrings } from '#/core/strings/AppStrings';
 import type { CloudUploader, UploadResult } from '#/platform/uploader';
 import { FeedbackScreen } from '../FeedbackScreen';
@@ -142,13 +141,7 @@ describe('feedback screen', () => {
   afterEach(() => jest.restoreAllMocks());
 
   function renderScreen(deps: FeedbackDeps, pick: () => Promise<FeedbackPicture | null>) {
-    render(
-      <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-        <AppServicesProvider value={{} as AppServices}>
-          <FeedbackScreen deps={deps} pick={pick} />
-        </AppServicesProvider>
-      </SafeAreaProvider>,
-    );
+    renderInApp(<FeedbackScreen deps={deps} pick={pick} />);
   }
 
   it('three pictures hide the add cell; deleting one brings it back; the count follows', async () => {

@@ -1,7 +1,6 @@
 import React from 'react';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { AppServicesProvider, type AppServices } from '#/app/AppContext';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { renderInApp } from '#/app/__tests__/renderInApp';
 import { OverlayLayer, closeAllOverlaysForTests } from '#/ui/overlay/OverlayHost';
 import { UserModel } from '#/api/models/UserModel';
 import { ProfileCompletionScreen } from '../ProfileCompletionScreen';
@@ -47,13 +46,11 @@ function fakeDeps(answer: Partial<UserModel> = {}) {
 }
 
 function renderScreen(deps: ProfileCompletionDeps, arg: UserModel | null = null) {
-  return render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-      <AppServicesProvider value={{} as AppServices}>
-        <ProfileCompletionScreen arg={arg} deps={deps} />
-        <OverlayLayer />
-      </AppServicesProvider>
-    </SafeAreaProvider>,
+  return renderInApp(
+    <>
+      <ProfileCompletionScreen arg={arg} deps={deps} />
+      <OverlayLayer />
+    </>,
   );
 }
 

@@ -1,7 +1,6 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { AppServicesProvider, type AppServices } from '#/app/AppContext';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { renderInApp } from '#/app/__tests__/renderInApp';
 import { FanUserModel } from '#/api/models/SocialModels';
 import { RecommendFollowScreen } from '../RecommendFollowScreen';
 import type { RecommendFollowDeps } from '../RecommendFollowViewModel';
@@ -32,13 +31,7 @@ function deps(over: Partial<RecommendFollowDeps> = {}) {
 }
 
 async function renderScreen(d: RecommendFollowDeps) {
-  render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-      <AppServicesProvider value={{} as AppServices}>
-        <RecommendFollowScreen deps={d} />
-      </AppServicesProvider>
-    </SafeAreaProvider>,
-  );
+  renderInApp(<RecommendFollowScreen deps={d} />);
   await act(async () => {});
 }
 

@@ -1,7 +1,6 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { AppServicesProvider, type AppServices } from '#/app/AppContext';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { renderInApp } from '#/app/__tests__/renderInApp';
 import { SchoolModel } from '#/api/models/CatalogueModels';
 import { SchoolSearchScreen, TOP_UP_DELAY_MS } from '../SchoolSearchScreen';
 
@@ -27,13 +26,7 @@ function fakeServer(total: (keyword: string) => number) {
 }
 
 async function renderScreen(api: { searchSchools: (n: string, p: number) => Promise<SchoolModel[]> }) {
-  render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-      <AppServicesProvider value={{} as AppServices}>
-        <SchoolSearchScreen api={api} />
-      </AppServicesProvider>
-    </SafeAreaProvider>,
-  );
+  renderInApp(<SchoolSearchScreen api={api} />);
   await settle();
 }
 

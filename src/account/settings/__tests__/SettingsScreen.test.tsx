@@ -1,7 +1,7 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { AppServicesProvider, type AppServices } from '#/app/AppContext';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { AppServices } from '#/app/AppContext';
+import { renderInApp } from '#/app/__tests__/renderInApp';
 import { SettingsScreen } from '../SettingsScreen';
 import { clearCache, runUpdateCheck, signOut, type SettingsActions } from '../settingsActions';
 import type { UpgradeRecord } from '#/platform/upgrade';
@@ -24,13 +24,7 @@ function cacheActions(over: { clearImageCache?: jest.Mock; clearTemporaryFiles?:
 }
 
 function renderScreen(platform: string, session = { clearUser: jest.fn() }, actions?: Partial<SettingsActions>) {
-  render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-      <AppServicesProvider value={{ session } as unknown as AppServices}>
-        <SettingsScreen platform={platform} actions={actions} />
-      </AppServicesProvider>
-    </SafeAreaProvider>,
-  );
+  renderInApp(<SettingsScreen platform={platform} actions={actions} />, { session } as unknown as AppServices);
   return session;
 }
 

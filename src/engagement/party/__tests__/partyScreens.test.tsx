@@ -1,6 +1,5 @@
 import React from 'react';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import {
   ActivityRuleSet,
   EventTableDishModel,
@@ -12,7 +11,8 @@ import {
   PartyTeamIndex,
   PartyTicketSummary,
 } from '#/api/models/EventModels';
-import { AppServicesProvider, type AppServices } from '#/app/AppContext';
+import type { AppServices } from '#/app/AppContext';
+import { renderInApp } from '#/app/__tests__/renderInApp';
 import { NotExpectedException } from '#/core/http';
 import { ChangeNotifier } from '#/core/notifier/ChangeNotifier';
 import { OverlayLayer, closeAllOverlaysForTests } from '#/ui/overlay/OverlayHost';
@@ -35,13 +35,12 @@ let api: Record<string, jest.Mock> = {};
 
 function renderIn(node: React.ReactElement) {
   const services = { session, api } as unknown as AppServices;
-  return render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-      <AppServicesProvider value={services}>
-        {node}
-        <OverlayLayer />
-      </AppServicesProvider>
-    </SafeAreaProvider>,
+  return renderInApp(
+    <>
+      {node}
+      <OverlayLayer />
+    </>,
+    services,
   );
 }
 

@@ -1,8 +1,8 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BadgeModel, PointRecordDayModel } from '#/api/models/PointsModels';
-import { AppServicesProvider, type AppServices } from '#/app/AppContext';
+import type { AppServices } from '#/app/AppContext';
+import { renderInApp } from '#/app/__tests__/renderInApp';
 import { NotExpectedException, UnAuthorizedException } from '#/core/http';
 import { ChangeNotifier } from '#/core/notifier/ChangeNotifier';
 import { ThemeModel } from '#/core/state/ThemeModel';
@@ -20,13 +20,12 @@ const session = Object.assign(new ChangeNotifier(), { user: { id: 7, img: '' } a
 const services = { theme: new ThemeModel(), session, api: {} } as unknown as AppServices;
 
 function renderIn(node: React.ReactElement) {
-  return render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-      <AppServicesProvider value={services}>
-        {node}
-        <OverlayLayer />
-      </AppServicesProvider>
-    </SafeAreaProvider>,
+  return renderInApp(
+    <>
+      {node}
+      <OverlayLayer />
+    </>,
+    services,
   );
 }
 

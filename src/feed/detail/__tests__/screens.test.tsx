@@ -1,9 +1,9 @@
 import React from 'react';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { CommentPageModel, PostModel } from '#/api/models/PostModel';
-import { AppServicesProvider, type AppServices } from '#/app/AppContext';
+import type { AppServices } from '#/app/AppContext';
+import { renderInApp } from '#/app/__tests__/renderInApp';
 import { ChangeNotifier } from '#/core/notifier/ChangeNotifier';
 import { ThemeModel } from '#/core/state/ThemeModel';
 import { AppStrings } from '#/core/strings/AppStrings';
@@ -84,13 +84,7 @@ const post = (fields: Partial<PostModel> = {}) =>
   });
 
 function renderDetail(p: PostModel, api: Record<string, unknown> = {}) {
-  return render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-      <AppServicesProvider value={services(api)}>
-        <PostDetailScreen arg={p} />
-      </AppServicesProvider>
-    </SafeAreaProvider>,
-  );
+  return renderInApp(<PostDetailScreen arg={p} />, services(api));
 }
 
 beforeEach(() => {
@@ -149,13 +143,7 @@ describe('PostDetailScreen', () => {
 
 describe('opened by its address', () => {
   const mount = (api: Record<string, unknown>) =>
-    render(
-      <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-        <AppServicesProvider value={services(api)}>
-          <PostDetailScreen arg={{ ref: 'post', id: 9 }} />
-        </AppServicesProvider>
-      </SafeAreaProvider>,
-    );
+    renderInApp(<PostDetailScreen arg={{ ref: 'post', id: 9 }} />, services(api));
 
   it('fetches the post it names; a failure shows the error view with a way back, and a retry the post', async () => {
     const fetchPost = jest

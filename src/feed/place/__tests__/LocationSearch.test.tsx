@@ -1,6 +1,6 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { renderInApp } from '#/app/__tests__/renderInApp';
 import { LoadStatus } from '#/core/viewmodel';
 import type { LocationFix, MapPlace, NearbySearch } from '#/platform/map';
 import { LocationSearchViewModel } from '../LocationSearchViewModel';
@@ -74,11 +74,7 @@ describe('LocationSearchViewModel', () => {
 
 describe('LocationSearchScreen', () => {
   function renderScreen(map = fakeMap()) {
-    render(
-      <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-        <LocationSearchScreen map={map} />
-      </SafeAreaProvider>,
-    );
+    renderInApp(<LocationSearchScreen map={map} />);
     return map;
   }
 

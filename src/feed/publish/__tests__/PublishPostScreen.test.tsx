@@ -1,7 +1,7 @@
 import React from 'react';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { AppServicesProvider, type AppServices } from '#/app/AppContext';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { AppServices } from '#/app/AppContext';
+import { renderInApp } from '#/app/__tests__/renderInApp';
 import { ChangeNotifier } from '#/core/notifier/ChangeNotifier';
 import { ThemeModel } from '#/core/state/ThemeModel';
 import { LabelModel } from '#/api/models/CatalogueModels';
@@ -59,14 +59,11 @@ function renderScreen(props: PublishPostScreenProps = {}, drafts: DraftStore | n
   const services = { theme: new ThemeModel(), session: new ChangeNotifier(), api: {} } as unknown as AppServices;
   const deps = props.deps ?? fakeDeps();
   const pickMedia = props.pickMedia ?? jest.fn(async () => [image('a.png')]);
-  const view = render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-      <AppServicesProvider value={services}>
-        <DraftStoreProvider value={drafts}>
-          <PublishPostScreen checkPermission={async () => true} {...props} deps={deps} pickMedia={pickMedia} />
-        </DraftStoreProvider>
-      </AppServicesProvider>
-    </SafeAreaProvider>,
+  const view = renderInApp(
+    <DraftStoreProvider value={drafts}>
+      <PublishPostScreen checkPermission={async () => true} {...props} deps={deps} pickMedia={pickMedia} />
+    </DraftStoreProvider>,
+    services,
   );
   // The grid lays itself out by its width.
   fireEvent(screen.getByTestId('media-grid'), 'layout', { nativeEvent: { layout: { width: 358, height: 120 } } });

@@ -1,7 +1,7 @@
 import React from 'react';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { AppServicesProvider, type AppServices } from '#/app/AppContext';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { AppServices } from '#/app/AppContext';
+import { renderInApp } from '#/app/__tests__/renderInApp';
 import { ChangeNotifier } from '#/core/notifier/ChangeNotifier';
 import { ThemeModel } from '#/core/state/ThemeModel';
 import { ReportScreen } from '../ReportScreen';
@@ -37,13 +37,7 @@ function setup(reportType: number, submitReport = jest.fn(async () => null)) {
   const pickImage = jest.fn(async () => ({ uri: `blob:${++picks}`, kind: 'image' as const, fileName: `${picks}.png`, fileSize: 10 }));
   const locale = Object.assign(new ChangeNotifier(), { locale: 'zh-CN' });
   const services = { theme: new ThemeModel(), locale, session: new ChangeNotifier(), api: {} } as unknown as AppServices;
-  render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-      <AppServicesProvider value={services}>
-        <ReportScreen arg={{ reportType, reportedId: 42, reason: '冒充他人' }} deps={deps} pickImage={pickImage} />
-      </AppServicesProvider>
-    </SafeAreaProvider>,
-  );
+  renderInApp(<ReportScreen arg={{ reportType, reportedId: 42, reason: '冒充他人' }} deps={deps} pickImage={pickImage} />, services);
   return { submitReport, pickImage };
 }
 

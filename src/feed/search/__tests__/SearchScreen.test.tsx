@@ -1,8 +1,8 @@
 import React from 'react';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { PostModel } from '#/api/models/PostModel';
-import { AppServicesProvider, type AppServices } from '#/app/AppContext';
+import type { AppServices } from '#/app/AppContext';
+import { renderInApp } from '#/app/__tests__/renderInApp';
 import { ChangeNotifier } from '#/core/notifier/ChangeNotifier';
 import { ThemeModel } from '#/core/state/ThemeModel';
 import { SearchScreen } from '../SearchScreen';
@@ -35,13 +35,7 @@ function renderSearch(api: ReturnType<typeof fakeApi>, arg: string | null = null
     session: Object.assign(new ChangeNotifier(), { user: { id: 7 } }),
     api,
   } as unknown as AppServices;
-  return render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-      <AppServicesProvider value={services}>
-        <SearchScreen arg={arg} />
-      </AppServicesProvider>
-    </SafeAreaProvider>,
-  );
+  return renderInApp(<SearchScreen arg={arg} />, services);
 }
 
 describe('search screen', () => {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppServicesProvider, type AppServices } from '#/app/AppContext';
+import { renderInApp } from '#/app/__tests__/renderInApp';
 import { ChangeNotifier } from '#/core/notifier/ChangeNotifier';
 import { BannerModel } from '#/api/models/CatalogueModels';
 import { PostModel } from '#/api/models/PostModel';
@@ -51,13 +51,7 @@ const selectedOf = (el: { props: Record<string, any> }) => el.props['aria-select
 function renderShell(banners: BannerModel[] = [], counts?: Record<string, string>) {
   const s = services(banners);
   if (counts) s.api.fetchMessageCount.mockResolvedValue(counts);
-  render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-      <AppServicesProvider value={s.value}>
-        <HomeShellScreen />
-      </AppServicesProvider>
-    </SafeAreaProvider>,
-  );
+  renderInApp(<HomeShellScreen />, s.value);
   return s;
 }
 

@@ -1,7 +1,7 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { AppServicesProvider, type AppServices } from '#/app/AppContext';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { AppServices } from '#/app/AppContext';
+import { renderInApp } from '#/app/__tests__/renderInApp';
 import { ChangeNotifier } from '#/core/notifier/ChangeNotifier';
 import { ThemeModel } from '#/core/state/ThemeModel';
 import { LabelModel, LabelPageModel, LabelSearchResultModel } from '#/api/models/CatalogueModels';
@@ -113,13 +113,7 @@ describe('LabelPickerViewModel', () => {
 describe('LabelPickerScreen', () => {
   function renderScreen(arg: LabelModel[]) {
     const services = { theme: new ThemeModel(), session: new ChangeNotifier(), api: {} } as unknown as AppServices;
-    render(
-      <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-        <AppServicesProvider value={services}>
-          <LabelPickerScreen arg={arg} api={api()} />
-        </AppServicesProvider>
-      </SafeAreaProvider>,
-    );
+    renderInApp(<LabelPickerScreen arg={arg} api={api()} />, services);
   }
 
   it('"完成" shows once a tag is picked and answers the list', async () => {

@@ -1,8 +1,8 @@
 import React from 'react';
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { PostModel } from '#/api/models/PostModel';
-import { AppServicesProvider, type AppServices } from '#/app/AppContext';
+import type { AppServices } from '#/app/AppContext';
+import { renderInApp } from '#/app/__tests__/renderInApp';
 import { ChangeNotifier } from '#/core/notifier/ChangeNotifier';
 import { ThemeModel } from '#/core/state/ThemeModel';
 import { headerHeightAt, showsTitle, TopicScreen } from '../TopicScreen';
@@ -30,13 +30,7 @@ function renderTopic(label: string, posts: PostModel[]) {
     session: new ChangeNotifier(),
     api: { fetchPosts, likePost: jest.fn() },
   } as unknown as AppServices;
-  render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-      <AppServicesProvider value={services}>
-        <TopicScreen arg={label} />
-      </AppServicesProvider>
-    </SafeAreaProvider>,
-  );
+  renderInApp(<TopicScreen arg={label} />, services);
   return fetchPosts;
 }
 

@@ -1,8 +1,8 @@
 import React from 'react';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { PostModel } from '#/api/models/PostModel';
-import { AppServicesProvider, type AppServices } from '#/app/AppContext';
+import type { AppServices } from '#/app/AppContext';
+import { renderInApp } from '#/app/__tests__/renderInApp';
 import { ChangeNotifier } from '#/core/notifier/ChangeNotifier';
 import { ThemeModel } from '#/core/state/ThemeModel';
 import type { VideoPlayerStatus } from 'expo-video';
@@ -122,13 +122,7 @@ function renderPage(post: PostModel, likePost: jest.Mock) {
     session: Object.assign(new ChangeNotifier(), { user: { id: 1 } }),
     api: { likePost },
   } as unknown as AppServices;
-  return render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-      <AppServicesProvider value={services}>
-        <VideoPostPage arg={post} createPlayer={(url) => fakePlayer(url)} />
-      </AppServicesProvider>
-    </SafeAreaProvider>,
-  );
+  return renderInApp(<VideoPostPage arg={post} createPlayer={(url) => fakePlayer(url)} />, services);
 }
 
 describe('video post page', () => {

@@ -1,8 +1,8 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { AppServicesProvider, type AppServices } from '#/app/AppContext';
+import type { AppServices } from '#/app/AppContext';
+import { renderInApp } from '#/app/__tests__/renderInApp';
 import type { ChatMessage } from '#/platform/chat';
 import { ChatArgs, userIdOfChatName } from '../ChatArgs';
 import { ChatScreen, REPORT_REASONS } from '../ChatScreen';
@@ -37,13 +37,7 @@ async function renderChat(
   const picker = { pickMedia: opts.pick ?? jest.fn(async () => null) };
   const chatSignIn = { ensure: opts.signIn ?? jest.fn(async () => undefined) };
   const services = { api, session: { user: { id: 1 }, chatSignIn } } as unknown as AppServices;
-  render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-      <AppServicesProvider value={services}>
-        <ChatScreen arg={opts.args === undefined ? ARGS : opts.args} chat={f.sdk} picker={picker} />
-      </AppServicesProvider>
-    </SafeAreaProvider>,
-  );
+  renderInApp(<ChatScreen arg={opts.args === undefined ? ARGS : opts.args} chat={f.sdk} picker={picker} />, services);
   await act(async () => {
     await new Promise((r) => setTimeout(r, 30));
   });

@@ -1,7 +1,7 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { AppServicesProvider, type AppServices } from '#/app/AppContext';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { AppServices } from '#/app/AppContext';
+import { renderInApp } from '#/app/__tests__/renderInApp';
 import { CheckinDayModel, CheckinPostModel } from '#/api/models/PointsModels';
 import { CheckInFriend } from '#/api/models/SocialModels';
 import { ThemeModel } from '#/core/state/ThemeModel';
@@ -22,11 +22,7 @@ const month = (date: string, days: CheckinPostModel[]) => CheckinDayModel.fromJs
 
 function mount(el: React.ReactElement) {
   const services = { theme: new ThemeModel(), api: {} } as unknown as AppServices;
-  return render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-      <AppServicesProvider value={services}>{el}</AppServicesProvider>
-    </SafeAreaProvider>,
-  );
+  return renderInApp(el, services);
 }
 
 describe('calendar records and layout', () => {

@@ -1,7 +1,7 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { AppServicesProvider, type AppServices } from '#/app/AppContext';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { AppServices } from '#/app/AppContext';
+import { renderInApp } from '#/app/__tests__/renderInApp';
 import { ChangeNotifier } from '#/core/notifier/ChangeNotifier';
 import { FollowModel, FollowPageModel, FollowResultModel } from '#/api/models/SocialModels';
 import { NotExpectedException } from '#/core/http';
@@ -93,11 +93,7 @@ describe('follow list view-models', () => {
 
 async function renderScreen(el: React.ReactElement, api: unknown, ownId = 999) {
   const services = { api, session: { user: { id: ownId } }, theme: Object.assign(new ChangeNotifier(), { themeColor: '#05D2AF' }) };
-  render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-      <AppServicesProvider value={services as unknown as AppServices}>{el}</AppServicesProvider>
-    </SafeAreaProvider>,
-  );
+  renderInApp(el, services as unknown as AppServices);
   await act(async () => {});
 }
 

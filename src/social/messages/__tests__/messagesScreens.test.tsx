@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { AppServicesProvider, type AppServices } from '#/app/AppContext';
+import type { AppServices } from '#/app/AppContext';
+import { renderInApp } from '#/app/__tests__/renderInApp';
 import { ChangeNotifier } from '#/core/notifier/ChangeNotifier';
 import { EventBus } from '#/core/events';
 import { ThemeModel } from '#/core/state/ThemeModel';
@@ -118,13 +118,7 @@ function renderScreen(counts: Record<string, unknown>, opts: { permission?: 'gra
     events: new EventBus(),
     chatAppKey: 'appkey',
   };
-  render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-      <AppServicesProvider value={services}>
-        <MessagesScreen deps={deps} />
-      </AppServicesProvider>
-    </SafeAreaProvider>,
-  );
+  renderInApp(<MessagesScreen deps={deps} />, services);
   return { api, chat };
 }
 

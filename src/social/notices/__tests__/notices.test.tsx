@@ -1,8 +1,8 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { AppServicesProvider, type AppServices } from '#/app/AppContext';
+import type { AppServices } from '#/app/AppContext';
+import { renderInApp } from '#/app/__tests__/renderInApp';
 import { CommentNoticeModel, LikeNoticeModel, SystemNoticeModel } from '#/api/models/NoticeModels';
 import { NotExpectedException } from '#/core/http';
 import { ThemeModel } from '#/core/state/ThemeModel';
@@ -33,11 +33,7 @@ const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
 function mount(el: React.ReactElement) {
   const services = { theme: new ThemeModel(), api: {} } as unknown as AppServices;
-  return render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-      <AppServicesProvider value={services}>{el}</AppServicesProvider>
-    </SafeAreaProvider>,
-  );
+  return renderInApp(el, services);
 }
 
 beforeEach(() => {

@@ -1,7 +1,7 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { AppServicesProvider, type AppServices } from '#/app/AppContext';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { AppServices } from '#/app/AppContext';
+import { renderInApp } from '#/app/__tests__/renderInApp';
 import { ChangeNotifier } from '#/core/notifier/ChangeNotifier';
 import { UserModel } from '#/api/models/UserModel';
 import { NotExpectedException } from '#/core/http';
@@ -110,16 +110,9 @@ async function renderTab(user: Record<string, unknown>, shown = true) {
     likeStore: Object.assign(new ChangeNotifier(), { isLikedOf: () => null, likeCountOf: () => null, refreshLikeStates: () => {} }),
     theme: Object.assign(new ChangeNotifier(), { themeColor: '#05D2AF', darkMode: false }),
   } as unknown as AppServices;
-  const ui = (s: boolean) => (
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-      <AppServicesProvider value={services}>
-        <MyPageTab shown={s} />
-      </AppServicesProvider>
-    </SafeAreaProvider>
-  );
-  const r = render(ui(shown));
+  const r = renderInApp(<MyPageTab shown={shown} />, services);
   await act(async () => {});
-  return { api, session, rerender: async (s: boolean) => { r.rerender(ui(s)); await act(async () => {}); } };
+  return { api, session, rerender: async (s: boolean) => { r.rerender(<MyPageTab shown={s} />); await act(async () => {}); } };
 }
 
 describe('MyPage', () => {

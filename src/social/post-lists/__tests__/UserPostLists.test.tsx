@@ -1,7 +1,7 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { AppServicesProvider, type AppServices } from '#/app/AppContext';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { AppServices } from '#/app/AppContext';
+import { renderInApp } from '#/app/__tests__/renderInApp';
 import { ChangeNotifier } from '#/core/notifier/ChangeNotifier';
 import { PostModel } from '#/api/models/PostModel';
 import { LoadStatus } from '#/core/viewmodel/RefreshController';
@@ -81,11 +81,7 @@ function services(d: UserPostsDeps): AppServices {
 }
 
 async function renderList(el: React.ReactElement, d: UserPostsDeps) {
-  render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-      <AppServicesProvider value={services(d)}>{el}</AppServicesProvider>
-    </SafeAreaProvider>,
-  );
+  renderInApp(el, services(d));
   await act(async () => {});
 }
 

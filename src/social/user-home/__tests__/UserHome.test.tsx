@@ -1,7 +1,7 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { AppServicesProvider, type AppServices } from '#/app/AppContext';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { AppServices } from '#/app/AppContext';
+import { renderInApp } from '#/app/__tests__/renderInApp';
 import { ChangeNotifier } from '#/core/notifier/ChangeNotifier';
 import { UserModel } from '#/api/models/UserModel';
 import { NotExpectedException } from '#/core/http';
@@ -61,13 +61,7 @@ async function renderHome(id: number, api: ReturnType<typeof fakeApi>) {
     likeStore: Object.assign(new ChangeNotifier(), { isLikedOf: () => null, likeCountOf: () => null, refreshLikeStates: () => {} }),
     theme: Object.assign(new ChangeNotifier(), { themeColor: '#05D2AF', darkMode: false }),
   } as unknown as AppServices;
-  render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-      <AppServicesProvider value={services}>
-        <UserHomeScreen arg={id} />
-      </AppServicesProvider>
-    </SafeAreaProvider>,
-  );
+  renderInApp(<UserHomeScreen arg={id} />, services);
   await act(async () => {});
 }
 
