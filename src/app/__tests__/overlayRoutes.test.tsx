@@ -1,11 +1,12 @@
 import React, { useState } from 'react';
-import { BackHandler, Pressable, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { navigationRef, pop, type StackParams } from '#/app/navigation';
 import { overlayScreenListeners } from '#/app/overlayRoutes';
-import { OverlayLayer, closeAllOverlaysForTests, showOverlay, useOverlayBack } from '#/ui/overlay/OverlayHost';
+import { OverlayLayer, showOverlay, useOverlayBack } from '#/ui/overlay/OverlayHost';
+import { fakeBackKey } from '#/ui/overlay/__tests__/fakeBackKey';
 import { showSnackBar } from '#/ui/overlay/SnackBar';
 import { showActionSheet } from '#/ui/ActionBottomSheet';
 
@@ -32,24 +33,7 @@ function App() {
   );
 }
 
-let backHandlers: (() => boolean | null | undefined)[] = [];
-beforeEach(() => {
-  backHandlers = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_e, fn) => {
-    backHandlers.push(fn);
-    return { remove: () => (backHandlers = backHandlers.filter((h) => h !== fn)) };
-  });
-});
-afterEach(() => {
-  act(() => closeAllOverlaysForTests());
-  jest.restoreAllMocks();
-});
-
-/** The Android key: the newest handler first, as the system calls them. */
-const pressBackKey = () =>
-  act(() => {
-    for (const h of [...backHandlers].reverse()) if (h()) return;
-  });
+const pressBackKey = fakeBackKey();
 /** The browser's back and the navigator's own back both arrive as "go back". */
 const goBack = () => act(() => navigationRef.goBack());
 const go = (name: string) => act(() => navigationRef.navigate(name));

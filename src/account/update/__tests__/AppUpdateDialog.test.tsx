@@ -1,7 +1,7 @@
 import React from 'react';
-import { BackHandler } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { OverlayLayer, closeAllOverlaysForTests } from '#/ui/overlay/OverlayHost';
+import { fakeBackKey } from '#/ui/overlay/__tests__/fakeBackKey';
 import type { DownloadOptions } from '#/platform/files';
 import { showAppUpdateDialog } from '../AppUpdateDialog';
 import type { AppUpdateDeps, UpdateRecord } from '../AppUpdateController';
@@ -13,20 +13,7 @@ const record = (upgradeType: number): UpdateRecord => ({
   newFeature: '修复已知问题\n\n新增意见反馈',
 });
 
-let backHandlers: (() => boolean | null | undefined)[] = [];
-beforeEach(() => {
-  backHandlers = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_e, fn) => {
-    backHandlers.push(fn);
-    return { remove: () => (backHandlers = backHandlers.filter((h) => h !== fn)) };
-  });
-});
-afterEach(() => {
-  act(() => closeAllOverlaysForTests());
-  jest.restoreAllMocks();
-});
-
-const pressBack = () => act(() => void backHandlers[backHandlers.length - 1]?.());
+const pressBack = fakeBackKey();
 
 function androidDeps() {
   const runs: { options: DownloadOptions; reject: (e: unknown) => void }[] = [];
