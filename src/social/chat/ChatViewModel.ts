@@ -47,6 +47,8 @@ export class ChatViewModel extends ViewStateRefreshListModel<ChatMessage> {
   /** True while the conversation is open and not left for the background or a closed page. */
   private inside = false;
   private opening = false;
+  /** The page is in the background or closing (between `suspend` and `resume`). */
+  private hidden = false;
   private subscribed = false;
   private readonly listener = (m: ChatMessage) => this.onReceive(m);
 
@@ -80,7 +82,9 @@ export class ChatViewModel extends ViewStateRefreshListModel<ChatMessage> {
       this.conversation = await this.chat.createConversation(this.target);
       await this.chat.resetUnreadMessageCount(this.target);
       await this.chat.enterConversation(this.target);
-      this.inside = true;
+      // Hidden while it opened: out again at once, so the peer's messages count as unread.
+      if (this.hidden) void this.leave(this.target);
+      else this.inside = true;
     } catch (e) {
       // Without a conversation there is nothing to listen to, page through or send to.
       console.log('chat conversation could not be opened: ' + String(e));
@@ -103,7 +107,10 @@ export class ChatViewModel extends ViewStateRefreshListModel<ChatMessage> {
 
   /** The page went to the background or is being closed: the peer's messages count as unread again. */
   suspend(): void {
-    if (!this.inside || !this.conversation) return;
+    this.hidden = true;
+    // Still opening, its enter may be on the way already: leave now too, as a closing page runs
+    // nothing after this, and opening leaves again once it lands (if the page is still there).
+    if (!this.opening && (!this.inside || !this.conversation)) return;
     this.inside = false;
     // Both go out at once: a closing page runs no code after its last event.
     const target = this.target;
@@ -114,7 +121,9 @@ export class ChatViewModel extends ViewStateRefreshListModel<ChatMessage> {
 
   /** Back in front: enter the conversation again and take in what arrived meanwhile. */
   resume(): void {
-    if (this.inside || !this.conversation || this.disposed) return;
+    this.hidden = false;
+    // Still opening: it enters when it lands.
+    if (this.inside || this.opening || !this.conversation || this.disposed) return;
     this.inside = true;
     const target = this.target;
     const enter = async () => {

@@ -200,6 +200,47 @@ describe('ChatViewModel incoming messages and leaving', () => {
     expect(f.sdk.exitConversation).toHaveBeenCalled();
     expect(f.listeners.size).toBe(0);
   });
+
+  it('a page hidden or closed while its enter is on the way leaves at once and again once it lands', async () => {
+    const f = fakeChat();
+    const entered = deferred<undefined>();
+    f.sdk.enterConversation.mockReturnValueOnce(entered.promise);
+    const vm = model(f);
+    const start = vm.initData();
+    await flush();
+    f.calls.length = 0;
+    // a closing page runs nothing after this: the leave goes out now
+    vm.suspend();
+    expect(f.calls).toEqual(['resetUnread', 'exit']);
+    f.calls.length = 0;
+    entered.resolve(undefined);
+    await start;
+    await flush();
+    expect(f.calls.filter((c) => c !== 'listen')).toEqual(['resetUnread', 'exit']);
+    // back in front, it enters again
+    f.calls.length = 0;
+    vm.resume();
+    await flush();
+    expect(f.calls).toEqual(['enter', 'resetUnread']);
+  });
+
+  it('hidden and back before the enter lands: it stays inside, and the next hide leaves', async () => {
+    const f = fakeChat();
+    const entered = deferred<undefined>();
+    f.sdk.enterConversation.mockReturnValueOnce(entered.promise);
+    const vm = model(f);
+    const start = vm.initData();
+    await flush();
+    vm.suspend();
+    vm.resume();
+    entered.resolve(undefined);
+    await start;
+    await flush();
+    f.calls.length = 0;
+    vm.suspend();
+    await flush();
+    expect(f.calls).toEqual(['resetUnread', 'exit']);
+  });
 });
 
 describe('ChatViewModel.toItem', () => {
