@@ -70,6 +70,8 @@ test.describe('onboarding: profile completion and recommended follows', () => {
       if (q.get('name') === '北京') schoolPages.push(q.get('page') ?? '');
     });
 
+    // The page's clock, to pass the submit button's tap guard without waiting.
+    await page.clock.install();
     await open();
     await signUpToProfile(page);
     await expect(page.getByText('完善信息')).toBeVisible();
@@ -100,12 +102,14 @@ test.describe('onboarding: profile completion and recommended follows', () => {
     schoolPages.length = 0;
     await page.getByPlaceholder('搜索学校').fill('北京');
     await expect(page.getByText('北京四中国际校区')).toBeVisible();
+    // the short list says it is complete, so it asks for no more
+    await expect(page.getByText('哦豁！一不小心看完了')).toBeVisible();
     await snap(page, 'onboarding-2-school-search');
-    await page.waitForTimeout(500);
-    expect(schoolPages).toEqual(['1']);
     await page.getByText('北京十一学校').click();
     await expect(page).toHaveURL(/\/perfectInfo(\?|$)/);
     await expect(page.getByText('北京十一学校')).toBeVisible();
+    // The picker is closed: whatever it asked for has been asked.
+    expect(schoolPages).toEqual(['1']);
 
     await page.getByLabel('课程体系').click();
     await page.getByTestId('action-sheet').getByText('IB').click();
@@ -122,6 +126,8 @@ test.describe('onboarding: profile completion and recommended follows', () => {
     await page.getByLabel('个性签名', { exact: true }).fill('想去看更大的世界');
     await snap(page, 'onboarding-3-profile-filled');
 
+    // A tap within 2 s of the last one is ignored: the window has passed.
+    await page.clock.fastForward(2100);
     await page.getByLabel('提 交').click();
     await expect(page).toHaveURL(/\/recommendFollowing(\?|$)/);
     await expect(page.getByText('推荐关注')).toBeVisible();

@@ -9,6 +9,8 @@ test.describe('reunion-dinner event', () => {
   }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     const me = standIn.store.users.find((u) => u.account === SAMPLE_ACCOUNT)!;
+    // The page's clock, to pass the kitchen's tap guard without waiting.
+    await page.clock.install();
     await open();
     await signInWithPassword(page);
 
@@ -56,7 +58,8 @@ test.describe('reunion-dinner event', () => {
     await cell.getByText('取回菜品', { exact: true }).click();
     await expect(cell.getByText('放上餐桌', { exact: true })).toBeVisible();
     await snap(page, 'party-5-kitchen');
-    await page.waitForTimeout(600);
+    // a second tap within half a second of the first is ignored
+    await page.clock.fastForward(600);
     await cell.getByText('放上餐桌', { exact: true }).click();
     await expect(cell.getByText('取回菜品', { exact: true })).toBeVisible();
     await page.goBack();

@@ -39,6 +39,8 @@ async function chooseTag(page: Page, tag: string): Promise<void> {
 
 test.describe('publish', () => {
   test('a picture post with a board, a tag and a place appears in the feed', async ({ open, page, standIn }) => {
+    // The page's clock, to pass the publish button's tap guard without waiting.
+    await page.clock.install();
     await open();
     await signInWithPassword(page);
     await openPublish(page);
@@ -47,8 +49,6 @@ test.describe('publish', () => {
     // Publishing with nothing says what is missing first.
     await visible(page, '发 布').click();
     await expect(page.getByText('请添加图片或者视频')).toBeVisible();
-    // A second tap within 2 s of the last one is ignored; let the window pass.
-    const firstTap = Date.now();
 
     await visible(page, '经验分享').click();
     await expect(page.getByRole('button', { name: '经验分享' }).filter({ visible: true })).toHaveAttribute('aria-selected', 'true');
@@ -73,7 +73,8 @@ test.describe('publish', () => {
     await expect(visible(page, '北京国家图书馆')).toBeVisible();
     await snap(page, 'publish-4-ready');
 
-    await page.waitForTimeout(Math.max(0, firstTap + 2100 - Date.now()));
+    // A tap within 2 s of the last one is ignored: the window has passed.
+    await page.clock.fastForward(2100);
     await visible(page, '发 布').click();
     await expect(page).toHaveURL(/\/$/, { timeout: 20_000 });
 
@@ -143,7 +144,8 @@ test.describe('publish', () => {
       const y = box.y + box.height / 2;
       await page.mouse.move(x, y);
       await page.mouse.down();
-      await page.waitForTimeout(600);
+      // held long enough, the picture lifts
+      await expect(page.getByTestId(from)).toHaveCSS('opacity', '0.85');
       for (let i = 1; i <= 10; i++) await page.mouse.move(x + (dx * i) / 10, y + (dy * i) / 10);
       await page.mouse.up();
     };
@@ -172,6 +174,8 @@ test.describe('publish', () => {
   });
 
   test('a refused upload publishes nothing and keeps the whole draft; the retry posts all and the feed shows it', async ({ open, page, standIn }) => {
+    // The page's clock, to pass the publish button's tap guard without waiting.
+    await page.clock.install();
     await open();
     await signInWithPassword(page);
     await openPublish(page);
@@ -192,7 +196,6 @@ test.describe('publish', () => {
       if (uploads === 2) await route.fulfill({ status: 500, contentType: 'application/json', body: '{"error":"refused"}' });
       else await route.continue();
     });
-    const firstTap = Date.now();
     await visible(page, '发 布').click();
     await expect(page.getByText(/请重新提交/)).toBeVisible({ timeout: 20_000 });
     await snap(page, 'publish-9-refused-upload');
@@ -208,7 +211,8 @@ test.describe('publish', () => {
 
     // Once the store takes files again, the same draft goes out whole.
     await page.unroute('**/upload');
-    await page.waitForTimeout(Math.max(0, firstTap + 2100 - Date.now()));
+    // a tap within 2 s of the last one is ignored
+    await page.clock.fastForward(2100);
     await visible(page, '发 布').click();
     await expect(page).toHaveURL(/\/$/, { timeout: 20_000 });
     const posts = standIn.store.list('posts').filter((p) => p.title === '三张图的帖子');

@@ -1,14 +1,15 @@
 import { test, expect, type Page } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 import { startServer } from '../server/src/index';
 
 // A test-only screen (e2e/harness/refresh-list) built on its own, so the app registers nothing for it:
 // a paged list of the stand-in's posts through the app's list model, refresh list, header and footer.
 const harness = path.join(__dirname, 'harness', 'refresh-list');
-const dist = path.join(os.tmpdir(), 'refresh-list-harness-dist-' + process.getuid?.());
+// Built into this checkout: a directory shared by every checkout on the machine would serve one
+// run the half-written build of another.
+const dist = path.join(__dirname, '..', 'dist-refresh-list');
 
 test.describe.configure({ mode: 'serial' });
 
@@ -67,16 +68,19 @@ test('a paged list is pulled to refresh and scrolled to load more', async ({ pag
     await expect(page.getByText(/^刷新次数 2 · 共 [2-9]\d 条/)).toBeVisible();
     await expect(page.getByText(/^11\. /)).toBeAttached();
 
-    // Keep going until the stand-in has no more posts.
-    for (let i = 0; i < 6; i++) {
-      if (await page.getByText('哦豁！一不小心看完了').isVisible()) break;
+    // Keep going until the stand-in has no more posts: each scroll to the end brings the next
+    // page in, or the footer says there is none.
+    const noMore = page.getByText('哦豁！一不小心看完了');
+    const counter = page.getByText(/^刷新次数 2 · 共 \d+ 条$/);
+    const shownCount = async () => Number((await counter.textContent())!.match(/共 (\d+) 条/)![1]);
+    for (let i = 0; i < 6 && !(await noMore.isVisible()); i++) {
+      const before = await shownCount();
       await page.mouse.wheel(0, 3000);
-      await page.waitForTimeout(700);
+      await expect(page.getByText(new RegExp(`^刷新次数 2 · 共 (?!${before} 条)\\d+ 条$`)).or(noMore).first()).toBeVisible();
     }
-    await expect(page.getByText('哦豁！一不小心看完了')).toBeVisible();
+    await expect(noMore).toBeVisible();
     await shot(page, 'no-more');
-    const count = Number((await page.getByText(/^刷新次数 2 · 共 \d+ 条$/).textContent())!.match(/共 (\d+) 条/)![1]);
-    expect(count).toBeGreaterThan(20);
+    expect(await shownCount()).toBeGreaterThan(20);
   } finally {
     await server.close();
   }
@@ -101,7 +105,12 @@ test('the state views and shared parts render with their texts', async ({ page }
     await shot(page, 'parts');
     await page.getByText('打开选择').click();
     await expect(page.getByText('女')).toBeInViewport();
-    await page.waitForTimeout(300); // the sheet slides up
+    // the sheet has slid all the way up: it sits on the bottom edge
+    const sheet = page.getByTestId('action-sheet');
+    await expect.poll(async () => {
+      const b = await sheet.boundingBox();
+      return b && Math.round(b.y + b.height);
+    }).toBe(page.viewportSize()!.height);
     await shot(page, 'action-sheet');
     await page.getByText('女').click();
     await expect(page.getByText('打开选择 选了 1')).toBeVisible();
