@@ -6,6 +6,13 @@ import { HtmlView } from '../HtmlView';
 
 const t = (text: string): HtmlNode => ({ kind: 'text', text });
 
+/**
+ * A megabyte read in linear time takes a few hundred milliseconds here; a blow-up (a pass per
+ * nesting level) takes minutes. The bound sits far from both, so a slow or busy machine can't
+ * fail it; the speed itself is measured by `npm run bench`.
+ */
+const LOOSE_BOUND_MS = 5000;
+
 /** Milliseconds of processor time that `work` takes: other tests running beside it don't count. */
 function cpuMs(work: () => void): number {
   const before = process.cpuUsage();
@@ -67,12 +74,12 @@ describe('notice HTML reading', () => {
     ['closed', '<div><span>'.repeat(50_000) + '深处<img src="https://x.test/deep.png">' + '</span></div>'.repeat(50_000) + '<p>之后</p>', '深处 之后'],
     // too deep to be a paragraph of its own: its text joins the deepest element's
     ['never closed', '<div><b>'.repeat(130_000) + '深处<img src="https://x.test/deep.png"><p>之后', '深处之后'],
-  ])('a megabyte of nested tags (%s) reads quickly, bounded, keeping its text and pictures', (_, html, plain) => {
+  ])('a megabyte of nested tags (%s) reads without a blow-up, bounded, keeping its text and pictures', (_, html, plain) => {
     jest.spyOn(Image, 'getSize').mockImplementation((() => Promise.resolve({ width: 4, height: 3 })) as never);
     expect(html.length).toBeGreaterThan(1_000_000);
     let text = '';
     const ms = cpuMs(() => (text = htmlPlainText(html)));
-    expect(ms).toBeLessThan(1000);
+    expect(ms).toBeLessThan(LOOSE_BOUND_MS);
     const tree = parseHtml(html);
     expect(text).toBe(plain);
     // elements nest MAX_DEPTH deep at most, the picture hangs under the deepest one
@@ -91,7 +98,7 @@ describe('notice HTML reading', () => {
   it('a megabyte of sibling paragraphs keeps every one', () => {
     const html = '<p>一段<b>粗</b>&amp;</p>'.repeat(50_000);
     let nodes: HtmlNode[] = [];
-    expect(cpuMs(() => (nodes = htmlBody(html)))).toBeLessThan(1000);
+    expect(cpuMs(() => (nodes = htmlBody(html)))).toBeLessThan(LOOSE_BOUND_MS);
     expect(nodes).toHaveLength(50_000);
     expect(nodes[49_999]).toEqual(el('p', {}, t('一段'), el('b', {}, t('粗')), t('&')));
   });
