@@ -35,6 +35,27 @@ async function pickPicture(page: Page): Promise<void> {
   await expect(page.getByTestId('media-cell-0')).toBeVisible();
 }
 
+/** How many picked files the page keeps for its drafts; `clear` then drops them (storage cleared). */
+function keptFiles(page: Page, clear = false): Promise<number> {
+  return page.evaluate(
+    (drop) =>
+      new Promise<number>((resolve) => {
+        const req = indexedDB.open('drafts');
+        req.onsuccess = () => {
+          const tx = req.result.transaction('files', 'readwrite');
+          const count = tx.objectStore('files').count();
+          count.onsuccess = () => {
+            const n = count.result;
+            if (drop) tx.objectStore('files').clear();
+            tx.oncomplete = () => resolve(n);
+          };
+        };
+        req.onerror = () => resolve(-1);
+      }),
+    clear,
+  );
+}
+
 async function openFeedback(page: Page): Promise<void> {
   await page.getByTestId('bar-mine').click();
   await page.getByLabel('设置', { exact: true }).filter({ visible: true }).click();
@@ -55,8 +76,9 @@ test.describe('drafts', () => {
     await field(page, '标题').fill('草稿：伦敦看展');
     await field(page, '正文').fill('写到一半刷新了页面');
     await pickPicture(page);
-
-    // At once: nothing waits for a save to be written.
+    // The picture's copy is written in the background: reloaded before that, the form names it
+    // as one to pick again (the next test). The texts need no wait.
+    await expect.poll(() => keptFiles(page)).toBe(1);
     await page.reload();
     await expect(field(page, '标题')).toHaveValue('草稿：伦敦看展');
     await expect(field(page, '正文')).toHaveValue('写到一半刷新了页面');
@@ -100,26 +122,7 @@ test.describe('drafts', () => {
     await field(page, '标题').fill('图片丢了');
     await pickPicture(page);
     // The browser dropped the site's stored files (storage cleared, another profile).
-    await expect
-      .poll(() =>
-        page.evaluate(
-          () =>
-            new Promise<number>((resolve) => {
-              const req = indexedDB.open('drafts');
-              req.onsuccess = () => {
-                const tx = req.result.transaction('files', 'readwrite');
-                const count = tx.objectStore('files').count();
-                count.onsuccess = () => {
-                  const n = count.result;
-                  tx.objectStore('files').clear();
-                  tx.oncomplete = () => resolve(n);
-                };
-              };
-              req.onerror = () => resolve(-1);
-            }),
-        ),
-      )
-      .toBe(1);
+    await expect.poll(() => keptFiles(page, true)).toBe(1);
     await page.reload();
     await expect(field(page, '标题')).toHaveValue('图片丢了');
     await expect(visible(page, '上次选择的1张图片已失效，请重新添加')).toBeVisible();
