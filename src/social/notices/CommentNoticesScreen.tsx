@@ -15,6 +15,7 @@ import { useAppColors } from '#/ui/theme/useAppTheme';
 import { CommentNoticesViewModel, commentNoticeView, type CommentNoticesApi } from './CommentNoticesViewModel';
 import { NoticeAppBar } from './NoticeAppBar';
 import { NoticeListBody } from './NoticeListBody';
+import { openNoticePost } from './openNoticePost';
 import { PostLine, noticeStyles } from './PostLine';
 
 export function CommentNoticesScreen({ api: injected }: Partial<RouteScreenProps> & { api?: CommentNoticesApi }) {
@@ -38,12 +39,6 @@ export function CommentNoticesScreen({ api: injected }: Partial<RouteScreenProps
     if (sent != null) showToast('回复成功');
   };
 
-  const openPost = async (n: CommentNoticeModel) => {
-    const post = await vm.openPost(n.id ?? 0);
-    if (post) pushNamed('dynamicDetails', post);
-    else if (vm.actionError) showToast(vm.actionError);
-  };
-
   return (
     <SafeAreaView style={noticeStyles.page} edges={['top', 'bottom']}>
       <NoticeAppBar title="评论" />
@@ -52,7 +47,7 @@ export function CommentNoticesScreen({ api: injected }: Partial<RouteScreenProps
         emptyMessage="暂时没有收到评论"
         emptyImage={<AssetImage path={imagePath('none_message.png')} width={194} height={122} />}
         keyExtractor={(n: CommentNoticeModel, i: number) => `${n.comment_id ?? 'c'}-${i}`}
-        renderItem={({ item }) => <CommentNoticeRow notice={item} onReply={() => void reply(item)} onOpenPost={() => void openPost(item)} />}
+        renderItem={({ item }) => <CommentNoticeRow notice={item} onReply={() => void reply(item)} onOpenPost={() => void openNoticePost(vm, item.id ?? 0)} />}
       />
     </SafeAreaView>
   );

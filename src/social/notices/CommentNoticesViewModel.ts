@@ -1,18 +1,6 @@
-import { ViewStateRefreshListModel } from '#/core/viewmodel/ViewStateRefreshListModel';
 import type { ApiService } from '#/api/ApiService';
 import type { CommentNoticeModel } from '#/api/models/NoticeModels';
-import type { PostModel } from '#/api/models/PostModel';
-import { errorToastText } from '#/feed/errorToast';
-import { printErrorStack } from '#/core/viewmodel/printErrorStack';
-
-/**
- * A failed action on one notice (a reply, opening its post) is told by a toast: the list stays
- * as it is and no state view replaces it. Answers the text to show.
- */
-export function noticeActionFailed(e: unknown): string {
-  printErrorStack(e, e instanceof Error ? (e.stack ?? null) : null);
-  return errorToastText(e);
-}
+import { NoticeListViewModel } from './NoticeListViewModel';
 
 export type CommentNoticesApi = Pick<ApiService, 'fetchCommentNotices' | 'replyToComment' | 'fetchPost'>;
 
@@ -58,37 +46,19 @@ export function commentNoticeView(n: CommentNoticeModel): CommentNoticeView {
 }
 
 /** Comments on the user's posts and replies to the user's comments, newest first. */
-export class CommentNoticesViewModel extends ViewStateRefreshListModel<CommentNoticeModel> {
-  /** Why the last reply or post open failed; the page toasts it. */
-  actionError: string | null = null;
-
+export class CommentNoticesViewModel extends NoticeListViewModel<CommentNoticeModel> {
   constructor(private readonly api: CommentNoticesApi) {
-    super();
+    super(api);
   }
 
   loadData({ pageNum }: { pageNum: number }): Promise<CommentNoticeModel[]> {
     return this.api.fetchCommentNotices(pageNum);
   }
 
-  async reply(commentId: number, message: string): Promise<boolean> {
-    try {
+  reply(commentId: number, message: string): Promise<boolean> {
+    return this.act(async () => {
       await this.api.replyToComment(commentId, message);
-      this.actionError = null;
       return true;
-    } catch (e) {
-      this.actionError = noticeActionFailed(e);
-      return false;
-    }
-  }
-
-  async openPost(postId: number): Promise<PostModel | null> {
-    try {
-      const post = await this.api.fetchPost(postId);
-      this.actionError = null;
-      return post;
-    } catch (e) {
-      this.actionError = noticeActionFailed(e);
-      return null;
-    }
+    }, false);
   }
 }

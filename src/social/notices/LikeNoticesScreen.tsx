@@ -7,21 +7,15 @@ import type { RouteScreenProps } from '#/app/routeTable';
 import type { LikeNoticeModel } from '#/api/models/NoticeModels';
 import { useViewModel } from '#/core/viewmodel';
 import { AppImage, ImageType } from '#/ui/AppImage';
-import { showToast } from '#/ui/overlay/Toast';
 import { LikeNoticesViewModel, likedWhat, type LikeNoticesApi } from './LikeNoticesViewModel';
 import { NoticeAppBar } from './NoticeAppBar';
 import { NoticeListBody } from './NoticeListBody';
+import { openNoticePost } from './openNoticePost';
 import { PostLine, noticeStyles } from './PostLine';
 
 export function LikeNoticesScreen({ api: injected }: Partial<RouteScreenProps> & { api?: LikeNoticesApi }) {
   const { api } = useAppServices();
   const vm = useViewModel(() => new LikeNoticesViewModel(injected ?? api), (m) => void m.initData());
-
-  const openPost = async (n: LikeNoticeModel) => {
-    const post = await vm.openPost(n.invitation ?? 0);
-    if (post) pushNamed('dynamicDetails', post);
-    else if (vm.actionError) showToast(vm.actionError);
-  };
 
   return (
     <SafeAreaView style={noticeStyles.page} edges={['top', 'bottom']}>
@@ -30,7 +24,7 @@ export function LikeNoticesScreen({ api: injected }: Partial<RouteScreenProps> &
         vm={vm}
         emptyMessage="暂时没有收到赞"
         keyExtractor={(n: LikeNoticeModel, i: number) => `${n.invitation ?? 'p'}-${n.user_id_1 ?? 'u'}-${i}`}
-        renderItem={({ item }) => <LikeNoticeRow notice={item} onOpenPost={() => void openPost(item)} />}
+        renderItem={({ item }) => <LikeNoticeRow notice={item} onOpenPost={() => void openNoticePost(vm, item.invitation ?? 0)} />}
       />
     </SafeAreaView>
   );

@@ -1,8 +1,6 @@
-import { ViewStateRefreshListModel } from '#/core/viewmodel/ViewStateRefreshListModel';
 import type { ApiService } from '#/api/ApiService';
 import type { LikeNoticeModel } from '#/api/models/NoticeModels';
-import type { PostModel } from '#/api/models/PostModel';
-import { noticeActionFailed } from './CommentNoticesViewModel';
+import { NoticeListViewModel } from './NoticeListViewModel';
 
 export type LikeNoticesApi = Pick<ApiService, 'fetchLikeNotices' | 'fetchPost'>;
 
@@ -12,26 +10,12 @@ export function likedWhat(n: LikeNoticeModel): string {
 }
 
 /** Thumbs-up given to the user's posts and comments. */
-export class LikeNoticesViewModel extends ViewStateRefreshListModel<LikeNoticeModel> {
-  /** Why the last post open failed; the page toasts it and keeps the list. */
-  actionError: string | null = null;
-
+export class LikeNoticesViewModel extends NoticeListViewModel<LikeNoticeModel> {
   constructor(private readonly api: LikeNoticesApi) {
-    super();
+    super(api);
   }
 
   loadData({ pageNum }: { pageNum: number }): Promise<LikeNoticeModel[]> {
     return this.api.fetchLikeNotices(pageNum);
-  }
-
-  async openPost(postId: number): Promise<PostModel | null> {
-    try {
-      const post = await this.api.fetchPost(postId);
-      this.actionError = null;
-      return post;
-    } catch (e) {
-      this.actionError = noticeActionFailed(e);
-      return null;
-    }
   }
 }
