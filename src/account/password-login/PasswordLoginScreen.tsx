@@ -1,11 +1,12 @@
 import React, { useState } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
-import { pushForResult, pushNamed } from '#/app/navigation';
+import { pushNamed } from '#/app/navigation';
 import { useViewModel } from '#/core/viewmodel/ViewModelBinder';
 import { useAppStrings } from '#/core/strings/useAppStrings';
 import { AuthPage, formPadding } from '#/account/signin/AuthPage';
-import { PasswordField, PhoneNumberField } from '#/account/signin/AuthFields';
-import { AuthLogo, AuthPrimaryButton } from '#/account/signin/AuthPrimaryButton';
+import { PasswordField } from '#/account/signin/AuthFields';
+import { AreaCodePhoneField } from '#/account/signin/AreaCodePhoneField';
+import { AuthBrandLogo, AuthPrimaryButton } from '#/account/signin/AuthPrimaryButton';
 import { AgreementLine } from '#/account/signin/AgreementLine';
 import { authColors } from '#/account/signin/authTheme';
 import { useBusyBackGuard, useSignInDeps } from '#/account/signin/useSignInDeps';
@@ -24,45 +25,36 @@ export function PasswordLoginScreen() {
 
   return (
     <AuthPage>
-      <View style={{ height: 32 }} />
-      <AuthLogo name="logo_kivora.png" />
-      <View style={{ height: 40 }} />
+      <AuthBrandLogo />
       <View style={formPadding}>
-        <PhoneNumberField
-          value={phone}
-          onChangeText={setPhone}
-          areaCode={vm.areaCode}
-          onAreaCodeTap={async () => vm.setAreaCode(await pushForResult<string>('areaCode'))}
-        />
+        <AreaCodePhoneField form={vm} value={phone} onChangeText={setPhone} />
         <PasswordField value={password} onChangeText={setPassword} hint="请输入密码" onSubmitEditing={submit} />
         <AuthPrimaryButton label={strings.signIn} busy={vm.isBusy} onPress={submit} />
       </View>
       <View style={styles.linkRow}>
-        <Text
-          style={styles.link}
-          accessibilityRole="link"
-          onPress={() => {
-            Keyboard.dismiss();
-            pushNamed('resetPwd');
-          }}
-        >
-          忘记密码
-        </Text>
-        <Text
-          style={styles.link}
-          accessibilityRole="link"
-          onPress={() => {
-            Keyboard.dismiss();
-            pushNamed('phone_login');
-          }}
-        >
-          快捷登录
-        </Text>
+        <FormLink label="忘记密码" route="resetPwd" />
+        <FormLink label="快捷登录" route="phone_login" />
       </View>
       <View style={{ height: 30 }} />
       <AgreementLine />
       <View style={{ height: 20 }} />
     </AuthPage>
+  );
+}
+
+/** A link under the form: the keyboard goes away and the other form opens. */
+function FormLink({ label, route }: { label: string; route: string }) {
+  return (
+    <Text
+      style={styles.link}
+      accessibilityRole="link"
+      onPress={() => {
+        Keyboard.dismiss();
+        pushNamed(route);
+      }}
+    >
+      {label}
+    </Text>
   );
 }
 

@@ -1,12 +1,11 @@
 import React, { useState } from 'react';
 import { View } from 'react-native';
-import { pushForResult } from '#/app/navigation';
 import { useViewModel } from '#/core/viewmodel/ViewModelBinder';
 import { AuthPage, formPadding } from '#/account/signin/AuthPage';
-import { PasswordField, PhoneNumberField, SmsCodeField } from '#/account/signin/AuthFields';
+import { PasswordField, SmsCodeField } from '#/account/signin/AuthFields';
+import { AreaCodePhoneField } from '#/account/signin/AreaCodePhoneField';
 import { AuthPrimaryButton, AuthTitledLogo } from '#/account/signin/AuthPrimaryButton';
-import { TapGuard } from '#/core/input/TapGuard';
-import { useBusyBackGuard, useSignInDeps } from '#/account/signin/useSignInDeps';
+import { useBusyBackGuard, useSendCodeTap, useSignInDeps } from '#/account/signin/useSignInDeps';
 import { usePhoneDraft } from '#/account/signin/usePhoneDraft';
 import { ResetPasswordViewModel } from './ResetPasswordViewModel';
 
@@ -18,26 +17,15 @@ export function ResetPasswordScreen() {
   const [password, setPassword] = useState('');
   const vm = useViewModel(() => new ResetPasswordViewModel(deps));
   useBusyBackGuard(vm);
-  const [sendGuard] = useState(() => new TapGuard(2000));
+  const sendCode = useSendCodeTap(vm, phone);
 
   return (
     <AuthPage back>
       <AuthTitledLogo title="忘记密码" />
       <View style={{ height: 71 }} />
       <View style={formPadding}>
-        <PhoneNumberField
-          value={phone}
-          onChangeText={setPhone}
-          areaCode={vm.areaCode}
-          onAreaCodeTap={async () => vm.setAreaCode(await pushForResult<string>('areaCode'))}
-        />
-        <SmsCodeField
-          value={code}
-          onChangeText={setCode}
-          onSend={() => {
-            if (sendGuard.pass()) void vm.sendCode(phone);
-          }}
-        />
+        <AreaCodePhoneField form={vm} value={phone} onChangeText={setPhone} />
+        <SmsCodeField value={code} onChangeText={setCode} onSend={sendCode} />
         <PasswordField value={password} onChangeText={setPassword} hint="请设置密码（6-16数字字母组合）" />
         <AuthPrimaryButton label="完 成 并 登 陆" busy={vm.isBusy} onPress={() => void vm.submit(phone, code, password)} />
       </View>

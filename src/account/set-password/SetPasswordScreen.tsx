@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { useViewModel } from '#/core/viewmodel/ViewModelBinder';
 import { AuthPage, formPadding } from '#/account/signin/AuthPage';
 import { PasswordField } from '#/account/signin/AuthFields';
-import { AuthLogo, AuthPrimaryButton } from '#/account/signin/AuthPrimaryButton';
+import { AuthBrandLogo, AuthPrimaryButton } from '#/account/signin/AuthPrimaryButton';
 import { useBusyBackGuard, useSignInDeps } from '#/account/signin/useSignInDeps';
 import { SetPasswordViewModel } from './SetPasswordViewModel';
 
@@ -16,9 +16,7 @@ export function SetPasswordScreen() {
   const submit = () => void vm.submit(password);
   return (
     <AuthPage>
-      <View style={{ height: 32 }} />
-      <AuthLogo name="logo_kivora.png" />
-      <View style={{ height: 40 }} />
+      <AuthBrandLogo />
       <View style={formPadding}>
         <PasswordField value={password} onChangeText={setPassword} hint="请设置密码（6-16数字字母组合）" onSubmitEditing={submit} />
         <AuthPrimaryButton label="确 定" busy={vm.isBusy} onPress={submit} />

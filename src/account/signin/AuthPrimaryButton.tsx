@@ -50,6 +50,17 @@ export function AuthLogo({ name }: { name: string }) {
   );
 }
 
+/** The planet logo atop the sign-in and set-password forms, with its space above and below. */
+export function AuthBrandLogo() {
+  return (
+    <>
+      <View style={{ height: 32 }} />
+      <AuthLogo name="logo_kivora.png" />
+      <View style={{ height: 40 }} />
+    </>
+  );
+}
+
 /** The planet logo with the form's title under it, atop the register and reset forms. */
 export function AuthTitledLogo({ title }: { title: string }) {
   return (

@@ -3,6 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useAppServices } from '#/app/AppContext';
 import { replaceNamed } from '#/app/navigation';
 import { StorageManager } from '#/core/storage/StorageManager';
+import { TapGuard } from '#/core/input/TapGuard';
 import { announceCodeSent } from './codeSentEvents';
 import type { SignInDeps, SignInSession } from './signInDeps';
 
@@ -36,4 +37,12 @@ export function useBusyBackGuard(model: { readonly isBusy: boolean }): void {
       }),
     [navigation, model],
   );
+}
+
+/** The send tap of a code field: asks `form` for a code to `phone`, once in any 2 s. */
+export function useSendCodeTap(form: { sendCode(phone: string): Promise<unknown> }, phone: string): () => void {
+  const [guard] = useState(() => new TapGuard(2000));
+  return () => {
+    if (guard.pass()) void form.sendCode(phone);
+  };
 }

@@ -1,14 +1,14 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { pushForResult, pushNamed } from '#/app/navigation';
+import { pushNamed } from '#/app/navigation';
 import { useViewModel } from '#/core/viewmodel/ViewModelBinder';
 import { AuthPage, formPadding } from '#/account/signin/AuthPage';
-import { PhoneNumberField, SmsCodeField } from '#/account/signin/AuthFields';
-import { AuthLogo, AuthPrimaryButton } from '#/account/signin/AuthPrimaryButton';
+import { SmsCodeField } from '#/account/signin/AuthFields';
+import { AreaCodePhoneField } from '#/account/signin/AreaCodePhoneField';
+import { AuthBrandLogo, AuthPrimaryButton } from '#/account/signin/AuthPrimaryButton';
 import { AgreementLine } from '#/account/signin/AgreementLine';
-import { TapGuard } from '#/core/input/TapGuard';
 import { authColors } from '#/account/signin/authTheme';
-import { useBusyBackGuard, useSignInDeps } from '#/account/signin/useSignInDeps';
+import { useBusyBackGuard, useSendCodeTap, useSignInDeps } from '#/account/signin/useSignInDeps';
 import { usePhoneDraft } from '#/account/signin/usePhoneDraft';
 import { SmsLoginViewModel } from './SmsLoginViewModel';
 
@@ -19,24 +19,14 @@ export function SmsLoginScreen() {
   const vm = useViewModel(() => new SmsLoginViewModel(deps));
   const [phone, setPhone] = usePhoneDraft('phone_login', () => vm.lastLoginName);
   useBusyBackGuard(vm);
-  const [sendGuard] = useState(() => new TapGuard(2000));
-
-  const pickAreaCode = async () => vm.setAreaCode(await pushForResult<string>('areaCode'));
+  const sendCode = useSendCodeTap(vm, phone);
 
   return (
     <AuthPage alignBottom>
-      <View style={{ height: 32 }} />
-      <AuthLogo name="logo_kivora.png" />
-      <View style={{ height: 40 }} />
+      <AuthBrandLogo />
       <View style={formPadding}>
-        <PhoneNumberField value={phone} onChangeText={setPhone} areaCode={vm.areaCode} onAreaCodeTap={pickAreaCode} />
-        <SmsCodeField
-          value={code}
-          onChangeText={setCode}
-          onSend={() => {
-            if (sendGuard.pass()) void vm.sendCode(phone);
-          }}
-        />
+        <AreaCodePhoneField form={vm} value={phone} onChangeText={setPhone} />
+        <SmsCodeField value={code} onChangeText={setCode} onSend={sendCode} />
         <AuthPrimaryButton label="快 捷 登 录" busy={vm.isBusy} onPress={() => void vm.submit(phone, code)} />
         <View style={styles.linkRow}>
           <Text style={styles.link} accessibilityRole="link" onPress={() => pushNamed('login')}>
