@@ -25,21 +25,28 @@ export function ScreenLoading() {
   );
 }
 
+/** The picture, the error text and the retry of a failed code fetch. */
+function LoadFailedView({ onRetry }: { onRetry: () => void }) {
+  const strings = useAppStrings();
+  return (
+    <ViewStateView
+      image={<AssetImage path={imagePath('none_error.png')} width={136} height={122} />}
+      title={strings.viewStateMessageError}
+      titleStyle={styles.failText}
+      buttonText={strings.viewStateButtonRetry}
+      onPress={onRetry}
+    />
+  );
+}
+
 /** The screen's code did not arrive: say so, with a way back and a retry. */
 export function ScreenLoadFailed({ onRetry }: { onRetry: () => void }) {
-  const strings = useAppStrings();
   return (
     <SafeAreaInsetsContext.Consumer>
       {(insets) => (
         <View style={[styles.page, { paddingTop: insets?.top ?? 0 }]} testID="screen-load-failed">
           <BackTitleBar title="" />
-          <ViewStateView
-            image={<AssetImage path={imagePath('none_error.png')} width={136} height={122} />}
-            title={strings.viewStateMessageError}
-            titleStyle={styles.failText}
-            buttonText={strings.viewStateButtonRetry}
-            onPress={onRetry}
-          />
+          <LoadFailedView onRetry={onRetry} />
         </View>
       )}
     </SafeAreaInsetsContext.Consumer>
@@ -127,16 +134,9 @@ export function lazyScreen(load: () => Promise<RouteScreen>): LazyRouteScreen {
 
 /** The failure of a part inside a screen (a tab page): the retry, without a title bar. */
 export function PartLoadFailed({ onRetry }: { onRetry: () => void }) {
-  const strings = useAppStrings();
   return (
     <View style={styles.page} testID="part-load-failed">
-      <ViewStateView
-        image={<AssetImage path={imagePath('none_error.png')} width={136} height={122} />}
-        title={strings.viewStateMessageError}
-        titleStyle={styles.failText}
-        buttonText={strings.viewStateButtonRetry}
-        onPress={onRetry}
-      />
+      <LoadFailedView onRetry={onRetry} />
     </View>
   );
 }
