@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { renderInApp } from '#/app/__tests__/renderInApp';
-import { OverlayLayer, closeAllOverlaysForTests } from '#/ui/overlay/OverlayHost';
+import { renderWithOverlays } from '#/app/__tests__/renderInApp';
+import { closeAllOverlaysForTests } from '#/ui/overlay/OverlayHost';
 import { UserModel } from '#/api/models/UserModel';
 import { ProfileCompletionScreen } from '../ProfileCompletionScreen';
 import type { ProfileCompletionDeps } from '../ProfileCompletionViewModel';
@@ -46,12 +46,7 @@ function fakeDeps(answer: Partial<UserModel> = {}) {
 }
 
 function renderScreen(deps: ProfileCompletionDeps, arg: UserModel | null = null) {
-  return renderInApp(
-    <>
-      <ProfileCompletionScreen arg={arg} deps={deps} />
-      <OverlayLayer />
-    </>,
-  );
+  return renderWithOverlays(<ProfileCompletionScreen arg={arg} deps={deps} />);
 }
 
 beforeEach(() => {

@@ -12,10 +12,10 @@ import {
   PartyTicketSummary,
 } from '#/api/models/EventModels';
 import type { AppServices } from '#/app/AppContext';
-import { renderInApp } from '#/app/__tests__/renderInApp';
+import { renderWithOverlays } from '#/app/__tests__/renderInApp';
 import { NotExpectedException } from '#/core/http';
 import { ChangeNotifier } from '#/core/notifier/ChangeNotifier';
-import { OverlayLayer, closeAllOverlaysForTests } from '#/ui/overlay/OverlayHost';
+import { closeAllOverlaysForTests } from '#/ui/overlay/OverlayHost';
 import { PartySelectAvatarDialog, PartySelectTeamDialog, PartyTeamDialog } from '../dialogs/PartyDialogs';
 import { PartyHomeScreen } from '../home/PartyHomeScreen';
 import type { PartyHomeDialogs } from '../home/PartyHomeViewModel';
@@ -33,16 +33,7 @@ const toast = (jest.requireMock('#/ui/overlay/Toast') as { showToast: jest.Mock 
 const session = Object.assign(new ChangeNotifier(), { user: { id: 7 } });
 let api: Record<string, jest.Mock> = {};
 
-function renderIn(node: React.ReactElement) {
-  const services = { session, api } as unknown as AppServices;
-  return renderInApp(
-    <>
-      {node}
-      <OverlayLayer />
-    </>,
-    services,
-  );
-}
+const renderIn = (node: React.ReactElement) => renderWithOverlays(node, { session, api } as unknown as AppServices);
 
 const flush = () => act(async () => {
   for (let i = 0; i < 10; i++) await Promise.resolve();

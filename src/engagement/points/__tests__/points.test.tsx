@@ -2,11 +2,11 @@ import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BadgeModel, PointRecordDayModel } from '#/api/models/PointsModels';
 import type { AppServices } from '#/app/AppContext';
-import { renderInApp } from '#/app/__tests__/renderInApp';
+import { renderWithOverlays } from '#/app/__tests__/renderInApp';
 import { NotExpectedException, UnAuthorizedException } from '#/core/http';
 import { ChangeNotifier } from '#/core/notifier/ChangeNotifier';
 import { ThemeModel } from '#/core/state/ThemeModel';
-import { OverlayLayer, closeAllOverlaysForTests } from '#/ui/overlay/OverlayHost';
+import { closeAllOverlaysForTests } from '#/ui/overlay/OverlayHost';
 import { badgeProgress, currentPointsText, rulesPageOf } from '../BadgeListModel';
 import { PointsCenterScreen } from '../PointsCenterScreen';
 import { PointsDetailsScreen, pointAmountText } from '../PointsDetailsScreen';
@@ -19,15 +19,7 @@ const nav = jest.requireMock('#/app/navigation') as { pushNamed: jest.Mock };
 const session = Object.assign(new ChangeNotifier(), { user: { id: 7, img: '' } as { id: number; img: string } | null });
 const services = { theme: new ThemeModel(), session, api: {} } as unknown as AppServices;
 
-function renderIn(node: React.ReactElement) {
-  return renderInApp(
-    <>
-      {node}
-      <OverlayLayer />
-    </>,
-    services,
-  );
-}
+const renderIn = (node: React.ReactElement) => renderWithOverlays(node, services);
 
 const RETRY = /^(重试|Retry)$/;
 const badges = (...json: Record<string, unknown>[]) => json.map((j) => BadgeModel.fromJson(j));

@@ -2,13 +2,13 @@ import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RecentContactsModel } from '#/api/models/SocialModels';
 import type { AppServices } from '#/app/AppContext';
-import { renderInApp } from '#/app/__tests__/renderInApp';
+import { renderWithOverlays } from '#/app/__tests__/renderInApp';
 import { NotExpectedException } from '#/core/http';
 import { ChangeNotifier } from '#/core/notifier/ChangeNotifier';
 import { ThemeModel } from '#/core/state/ThemeModel';
 import { JsShareSdk } from '#/platform/share';
 import { JsWeChatSdk } from '#/platform/wechat';
-import { OverlayLayer, closeAllOverlaysForTests } from '#/ui/overlay/OverlayHost';
+import { closeAllOverlaysForTests } from '#/ui/overlay/OverlayHost';
 import { ShareSheet, showShareSheet, type ShareSheetArgs, type ShareSheetDeps } from '../ShareSheet';
 import { ShareFriendsScreen } from '../ShareFriendsScreen';
 
@@ -18,15 +18,7 @@ const nav = jest.requireMock('#/app/navigation') as { pop: jest.Mock };
 const { showToast } = jest.requireMock('#/ui/overlay/Toast') as { showToast: jest.Mock };
 
 const services = { theme: new ThemeModel(), session: new ChangeNotifier(), api: {} } as unknown as AppServices;
-function renderIn(node: React.ReactElement) {
-  return renderInApp(
-    <>
-      {node}
-      <OverlayLayer />
-    </>,
-    services,
-  );
-}
+const renderIn = (node: React.ReactElement) => renderWithOverlays(node, services);
 
 const POST: ShareSheetArgs = { postId: 42, title: '伦敦的秋天', message: '落叶', cover: '', isOwnPost: false };
 
