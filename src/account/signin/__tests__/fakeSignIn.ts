@@ -12,15 +12,6 @@ export class Refused extends Error {
   }
 }
 
-export function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 export const newUser = (fields: Partial<UserModel> = {}) =>
   new UserModel({ id: 7, account: '13912345678', password: false, is_invited: 0, is_complete: 0, ...fields });

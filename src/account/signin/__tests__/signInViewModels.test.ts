@@ -6,7 +6,8 @@ import { SetPasswordViewModel } from '#/account/set-password/SetPasswordViewMode
 import { InvitationCodeViewModel } from '#/account/invitation/InvitationCodeViewModel';
 import { LoadingOverlay } from '#/ui/overlay/LoadingOverlay';
 import { showToast } from '#/ui/overlay/Toast';
-import { Refused, deferred, makeDeps, newUser } from './fakeSignIn';
+import { deferred } from '#/core/async/__tests__/deferred';
+import { Refused, makeDeps, newUser } from './fakeSignIn';
 
 jest.mock('#/ui/overlay/Toast', () => ({ showToast: jest.fn() }));
 const toast = showToast as jest.Mock;

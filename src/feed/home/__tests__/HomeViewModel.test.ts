@@ -1,10 +1,6 @@
+import { deferred } from '#/core/async/__tests__/deferred';
 import { HomeViewModel, homePushRelay, type HomeDeps } from '../HomeViewModel';
 
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 

@@ -1,6 +1,7 @@
 import { ChatArgs } from '../ChatArgs';
 import { ChatViewModel } from '../ChatViewModel';
-import { APP_KEY, chatUser, deferred, fakeChat, flush, textMessage } from './fakeChat';
+import { deferred } from '#/core/async/__tests__/deferred';
+import { APP_KEY, chatUser, fakeChat, flush, textMessage } from './fakeChat';
 import { ChatServiceError, type ChatMessage } from '#/platform/chat';
 
 function model(f = fakeChat(), signIn?: () => Promise<void>) {

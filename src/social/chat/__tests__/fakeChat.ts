@@ -24,16 +24,6 @@ export function textMessage(from: ChatUser, text: string, over: Partial<ChatMess
   } as ChatMessage;
 }
 
-type Deferred<T> = { promise: Promise<T>; resolve: (v: T) => void; reject: (e: unknown) => void };
-export function deferred<T>(): Deferred<T> {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 /** A chat service in memory that records the calls the chat makes, in order. */
 export function fakeChat(peer = chatUser('j_user_2')) {
