@@ -1,4 +1,4 @@
-import React, { useContext, useEffect, useRef, useState } from 'react';
+import React, { useContext, useEffect, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { NavigationRouteContext } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -8,9 +8,9 @@ import { appRouteObserver } from '#/app/routeObserver';
 import { useScopedModel, ViewModelBinder } from '#/core/viewmodel/ViewModelBinder';
 import { useNotifier } from '#/core/notifier/useNotifier';
 import { InputValidators } from '#/core/validators/InputValidators';
-import { UserLikedPostsList, UserPublishedPostsList } from '#/social/post-lists/UserPostLists';
 import { BadgeRow, countText, DEFAULT_SIGN, ProfileChips, ProfileTabStrip } from '#/social/user-home/ProfileParts';
 import { HeaderBackground } from '#/social/user-home/HeaderBackground';
+import { ProfilePostTabs, useProfileTabs } from '#/social/user-home/ProfilePostTabs';
 import { AppImage, ImageType } from '#/ui/AppImage';
 import { AssetImage, imagePath } from '#/ui/AssetImages';
 import { MyPageViewModel, type ScrollDirection } from './MyPageViewModel';
@@ -71,10 +71,6 @@ export function MyPage() {
   const vm = useNotifier(useScopedModel<MyPageViewModel>());
   const insets = useSafeAreaInsets();
   const route = useContext(NavigationRouteContext);
-  const [tab, setTab] = useState(0);
-  const [builtTabs, setBuiltTabs] = useState<[boolean, boolean]>([true, false]);
-  const [collapsed, setCollapsed] = useState(false);
-  const offsets = useRef<[number, number]>([0, 0]);
   // The lists keep the id the user had when they were first built.
   const [listUserId] = useState(() => vm.user.id);
   console.log('build UserPage');
@@ -96,21 +92,12 @@ export function MyPage() {
     });
   }, [route?.key, vm]);
 
-  const collapseAt = MY_PAGE_HEADER_HEIGHT - BAR_HEIGHT - insets.top;
-  const onScrolled = (i: number) => (y: number) => {
-    const last = offsets.current[i];
-    offsets.current[i] = y;
-    if (i !== tab) return;
+  const tabs = useProfileTabs(MY_PAGE_HEADER_HEIGHT - BAR_HEIGHT - insets.top, (y, last) => {
     const direction: ScrollDirection = y > last ? 'reverse' : y < last ? 'forward' : 'idle';
     vm.onPageScrolled(direction);
     vm.onScrollStopped();
-    setCollapsed(y >= collapseAt);
-  };
-  const selectTab = (i: number) => {
-    setTab(i);
-    if (!builtTabs[i]) setBuiltTabs((b) => (i === 0 ? [true, b[1]] : [b[0], true]));
-    setCollapsed(offsets.current[i] >= collapseAt);
-  };
+  });
+  const { tab, collapsed, selectTab } = tabs;
 
   const header = (
     <View>
@@ -121,17 +108,7 @@ export function MyPage() {
 
   return (
     <View style={styles.page} testID="my-page">
-      {[0, 1].map((i) =>
-        builtTabs[i] ? (
-          <View key={i} style={[StyleSheet.absoluteFill, i === tab ? styles.shown : styles.hidden]} pointerEvents={i === tab ? 'auto' : 'none'}>
-            {i === 0 ? (
-              <UserPublishedPostsList userId={listUserId} header={header} onScrolled={onScrolled(0)} testID="my-posts-published" />
-            ) : (
-              <UserLikedPostsList userId={listUserId} header={header} onScrolled={onScrolled(1)} testID="my-posts-liked" />
-            )}
-          </View>
-        ) : null,
-      )}
+      <ProfilePostTabs tabs={tabs} userId={listUserId} header={header} testIDPrefix="my" />
       <View style={[styles.bar, { paddingTop: insets.top, height: insets.top + BAR_HEIGHT }, collapsed && styles.barCollapsed]}>
         {collapsed ? (
           <View style={styles.titleRow}>
@@ -180,8 +157,6 @@ export function MyPageTab({ shown }: { shown: boolean }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F3F3F3', overflow: 'hidden' },
-  shown: { zIndex: 1 },
-  hidden: (Platform.OS === 'web' ? { visibility: 'hidden', zIndex: 0 } : { opacity: 0, zIndex: 0 }) as object,
   flex: { flex: 1 },
   header: { minHeight: MY_PAGE_HEADER_HEIGHT, width: '100%' },
   block: { flexDirection: 'row', paddingLeft: 16.5, paddingTop: 96, paddingRight: 15 },

@@ -1,5 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppServices } from '#/app/AppContext';
 import type { RouteScreenProps } from '#/app/routeTable';
@@ -9,7 +9,6 @@ import { InputValidators } from '#/core/validators/InputValidators';
 import { CHAT_SIGN_IN_FAILED } from '#/core/session/ChatSignIn';
 import { ChatArgs } from '#/social/chat/ChatArgs';
 import { chatErrorText } from '#/social/chat/ChatViewModel';
-import { UserLikedPostsList, UserPublishedPostsList } from '#/social/post-lists/UserPostLists';
 import { AppBackButton } from '#/ui/AppBackButton';
 import { AppImage, ImageType } from '#/ui/AppImage';
 import { AssetImage, imagePath } from '#/ui/AssetImages';
@@ -19,6 +18,7 @@ import { ViewStateErrorView } from '#/ui/state/ViewStateViews';
 import { useAppColors } from '#/ui/theme/useAppTheme';
 import { CheckInRecordButton } from './CheckInRecordButton';
 import { HeaderBackground } from './HeaderBackground';
+import { ProfilePostTabs, useProfileTabs } from './ProfilePostTabs';
 import { BadgeRow, countText, DEFAULT_SIGN, ProfileChips, ProfileTabStrip } from './ProfileParts';
 import { focusStatusText, UserHomeViewModel } from './UserHomeViewModel';
 
@@ -84,24 +84,12 @@ export function UserHomeScreen({ arg }: RouteScreenProps<number | null>) {
   const insets = useSafeAreaInsets();
   const userId = arg ?? session.user?.id ?? 0;
   const vm = useViewModel(() => new UserHomeViewModel(api, userId, session.user?.id ?? null));
-  const [tab, setTab] = useState(0);
-  const [builtTabs, setBuiltTabs] = useState<[boolean, boolean]>([true, false]);
-  const [collapsed, setCollapsed] = useState(false);
-  const offsets = useRef<[number, number]>([0, 0]);
   const following = useRef(false);
   const opening = useRef(false);
   const [chatFailure, setChatFailure] = useState<string | null>(null);
 
-  const collapseAt = USER_HOME_HEADER_HEIGHT - BAR_HEIGHT - insets.top;
-  const onScrolled = (i: number) => (y: number) => {
-    offsets.current[i] = y;
-    if (i === tab) setCollapsed(y >= collapseAt);
-  };
-  const selectTab = (i: number) => {
-    setTab(i);
-    if (!builtTabs[i]) setBuiltTabs((b) => (i === 0 ? [true, b[1]] : [b[0], true]));
-    setCollapsed(offsets.current[i] >= collapseAt);
-  };
+  const tabs = useProfileTabs(USER_HOME_HEADER_HEIGHT - BAR_HEIGHT - insets.top);
+  const { tab, collapsed, selectTab } = tabs;
 
   const onFollow = async () => {
     if (following.current) return;
@@ -159,17 +147,7 @@ export function UserHomeScreen({ arg }: RouteScreenProps<number | null>) {
 
   return (
     <View style={styles.page} testID="user-home">
-      {[0, 1].map((i) =>
-        builtTabs[i] ? (
-          <View key={i} style={[StyleSheet.absoluteFill, i === tab ? styles.shown : styles.hidden]} pointerEvents={i === tab ? 'auto' : 'none'}>
-            {i === 0 ? (
-              <UserPublishedPostsList userId={userId} header={header} onScrolled={onScrolled(0)} testID="user-posts-published" />
-            ) : (
-              <UserLikedPostsList userId={userId} header={header} onScrolled={onScrolled(1)} testID="user-posts-liked" />
-            )}
-          </View>
-        ) : null,
-      )}
+      <ProfilePostTabs tabs={tabs} userId={userId} header={header} testIDPrefix="user" />
       <View style={[styles.bar, { paddingTop: insets.top, height: insets.top + BAR_HEIGHT, backgroundColor: collapsed ? COLLAPSED_COLOUR : 'transparent' }]}>
         <AppBackButton dark={false} />
       </View>
@@ -190,8 +168,6 @@ export function UserHomeScreen({ arg }: RouteScreenProps<number | null>) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F3F3F3', overflow: 'hidden' },
-  shown: { zIndex: 1 },
-  hidden: (Platform.OS === 'web' ? { visibility: 'hidden', zIndex: 0 } : { opacity: 0, zIndex: 0 }) as object,
   flex: { flex: 1 },
   header: { minHeight: USER_HOME_HEADER_HEIGHT, width: '100%' },
   profile: { paddingLeft: 15, paddingTop: 106.5, paddingRight: 20, paddingBottom: 14.5 },
