@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { RouteScreenProps } from '#/app/routeTable';
 import { pop } from '#/app/navigation';
@@ -8,7 +8,7 @@ import { useViewModel } from '#/core/viewmodel';
 import { AppBackButton } from '#/ui/AppBackButton';
 import { RefreshList } from '#/ui/refresh/RefreshList';
 import { ViewStateBusyView } from '#/ui/state/ViewStateViews';
-import { SearchGlyph } from '#/feed/publish/publishIcons';
+import { PickerSearchField } from '#/feed/publish/PickerSearchField';
 import { LocationSearchViewModel } from './LocationSearchViewModel';
 
 export interface LocationSearchScreenProps extends Partial<RouteScreenProps> {
@@ -35,18 +35,14 @@ export function LocationSearchScreen({ map }: LocationSearchScreenProps) {
         <ViewStateBusyView />
       ) : (
         <View style={styles.body}>
-          <View style={styles.searchField}>
-            <SearchGlyph />
-            <TextInput
-              style={styles.searchInput}
-              value={vm.keyword}
-              onChangeText={(t) => void vm.setKeyword(t)}
-              placeholder="搜索周边地点"
-              placeholderTextColor="#B2B2B2"
-              accessibilityLabel="搜索周边地点"
-              returnKeyType="search"
-            />
-          </View>
+          <PickerSearchField
+            boxStyle={styles.searchField}
+            value={vm.keyword}
+            onChangeText={(t) => void vm.setKeyword(t)}
+            placeholder="搜索周边地点"
+            accessibilityLabel="搜索周边地点"
+            returnKeyType="search"
+          />
           <RefreshList
             controller={vm.refreshController}
             data={vm.list}
@@ -81,17 +77,7 @@ const styles = StyleSheet.create({
   side: { width: 40, justifyContent: 'center' },
   title: { fontSize: 18, color: '#222222', fontWeight: '500' },
   body: { flex: 1 },
-  searchField: {
-    height: 36.5,
-    borderRadius: 18,
-    backgroundColor: '#F2F8F7',
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-    marginHorizontal: 16,
-    marginVertical: 6,
-  },
-  searchInput: { flex: 1, fontSize: 14, color: '#222222', marginLeft: 6, paddingVertical: 0, outlineStyle: 'none' } as never,
+  searchField: { marginHorizontal: 16, marginVertical: 6 },
   row: { height: 45, justifyContent: 'center', paddingHorizontal: 16 },
   rowText: { fontSize: 15, color: '#333333' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E6E6E6', marginLeft: 16 },

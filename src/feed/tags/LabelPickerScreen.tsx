@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { RouteScreenProps } from '#/app/routeTable';
 import { useAppServices } from '#/app/AppContext';
@@ -11,7 +11,8 @@ import { showToast } from '#/ui/overlay/Toast';
 import { ViewStateBusyView, ViewStateErrorView } from '#/ui/state/ViewStateViews';
 import { useAppColors } from '#/ui/theme/useAppTheme';
 import { cssColor } from '#/feed/publish/publishTypes';
-import { CancelIcon, SearchGlyph } from '#/feed/publish/publishIcons';
+import { CancelIcon } from '#/feed/publish/publishIcons';
+import { PickerSearchField } from '#/feed/publish/PickerSearchField';
 import { LabelPickerViewModel, type LabelPickerApi } from './LabelPickerViewModel';
 
 export interface LabelPickerScreenProps extends Partial<RouteScreenProps<LabelModel[] | null>> {
@@ -33,22 +34,18 @@ export function LabelPickerScreen({ arg, api }: LabelPickerScreenProps) {
     if (vm.isError && vm.viewStateError) return <ViewStateErrorView error={vm.viewStateError} onPress={() => void vm.initData()} />;
     return (
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <View style={styles.searchField}>
-          <SearchGlyph />
-          <TextInput
-            style={styles.searchInput}
-            value={vm.searchText}
-            onFocus={() => vm.startSearching()}
-            onPressIn={() => vm.startSearching()}
-            onChangeText={(t) => {
-              vm.startSearching();
-              void vm.search(t);
-            }}
-            placeholder="添加标签可获得更多互动哦～"
-            placeholderTextColor="#B2B2B2"
-            accessibilityLabel="搜索标签"
-          />
-        </View>
+        <PickerSearchField
+          boxStyle={styles.searchField}
+          value={vm.searchText}
+          onFocus={() => vm.startSearching()}
+          onPressIn={() => vm.startSearching()}
+          onChangeText={(t) => {
+            vm.startSearching();
+            void vm.search(t);
+          }}
+          placeholder="添加标签可获得更多互动哦～"
+          accessibilityLabel="搜索标签"
+        />
         {vm.mode === 1 ? (
           <View style={styles.chips}>
             {(vm.searchResult?.results ?? []).map((r, i) => (
@@ -141,16 +138,7 @@ const styles = StyleSheet.create({
   doneText: { color: '#FFFFFF', fontSize: 13 },
   body: { flex: 1 },
   content: { paddingHorizontal: 16, paddingBottom: 32 },
-  searchField: {
-    height: 36.5,
-    borderRadius: 18,
-    backgroundColor: '#F2F8F7',
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-    marginTop: 8,
-  },
-  searchInput: { flex: 1, fontSize: 14, color: '#222222', marginLeft: 6, paddingVertical: 0, outlineStyle: 'none' } as never,
+  searchField: { marginTop: 8 },
   heading: { fontSize: 15, color: '#333333', fontWeight: '500', marginTop: 20, marginBottom: 12 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, marginTop: 12 },
   chip: { height: 35, borderRadius: 17.5, paddingHorizontal: 14, justifyContent: 'center' },
