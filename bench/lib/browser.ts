@@ -1,0 +1,118 @@
+// Chromium at phone size, with the CPU slowed through the DevTools protocol, and the probes the
+// benchmark reads from the page.
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
+
+const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: 'zh-CN', hasTouch: false };
+
+export function launch(): Promise<Browser> {
+  return chromium.launch({ executablePath: CHROMIUM, args: ['--no-sandbox'] });
+}
+
+export interface SignedInUser {
+  token: string;
+  record: unknown;
+}
+
+/** Signs the sample account in through the API, as the sign-in screen would. */
+export async function signIn(url: string, account = '13800000000', password = 'abc123'): Promise<SignedInUser> {
+  const r = await fetch(url + '/api/v1/user_info/', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ account, password, login_method: 1, code: null, region_id: '1' }),
+  });
+  const token = r.headers.get('token');
+  const body = (await r.json()) as { code: number; data: unknown };
+  if (body.code !== 0 || !token) throw new Error('sample sign-in failed: ' + JSON.stringify(body));
+  return { token, record: body.data };
+}
+
+export interface OpenedPage {
+  context: BrowserContext;
+  page: Page;
+  cdp: CDPSession;
+}
+
+/**
+ * A fresh context (empty cache: a first start) with the CPU slowed by `rate`; with a user, the
+ * stores hold that user as after a sign-in. `firstOf` is watched from the first byte on: the
+ * page notes when an element matching it is first painted.
+ */
+export async function openPage(browser: Browser, opts: { rate: number; user?: SignedInUser; firstOf?: string }): Promise<OpenedPage> {
+  const context = await browser.newContext(PHONE);
+  const page = await context.newPage();
+  if (opts.user) {
+    await page.addInitScript(
+      ([t, user]) => {
+        localStorage.setItem('token', t);
+        localStorage.setItem('file:LocalStorage', JSON.stringify({ kUser: JSON.parse(user) }));
+      },
+      [opts.user.token, JSON.stringify(opts.user.record)] as const,
+    );
+  }
+  if (opts.firstOf) {
+    // Given as text: the page has none of this file's helpers.
+    await page.addInitScript(`(() => {
+      const sel = ${JSON.stringify(opts.firstOf)};
+      const seen = () => {
+        if (!document.querySelector(sel)) return false;
+        obs.disconnect();
+        // The frame that paints it.
+        requestAnimationFrame(() => { window.__firstPaint = performance.now(); });
+        return true;
+      };
+      const obs = new MutationObserver(seen);
+      obs.observe(document, { childList: true, subtree: true, characterData: true });
+    })()`);
+  }
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: opts.rate });
+  return { context, page, cdp };
+}
+
+/** Milliseconds from the start of the navigation to the first paint of the watched element. */
+export async function firstPaint(page: Page, timeoutMs = 60_000): Promise<number> {
+  const h = await page.waitForFunction('window.__firstPaint', undefined, { timeout: timeoutMs, polling: 50 });
+  return (await h.jsonValue()) as number;
+}
+
+export const domNodes = (page: Page) => page.evaluate('document.getElementsByTagName("*").length') as Promise<number>;
+
+/** The JS heap in use after a full collection. */
+export async function jsHeap(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+  return usedSize;
+}
+
+/** Starts noting the time between animation frames (and long tasks) until `stopFrames`. */
+export async function startFrames(page: Page): Promise<void> {
+  await page.evaluate(`(() => {
+    const w = window;
+    w.__frames = [];
+    w.__rec = true;
+    let last = performance.now();
+    const tick = (t) => {
+      w.__frames.push(t - last);
+      last = t;
+      if (w.__rec) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  })()`);
+}
+
+export async function stopFrames(page: Page): Promise<number[]> {
+  const frames = (await page.evaluate(`(() => { window.__rec = false; return window.__frames.slice(1); })()`)) as number[];
+  return frames;
+}
+
+export function median(xs: number[]): number {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = Math.floor(s.length / 2);
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+}
+
+export function percentile(xs: number[], p: number): number {
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.min(s.length - 1, Math.floor(s.length * p))] ?? 0;
+}
