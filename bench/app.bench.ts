@@ -210,6 +210,11 @@ async function publishOnce(page: Page, url: string, pictures: Buffer[], title: s
   await visible(page, '经验分享').click();
   await page.getByLabel('标题').fill(title);
   await page.getByLabel('正文').fill('周末的照片');
+  // A post needs at least one tag.
+  await visible(page, '添加 #标签# or参与#话题#').click();
+  await visible(page, '英国').click();
+  await visible(page, '完成').click();
+  await visible(page, '#英国').waitFor();
   const chooser = page.waitForEvent('filechooser');
   await page.getByLabel('添加图片或视频').click();
   await (await chooser).setFiles(pictures.map((buffer, i) => ({ name: `photo-${i + 1}.jpg`, mimeType: 'image/jpeg', buffer })));
@@ -283,7 +288,8 @@ async function main() {
     measureEntry(blank.webRoot);
     const blankServer = await startServer({ port: 0, webRoot: blank.webRoot, logger: false });
     const appServer = await startServer({ port: 0, webRoot: APP_WEB_ROOT, fixtures: fixturesWithPosts(POSTS), logger: false });
-    const publishServer = await startServer({ port: 0, webRoot: APP_WEB_ROOT, logger: false });
+    // No popup posters: they would stand between the publish button and the tap.
+    const publishServer = await startServer({ port: 0, webRoot: APP_WEB_ROOT, fixtures: { ...loadFixtures(), banners: [] }, logger: false });
     try {
       await warm(blankServer, blank.webRoot);
       await warm(appServer, APP_WEB_ROOT);
@@ -296,8 +302,9 @@ async function main() {
     }
   } finally {
     blank.remove();
+    // What was measured before a failure still shows.
+    if (rows.length) print();
   }
-  print();
 }
 
 main().catch((e) => {

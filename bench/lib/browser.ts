@@ -11,6 +11,8 @@ export function launch(): Promise<Browser> {
 
 export interface SignedInUser {
   token: string;
+  /** The upload host's token, handed out with the sign-in. */
+  uploadToken: string;
   record: unknown;
 }
 
@@ -22,9 +24,10 @@ export async function signIn(url: string, account = '13800000000', password = 'a
     body: JSON.stringify({ account, password, login_method: 1, code: null, region_id: '1' }),
   });
   const token = r.headers.get('token');
+  const uploadToken = r.headers.get('qiniu_token');
   const body = (await r.json()) as { code: number; data: unknown };
-  if (body.code !== 0 || !token) throw new Error('sample sign-in failed: ' + JSON.stringify(body));
-  return { token, record: body.data };
+  if (body.code !== 0 || !token || !uploadToken) throw new Error('sample sign-in failed: ' + JSON.stringify(body));
+  return { token, uploadToken, record: body.data };
 }
 
 export interface OpenedPage {
@@ -43,11 +46,12 @@ export async function openPage(browser: Browser, opts: { rate: number; user?: Si
   const page = await context.newPage();
   if (opts.user) {
     await page.addInitScript(
-      ([t, user]) => {
+      ([t, upload, user]) => {
         localStorage.setItem('token', t);
+        localStorage.setItem('qiniu_token', upload);
         localStorage.setItem('file:LocalStorage', JSON.stringify({ kUser: JSON.parse(user) }));
       },
-      [opts.user.token, JSON.stringify(opts.user.record)] as const,
+      [opts.user.token, opts.user.uploadToken, JSON.stringify(opts.user.record)] as const,
     );
   }
   if (opts.firstOf) {
