@@ -144,6 +144,17 @@ describe('ChatViewModel sending', () => {
   });
 });
 
+/** A page opening its chat whose enter is on the way: it lands when the test resolves `entered`. */
+async function whileEntering() {
+  const f = fakeChat();
+  const entered = deferred<undefined>();
+  f.sdk.enterConversation.mockReturnValueOnce(entered.promise);
+  const vm = model(f);
+  const start = vm.initData();
+  await flush();
+  return { f, vm, entered, start };
+}
+
 describe('ChatViewModel incoming messages and leaving', () => {
   it.each([
     ['the peer', chatUser('j_user_2'), true],
@@ -188,14 +199,9 @@ describe('ChatViewModel incoming messages and leaving', () => {
   });
 
   it('closing while the conversation opens leaves it again and never listens', async () => {
-    const f = fakeChat();
-    const opened = deferred<undefined>();
-    f.sdk.enterConversation.mockReturnValueOnce(opened.promise);
-    const vm = model(f);
-    const start = vm.initData();
-    await flush();
+    const { f, vm, entered, start } = await whileEntering();
     vm.dispose();
-    opened.resolve(undefined);
+    entered.resolve(undefined);
     await start;
     await flush();
     expect(f.sdk.exitConversation).toHaveBeenCalled();
@@ -203,12 +209,7 @@ describe('ChatViewModel incoming messages and leaving', () => {
   });
 
   it('a page hidden or closed while its enter is on the way leaves at once and again once it lands', async () => {
-    const f = fakeChat();
-    const entered = deferred<undefined>();
-    f.sdk.enterConversation.mockReturnValueOnce(entered.promise);
-    const vm = model(f);
-    const start = vm.initData();
-    await flush();
+    const { f, vm, entered, start } = await whileEntering();
     f.calls.length = 0;
     // a closing page runs nothing after this: the leave goes out now
     vm.suspend();
@@ -226,12 +227,7 @@ describe('ChatViewModel incoming messages and leaving', () => {
   });
 
   it('hidden and back before the enter lands: it stays inside, and the next hide leaves', async () => {
-    const f = fakeChat();
-    const entered = deferred<undefined>();
-    f.sdk.enterConversation.mockReturnValueOnce(entered.promise);
-    const vm = model(f);
-    const start = vm.initData();
-    await flush();
+    const { f, vm, entered, start } = await whileEntering();
     vm.suspend();
     vm.resume();
     entered.resolve(undefined);
