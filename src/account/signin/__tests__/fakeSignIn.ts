@@ -2,16 +2,7 @@ import { UserModel } from '#/api/models/UserModel';
 import type { SignInDeps } from '../signInDeps';
 
 /** A refusal shaped like the HTTP client's: the server's "msg" travels as respData. */
-export class Refused extends Error {
-  constructor(readonly respData: string) {
-    super(respData);
-    this.name = 'NotExpectedException';
-  }
-  toString(): string {
-    return 'NotExpectedException{respData: ' + this.respData + '}';
-  }
-}
-
+export { FakeNotExpectedException as Refused } from '#/core/viewmodel/__tests__/fakeHttpErrors';
 
 export const newUser = (fields: Partial<UserModel> = {}) =>
   new UserModel({ id: 7, account: '13912345678', password: false, is_invited: 0, is_complete: 0, ...fields });
