@@ -125,10 +125,17 @@ test.describe('sheets and dialogs belong to their screen', () => {
     await expect(page.getByTestId('party-modal-barrier')).toHaveCount(0);
     await expect(page.getByTestId('event-entry').filter({ visible: true }).first()).toBeVisible();
 
-    // After a reload the event is the only screen: back leaves it, and its dialog goes with it.
+    // After a reload the event is the only screen: back closes its dialog and keeps the event; the
+    // next back leaves it, and no dialog goes along.
     await page.getByTestId('event-entry').filter({ visible: true }).first().click();
+    await expect(page).toHaveURL(/\/party(\?|$)/);
     await page.reload();
     await expect(tips).toBeVisible();
+    await page.goBack();
+    await expect(tips).toBeHidden();
+    await expect(page).toHaveURL(/\/party(\?|$)/);
+    await expect(page.getByTestId('party-modal-barrier')).toHaveCount(0);
+    await expect(shown(page, '活动规则')).toBeVisible();
     await page.goBack();
     await expect(page).toHaveURL(/\/$/);
     await expect(page.getByTestId('party-modal-barrier')).toHaveCount(0);
@@ -162,6 +169,13 @@ test.describe('sheets and dialogs belong to their screen', () => {
     await expect(dialog).toBeHidden();
     await shown(page, '活动规则').click();
     await expect(page).toHaveURL(/\/partyActivityRules/);
+    // The dialog closed by its mark left no back step: back returns to the event, and the next
+    // back leaves it.
+    await page.goBack();
+    await expect(page).toHaveURL(/\/party(\?|$)/);
+    await expect(dialog).toHaveCount(0);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/$/);
   });
 
   test('the note after picking a calling code is a snack bar at the bottom of the sign-in page, and goes', async ({ open, page }) => {
@@ -182,5 +196,100 @@ test.describe('sheets and dialogs belong to their screen', () => {
     await page.getByPlaceholder('请输入手机号码').fill('91234567');
     await expect(bar).toBeHidden();
     await expect(page.getByLabel('区号 +852')).toBeVisible();
+  });
+});
+
+test.describe("back closes an overlay on a screen with no route below it", () => {
+  test('the home page: back closes its poster and keeps the page; the next back leaves it', async ({ open, page, standIn }) => {
+    await open();
+    await signInWithPassword(page);
+    // a start: the main frame alone, greeted by its poster
+    await page.reload();
+    const poster = page.getByTestId('poster-dialog');
+    await expect(poster).toBeVisible();
+    await page.goBack();
+    await expect(poster).toHaveCount(0);
+    await expect(page).toHaveURL(`${standIn.url}/`);
+    await expect(page.getByTestId('home-shell')).toBeVisible();
+    // the page takes taps
+    await page.getByTestId('bar-mine').click();
+    await expect(shown(page, '编辑资料')).toBeVisible();
+    await page.goBack();
+    await expect(page).not.toHaveURL(`${standIn.url}/`);
+    await expect(poster).toHaveCount(0);
+  });
+
+  test('a reloaded post detail: its sheets close with back and keep the detail and the typed comment; then back leaves it', async ({
+    open,
+    page,
+    standIn,
+  }) => {
+    const post = standIn.store.list('posts').find((p) => p.title === '新加坡夜市美食')!;
+    await open();
+    await openPost(page, String(post.title));
+    const detailUrl = page.url();
+    await page.reload();
+    const message = shown(page, String(post.message));
+    await expect(message).toBeVisible();
+
+    await shown(page, '举报').click();
+    const reasons = page.getByTestId('action-sheet');
+    await expect(reasons).toBeVisible();
+    await page.goBack();
+    await expect(reasons).toHaveCount(0);
+    await expect(page).toHaveURL(detailUrl);
+
+    await shown(page, '精彩的评论是友谊的开始...').click();
+    const comment = page.getByPlaceholder('精彩的评论是友谊的开始').filter({ visible: true });
+    await comment.fill('看饿了');
+    await page.goBack();
+    await expect(comment).toHaveCount(0);
+    await expect(page).toHaveURL(detailUrl);
+    await expect(message).toBeVisible();
+    await shown(page, '精彩的评论是友谊的开始...').click();
+    await expect(comment).toHaveValue('看饿了');
+    await page.goBack();
+    await expect(comment).toHaveCount(0);
+
+    // closed by a tap beside it, the share sheet leaves no back step behind
+    await shown(page, '分享').click();
+    const share = page.getByTestId('share-sheet');
+    await expect(share).toBeVisible();
+    await page.getByTestId('share-sheet-barrier').click({ position: { x: 195, y: 100 } });
+    await expect(share).toHaveCount(0);
+
+    await shown(page, '分享').click();
+    await expect(share).toBeVisible();
+    await snap(page, 'overlays-4-share-over-reloaded-detail');
+    await page.goBack();
+    await expect(share).toHaveCount(0);
+    await expect(page).toHaveURL(detailUrl);
+    await expect(message).toBeVisible();
+    await page.goBack();
+    await expect(page).toHaveURL(`${standIn.url}/`);
+    await expect(page.getByTestId('home-shell')).toBeVisible();
+    await expect(share).toHaveCount(0);
+  });
+
+  test('a reloaded "编辑资料": a picker sheet closes with back and the typed nickname stays', async ({ open, page }) => {
+    await open();
+    await signInWithPassword(page);
+    await page.getByTestId('bar-mine').click();
+    await shown(page, '编辑资料').click();
+    await expect(page).toHaveURL(/\/perfectInfo\?(.*&)?edit=1/);
+    const editUrl = page.url();
+    await page.reload();
+    const nickname = page.getByLabel('昵称', { exact: true }).filter({ visible: true });
+    await nickname.fill('夜市达人');
+    await page.getByRole('button', { name: '性别', exact: true }).filter({ visible: true }).click();
+    const sheet = page.getByTestId('action-sheet');
+    await expect(sheet).toBeVisible();
+    await page.goBack();
+    await expect(sheet).toHaveCount(0);
+    await expect(page).toHaveURL(editUrl);
+    await expect(nickname).toHaveValue('夜市达人');
+    await page.goBack();
+    await expect(page).not.toHaveURL(editUrl);
+    await expect(sheet).toHaveCount(0);
   });
 });

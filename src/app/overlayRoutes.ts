@@ -1,6 +1,15 @@
+import { Platform } from 'react-native';
 import type { EventArg, NavigationAction, NavigationState, PartialState } from '@react-navigation/native';
-import { backOverlay, bindOverlayRoutes, syncOverlaysWithRoutes } from '#/ui/overlay/OverlayHost';
+import {
+  backOverlay,
+  bindOverlayRoutes,
+  overlayTakesBack,
+  routeHasOverlay,
+  subscribeOverlays,
+  syncOverlaysWithRoutes,
+} from '#/ui/overlay/OverlayHost';
 import { navigationRef } from './navigation';
+import { bindOverlayHistory } from './overlayHistory';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
@@ -8,12 +17,31 @@ function hasRoute(state: AnyState | undefined, key: string): boolean {
   return (state?.routes ?? []).some((r) => r.key === key || hasRoute(r.state as AnyState | undefined, key));
 }
 
+const topRoute = () => (navigationRef.isReady() ? (navigationRef.getCurrentRoute()?.key ?? null) : null);
+
 // Sheets and dialogs belong to the route on top when they open and go when it goes.
 bindOverlayRoutes({
-  top: () => (navigationRef.isReady() ? (navigationRef.getCurrentRoute()?.key ?? null) : null),
+  top: topRoute,
   has: (key) => !navigationRef.isReady() || hasRoute(navigationRef.getRootState(), key),
 });
-navigationRef.addListener('state', syncOverlaysWithRoutes);
+
+// In the browser an open overlay has a history entry of its own, so back closes it even with no
+// route below its screen. Bound before the navigator mounts: its listeners must come second.
+const overlayHistory =
+  Platform.OS === 'web' && typeof window !== 'undefined' && typeof window.history?.pushState === 'function'
+    ? bindOverlayHistory(window, {
+        takesBack: overlayTakesBack,
+        routeHas: routeHasOverlay,
+        top: topRoute,
+        back: () => backOverlay(),
+        subscribe: subscribeOverlays,
+      })
+    : null;
+
+navigationRef.addListener('state', () => {
+  overlayHistory?.navigationChanged();
+  syncOverlaysWithRoutes();
+});
 
 /**
  * Every screen's listeners: back (the browser's, which the linking turns into "go back", or the

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Pressable, Text } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { navigationRef, pop, type StackParams } from '#/app/navigation';
@@ -138,5 +138,30 @@ describe('overlays belong to their route', () => {
     expect(topName()).toBe('popup');
     goBack();
     expect(topName()).toBe('detail');
+  });
+});
+
+describe('the Android key with the screen alone in the stack (the home page, a screen after a restart)', () => {
+  beforeEach(() => {
+    render(<App />);
+  });
+
+  it('closes the top overlay and keeps the screen; with none open the key is the system\'s', () => {
+    const first = sheet('分享至');
+    const second = sheet('举报原因');
+    expect(pressBackKey()).toBe(true);
+    expect(second.closed).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('分享至')).toBeTruthy();
+    expect(pressBackKey()).toBe(true);
+    expect(first.closed).toHaveBeenCalledTimes(1);
+    expect(topName()).toBe('feed');
+    expect(pressBackKey()).toBe(false);
+  });
+
+  it("a screen's own popup closes on the key before the app is left", () => {
+    act(() => navigationRef.reset({ index: 0, routes: [{ name: 'popup' }] }));
+    expect(pressBackKey()).toBe(true);
+    expect(screen.getByText('弹窗已关')).toBeTruthy();
+    expect(pressBackKey()).toBe(false);
   });
 });

@@ -118,6 +118,25 @@ export function backOverlay(route?: string): boolean {
   return false;
 }
 
+/** Whether an overlay that takes back shows over the route on top. */
+export function overlayTakesBack(): boolean {
+  const { entries, top } = snapshot;
+  return entries.some((e) => !e.passive && isShown(e, top));
+}
+
+/** Whether a route still has an overlay open that takes back, shown or waiting under a screen. */
+export function routeHasOverlay(route: string | null): boolean {
+  return snapshot.entries.some((e) => !e.passive && (e.route === null || e.route === route));
+}
+
+/** Called after every change of the open overlays (and of the route on top they show over). */
+export function subscribeOverlays(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
 /** Binds the overlays to the app's routes. */
 export function bindOverlayRoutes(r: OverlayRoutes): void {
   routes = r;

@@ -1,4 +1,5 @@
 import React from 'react';
+import { Platform } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { AppServicesProvider, type AppServices } from '#/app/AppContext';
 import { renderInApp } from '#/app/__tests__/renderInApp';
@@ -8,6 +9,8 @@ import { PostModel } from '#/api/models/PostModel';
 import { HomeShellScreen } from '../HomeShellScreen';
 import { HomePopupPosterDialog } from '../HomePopupPosterDialog';
 import { resetHomeTabsState } from '#/feed/home/homeTabsState';
+import { OverlayLayer } from '#/ui/overlay/OverlayHost';
+import { fakeBackKey } from '#/ui/overlay/__tests__/fakeBackKey';
 
 jest.mock('#/app/navigation', () => ({ pushNamed: jest.fn(), pushForResult: jest.fn().mockResolvedValue(null) }));
 jest.mock('#/ui/overlay/Toast', () => ({ showToast: jest.fn() }));
@@ -48,10 +51,16 @@ function services(banners: BannerModel[]) {
 
 const selectedOf = (el: { props: Record<string, any> }) => el.props['aria-selected'] ?? el.props.accessibilityState?.selected;
 
-function renderShell(banners: BannerModel[] = [], counts?: Record<string, string>) {
+function renderShell(banners: BannerModel[] = [], counts?: Record<string, string>, overlays = false) {
   const s = services(banners);
   if (counts) s.api.fetchMessageCount.mockResolvedValue(counts);
-  renderInApp(<HomeShellScreen />, s.value);
+  renderInApp(
+    <>
+      <HomeShellScreen />
+      {overlays ? <OverlayLayer /> : null}
+    </>,
+    s.value,
+  );
   return s;
 }
 
@@ -118,6 +127,19 @@ describe('HomeShellScreen', () => {
   it('shows the poster dialog for one banner', async () => {
     renderShell([banner(1)]);
     expect(await screen.findByTestId('poster-dialog')).toBeTruthy();
+  });
+});
+
+describe('the Android back key on the main frame, the only screen', () => {
+  const press = fakeBackKey();
+  it('closes the poster first; only then do two quick presses leave the app', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    renderShell([banner(1)], undefined, true);
+    await screen.findByTestId('poster-dialog');
+    expect(press()).toBe(true);
+    expect(screen.queryByTestId('poster-dialog')).toBeNull();
+    expect(press()).toBe(true);
+    expect(press()).toBe(false);
   });
 });
 

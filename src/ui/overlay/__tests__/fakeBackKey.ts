@@ -5,9 +5,9 @@ import { closeAllOverlaysForTests } from '../OverlayHost';
 /**
  * Android's back key for the tests of one file: the handlers are kept as they register, and every
  * overlay is closed after each test. The returned press asks the newest handler first, as the
- * system does, until one takes it.
+ * system does, until one takes it; false when none did (the app is left).
  */
-export function fakeBackKey(): () => void {
+export function fakeBackKey(): () => boolean {
   let handlers: (() => boolean | null | undefined)[] = [];
   beforeEach(() => {
     handlers = [];
@@ -20,8 +20,11 @@ export function fakeBackKey(): () => void {
     act(() => closeAllOverlaysForTests());
     jest.restoreAllMocks();
   });
-  return () =>
+  return () => {
+    let taken = false;
     act(() => {
-      for (const h of [...handlers].reverse()) if (h()) return;
+      taken = [...handlers].reverse().some((h) => h());
     });
+    return taken;
+  };
 }
