@@ -32,6 +32,11 @@ test.describe('sheets and dialogs belong to their screen', () => {
     await expect(page.getByTestId('share-sheet')).toBeHidden();
     await expect(page).toHaveURL(detailUrl);
     await expect(shown(page, String(post.message))).toBeVisible();
+    // Forward brings no closed sheet back.
+    await page.goForward();
+    await expect(page).toHaveURL(detailUrl);
+    await expect(shown(page, String(post.message))).toBeVisible();
+    await expect(page.getByTestId('share-sheet')).toHaveCount(0);
 
     // The full-screen pictures close by back as well.
     await page.getByTestId('post-media').click();
@@ -66,6 +71,17 @@ test.describe('sheets and dialogs belong to their screen', () => {
     // Back from the report, then back from the detail: the feed below is free of any sheet.
     await page.goBack();
     await expect(page).toHaveURL(detailUrl);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/$/);
+    await expect(page.getByTestId('action-sheet')).toHaveCount(0);
+    await expect(page.getByTestId('share-sheet')).toHaveCount(0);
+    // Forward: the detail and then the report again, with no sheet over either.
+    await page.goForward();
+    await expect(page).toHaveURL(detailUrl);
+    await expect(shown(page, String(post.message))).toBeVisible();
+    await page.goForward();
+    await expect(page).toHaveURL(/\/report/);
+    await page.goBack();
     await page.goBack();
     await expect(page).toHaveURL(/\/$/);
     await expect(page.getByTestId('action-sheet')).toHaveCount(0);
@@ -128,7 +144,7 @@ test.describe('sheets and dialogs belong to their screen', () => {
     // After a reload the event is the only screen: back closes its dialog and keeps the event; the
     // next back leaves it, and no dialog goes along.
     await page.getByTestId('event-entry').filter({ visible: true }).first().click();
-    await expect(page).toHaveURL(/\/party(\?|$)/);
+    await expect(tips).toBeVisible();
     await page.reload();
     await expect(tips).toBeVisible();
     await page.goBack();
@@ -207,16 +223,26 @@ test.describe("back closes an overlay on a screen with no route below it", () =>
     await page.reload();
     const poster = page.getByTestId('poster-dialog');
     await expect(poster).toBeVisible();
+    await snap(page, 'overlays-5-poster-over-home');
     await page.goBack();
     await expect(poster).toHaveCount(0);
     await expect(page).toHaveURL(`${standIn.url}/`);
     await expect(page.getByTestId('home-shell')).toBeVisible();
+    // forward brings no closed poster back
+    await page.goForward();
+    await expect(page).toHaveURL(`${standIn.url}/`);
+    await expect(page.getByTestId('home-shell')).toBeVisible();
+    await expect(poster).toHaveCount(0);
     // the page takes taps
     await page.getByTestId('bar-mine').click();
     await expect(shown(page, '编辑资料')).toBeVisible();
     await page.goBack();
     await expect(page).not.toHaveURL(`${standIn.url}/`);
     await expect(poster).toHaveCount(0);
+    // and forward returns to it
+    await page.goForward();
+    await expect(page).toHaveURL(`${standIn.url}/`);
+    await expect(page.getByTestId('home-shell')).toBeVisible();
   });
 
   test('a reloaded post detail: its sheets close with back and keep the detail and the typed comment; then back leaves it', async ({
@@ -260,6 +286,7 @@ test.describe("back closes an overlay on a screen with no route below it", () =>
 
     await shown(page, '分享').click();
     await expect(share).toBeVisible();
+    await expect(share.getByText('分享至')).toBeInViewport({ ratio: 1 });
     await snap(page, 'overlays-4-share-over-reloaded-detail');
     await page.goBack();
     await expect(share).toHaveCount(0);
