@@ -38,12 +38,31 @@ async function shot(page: Page, name: string) {
   await page.screenshot({ path: path.join(__dirname, '..', 'test-results', 'screens', `refresh-list-${name}.png`) });
 }
 
+/** Holds the list's pages while `held` is on: a loading state stays on screen until let go. */
+async function pageGate(page: Page) {
+  let held = false;
+  let waiting: (() => void)[] = [];
+  await page.route('**/get_invitation/**', async (route) => {
+    if (held) await new Promise<void>((go) => waiting.push(go));
+    await route.continue();
+  });
+  return {
+    hold: () => void (held = true),
+    letGo: () => {
+      held = false;
+      for (const go of waiting) go();
+      waiting = [];
+    },
+  };
+}
+
 test('a paged list is pulled to refresh and scrolled to load more', async ({ page }) => {
   const server = await startServer({ port: 0, webRoot: dist, logger: false });
   try {
     const token = await signedInToken(server.url);
+    const gate = await pageGate(page);
     await page.goto(`${server.url}/?token=${encodeURIComponent(token)}`);
-    await expect(page.getByText(/^刷新次数 1 · /)).toBeVisible();
+    await expect(page.getByText('刷新次数 1 · 共 10 条')).toBeVisible();
     await expect(page.getByText(/^1\. /)).toBeVisible();
 
     // Pull down at the top of the list: the animated header shows while the refresh runs.
@@ -54,18 +73,24 @@ test('a paged list is pulled to refresh and scrolled to load more', async ({ pag
     await page.mouse.down();
     for (let i = 1; i <= 12; i++) await page.mouse.move(x, box.y + 40 + i * 20);
     await expect(page.getByTestId('gif-refresh-header')).toBeInViewport();
+    // Let go: the header stays while the refresh runs.
+    gate.hold();
     await page.mouse.up();
+    await expect(page.getByTestId('gif-refresh-header')).toBeInViewport();
     await shot(page, 'refreshing');
-    await expect(page.getByText(/^刷新次数 2 · /)).toBeVisible();
+    gate.letGo();
+    await expect(page.getByText('刷新次数 2 · 共 10 条')).toBeVisible();
     // the finished header slides away
-    await expect(page.getByTestId('gif-refresh-header')).not.toBeInViewport({ timeout: 3000 });
+    await expect(page.getByTestId('gif-refresh-header')).not.toBeInViewport();
 
     // Scroll to the end: the footer loads the next page.
+    gate.hold();
     await page.mouse.move(x, box.y + box.height / 2);
     await page.mouse.wheel(0, 2000);
     await expect(page.getByText('加载中')).toBeVisible();
     await shot(page, 'loading-more');
-    await expect(page.getByText(/^刷新次数 2 · 共 [2-9]\d 条/)).toBeVisible();
+    gate.letGo();
+    await expect(page.getByText('刷新次数 2 · 共 20 条')).toBeVisible();
     await expect(page.getByText(/^11\. /)).toBeAttached();
 
     // Keep going until the stand-in has no more posts: each scroll to the end brings the next

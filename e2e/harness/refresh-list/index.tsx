@@ -32,8 +32,6 @@ class PostsModel extends ViewStateRefreshListModel<Post> {
   refreshes = 0;
   async loadData({ pageNum }: { pageNum: number }): Promise<Post[]> {
     if (pageNum === 1) this.refreshes++;
-    // slow enough for the header and the footer's loading state to be seen
-    await new Promise((r) => setTimeout(r, 400));
     const data = await http.get<Post[]>('/api/v1/invitation/get_invitation/', {
       params: { action: '2', classification: '', keyword: '', page: pageNum },
     });
@@ -56,7 +54,8 @@ function Harness() {
         data={m.list}
         keyExtractor={(p: Post) => String(p.id)}
         renderItem={({ item, index }: { item: Post; index: number }) => (
-          <View style={{ height: 88, justifyContent: 'center', paddingHorizontal: 16, borderBottomWidth: 0.5, borderColor: '#eee', backgroundColor: '#fff' }}>
+          // a page of ten is well over a screen: the next one loads only once the end is scrolled to
+          <View style={{ height: 120, justifyContent: 'center', paddingHorizontal: 16, borderBottomWidth: 0.5, borderColor: '#eee', backgroundColor: '#fff' }}>
             <Text style={{ fontSize: 15 }}>{index + 1 + '. ' + item.title}</Text>
           </View>
         )}

@@ -53,6 +53,8 @@ export abstract class ViewStateRefreshListModel<T> extends ViewStateModel {
     try {
       const page = await this.loadData({ pageNum: 1 });
       if (gen !== this.generation) return null;
+      // Landed: a load-more asked as the new list shows (its end reached at once) goes ahead.
+      this.refreshing = null;
       if (page == null) throw new TypeError('loadData returned no page');
       if (page.length === 0) {
         controller.refreshCompleted({ resetFooterState: true });

@@ -2,7 +2,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppStrings } from '#/core/strings';
-import { LoadStatus, RefreshStatus, ViewStateRefreshListModel, useViewModel } from '#/core/viewmodel';
+import { LoadStatus, RefreshController, RefreshStatus, ViewStateRefreshListModel, useViewModel } from '#/core/viewmodel';
 import { RefreshList } from '#/ui/refresh/RefreshList';
 import { LoadMoreFooter } from '#/ui/LoadMoreFooter';
 import { ViewStateBusyView, ViewStateErrorView } from '#/ui/state/ViewStateViews';
@@ -11,9 +11,19 @@ import { ViewStateBusyView, ViewStateErrorView } from '#/ui/state/ViewStateViews
 class FakeService {
   asked: number[] = [];
   fail = new Set<number>();
+  private held = new Map<number, Promise<void>>();
   constructor(private readonly total: number, private readonly size = 10) {}
+  /** The next ask for `pageNum` answers only once released. */
+  holdNext(pageNum: number): { release: () => void } {
+    let release = () => {};
+    this.held.set(pageNum, new Promise<void>((r) => (release = r)));
+    return { release: () => release() };
+  }
   async page(pageNum: number): Promise<string[]> {
     this.asked.push(pageNum);
+    const held = this.held.get(pageNum);
+    this.held.delete(pageNum);
+    if (held) await held;
     if (this.fail.has(pageNum)) {
       this.fail.delete(pageNum);
       throw new Error('page ' + pageNum + ' failed');
@@ -33,8 +43,14 @@ class ItemsModel extends ViewStateRefreshListModel<string> {
   }
 }
 
-function ItemsScreen({ api }: { api: FakeService }) {
-  const m = useViewModel(() => new ItemsModel(api), (vm) => vm.initData());
+function ItemsScreen({ api, onModel }: { api: FakeService; onModel?: (m: ItemsModel) => void }) {
+  const m = useViewModel(
+    () => new ItemsModel(api),
+    (vm) => {
+      onModel?.(vm);
+      vm.initData();
+    },
+  );
   if (m.isBusy) return <ViewStateBusyView />;
   if (m.isError && m.viewStateError) return <ViewStateErrorView error={m.viewStateError} onPress={() => m.initData()} />;
   return (
@@ -53,6 +69,13 @@ function ItemsScreen({ api }: { api: FakeService }) {
 }
 
 const flush = () => act(async () => {});
+
+/** ItemsScreen, with its model at hand once it is made. */
+function renderItems(api: FakeService) {
+  let made: ItemsModel | null = null;
+  render(<ItemsScreen api={api} onModel={(m) => (made = m)} />);
+  return { model: () => made! };
+}
 
 beforeEach(() => {
   // the spinners' loops would tick outside act()
@@ -178,6 +201,49 @@ describe('the footer after a load-more', () => {
     await flush();
     expect(screen.getByText(text)).toBeTruthy();
     expect(screen.queryByText('加载完成')).toBeNull();
+  });
+});
+
+describe('an ask for more that a refresh turned away or dropped', () => {
+  it('dropped while it loaded: asked again once the refresh landed, without a scroll', async () => {
+    const api = new FakeService(40);
+    const page2 = api.holdNext(2);
+    const { model } = renderItems(api);
+    await flush();
+    endReached();
+    act(() => void model().refresh());
+    await act(async () => page2.release());
+    await flush();
+    // the refresh brought the same ten back: the list would wait at its end for good
+    act(() => jest.advanceTimersByTime(300));
+    await flush();
+    expect(api.asked).toEqual([1, 2, 1, 2]);
+    expect(screen.getByText('item 19')).toBeTruthy();
+  });
+
+  it('turned away while the refresh ran: asked again once it landed', async () => {
+    const api = new FakeService(40);
+    const { model } = renderItems(api);
+    await flush();
+    const page1 = api.holdNext(1);
+    act(() => model().refreshController.requestRefresh());
+    endReached();
+    expect(api.asked).toEqual([1, 1]);
+    await act(async () => page1.release());
+    await flush();
+    expect(api.asked).toEqual([1, 1, 2]);
+    expect(screen.getByText('item 19')).toBeTruthy();
+  });
+
+  it('an ask that brings nothing again is not made a third time', async () => {
+    const onLoading = jest.fn();
+    render(<RefreshList controller={new RefreshController()} data={['a']} renderItem={({ item }: { item: string }) => <Text>{item}</Text>} onLoading={onLoading} enablePullUp />);
+    endReached();
+    for (let i = 0; i < 5; i++) {
+      await flush();
+      act(() => jest.advanceTimersByTime(300));
+    }
+    expect(onLoading).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -192,6 +192,18 @@ export function RefreshList<ItemT>(props: RefreshListProps<ItemT>) {
     };
   }, [controller, loadCompleteDuration]);
 
+  // The list reports its end once for each length (FlatList, the grid). An ask for more turned
+  // away while a refresh runs, or dropped by one, would leave a list at its end with nothing
+  // more to come; it is asked again once the list can load, once for that length.
+  const items = useRef(data);
+  items.current = data;
+  const endLostAt = useRef<number | null>(null);
+  const endAskedAgainAt = useRef<number | null>(null);
+  const loseEnd = useCallback(() => {
+    const at = items.current.length;
+    if (endAskedAgainAt.current !== at) endLostAt.current = at;
+  }, []);
+
   const loadMore = useCallback(() => {
     if (!latest.current.enablePullUp || !latest.current.onLoading) return;
     if (completedRef.current) {
@@ -199,15 +211,36 @@ export function RefreshList<ItemT>(props: RefreshListProps<ItemT>) {
       return;
     }
     if (controller.footerStatus !== LoadStatus.idle && controller.footerStatus !== LoadStatus.canLoading) return;
-    if (controller.headerStatus === RefreshStatus.refreshing) return;
+    if (controller.headerStatus === RefreshStatus.refreshing) {
+      loseEnd();
+      return;
+    }
     controller.setFooterStatus(LoadStatus.loading);
+    const askedAt = items.current.length;
     const r = latest.current.onLoading();
     Promise.resolve(r)
       .catch(() => {})
       .then(() => {
         if (controller.footerStatus === LoadStatus.loading) controller.loadComplete();
+        // Nothing came (a failure or the end says so on the footer): the list stays at its end.
+        if (controller.footerStatus === LoadStatus.idle && items.current.length === askedAt) loseEnd();
       });
-  }, [controller]);
+  }, [controller, loseEnd]);
+
+  useEffect(() => {
+    if (endAskedAgainAt.current !== null && endAskedAgainAt.current !== data.length) endAskedAgainAt.current = null;
+    const at = endLostAt.current;
+    if (at === null) return;
+    // Grown or shrunk, the list reports its end again by itself.
+    if (data.length !== at) {
+      endLostAt.current = null;
+      return;
+    }
+    if (controller.headerStatus === RefreshStatus.refreshing || controller.footerStatus !== LoadStatus.idle || loadCompleted) return;
+    endLostAt.current = null;
+    endAskedAgainAt.current = at;
+    loadMore();
+  });
 
   loadMoreRef.current = loadMore;
 
