@@ -189,8 +189,9 @@ test('with every page alive the grids still keep only the cards near the screen'
   }
   await page.getByTestId('home-tab-0').click();
   await expect(page.getByTestId('new-user-strip')).toBeVisible();
-  // Eight pages built and kept; the first grid holds no more cards than before.
-  expect(await cards(page, 'explore-page-0').count()).toBe(drawn);
+  // Eight pages built and kept; the first grid holds no more cards than before (counted while
+  // the swipe may still have been gliding on, so at its end with fewer cards in reach, not more).
+  expect(await cards(page, 'explore-page-0').count()).toBeLessThanOrEqual(drawn);
   const nodes = await page.evaluate(() => document.getElementsByTagName('*').length);
   expect(nodes).toBeLessThan(4000);
 });
