@@ -1,4 +1,4 @@
-import { test, expect, snap, shown, signInWithPassword, SAMPLE_ACCOUNT, SAMPLE_PASSWORD } from './fixtures';
+import { test, expect, snap, shown, closePoster, signInWithPassword, SAMPLE_ACCOUNT, SAMPLE_PASSWORD } from './fixtures';
 import type { Page } from '@playwright/test';
 
 // Every screen can be rebuilt from its address: a reload, a typed address and the browser's back
@@ -8,10 +8,6 @@ const back = (page: Page) => page.getByLabel('返回', { exact: true }).filter({
 
 const heading = (page: Page, text: string) => page.getByRole('heading', { name: text }).filter({ visible: true });
 
-/** The main frame shows its poster each time it opens. */
-async function closePoster(page: Page): Promise<void> {
-  await page.getByTestId('poster-close').click({ timeout: 3000 }).catch(() => undefined);
-}
 
 /** Collects the page's uncaught errors; each test ends with none. */
 function pageErrors(page: Page): string[] {

@@ -1,6 +1,6 @@
 import path from 'node:path';
 import type { Page } from '@playwright/test';
-import { test, expect, snap, visible, openHomeBySearch, signedInBrowser as signedIn } from './fixtures';
+import { test, expect, snap, visible, closePoster, openHomeBySearch, signedInBrowser as signedIn } from './fixtures';
 
 const FIRST = { account: '13800000000', nickname: '小星' };
 const SECOND = { account: '13800000002', nickname: '阿哲' };
@@ -179,8 +179,8 @@ test.describe('chat across restarts', () => {
     await visible(first, '发送').click();
 
     // No tap on "私信" needed: the restored session gets it, and the tab shows it at once.
-    await expect(visible(second, '重启以后还收得到吗？')).toBeVisible({ timeout: 5000 });
-    await expect(second.getByTestId('conversation-unread-j_user_1').filter({ visible: true })).toHaveText('1', { timeout: 5000 });
+    await expect(visible(second, '重启以后还收得到吗？')).toBeVisible();
+    await expect(second.getByTestId('conversation-unread-j_user_1').filter({ visible: true })).toHaveText('1');
     await expect(second.getByTestId('error-retry-bar')).toHaveCount(0);
     await snap(second, 'chat-09-after-reload');
   });
@@ -194,14 +194,14 @@ test.describe('chat across restarts', () => {
     const again = await context.newPage();
     await again.goto(standIn.url + '/');
     await expect(again.getByTestId('home-shell')).toBeVisible();
-    await again.getByTestId('poster-close').click({ timeout: 5000 }).catch(() => undefined);
+    await closePoster(again);
     await again.getByTestId('message-entry').filter({ visible: true }).click();
 
     const first = await signedIn(browser, standIn.url, FIRST.account);
     await openChatBySearch(first, SECOND.nickname);
     await field(first).fill('你还在看吗？');
     await visible(first, '发送').click();
-    await expect(visible(again, '你还在看吗？')).toBeVisible({ timeout: 5000 });
+    await expect(visible(again, '你还在看吗？')).toBeVisible();
     await expect(again.getByTestId('conversation-unread-j_user_1').filter({ visible: true })).toHaveText('1');
   });
 });

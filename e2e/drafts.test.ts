@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { test, expect, snap, visible, signInWithPassword } from './fixtures';
+import { test, expect, snap, visible, closePoster, signInWithPassword } from './fixtures';
 import type { Locator, Page } from '@playwright/test';
 
 const root = path.join(__dirname, '..');
@@ -17,10 +17,6 @@ async function expectPictureShown(picture: Locator): Promise<void> {
   await expect.poll(() => img.evaluate((el) => ((el as HTMLImageElement).complete ? (el as HTMLImageElement).naturalWidth : 0))).toBeGreaterThan(0);
 }
 
-/** Back on the main frame, its poster may greet again. */
-async function closePoster(page: Page): Promise<void> {
-  await page.getByTestId('poster-close').click({ timeout: 5000 }).catch(() => undefined);
-}
 
 async function openPublish(page: Page): Promise<void> {
   await page.getByTestId('publish-button').click();
@@ -198,7 +194,7 @@ test.describe('drafts', () => {
     await page.getByPlaceholder('请输入密码').filter({ visible: true }).fill('abc123');
     await visible(page, '登 录 星 球').click();
     await expect(page).toHaveURL(/\/$/);
-    await page.getByTestId('poster-close').click({ timeout: 5000 }).catch(() => undefined);
+    await closePoster(page);
     await openPublish(page);
     await expect(field(page, '标题')).toHaveValue('');
     await page.goto(page.url().replace(/\/publish.*$/, '/feedback'));

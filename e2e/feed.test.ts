@@ -1,4 +1,4 @@
-import { test, expect, snap } from './fixtures';
+import { test, expect, snap, closePoster } from './fixtures';
 import type { Page } from '@playwright/test';
 
 // The complete sample account of the stand-in: 13800000000 / abc123.
@@ -10,13 +10,6 @@ async function signIn(page: Page, open: (route?: string) => Promise<Page>) {
   await expect(page.getByTestId('home-shell')).toBeVisible();
 }
 
-/** The popup posters come up at every start; close them. */
-async function closePosters(page: Page) {
-  const close = page.getByTestId('poster-close');
-  await close.waitFor({ state: 'visible', timeout: 10_000 }).catch(() => {});
-  if (await close.isVisible()) await close.click();
-  await expect(page.getByTestId('poster-dialog')).toHaveCount(0);
-}
 
 const barWidth = async (page: Page) => (await page.getByTestId('bottom-bar').boundingBox())?.width ?? 0;
 
@@ -29,7 +22,7 @@ const cardIds = (page: Page, pageTestId: string) =>
 test.describe('feed', () => {
   test('the main frame opens on 探索 and the bar shrinks while scrolling down', async ({ open, page }) => {
     await signIn(page, open);
-    await closePosters(page);
+    await closePoster(page);
     await expect(page.getByTestId('home-tab-1')).toHaveAttribute('aria-selected', 'true');
     const firstCard = page.getByTestId('explore-page-0').locator('[data-testid^="post-card-"]').first();
     await expect(firstCard).toBeVisible();
@@ -42,12 +35,12 @@ test.describe('feed', () => {
     await expect(page.getByTestId('publish-button')).toBeVisible();
     await snap(page, 'feed-02-bar-hidden');
     // A second after the scroll stops the bar is back.
-    await expect.poll(() => barWidth(page), { timeout: 5000 }).toBeGreaterThan(150);
+    await expect.poll(() => barWidth(page)).toBeGreaterThan(150);
   });
 
   test('小宇宙 starts on 学习打卡 and 关注 offers new users to follow', async ({ open, page }) => {
     await signIn(page, open);
-    await closePosters(page);
+    await closePoster(page);
     await page.getByTestId('home-tab-2').click();
     const firstBoard = page.getByTestId('board-tab-0');
     await expect(firstBoard).toHaveText('学习打卡');
@@ -66,16 +59,25 @@ test.describe('feed', () => {
 
   test('a thumbs-up on a card shows on every card of the post and survives a reload', async ({ open, page, standIn }) => {
     await signIn(page, open);
-    await closePosters(page);
+    await closePoster(page);
     await expect(page.getByTestId('explore-page-0').locator('[data-testid^="post-card-"]').first()).toBeVisible();
     await page.getByTestId('home-tab-2').click();
     await expect(page.getByTestId('board-page-0').locator('[data-testid^="post-card-"]').first()).toBeVisible();
 
-    // A post shown both in 探索 / 全部 and in the 学习打卡 board.
+    // A post shown both in 探索 / 全部 and in the 学习打卡 board, its thumbs-up on screen above the
+    // floating bar: a tap on one further down would scroll the board first.
     const explore = await cardIds(page, 'explore-page-0');
     const board = await cardIds(page, 'board-page-0');
-    const id = board.find((b) => explore.includes(b));
-    expect(id, 'a post on both pages').toBeTruthy();
+    const barTop = (await page.getByTestId('bottom-bar').boundingBox())!.y;
+    let id: string | undefined;
+    for (const b of board.filter((b) => explore.includes(b))) {
+      const box = await page.getByTestId('board-page-0').getByTestId(`card-like-${b}`).boundingBox();
+      if (box && box.y >= 0 && box.y + box.height <= barTop) {
+        id = b;
+        break;
+      }
+    }
+    expect(id, 'a post on both pages, its thumbs-up on screen').toBeTruthy();
 
     const like = page.getByTestId('board-page-0').getByTestId(`card-like-${id}`);
     const wasLiked = (await like.getAttribute('aria-selected')) === 'true';
@@ -94,7 +96,7 @@ test.describe('feed', () => {
     expect(likedOnServer()).toBe(!wasLiked);
 
     await page.reload();
-    await closePosters(page);
+    await closePoster(page);
     await expect(page.getByTestId('explore-page-0').getByTestId(`card-like-${id}-count`)).toHaveText(String(after));
     await expect(page.getByTestId('explore-page-0').getByTestId(`card-like-${id}`)).toHaveAttribute('aria-selected', String(!wasLiked));
   });

@@ -35,6 +35,17 @@ export const visible = (page: Page, text: string, exact = true) => page.getByTex
 /** The first of them, where a screen may show the text more than once. */
 export const shown = (page: Page, text: string, exact = true) => visible(page, text, exact).first();
 
+/**
+ * The main frame greets with its popup posters each time it opens (a sign-in, a reload, an address
+ * typed): waits for them and closes them.
+ */
+export async function closePoster(page: Page): Promise<void> {
+  const close = page.getByTestId('poster-close');
+  await expect(close).toBeVisible();
+  await close.click();
+  await expect(page.getByTestId('poster-dialog')).toHaveCount(0);
+}
+
 /** The complete sample account of the stand-in. */
 export const SAMPLE_ACCOUNT = '13800000000';
 export const SAMPLE_PASSWORD = 'abc123';
@@ -55,7 +66,7 @@ export async function signInWithPassword(
   await page.getByPlaceholder('请输入密码').fill(password);
   await page.getByText('登 录 星 球').click();
   await expect(page).toHaveURL(/\/$/);
-  await page.getByTestId('poster-close').click({ timeout: 5000 }).catch(() => undefined);
+  await closePoster(page);
 }
 
 /**
@@ -70,8 +81,7 @@ export async function signedInBrowser(browser: Browser, url: string, account: st
   await page.getByPlaceholder('请输入密码').fill(password);
   await page.getByText(/^(登 录 星 球|Sign In)$/).click();
   await expect(page.getByTestId('home-shell')).toBeVisible();
-  // The home page greets with its poster first.
-  await page.getByTestId('poster-close').click({ timeout: 5000 }).catch(() => undefined);
+  await closePoster(page);
   return page;
 }
 

@@ -1,5 +1,5 @@
 import path from 'node:path';
-import { test, expect, snap, visible } from './fixtures';
+import { test, expect, snap, visible, closePoster } from './fixtures';
 import type { Page } from '@playwright/test';
 
 const ACCOUNT = '13800000000';
@@ -19,7 +19,7 @@ async function passwordSignIn(page: Page, password: string): Promise<void> {
   await page.getByPlaceholder('请输入密码').filter({ visible: true }).fill(password);
   await page.getByText('登 录 星 球').filter({ visible: true }).click();
   await expect(page).toHaveURL(/\/$/);
-  await page.getByTestId('poster-close').click({ timeout: 5000 }).catch(() => undefined);
+  await closePoster(page);
 }
 
 /** The own page's settings mark. */
@@ -146,13 +146,17 @@ test.describe('settings', () => {
     await signIn(page, OLD_PASSWORD);
     // A newer store version is known: the own page offers it a few seconds after it shows.
     await page.evaluate(() => localStorage.setItem('pref:currentVersion', JSON.stringify('99.0.0')));
+    // The page's clock, to pass the wait before the check without waiting.
+    await page.clock.install();
     await page.reload();
     await expect(page).toHaveURL(/\/$/);
-    await page.getByTestId('poster-close').click({ timeout: 5000 }).catch(() => undefined);
+    await closePoster(page);
     await page.getByTestId('bar-mine').click();
     const dialog = page.getByTestId('app-update-dialog');
+    await expect(page.getByTestId('my-page')).toBeVisible();
     // The page waits five seconds before it checks.
-    await expect(dialog.getByText('99.0.0')).toBeVisible({ timeout: 15_000 });
+    await page.clock.fastForward(5000);
+    await expect(dialog.getByText('99.0.0')).toBeVisible();
     await dialog.getByText('立 即 更 新').click();
     await expect(visible(page, '当前设备不支持应用内更新')).toBeVisible();
     await expect(dialog.getByText('立 即 更 新')).toBeVisible();

@@ -1,4 +1,4 @@
-import { test, expect, snap } from './fixtures';
+import { test, expect, snap, closePoster } from './fixtures';
 
 // The server writes China time; a student abroad reads the same relative times.
 test('a post 20.5 hours old reads "21小时前" on a device in London', async ({ browser, standIn }) => {
@@ -9,7 +9,7 @@ test('a post 20.5 hours old reads "21小时前" on a device in London', async ({
   await page.getByPlaceholder('请输入密码').fill('abc123');
   await page.getByText('登 录 星 球').click();
   await expect(page.getByTestId('home-shell')).toBeVisible();
-  await page.getByTestId('poster-close').click({ timeout: 5000 }).catch(() => undefined);
+  await closePoster(page);
   const post = standIn.store.list('posts').find((p) => p.title === '墨尔本的咖啡地图')!;
   await page.getByText(String(post.title), { exact: true }).first().click();
   await expect(page.getByText(String(post.message))).toBeVisible();
