@@ -91,6 +91,8 @@ test.describe('sheets and dialogs belong to their screen', () => {
   });
 
   test('the event dialogs close with the browser back and stay closed over a usable event home', async ({ open, page }) => {
+    // The page's clock, to pass the seats' tap guard without waiting.
+    await page.clock.install();
     await open();
     await signInWithPassword(page);
     await page.getByTestId('event-entry').filter({ visible: true }).first().click();
@@ -117,11 +119,10 @@ test.describe('sheets and dialogs belong to their screen', () => {
     await expect(page).toHaveURL(/\/party(\?|$)/);
 
     // The team list after "其他队伍" closes by back, and so does the invitation sheet that follows it.
-    // (taps on a seat within 500 ms of the last one are dropped: tap until the question shows)
-    await expect(async () => {
-      await page.getByTestId('party-empty-seat').filter({ visible: true }).first().click();
-      await expect(tips).toBeVisible({ timeout: 1000 });
-    }).toPass();
+    // (a tap on a seat within 500 ms of the last one is dropped: the window has passed)
+    await page.clock.fastForward(600);
+    await page.getByTestId('party-empty-seat').filter({ visible: true }).first().click();
+    await expect(tips).toBeVisible();
     await shown(page, '其他队伍').click();
     const teams = page.getByTestId('party-select-team-dialog');
     await expect(teams.getByText('队伍编号：1001')).toBeVisible();

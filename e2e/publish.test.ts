@@ -106,14 +106,17 @@ test.describe('publish', () => {
     await chooseTag(page, '留学生活');
     await snap(page, 'publish-6-video');
 
-    // Slow the store down a little so the overlay can be seen.
+    // The store takes the file only once the overlay has been seen.
+    let letGo = () => {};
+    const seen = new Promise<void>((go) => (letGo = go));
     await page.route('**/upload', async (route) => {
-      await new Promise((r) => setTimeout(r, 800));
+      await seen;
       await route.continue();
     });
     await visible(page, '发 布').click();
     await expect(page.getByText('上传中')).toBeVisible();
     await snap(page, 'publish-7-uploading');
+    letGo();
     await expect(page.getByText('发布成功')).toBeVisible({ timeout: 20_000 });
     await expect(page.getByText('上传中')).toHaveCount(0);
     await expect(page).toHaveURL(/\/$/);
