@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RecentContactsModel } from '#/api/models/SocialModels';
 import type { AppServices } from '#/app/AppContext';
 import { renderWithOverlays } from '#/app/__tests__/renderInApp';
@@ -36,6 +36,20 @@ function deps(over: Partial<ShareSheetDeps> = {}): ShareSheetDeps {
   };
 }
 
+/** Resolves with the arguments of the mock's next call: the test waits for the outcome, not for a time. */
+function nextCall(mock: jest.Mock): Promise<unknown[]> {
+  return new Promise((resolve) => mock.mockImplementationOnce((...args: unknown[]) => resolve(args)));
+}
+
+/** Lets the press run to `outcome`, React drawing what it changes on the way. */
+async function until<T>(outcome: Promise<T>): Promise<T> {
+  let value: T | undefined;
+  await act(async () => {
+    value = await outcome;
+  });
+  return value as T;
+}
+
 afterEach(() => {
   act(() => closeAllOverlaysForTests());
   nav.pop.mockClear();
@@ -55,8 +69,10 @@ describe('ShareSheet', () => {
     const onClose = jest.fn();
     const d = deps();
     renderIn(<ShareSheet args={POST} deps={d} onClose={onClose} />);
+    const closed = nextCall(onClose);
     fireEvent.press(screen.getByLabelText('微博'));
-    await waitFor(() => expect(onClose).toHaveBeenCalledWith(10));
+    expect(await until(closed)).toEqual([10]);
+    expect(onClose).toHaveBeenCalledTimes(1);
     expect(d.api.addSharePoints).toHaveBeenCalledWith(42);
   });
 
@@ -71,8 +87,9 @@ describe('ShareSheet', () => {
     const onClose = jest.fn();
     const d = deps();
     renderIn(<ShareSheet args={{ ...POST, isOwnPost: true }} deps={d} onClose={onClose} />);
+    const closed = nextCall(onClose);
     fireEvent.press(screen.getByText('删除'));
-    await waitFor(() => expect(onClose).toHaveBeenCalledWith(true));
+    expect(await until(closed)).toEqual([true]);
     expect(d.api.updatePost).toHaveBeenCalledWith(42);
     expect(d.toast).toHaveBeenCalledWith('删除成功');
   });
@@ -83,8 +100,9 @@ describe('ShareSheet', () => {
       api: { addSharePoints: jest.fn(), updatePost: jest.fn(async () => Promise.reject(new NotExpectedException('帖子不存在'))) },
     });
     renderIn(<ShareSheet args={{ ...POST, isOwnPost: true }} deps={d} onClose={onClose} />);
+    const told = nextCall(showToast);
     fireEvent.press(screen.getByText('删除'));
-    await waitFor(() => expect(showToast).toHaveBeenCalledWith('帖子不存在'));
+    expect(await until(told)).toEqual(['帖子不存在']);
     expect(onClose).not.toHaveBeenCalled();
   });
 
@@ -93,13 +111,9 @@ describe('ShareSheet', () => {
     let result: Promise<unknown> = Promise.resolve();
     act(() => void (result = showShareSheet(POST, deps())));
     fireEvent.press(screen.getByLabelText('QQ'));
-    // the close lands outside any event handler: let React draw it before looking
-    let answer: unknown;
-    await act(async () => {
-      answer = await result;
-    });
-    expect(answer).toBe(10);
-    await waitFor(() => expect(screen.queryByTestId('share-sheet')).toBeNull());
+    // the close lands outside any event handler: React draws it before the answer is looked at
+    expect(await until(result)).toBe(10);
+    expect(screen.queryByTestId('share-sheet')).toBeNull();
   });
 });
 
