@@ -19,7 +19,10 @@ test.describe('messages', () => {
   test('conversations, counters, the notice lists, a notice detail and today\'s check-in friends', async ({ open, page, standIn }) => {
     // Mia (user 3), whom the sample account follows, made a check-in today.
     const checkIn = standIn.store.list('posts').find((p) => p.user_id === 3 && p.classification === '学习打卡')!;
-    checkIn.create_time = serverTime(Date.now() - 60_000);
+    // A minute ago, but never before midnight in China, where the stand-in's day begins.
+    const chinaDay = 24 * 3600_000;
+    const chinaMidnight = Math.floor((Date.now() + 8 * 3600_000) / chinaDay) * chinaDay - 8 * 3600_000;
+    checkIn.create_time = serverTime(Math.max(Date.now() - 60_000, chinaMidnight));
     await chatFrom(standIn.url, 2, ['周末一起去图书馆吗？', '我占好位置了']);
     await chatFrom(standIn.url, 3, ['雅思口语有什么建议？']);
 
