@@ -22,7 +22,7 @@ import { startVersionCheck } from './versionCheck';
 const ANIM_MS = 300;
 
 // The own page's code comes once the first feed page shows (or when "我的" is tapped first).
-const MyPageTab = lazyComponent(() => import('#/social/own-page/MyPage').then((m) => m.MyPageTab), PartLoadFailed);
+const MyPageTab = lazyComponent(() => import('#/app/chunks/afterFeed').then((m) => m.MyPageTab), PartLoadFailed);
 
 function TabButton({
   label,
