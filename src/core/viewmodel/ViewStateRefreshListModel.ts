@@ -21,6 +21,7 @@ export abstract class ViewStateRefreshListModel<T> extends ViewStateModel {
   private generation = 0;
   private refreshing: Promise<T[] | null> | null = null;
   private loadingMore: Promise<T[] | null> | null = null;
+  private startedWithPage = false;
 
   abstract loadData(args: { pageNum: number }): Promise<T[]>;
 
@@ -32,6 +33,10 @@ export abstract class ViewStateRefreshListModel<T> extends ViewStateModel {
   }
 
   async initData(): Promise<void> {
+    if (this.startedWithPage) {
+      this.startedWithPage = false;
+      return;
+    }
     this.setBusy();
     await this.refresh({ init: true });
   }
@@ -56,20 +61,7 @@ export abstract class ViewStateRefreshListModel<T> extends ViewStateModel {
       // Landed: a load-more asked as the new list shows (its end reached at once) goes ahead.
       this.refreshing = null;
       if (page == null) throw new TypeError('loadData returned no page');
-      if (page.length === 0) {
-        controller.refreshCompleted({ resetFooterState: true });
-        if (controller.footerStatus === LoadStatus.loading) controller.loadComplete();
-        this.list.length = 0;
-        this.setEmpty();
-        return page;
-      }
-      this.onCompleted(page);
-      this.list.length = 0;
-      this.list.push(...page);
-      controller.refreshCompleted();
-      if (page.length > PAGE_MORE_THRESHOLD) controller.loadComplete();
-      else controller.loadNoData();
-      this.setIdle();
+      this.showFirstPage(page);
       return page;
     } catch (e) {
       if (gen !== this.generation) return null;
@@ -79,6 +71,34 @@ export abstract class ViewStateRefreshListModel<T> extends ViewStateModel {
       this.setError(e);
       return null;
     }
+  }
+
+  private showFirstPage(page: T[]): void {
+    const controller = this.refreshController;
+    if (page.length === 0) {
+      controller.refreshCompleted({ resetFooterState: true });
+      if (controller.footerStatus === LoadStatus.loading) controller.loadComplete();
+      this.list.length = 0;
+      this.setEmpty();
+      return;
+    }
+    this.onCompleted(page);
+    this.list.length = 0;
+    this.list.push(...page);
+    controller.refreshCompleted();
+    if (page.length > PAGE_MORE_THRESHOLD) controller.loadComplete();
+    else controller.loadNoData();
+    this.setIdle();
+  }
+
+  /**
+   * Starts with a first page already at hand, as if it had just loaded: no busy view and no
+   * request. The next `initData` keeps it; later ones (a retry) load as usual.
+   */
+  protected startWith(page: T[]): void {
+    this.currentPageNum = 1;
+    this.showFirstPage(page);
+    this.startedWithPage = true;
   }
 
   loadMore(): Promise<T[] | null> {

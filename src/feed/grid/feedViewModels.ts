@@ -5,7 +5,7 @@ import type { RecentUserModel } from '#/api/models/SocialModels';
 import type { EventSubscription } from '#/core/events';
 import { followNewPosts, followPostRemovals } from '#/feed/postListSync';
 import { FeedScrollReporter } from './FeedScrollReporter';
-import { takeFirstFeedPage } from './firstFeedPage';
+import { takeArrivedFirstFeedPage, takeFirstFeedPage } from './firstFeedPage';
 
 /** The boards of "小宇宙"; the key is what each page sends, the title the board's name. */
 export const FEED_BOARD_TABS: { key: string; title: string }[] = [
@@ -90,6 +90,9 @@ export class ExploreGridViewModel extends FeedGridViewModel {
       (e) => classification === '' || (classification === '3' && e.isVideo),
       () => this.refresh(),
     );
+    // The page start-up asked for is here already: the grid's first frame shows it.
+    const arrived = takeArrivedFirstFeedPage(classification);
+    if (arrived) this.startWith(arrived);
   }
 
   dispose(): void {

@@ -8,13 +8,29 @@ import type { FeedApi } from './feedViewModels';
 /** A page asked for longer ago than this is not handed out: the grid asks anew. */
 export const EARLY_PAGE_FRESH_MS = 10_000;
 
-let early: { at: number; page: Promise<PostModel[]> } | null = null;
+let early: { at: number; page: Promise<PostModel[]>; arrived?: PostModel[] } | null = null;
 
 export function prefetchFirstFeedPage(api: FeedApi, now: number = Date.now()): void {
   const page = api.fetchPosts('2', 1, '');
-  // Whoever takes the page sees its failure; an untaken one fails quietly.
-  page.catch(() => undefined);
-  early = { at: now, page };
+  const entry: NonNullable<typeof early> = { at: now, page };
+  // Kept as it lands, so a grid built after that shows it in its first frame.
+  page.then(
+    (posts) => {
+      entry.arrived = posts;
+    },
+    // Whoever takes the page sees its failure; an untaken one fails quietly.
+    () => undefined,
+  );
+  early = entry;
+}
+
+/** The early page for that grid if it has already arrived, once; null otherwise (nothing is taken). */
+export function takeArrivedFirstFeedPage(classification: string, now: number = Date.now()): PostModel[] | null {
+  if (!early?.arrived || classification !== '') return null;
+  const posts = early.arrived;
+  const fresh = now - early.at <= EARLY_PAGE_FRESH_MS;
+  early = null;
+  return fresh ? posts : null;
 }
 
 /** The early page for the grid of `classification` loading `pageNum`, once; null otherwise. */

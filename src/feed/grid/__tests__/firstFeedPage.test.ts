@@ -1,5 +1,6 @@
 import { PostModel } from '#/api/models/PostModel';
 import { ExploreGridViewModel } from '../feedViewModels';
+import { ViewState } from '#/core/viewmodel/ViewState';
 import { EARLY_PAGE_FRESH_MS, markFeedShown, prefetchFirstFeedPage, takeFirstFeedPage, whenFeedShown } from '../firstFeedPage';
 
 const page = (from: number) => Array.from({ length: 10 }, (_, i) => new PostModel({ id: from + i }));
@@ -28,6 +29,33 @@ describe('the first feed page asked at start-up', () => {
     // A pull-to-refresh asks anew.
     await vm.refresh();
     expect(later.fetchPosts).toHaveBeenCalledTimes(1);
+  });
+
+  it('already here when the grid is built: its first frame shows the posts, with no busy view and no request', async () => {
+    prefetchFirstFeedPage(api());
+    await new Promise((r) => setImmediate(r));
+
+    const later = api(async () => page(100));
+    const likeStore = { refreshLikeStates: jest.fn() };
+    const vm = new ExploreGridViewModel({ api: later, likeStore, fireScroll: jest.fn() } as never, '');
+    expect(vm.viewState).toBe(ViewState.idle);
+    expect(vm.list.map((p) => p.id)).toEqual(page(1).map((p) => p.id));
+    expect(likeStore.refreshLikeStates).toHaveBeenCalledTimes(1);
+
+    const states: ViewState[] = [];
+    vm.addListener(() => states.push(vm.viewState));
+    await vm.initData();
+    expect(states).toEqual([]);
+    expect(later.fetchPosts).not.toHaveBeenCalled();
+
+    // A retry, and any grid built later, ask anew.
+    await vm.initData();
+    expect(later.fetchPosts).toHaveBeenCalledTimes(1);
+    expect(vm.list.map((p) => p.id)).toEqual(page(100).map((p) => p.id));
+    const second = new ExploreGridViewModel({ api: later, likeStore, fireScroll: jest.fn() } as never, '');
+    expect(second.list).toEqual([]);
+    vm.dispose();
+    second.dispose();
   });
 
   it.each([
