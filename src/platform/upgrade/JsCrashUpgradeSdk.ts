@@ -7,7 +7,15 @@ export interface JsUpgradeOptions {
   platform: () => string;
   appVersion: () => Promise<string>;
   adapter?: AxiosRequestConfig['adapter'];
+  /**
+   * The browser build: the code of a screen opened for the first time is first looked for among
+   * the loaded modules, and the runtime reports that miss before it fetches the screen's file.
+   * Such a miss is no crash (a file that cannot be fetched ends in the screen's failure view).
+   */
+  splitCode?: boolean;
 }
+
+const CODE_NOT_LOADED_YET = /^Requiring unknown module "[^"]+"/;
 
 type AnyGlobal = {
   addEventListener?: (name: string, fn: (e: unknown) => void) => void;
@@ -51,7 +59,10 @@ export class JsCrashUpgradeSdk implements CrashUpgradeSdk {
         this.reportError(reason, reason?.stack);
       });
     }
-    g.ErrorUtils?.setGlobalHandler?.((error) => this.reportError(error, (error as { stack?: string })?.stack));
+    g.ErrorUtils?.setGlobalHandler?.((error) => {
+      if (this.deps.splitCode && error instanceof Error && CODE_NOT_LOADED_YET.test(error.message)) return;
+      this.reportError(error, (error as { stack?: string })?.stack);
+    });
     try {
       body();
     } catch (e) {

@@ -51,4 +51,25 @@ describe('upgrade layer with the stand-in', () => {
     expect(String(s.reported[0].error)).toBe('Error: boom');
     log.mockRestore();
   });
+
+  it.each([
+    { build: 'the browser build', splitCode: true, reported: ['Error: boom'] },
+    { build: 'a phone build', splitCode: false, reported: ['Error: Requiring unknown module "800".', 'Error: boom'] },
+  ])('$build: the runtime\'s report of screen code not fetched yet is no crash; other reports are', ({ splitCode, reported }) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const g = globalThis as { ErrorUtils?: unknown };
+    const before = g.ErrorUtils;
+    let handler: (e: unknown) => void = () => undefined;
+    g.ErrorUtils = { setGlobalHandler: (fn: (e: unknown) => void) => (handler = fn) };
+    try {
+      const s = new JsCrashUpgradeSdk({ baseUrl: () => server.url, platform: () => 'web', appVersion: async () => '1.0.0', splitCode });
+      s.guardedRun(() => undefined);
+      handler(new Error('Requiring unknown module "800".'));
+      handler(new Error('boom'));
+      expect(s.reported.map((r) => String(r.error))).toEqual(reported);
+    } finally {
+      g.ErrorUtils = before;
+      log.mockRestore();
+    }
+  });
 });
