@@ -1,11 +1,27 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
+import { createCanvas, loadImage } from '@napi-rs/canvas';
 import { test, expect, snap, visible, signInWithPassword } from './fixtures';
 import type { Page } from '@playwright/test';
 
 const root = path.join(__dirname, '..');
 const PICTURE = readFileSync(path.join(root, 'src', 'assets', 'images', 'logo.png'));
 const VIDEO = readFileSync(path.join(root, 'server', 'fixtures', 'media', 'sample-video.mp4'));
+
+/** A camera-sized JPEG with grain, so that it weighs what a photo does (well above 200 KB). */
+function photo(width: number, height: number, hue: number): Buffer {
+  const c = createCanvas(width, height);
+  const g = c.getContext('2d');
+  g.fillStyle = `hsl(${hue}, 60%, 60%)`;
+  g.fillRect(0, 0, width, height);
+  let r = hue * 9301 + 49297;
+  const rand = () => (r = (r * 9301 + 49297) % 233280) / 233280;
+  for (let i = 0; i < 3000; i++) {
+    g.fillStyle = `hsla(${Math.floor(rand() * 360)}, 50%, ${Math.floor(rand() * 100)}%, 0.4)`;
+    g.fillRect(rand() * width, rand() * height, 8 + rand() * 100, 8 + rand() * 100);
+  }
+  return c.toBuffer('image/jpeg', 90);
+}
 
 // Next to the stand-in's places in Beijing.
 test.use({ geolocation: { latitude: 39.9096, longitude: 116.3977 }, permissions: ['geolocation'] });
@@ -174,6 +190,38 @@ test.describe('publish', () => {
     const post = standIn.store.list('posts').find((p) => p.title === '拖拽排序')!;
     const files = post.work_file as string[];
     expect(files.map((f) => f.slice(f.lastIndexOf('.') + 1))).toEqual(['jpg', 'png']);
+  });
+
+  test('large photos go up as JPEGs scaled to 1920 high, a small picture as it is, in the grid order', async ({ open, page, standIn }) => {
+    const tall = photo(2400, 3200, 20);
+    const wide = photo(3200, 2400, 200);
+    expect(Math.min(tall.length, wide.length)).toBeGreaterThan(300 * 1024);
+    await open();
+    await signInWithPassword(page);
+    await openPublish(page);
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByLabel('添加图片或视频').click();
+    await (await chooser).setFiles([
+      { name: 'tall.jpg', mimeType: 'image/jpeg', buffer: tall },
+      { name: 'logo.png', mimeType: 'image/png', buffer: PICTURE },
+      { name: 'wide.jpg', mimeType: 'image/jpeg', buffer: wide },
+    ]);
+    await expect(page.getByTestId('media-cell-2')).toBeVisible();
+    await page.getByLabel('标题').fill('三张照片');
+    await page.getByLabel('正文').fill('两张大的一张小的');
+    await chooseTag(page, '英国');
+    await visible(page, '发 布').click();
+    await expect(page).toHaveURL(/\/$/, { timeout: 20_000 });
+
+    const post = standIn.store.list('posts').find((p) => p.title === '三张照片')!;
+    const files = post.work_file as string[];
+    expect(files.map((f) => f.slice(f.lastIndexOf('.') + 1))).toEqual(['jpg', 'png', 'jpg']);
+    const served = await Promise.all(files.map(async (f) => Buffer.from(await (await page.request.get(f)).body())));
+    const sizeOf = async (b: Buffer) => loadImage(b).then((i) => [i.width, i.height]);
+    expect(await sizeOf(served[0])).toEqual([1440, 1920]);
+    expect(served[1].equals(PICTURE)).toBe(true);
+    expect(await sizeOf(served[2])).toEqual([2560, 1920]);
+    expect(served[0].length).toBeLessThan(tall.length);
   });
 
   test('a refused upload publishes nothing and keeps the whole draft; the retry posts all and the feed shows it', async ({ open, page, standIn }) => {

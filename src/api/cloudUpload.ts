@@ -193,6 +193,22 @@ export function uploadAll(
 }
 
 /**
+ * Uploads one file and answers the uploaded file, or the `UploadFailedError` of a refused one.
+ * Other errors (network, cancel by an exception) still reject.
+ */
+export function uploadOutcome(
+  uploader: CloudUploader,
+  file: string | LocalImage,
+  token: string,
+  opts: KeyOptions = {},
+): Promise<UploadedFile | UploadFailedError> {
+  return uploadFile(uploader, file, token, opts).catch((e: unknown) => {
+    if (e instanceof UploadFailedError) return e;
+    throw e;
+  });
+}
+
+/**
  * Uploads all files at once and answers one outcome per file, in the files' order: the
  * uploaded file, or the `UploadFailedError` of a refused one. Other errors (network, cancel by
  * an exception) still reject.
@@ -203,12 +219,5 @@ export function uploadEach(
   token: string,
   opts: KeyOptions = {},
 ): Promise<(UploadedFile | UploadFailedError)[]> {
-  return Promise.all(
-    files.map((f) =>
-      uploadFile(uploader, f, token, opts).catch((e: unknown) => {
-        if (e instanceof UploadFailedError) return e;
-        throw e;
-      }),
-    ),
-  );
+  return Promise.all(files.map((f) => uploadOutcome(uploader, f, token, opts)));
 }

@@ -4,9 +4,10 @@ import type { LabelModel } from '#/api/models/CatalogueModels';
 import {
   UploadFailedError,
   compressImage as compressLocalImage,
-  uploadEach,
+  uploadOutcome,
   videoCoverUrl,
   type LocalImage,
+  type UploadedFile,
 } from '#/api/cloudUpload';
 import { ViewStateModel } from '#/core/viewmodel';
 import { InputValidators as V } from '#/core/validators';
@@ -80,45 +81,75 @@ export class PublishPostViewModel extends ViewStateModel {
     return true;
   }
 
-  /** Every item gets its file: large images a compressed copy, a video as it is. */
-  async prepareMedia(media: PublishMediaItem[]): Promise<PublishMediaItem[] | null> {
-    try {
-      await Promise.all(
-        media.map(async (item) => {
-          const file = await this.deps.fileOfAsset(item.asset);
-          item.file = item.asset.kind === 'image' ? await this.deps.compressImage(file) : file;
-        }),
-      );
-      return media;
-    } catch (e) {
-      this.setError(e);
-      this.log('压缩失败');
-      return null;
+  /**
+   * Each picked item's file, kept for the next try: a retry after a refused or failed upload sends
+   * the same compressed copy instead of making it again.
+   */
+  private readonly prepared = new Map<PickedMedia, Promise<LocalImage>>();
+
+  /** The file that goes up: large images a compressed copy, a video as it is. */
+  private fileFor(item: PublishMediaItem): Promise<LocalImage> {
+    const asset = item.asset;
+    let file = this.prepared.get(asset);
+    if (!file) {
+      file = this.deps.fileOfAsset(asset).then((f) => (asset.kind === 'image' ? this.deps.compressImage(f) : f));
+      this.prepared.set(asset, file);
+      // A file that could not be made is made anew on the next try.
+      file.catch(() => {
+        if (this.prepared.get(asset) === file) this.prepared.delete(asset);
+      });
     }
+    return file;
   }
 
   /**
-   * Uploads every item at once; the URLs keep the grid's order. A post goes out whole or not at
-   * all: when the store refused any file the answer is null (after one toast) and nothing is sent.
+   * Uploads every item as soon as its file is ready, without waiting for the others; the URLs keep
+   * the grid's order. A post goes out whole or not at all: when the store refused any file the
+   * answer is null (after one toast) and nothing is sent; when a file could not be prepared or
+   * sent, the uploads on their way are stopped, none starts after that, and the error shows.
    */
   async uploadMedia(media: PublishMediaItem[], isVideo: boolean): Promise<string[] | null> {
     void isVideo;
     const token = this.deps.uploadToken() ?? '';
     const unsubscribe = this.uploader.progress.subscribe((p) => this.log('upload progress: ' + p));
+    // Pictures taken out of the grid since the last try are forgotten.
+    const picked = new Set(media.map((item) => item.asset));
+    for (const asset of [...this.prepared.keys()]) if (!picked.has(asset)) this.prepared.delete(asset);
+    let stopped = false;
+    const uploads: Promise<unknown>[] = [];
     try {
-      const prepared = await this.prepareMedia(media);
-      if (!prepared) return null;
-      prepared.forEach((item) => this.log('notesmodel: ' + item.file!.path));
-      const answers = await uploadEach(
-        this.uploader,
-        prepared.map((item) => item.file!),
-        token,
-        { withRandom: true },
-      );
+      const outcomes = media.map(async (item) => {
+        let file: LocalImage;
+        try {
+          file = await this.fileFor(item);
+        } catch (e) {
+          if (!stopped) this.log('压缩失败');
+          throw e;
+        }
+        // Nothing starts once the post cannot go out, or the screen was left.
+        if (stopped || this.disposed) return null;
+        item.file = file;
+        this.log('notesmodel: ' + file.path);
+        const upload = uploadOutcome(this.uploader, file, token, { withRandom: true });
+        uploads.push(upload);
+        return upload;
+      });
+      let answers: (UploadedFile | UploadFailedError | null)[];
+      try {
+        answers = await Promise.all(outcomes);
+      } catch (e) {
+        // The post cannot go out: what is on its way is stopped, and only then is it said.
+        stopped = true;
+        this.uploader.cancelUpload();
+        await Promise.allSettled(uploads);
+        throw e;
+      }
+      const settled = answers.filter((a): a is UploadedFile | UploadFailedError => a !== null);
+      if (settled.length < answers.length) return null;
       let refused = 0;
       let reason: string | null = null;
-      answers.forEach((a, i) => {
-        const item = prepared[i];
+      settled.forEach((a, i) => {
+        const item = media[i];
         if (a instanceof UploadFailedError) {
           refused++;
           // The store's own reason, when the user can act on it, beats the general advice.
@@ -137,7 +168,7 @@ export class PublishPostViewModel extends ViewStateModel {
         if (!this.overlayGone) this.deps.toast(reason ?? ICLOUD_TOAST);
         return null;
       }
-      return prepared.map((item) => item.url as string);
+      return media.map((item) => item.url as string);
     } catch (e) {
       this.setError(e);
       return null;
@@ -215,6 +246,7 @@ export class PublishPostViewModel extends ViewStateModel {
 
   dispose(): void {
     this.uploader.cancelUpload();
+    this.prepared.clear();
     this.closeOverlay();
     super.dispose();
   }

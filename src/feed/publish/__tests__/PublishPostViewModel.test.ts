@@ -25,20 +25,22 @@ class FakeUploader implements CloudUploader {
       return () => this.listeners.delete(l);
     },
   };
-  pending: (() => void)[] = [];
+  /** Held uploads; each answers with whether it was cancelled. */
+  pending: ((cancelled: boolean) => void)[] = [];
   /** When set, uploads wait until `release()`. */
   hold = false;
   async upload(path: string, token: string, key: string): Promise<UploadResult> {
     this.calls.push({ path, token, key });
-    if (this.hold) await new Promise<void>((r) => this.pending.push(r));
-    const ok = !this.refuse.has(path);
-    return { success: ok, key: ok ? key : '', error: ok ? '' : this.refusal, result: {} };
+    const cancelled = this.hold ? await new Promise<boolean>((r) => this.pending.push(r)) : false;
+    const ok = !cancelled && !this.refuse.has(path);
+    return { success: ok, key: ok ? key : '', error: ok ? '' : cancelled ? 'cancelled' : this.refusal, result: {} };
   }
   release() {
-    this.pending.splice(0).forEach((r) => r());
+    this.pending.splice(0).forEach((r) => r(false));
   }
   cancelUpload() {
     this.cancelled++;
+    this.pending.splice(0).forEach((r) => r(true));
   }
 }
 
@@ -64,6 +66,35 @@ function setup(answer: Partial<PostModel> = {}) {
 
 const publish = (vm: PublishPostViewModel, media: PickedMedia[], board = '探索', tags = [tag('英国')], place = '') =>
   vm.publish(media.map(mediaItemOf), '标题', '正文', board, place, tags);
+
+const tick = () => new Promise((r) => setTimeout(r, 0));
+
+/** A promise with its settling handles, to decide in a test when a step ends. */
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+type File = { path: string; size?: number; name?: string };
+type Small = File & { name: string };
+/** Compression that waits until the test lets each picture through (by its path). */
+function heldCompression(deps: ReturnType<typeof setup>['deps']) {
+  const held = new Map<string, ReturnType<typeof deferred<Small>>>();
+  deps.compressImage.mockImplementation((f: File) => {
+    const d = deferred<Small>();
+    held.set(f.path, d);
+    return d.promise;
+  });
+  return {
+    done: (path: string) => held.get(path)!.resolve({ path: path + '#small', name: 'small.jpg' }),
+    fail: (path: string, e: Error) => held.get(path)!.reject(e),
+  };
+}
 
 describe('checkInput', () => {
   const m = [mediaItemOf(image('a.png'))];
@@ -230,6 +261,89 @@ describe('publish', () => {
     expect(await run).toBe(false);
     expect(deps.toast).not.toHaveBeenCalledWith(ICLOUD_TOAST);
     expect(deps.publishPost).not.toHaveBeenCalled();
+  });
+
+  describe('each picture goes up as soon as it is compressed', () => {
+    it('without waiting for the others; the post waits for the last answer and keeps the grid order', async () => {
+      const { vm, deps, uploader } = setup();
+      const compression = heldCompression(deps);
+      uploader.hold = true;
+      const run = publish(vm, [image('1.png'), image('2.png'), image('3.png')]);
+      await tick();
+      compression.done('blob:2.png');
+      await tick();
+      expect(uploader.calls.map((u) => u.path)).toEqual(['blob:2.png#small']);
+      compression.done('blob:3.png');
+      compression.done('blob:1.png');
+      await tick();
+      expect(uploader.calls).toHaveLength(3);
+      expect(deps.publishPost).not.toHaveBeenCalled();
+      uploader.release();
+      expect(await run).toBe(true);
+      // The grid's order, whatever order the pictures were ready in.
+      const url = (p: string) => 'http://img.test/' + uploader.calls.find((u) => u.path === p)!.key;
+      expect(deps.publishPost.mock.calls[0][0].workFiles).toEqual(['blob:1.png#small', 'blob:2.png#small', 'blob:3.png#small'].map(url));
+    });
+
+    it('a picture that cannot be compressed stops the uploads on their way and starts no more: no post, the error shows; the retry redoes only that one', async () => {
+      const { vm, deps, uploader } = setup();
+      const compression = heldCompression(deps);
+      uploader.hold = true;
+      const media = [image('1.png'), image('2.png'), image('3.png'), image('4.png')].map(mediaItemOf);
+      const run = vm.publish(media, '标题', '正文', '探索', '', [tag('英国')]);
+      await tick();
+      compression.done('blob:1.png');
+      compression.done('blob:3.png');
+      await tick();
+      expect(uploader.calls).toHaveLength(2);
+      compression.fail('blob:2.png', new Error('图片无法压缩'));
+      expect(await run).toBe(false);
+      expect(uploader.cancelled).toBe(1);
+      expect(uploader.pending).toHaveLength(0);
+      expect(deps.publishPost).not.toHaveBeenCalled();
+      expect(vm.viewStateError?.message).toContain('图片无法压缩');
+      expect(deps.toast).not.toHaveBeenCalled();
+      // The fourth, ready only now, is not sent for a post that already failed.
+      compression.done('blob:4.png');
+      await tick();
+      expect(uploader.calls).toHaveLength(2);
+
+      deps.compressImage.mockClear();
+      uploader.hold = false;
+      uploader.calls.length = 0;
+      const retry = vm.publish(media, '标题', '正文', '探索', '', [tag('英国')]);
+      await tick();
+      expect(deps.compressImage.mock.calls.map(([f]) => f.path)).toEqual(['blob:2.png']);
+      compression.done('blob:2.png');
+      expect(await retry).toBe(true);
+      expect(vm.isError).toBe(false);
+      expect(uploader.calls.map((u) => u.path).sort()).toEqual(['1', '2', '3', '4'].map((n) => `blob:${n}.png#small`));
+    });
+
+    it('a refused upload keeps the compressed copies: the retry sends the same files under new keys, and none taken out of the grid', async () => {
+      const { vm, deps, uploader } = setup();
+      uploader.refuse.add('blob:1.png#small');
+      const [a, b] = [image('1.png'), image('2.png')].map(mediaItemOf);
+      expect(await vm.publish([a, b], '标题', '正文', '探索', '', [tag('英国')])).toBe(false);
+      uploader.refuse.clear();
+      expect(await vm.publish([a], '标题', '正文', '探索', '', [tag('英国')])).toBe(true);
+      expect(deps.compressImage).toHaveBeenCalledTimes(2);
+      expect(uploader.calls.map((u) => u.path)).toEqual(['blob:1.png#small', 'blob:2.png#small', 'blob:1.png#small']);
+      expect(uploader.calls[0].key).not.toBe(uploader.calls[2].key);
+      expect(deps.publishPost.mock.calls[0][0].workFiles).toEqual(['http://img.test/' + uploader.calls[2].key]);
+    });
+
+    it('leaving while the pictures are compressed uploads nothing', async () => {
+      const { vm, deps, uploader } = setup();
+      const compression = heldCompression(deps);
+      const run = publish(vm, [image('1.png')]);
+      await tick();
+      vm.dispose();
+      compression.done('blob:1.png');
+      expect(await run).toBe(false);
+      expect(uploader.calls).toHaveLength(0);
+      expect(deps.publishPost).not.toHaveBeenCalled();
+    });
   });
 
   it('leaving while the request runs: the upload is cancelled and no screen is popped afterwards', async () => {
