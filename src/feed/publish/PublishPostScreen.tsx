@@ -118,6 +118,9 @@ export function PublishPostScreen({ arg, deps, pickMedia = pickPublishMedia, che
   useEffect(() => {
     if (mediaReady) keeper.save({ title, text, board, place, tags: tags.current, media });
   }, [keeper, media, mediaReady, title, text, board, place, version]);
+  useEffect(() => {
+    vm.picturesPicked(media);
+  }, [vm, media, version]);
   const guard = useRef(new TapGuard(PUBLISH_TAP_WINDOW_MS, now)).current;
   const titleRef = useRef<TextInput>(null);
   const textRef = useRef<TextInput>(null);

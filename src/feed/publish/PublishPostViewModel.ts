@@ -2,6 +2,7 @@ import type { PublishPostArgs } from '#/api/ApiService';
 import type { PostModel } from '#/api/models/PostModel';
 import type { LabelModel } from '#/api/models/CatalogueModels';
 import {
+  COMPRESS_ABOVE_BYTES,
   UploadFailedError,
   compressImage as compressLocalImage,
   uploadOutcome,
@@ -33,6 +34,8 @@ export interface PublishDeps {
   /** The local file behind a picked asset. */
   fileOfAsset(asset: PickedMedia): Promise<LocalImage>;
   compressImage(file: LocalImage): Promise<LocalImage>;
+  /** Gets ready to compress this many pictures soon, where that saves time (nothing on phones). */
+  prepareCompression?(pictures: number): void;
   toast(text: string): void;
   /** The video post's progress overlay over the screen. */
   showUploadOverlay(uploader: CloudUploader): UploadOverlay;
@@ -100,6 +103,17 @@ export class PublishPostViewModel extends ViewStateModel {
       });
     }
     return file;
+  }
+
+  /**
+   * The grid changed: compression gets ready for the large pictures in it, so that the tap on
+   * "发 布" finds it ready. Nothing is compressed or uploaded before the tap.
+   */
+  picturesPicked(media: readonly PublishMediaItem[]): void {
+    const large = media.filter(
+      ({ asset }) => asset.kind === 'image' && !this.prepared.has(asset) && (asset.fileSize ?? Infinity) > COMPRESS_ABOVE_BYTES,
+    ).length;
+    if (large > 0) this.deps.prepareCompression?.(large);
   }
 
   /**

@@ -28,6 +28,7 @@ export function createPublishDeps(api: { publishPost(a: PublishPostArgs): Promis
     uploadToken: storedUploadToken,
     fileOfAsset,
     compressImage: defaultCompress,
+    prepareCompression: (pictures) => imageCompressor.prepare?.(pictures),
     toast: showToast,
     // Neither a tap beside it nor the back key closes it.
     showUploadOverlay: (uploader) => showUploadProgressOverlay(uploader, { backCloses: false }),

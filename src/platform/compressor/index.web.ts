@@ -92,6 +92,20 @@ export class OffThreadEncoder {
     return this.workers.length;
   }
 
+  /**
+   * Starts workers for this many pictures (up to the pool's size) before they are asked for: a
+   * worker takes a moment to start, and the page may be busy just when the pictures come.
+   */
+  warm(pictures: number): void {
+    if (this.broken) return;
+    while (this.workers.length < Math.min(pictures, this.size)) {
+      const w = this.spawn();
+      if (!w) return;
+      this.idle.push(w);
+    }
+    this.pump();
+  }
+
   encode(job: OffThreadJob): Promise<Blob | null> {
     if (this.broken) return Promise.resolve(null);
     if (this.idleTimer) clearTimeout(this.idleTimer);
@@ -161,11 +175,12 @@ export class OffThreadEncoder {
 
 /**
  * How many pictures are decoded at once: one core is left to the page, and each worker holds a
- * full-size photo (tens of MB) while it decodes, so a small device gets fewer.
+ * camera photo in full (about 100 MB at 12 MP) while it works, so the workers stay within an
+ * eighth of the device's memory. A post has at most nine pictures.
  */
 export function encoderPoolSize(cores: number | undefined, memoryGb: number | undefined): number {
   const byCores = (cores && cores > 1 ? cores : 2) - 1;
-  const byMemory = memoryGb && memoryGb > 0 ? Math.floor(memoryGb) : 4;
+  const byMemory = Math.floor(((memoryGb && memoryGb > 0 ? memoryGb : 4) * 1024) / 8 / 100);
   return Math.max(1, Math.min(9, byCores, byMemory));
 }
 
@@ -179,6 +194,11 @@ function offThread(): OffThreadEncoder | null {
     encoder = new OffThreadEncoder(encoderPoolSize(nav?.hardwareConcurrency, nav?.deviceMemory), () => new Worker(url));
   }
   return encoder;
+}
+
+/** Gets workers ready for pictures that are about to be compressed; nothing where there are none. */
+export function prepareCompression(pictures: number): void {
+  if (pictures > 0) offThread()?.warm(pictures);
 }
 
 async function compressOnPage(img: HTMLImageElement, w: number, h: number, quality: number, rotation: number): Promise<CompressedFile> {
@@ -212,6 +232,7 @@ export const imageCompressor: ImageCompressor = {
     const h = Math.max(1, Math.round(img.naturalHeight * scale));
     return compressOnPage(img, w, h, q, rotation);
   },
+  prepare: prepareCompression,
   async sizeOf(path) {
     return (await (await fetch(path)).blob()).size;
   },

@@ -11,6 +11,8 @@ export interface ImageCompressor {
    * Where there is no file system (the browser) the result's path is its own address.
    */
   compress(sourcePath: string, targetPath: string, minWidth: number, quality: number, rotation: number): Promise<CompressedFile>;
+  /** Gets ready for this many pictures to be compressed soon, where that saves time (the browser's workers). */
+  prepare?(pictures: number): void;
   /** The file's size in bytes. */
   sizeOf(path: string): Promise<number>;
 }

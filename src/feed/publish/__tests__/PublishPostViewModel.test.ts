@@ -263,6 +263,23 @@ describe('publish', () => {
     expect(deps.publishPost).not.toHaveBeenCalled();
   });
 
+  it('picking gets compression ready for the large pictures only, and compresses or uploads nothing before the tap', async () => {
+    const { vm, deps, uploader } = setup();
+    const prepareCompression = jest.fn();
+    const withPrepare = new PublishPostViewModel({ ...deps, prepareCompression });
+    const [big, big2, small, clip] = [image('1.jpg', 3_000_000), image('2.jpg'), image('3.png', 100_000), video()].map(mediaItemOf);
+    delete big2.asset.fileSize; // size not known: it may well need compressing
+    withPrepare.picturesPicked([big, big2, small, clip]);
+    expect(prepareCompression).toHaveBeenCalledWith(2);
+    withPrepare.picturesPicked([small, clip]);
+    expect(prepareCompression).toHaveBeenCalledTimes(1);
+    await tick();
+    expect(deps.compressImage).not.toHaveBeenCalled();
+    expect(uploader.calls).toHaveLength(0);
+    // Without the hook (phones) picking does nothing at all.
+    vm.picturesPicked([big]);
+  });
+
   describe('each picture goes up as soon as it is compressed', () => {
     it('without waiting for the others; the post waits for the last answer and keeps the grid order', async () => {
       const { vm, deps, uploader } = setup();

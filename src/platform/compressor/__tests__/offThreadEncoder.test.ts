@@ -43,8 +43,10 @@ afterEach(() => {
 describe('encoderPoolSize', () => {
   it.each([
     // cores, memory (GB), workers
-    [16, 8, 8],
-    [16, undefined, 4],
+    [16, 8, 9],
+    [16, undefined, 5],
+    [8, 4, 5],
+    [8, 2, 2],
     [4, 8, 3],
     [2, 4, 1],
     [undefined, undefined, 1],
@@ -101,6 +103,23 @@ describe('OffThreadEncoder', () => {
     expect(await encoder.encode(job('c'))).toBeNull();
     expect(FakeWorker.all.every((w) => w.terminated)).toBe(true);
     expect(encoder.workerCount).toBe(0);
+  });
+
+  it('warming starts idle workers for the pictures to come, never more than its size; they take the pictures at once and go when unused', async () => {
+    const encoder = pool(3);
+    encoder.warm(2);
+    expect(FakeWorker.all).toHaveLength(2);
+    expect(FakeWorker.all.every((w) => w.jobs.length === 0)).toBe(true);
+    const a = encoder.encode(job('a'));
+    expect(FakeWorker.all).toHaveLength(2);
+    expect(workerOf('a')).toBeDefined();
+    workerOf('a').answer('a');
+    expect(await textOf(await a)).toBe('a');
+
+    encoder.warm(9);
+    expect(FakeWorker.all).toHaveLength(3);
+    jest.advanceTimersByTime(WORKER_IDLE_MS);
+    expect(FakeWorker.all.every((w) => w.terminated)).toBe(true);
   });
 
   it('idle workers are let go after a while, never a busy one; the next picture starts one again', async () => {
