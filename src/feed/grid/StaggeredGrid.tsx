@@ -78,6 +78,22 @@ type Props<T> = Omit<ScrollViewProps, 'onScroll' | 'contentContainerStyle'> & {
   contentContainerStyle?: StyleProp<ViewStyle>;
 };
 
+/** False until the frame of the first render has been painted (the next frame, then a turn). */
+function useFirstFramePainted(): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setPainted(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer) clearTimeout(timer);
+    };
+  }, []);
+  return painted;
+}
+
 type CellProps = {
   item: unknown;
   index: number;
@@ -124,7 +140,11 @@ export function StaggeredGrid<T>({
   const [gridTop, setGridTop] = useState(0);
   const [scrollY, setScrollY] = useState(0);
   const scroll = useRef({ y: 0, h: viewport.height });
-  const overscan = viewport.height;
+  // The first frame holds only the cells on screen, so they show sooner; the cells a screen
+  // above and below come once that frame is painted.
+  const painted = useFirstFramePainted();
+  const reach = viewport.height;
+  const overscan = painted ? reach : 0;
   const range = (y: number) => cellsIn(layout, cellHeight, y - gridTop - overscan, y - gridTop + viewport.height + overscan);
   const [lo, hi] = range(scrollY);
 
@@ -171,7 +191,7 @@ export function StaggeredGrid<T>({
 
   // Cells are kept in slots: the one leaving at one end takes the item coming in at the other, so
   // scrolling updates a few cells instead of building new ones.
-  const slots = slotCount(viewport.height + 2 * overscan, minCellHeight(layout, cellHeight), numColumns);
+  const slots = slotCount(viewport.height + 2 * reach, minCellHeight(layout, cellHeight), numColumns);
   const cells: React.ReactElement[] = [];
   for (let i = lo; i <= hi; i++) {
     const item = data[i];

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { layoutCells, StaggeredGrid } from '../StaggeredGrid';
 
 describe('layoutCells', () => {
@@ -26,7 +26,10 @@ describe('layoutCells', () => {
 const ROW = 100;
 const items = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i }));
 
-function renderGrid(data: { id: number }[], onEndReached = jest.fn()) {
+/** The frame of the first render painted: the cells around the screen come. */
+const afterFirstFrame = () => act(() => jest.runOnlyPendingTimers());
+
+function renderGrid(data: { id: number }[], onEndReached = jest.fn(), { firstFrame = false } = {}) {
   const grid = (d: { id: number }[]) => (
     <StaggeredGrid
       testID="grid"
@@ -42,6 +45,10 @@ function renderGrid(data: { id: number }[], onEndReached = jest.fn()) {
   const view = render(grid(data));
   // A phone's grid: 400 wide, 800 tall.
   fireEvent(screen.getByTestId('grid'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } } });
+  if (!firstFrame) {
+    afterFirstFrame();
+    afterFirstFrame();
+  }
   const scrollTo = (y: number) =>
     fireEvent.scroll(screen.getByTestId('grid'), { nativeEvent: { contentOffset: { x: 0, y }, layoutMeasurement: { width: 400, height: 800 }, contentSize: { width: 400, height: 0 } } });
   return { view, scrollTo, onEndReached, rerender: () => view.rerender(grid(data)) };
@@ -50,6 +57,21 @@ function renderGrid(data: { id: number }[], onEndReached = jest.fn()) {
 const shown = () => screen.queryAllByTestId(/^item-/).map((n) => Number(String(n.props.testID).slice(5)));
 
 describe('StaggeredGrid', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('builds only the cells on screen in its first frame, and those a screen further once it is painted', () => {
+    renderGrid(items(1000), jest.fn(), { firstFrame: true });
+    // 800 visible: rows 0-8.
+    expect(Math.max(...shown())).toBe(17);
+    // The next frame, then the turn after its paint.
+    afterFirstFrame();
+    expect(Math.max(...shown())).toBe(17);
+    afterFirstFrame();
+    expect(Math.min(...shown())).toBe(0);
+    expect(Math.max(...shown())).toBe(33);
+  });
+
   it('has only the cells within a screen of the visible part, wherever it is scrolled', () => {
     const { scrollTo } = renderGrid(items(1000));
     // 800 visible and 800 more below: rows 0-16.
