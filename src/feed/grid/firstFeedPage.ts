@@ -41,18 +41,29 @@ export function takeFirstFeedPage(classification: string, pageNum: number, now: 
   return now - e.at <= EARLY_PAGE_FRESH_MS ? e.page : null;
 }
 
-// Work that can wait (code of the screens a user opens next) starts once a feed page shows.
+// Work that can wait (start-up requests, the code of the screens a user opens next) starts once
+// a feed page has been painted: run any earlier, it would hold up the frame that shows the page.
 let shown = false;
+let marked = false;
 const waiting: (() => void)[] = [];
+
+/** Runs `run` in the turn after the next frame has been painted. */
+function afterNextPaint(run: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0));
+  else setTimeout(run, 0);
+}
 
 /** Called by a feed grid once it shows its posts (or its state view). */
 export function markFeedShown(): void {
-  if (shown) return;
-  shown = true;
-  for (const run of waiting.splice(0)) run();
+  if (marked) return;
+  marked = true;
+  afterNextPaint(() => {
+    shown = true;
+    for (const run of waiting.splice(0)) run();
+  });
 }
 
-/** Runs `run` once a feed page has shown: at once when one has. */
+/** Runs `run` once a feed page has shown and been painted: at once when one has. */
 export function whenFeedShown(run: () => void): void {
   if (shown) run();
   else waiting.push(run);

@@ -8,6 +8,7 @@ import { InputValidators } from '#/core/validators';
 import { ExploreCategoryTabs } from '#/feed/grid/ExploreCategoryTabs';
 import { FeedTabsView } from '#/feed/grid/FeedTabsView';
 import { FollowingFeedPage } from '#/feed/following/FollowingFeedPage';
+import { whenFeedShown } from '#/feed/grid/firstFeedPage';
 import { DraggableFloat } from '#/feed/ui/DraggableFloat';
 import { BowlIcon, MessageIcon, SearchIcon } from '#/feed/ui/icons';
 import { TabBar } from '#/feed/ui/TabBar';
@@ -23,7 +24,11 @@ function MessageEntry() {
   const { api, session } = useAppServices();
   const vm = useViewModel(
     () => new HomeViewModel({ api, chat: homeChat, push: homePush, onCountChanged: fireMessageCountChanged, chatSignIn: session.chatSignIn }),
-    (m) => m.firstLoad(),
+    // The counts are read once the feed has shown: the first cards come first.
+    (m) =>
+      whenFeedShown(() => {
+        if (!m.disposed) m.firstLoad();
+      }),
   );
   const open = async () => {
     await pushForResult('message');
@@ -47,13 +52,17 @@ function EventEntry() {
   const [shown, setShown] = useState(false);
   useEffect(() => {
     let alive = true;
-    api
-      .checkEventTime()
-      .then((data) => {
-        const active = (data as { is_active?: unknown } | null)?.is_active;
-        if (alive && active !== undefined && active !== null) setShown(active === 1);
-      })
-      .catch((e) => console.log('event time check failed: ' + String(e)));
+    // Asked once the feed has shown, as the counts are.
+    whenFeedShown(() => {
+      if (!alive) return;
+      api
+        .checkEventTime()
+        .then((data) => {
+          const active = (data as { is_active?: unknown } | null)?.is_active;
+          if (alive && active !== undefined && active !== null) setShown(active === 1);
+        })
+        .catch((e) => console.log('event time check failed: ' + String(e)));
+    });
     return () => {
       alive = false;
     };

@@ -104,13 +104,21 @@ export function HomeShellScreen() {
         onFeedScroll,
         showPosters: setBanners,
       }),
-    (m) => {
-      m.firstLoad();
-    },
+    // The posters and the version check wait until the feed has shown: the first cards come first.
+    (m) =>
+      whenFeedShown(() => {
+        if (!m.disposed) void m.firstLoad();
+      }),
   );
 
   useEffect(() => {
-    startVersionCheck(async () => feedUserOf(session)?.version ?? '');
+    let alive = true;
+    whenFeedShown(() => {
+      if (alive) startVersionCheck(async () => feedUserOf(session)?.version ?? '');
+    });
+    return () => {
+      alive = false;
+    };
   }, [session]);
 
   // Android: a second back within a second leaves the app; the first one is swallowed. Only

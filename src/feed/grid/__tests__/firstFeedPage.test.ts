@@ -83,13 +83,21 @@ describe('the first feed page asked at start-up', () => {
 });
 
 describe('work waiting for the first feed page to show', () => {
-  it('runs once the page shows, and at once after that', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('runs once the frame that shows the page is painted, and at once after that', () => {
     const ran: string[] = [];
     whenFeedShown(() => ran.push('a'));
     whenFeedShown(() => ran.push('b'));
     expect(ran).toEqual([]);
     markFeedShown();
     markFeedShown();
+    // Not in the task that builds the page, nor in its frame: in the turn after the paint.
+    expect(ran).toEqual([]);
+    jest.runOnlyPendingTimers();
+    expect(ran).toEqual([]);
+    jest.runOnlyPendingTimers();
     expect(ran).toEqual(['a', 'b']);
     whenFeedShown(() => ran.push('c'));
     expect(ran).toEqual(['a', 'b', 'c']);
