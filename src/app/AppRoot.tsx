@@ -19,6 +19,8 @@ import { DraftStore, draftOwnerOf } from '#/core/drafts/DraftStore';
 import { flushWhenHidden } from '#/core/drafts/flushWhenHidden';
 import { StorageManager } from '#/core/storage/StorageManager';
 import { draftMedia } from '#/platform/draftmedia';
+import { whenFeedShown } from '#/feed/grid/firstFeedPage';
+import { startsOnFeed } from './earlyFeed';
 
 let services: AppServices | null = null;
 let drafts: DraftStore | null = null;
@@ -30,7 +32,8 @@ export function appServices(): AppServices {
     const locale = new LocaleModel();
     const pushShare = new PushShareSetup();
     const likeStore = new LikeStateStore();
-    const session = new UserSession(likeStore);
+    // A start on the feed signs the stored user in to the chat once the feed has shown.
+    const session = new UserSession(likeStore, startsOnFeed() ? { restoredChatStart: whenFeedShown } : {});
     services = { theme, locale, pushShare, likeStore, session, api: new ApiService() };
     // A screen left with nothing below it goes back by the signed-in user's account.
     setUserReader(() => session.user);

@@ -20,8 +20,16 @@ export function prefetchStartFeed(api: Pick<ApiService, 'fetchPosts'> = new ApiS
     const stored = StorageManager.fileStore.getItem(kUser) as RoutingFlags | null;
     if (!startsAtRoot() || startRouteOf(stored) !== '/') return false;
     prefetchFirstFeedPage(api);
+    feedStart = true;
     return true;
   } catch {
     return false;
   }
+}
+
+let feedStart = false;
+
+/** Whether this start opens on the feed (its first page was asked for at start-up). */
+export function startsOnFeed(): boolean {
+  return feedStart;
 }

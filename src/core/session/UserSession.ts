@@ -24,6 +24,8 @@ export interface SessionDeps {
   fileStore: JsonFileStore;
   secrets: SecretCache;
   chatRetry: ChatSignInOptions;
+  /** When a user restored from the stores signs in to the chat again (at once by default). */
+  restoredChatStart: (start: () => void) => void;
 }
 
 /** The signed-in user, kept as "kUser" in the file store. */
@@ -34,7 +36,7 @@ export class UserSession extends ChangeNotifier {
   /** The chat sign-in of the current user, kept up for as long as the user is signed in. */
   readonly chatSignIn: ChatSignIn;
   private readonly chat: ChatSdk;
-  private readonly deps: Omit<SessionDeps, 'push' | 'chat' | 'chatRetry'>;
+  private readonly deps: Omit<SessionDeps, 'push' | 'chat' | 'chatRetry' | 'restoredChatStart'>;
   /** Bumped by every sign-in and sign-out, so a late chat sign-out never hits the next user. */
   private generation = 0;
 
@@ -50,8 +52,15 @@ export class UserSession extends ChangeNotifier {
     };
     this.chatSignIn = new ChatSignIn(this.chat, deps.chatRetry);
     this.user = this.readStoredUser();
-    // A user restored from the stores is signed in to the chat again, as after a sign-in.
-    if (this.user) this.startChat(this.user);
+    // A user restored from the stores is signed in to the chat again, as after a sign-in; not
+    // when a sign-in or sign-out came first.
+    const restored = this.user;
+    if (restored) {
+      const generation = this.generation;
+      (deps.restoredChatStart ?? ((start) => start()))(() => {
+        if (this.generation === generation && this.user === restored) this.startChat(restored);
+      });
+    }
   }
 
   private startChat(user: UserModel): void {

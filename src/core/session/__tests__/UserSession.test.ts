@@ -98,6 +98,33 @@ describe('UserSession', () => {
     expect(likes.isLikedOf(3)).toBeNull();
   });
 
+  it.each<[string, (s: UserSession) => void, string[]]>([
+    ['nothing else', () => {}, ['chat.login:j_user_7:chat-secret']],
+    ['a sign-out first', (s) => s.clearUser(), []],
+    ['another sign-in first', (s) => s.saveUser(UserModel.fromJson({ id: 8, j_name: 'j_user_8', j_password: 'p8' })), ['chat.login:j_user_8:p8']],
+  ])('a restored user signs in to the chat when the start lets it, after %s', async (_case, meanwhile, logins) => {
+    new UserSession(new LikeStateStore(), recorders([])).saveUser(alice());
+    await reopen();
+    const order: string[] = [];
+    const r = recorders(order);
+    const starts: (() => void)[] = [];
+    const s = new UserSession(new LikeStateStore(), { push: r.push, chat: r.chat, restoredChatStart: (start) => starts.push(start) });
+    expect(s.user?.id).toBe(7);
+    const logins7 = () => order.filter((o) => o.startsWith('chat.login:j_user_7'));
+    expect(logins7()).toEqual([]);
+    meanwhile(s);
+    starts.forEach((start) => start());
+    expect(order.filter((o) => o.startsWith('chat.login'))).toEqual(logins);
+  });
+
+  it('a restored user signs in to the chat at once by default', async () => {
+    new UserSession(new LikeStateStore(), recorders([])).saveUser(alice());
+    await reopen();
+    const r = recorders([]);
+    new UserSession(new LikeStateStore(), { push: r.push, chat: r.chat });
+    expect(r.chat.login).toHaveBeenCalledWith(expect.objectContaining({ username: 'j_user_7', password: 'chat-secret' }));
+  });
+
   it('keeps the chat password and upload token out of the stored record, and a new session reads them back', async () => {
     const s = new UserSession(new LikeStateStore(), recorders([]));
     s.saveUser(alice());
