@@ -80,9 +80,19 @@ export function TabPager({ index, count, onIndexChange, renderPage, position, te
   // The page a tab tap jumped to, while the indicator still slides there.
   const jumped = useRef<number | null>(null);
 
+  // The scroll of that placement, until the frame that reports it: nothing to follow there.
+  const placing = useRef(false);
+
   // Placed on the selected page before the first paint, and again when the width changes.
   useLayoutEffect(() => {
-    scroller.current?.scrollTo({ x: latest.current.index * width, y: 0, animated: false });
+    const x = latest.current.index * width;
+    if (x !== 0) {
+      placing.current = true;
+      requestAnimationFrame(() => {
+        placing.current = false;
+      });
+    }
+    scroller.current?.scrollTo({ x, y: 0, animated: false });
     target.current = latest.current.index;
     motion.current!.set(latest.current.index, false);
     latest.current.position?.setValue(latest.current.index);
@@ -114,7 +124,7 @@ export function TabPager({ index, count, onIndexChange, renderPage, position, te
     const rest = () => {
       if (restTimer) clearTimeout(restTimer);
       restTimer = null;
-      if (touching) return;
+      if (touching || placing.current) return;
       const page = restingPage(node.scrollLeft, node.clientWidth, latest.current.count);
       if (page == null) return;
       // Still between pages: the snap finishes the turn; look again in a moment.
@@ -135,6 +145,8 @@ export function TabPager({ index, count, onIndexChange, renderPage, position, te
     };
 
     const onScroll = () => {
+      // The pager placed itself, and the position, the pages and the indicator are set already.
+      if (placing.current) return;
       const p = current();
       // The scroll of a tab's jump: the indicator has its own slide.
       if (jumped.current != null && Math.abs(p - jumped.current) > 0.001) jumped.current = null;
