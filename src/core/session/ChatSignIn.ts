@@ -62,8 +62,11 @@ export class ChatSignIn extends ChangeNotifier {
     return this.state === 'failed';
   }
 
-  /** Signs in as this chat user and keeps trying until it works or `stop` is called. */
-  start(username: string, password: string): void {
+  /**
+   * Signs in as this chat user and keeps trying until it works or `stop` is called. With
+   * `firstTryWhen`, the first try waits until it calls back; `ensure` tries at once meanwhile.
+   */
+  start(username: string, password: string, firstTryWhen?: (run: () => void) => void): void {
     const same = this.credentials?.username === username && this.credentials.password === password;
     if (same && (this.state === 'signedIn' || this.state === 'signingIn')) return;
     this.generation++;
@@ -71,7 +74,15 @@ export class ChatSignIn extends ChangeNotifier {
     this.credentials = { username, password };
     this.failures = 0;
     this.attempt = null;
-    this.signIn().catch(() => undefined);
+    if (!firstTryWhen) {
+      this.signIn().catch(() => undefined);
+      return;
+    }
+    const generation = this.generation;
+    firstTryWhen(() => {
+      // Not when another user came, nor when an `ensure` already tried.
+      if (generation === this.generation && this.state === 'signedOut' && !this.attempt) this.signIn().catch(() => undefined);
+    });
   }
 
   /** Forgets the chat user; an answer still on its way changes nothing. */

@@ -24,8 +24,8 @@ export interface SessionDeps {
   fileStore: JsonFileStore;
   secrets: SecretCache;
   chatRetry: ChatSignInOptions;
-  /** When a user restored from the stores signs in to the chat again (at once by default). */
-  restoredChatStart: (start: () => void) => void;
+  /** When a user restored from the stores first tries the chat sign-in (at once by default). */
+  restoredChatStart: (run: () => void) => void;
 }
 
 /** The signed-in user, kept as "kUser" in the file store. */
@@ -52,19 +52,13 @@ export class UserSession extends ChangeNotifier {
     };
     this.chatSignIn = new ChatSignIn(this.chat, deps.chatRetry);
     this.user = this.readStoredUser();
-    // A user restored from the stores is signed in to the chat again, as after a sign-in; not
-    // when a sign-in or sign-out came first.
-    const restored = this.user;
-    if (restored) {
-      const generation = this.generation;
-      (deps.restoredChatStart ?? ((start) => start()))(() => {
-        if (this.generation === generation && this.user === restored) this.startChat(restored);
-      });
-    }
+    // A user restored from the stores is signed in to the chat again, as after a sign-in (its
+    // first try when the start lets it).
+    if (this.user) this.startChat(this.user, deps.restoredChatStart);
   }
 
-  private startChat(user: UserModel): void {
-    if (user.j_name) this.chatSignIn.start(user.j_name, user.j_password ?? '');
+  private startChat(user: UserModel, firstTryWhen?: (run: () => void) => void): void {
+    if (user.j_name) this.chatSignIn.start(user.j_name, user.j_password ?? '', firstTryWhen);
     else this.chatSignIn.stop();
   }
 

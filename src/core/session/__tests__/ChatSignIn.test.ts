@@ -79,6 +79,38 @@ describe('ChatSignIn', () => {
     expect(f.chat.login).toHaveBeenCalledTimes(2);
   });
 
+  it.each([
+    { what: 'nothing asks for the chat meanwhile', ensure: false, logins: 1 },
+    { what: 'a screen needs the chat first: it signs in at once, and the held try adds none', ensure: true, logins: 1 },
+  ])('a first try held until the start lets it: $what', async ({ ensure, logins }) => {
+    const f = fakes();
+    const s = new ChatSignIn(f.chat, f.options);
+    const held: (() => void)[] = [];
+    s.start('j_user_7', 'pw', (run) => held.push(run));
+    expect(f.chat.login).not.toHaveBeenCalled();
+    expect(s.state).toBe('signedOut');
+    if (ensure) {
+      await s.ensure();
+      expect(s.isSignedIn).toBe(true);
+    }
+    held.forEach((run) => run());
+    await flush();
+    expect(s.isSignedIn).toBe(true);
+    expect(f.chat.login).toHaveBeenCalledTimes(logins);
+  });
+
+  it('a held first try of an account that was stopped or replaced meanwhile signs nobody in', async () => {
+    const f = fakes();
+    const s = new ChatSignIn(f.chat, f.options);
+    const held: (() => void)[] = [];
+    s.start('j_user_7', 'pw', (run) => held.push(run));
+    s.stop();
+    held.forEach((run) => run());
+    await flush();
+    expect(f.chat.login).not.toHaveBeenCalled();
+    expect(s.state).toBe('signedOut');
+  });
+
   it('a second start with the same account while signed in does not sign in again', async () => {
     const f = fakes();
     const s = new ChatSignIn(f.chat, f.options);
