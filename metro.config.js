@@ -1,3 +1,4 @@
+const crypto = require('crypto');
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -10,23 +11,192 @@ config.resolver.blockList = [inRoot('server'), inRoot('e2e')];
 // Chromium compiles every function of a script that begins with this comment at once, on a
 // background thread while the script loads, instead of one function at a time on the page's
 // thread as each first runs. Nearly all of the start-up script runs before the first screen, so
-// the browser build's start-up script gets it (other browsers read it as a comment).
+// the browser build's start-up scripts get it (other browsers read it as a comment).
 const COMPILE_ALL = '//# allFunctionsCalledOnLoad\n';
+// Chromium compiles each script on a background thread of its own, and the start-up script's
+// compile is most of the wait before it runs: in this many parts of about equal size they compile
+// side by side. The parts are deferred scripts, so they still run in order, the last one starting
+// the app as before.
+const START_PARTS = 3;
 const isStartScript = (a) => a.type === 'js' && !a.metadata?.isAsync && /^_expo\/static\/js\/web\/(?!__)[^/]+\.js$/.test(a.filename);
+
+// ---- source map lines: the "mappings" field, decoded to absolute numbers and back ----
+
+const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+const B64_VALUE = new Map([...B64].map((c, i) => [c, i]));
+
+/** Lines of segments [column, source, line, column, name?], each number absolute. */
+function decodeMappings(text) {
+  const out = [];
+  const last = [0, 0, 0, 0];
+  for (const line of text.split(';')) {
+    const segs = [];
+    let col = 0;
+    for (const seg of line ? line.split(',') : []) {
+      const nums = [];
+      let value = 0;
+      let shift = 0;
+      for (const c of seg) {
+        const d = B64_VALUE.get(c);
+        value += (d & 31) << shift;
+        if (d & 32) shift += 5;
+        else {
+          nums.push(value & 1 ? -(value >>> 1) : value >>> 1);
+          value = 0;
+          shift = 0;
+        }
+      }
+      col += nums[0];
+      const s = [col];
+      for (let i = 1; i < nums.length; i++) s.push((last[i - 1] += nums[i]));
+      segs.push(s);
+    }
+    out.push(segs);
+  }
+  return out;
+}
+
+function vlq(n) {
+  let v = n < 0 ? (-n << 1) | 1 : n << 1;
+  let s = '';
+  do {
+    let d = v & 31;
+    v >>>= 5;
+    if (v) d |= 32;
+    s += B64[d];
+  } while (v);
+  return s;
+}
+
+function encodeMappings(lines) {
+  const last = [0, 0, 0, 0];
+  return lines
+    .map((segs) => {
+      let col = 0;
+      return segs
+        .map((s) => {
+          let text = vlq(s[0] - col);
+          col = s[0];
+          for (let i = 1; i < s.length; i++) {
+            text += vlq(s[i] - last[i - 1]);
+            last[i - 1] = s[i];
+          }
+          return text;
+        })
+        .join(',');
+    })
+    .join(';');
+}
+
+/** The map of some lines of a script: only the sources and names those lines use. */
+function mapOfLines(map, lines) {
+  const sources = new Map();
+  const names = new Map();
+  const renumber = (table, i) => {
+    if (!table.has(i)) table.set(i, table.size);
+    return table.get(i);
+  };
+  const mapped = lines.map((segs) =>
+    segs.map((s) => {
+      const t = [...s];
+      if (t.length > 1) t[1] = renumber(sources, s[1]);
+      if (t.length > 4) t[4] = renumber(names, s[4]);
+      return t;
+    }),
+  );
+  const used = [...sources.keys()];
+  const out = { version: map.version, sources: used.map((i) => map.sources[i]) };
+  if (map.sourcesContent) out.sourcesContent = used.map((i) => map.sourcesContent[i]);
+  if (map.x_facebook_sources) out.x_facebook_sources = used.map((i) => map.x_facebook_sources[i]);
+  if (map.x_google_ignoreList) {
+    const ignored = new Set(map.x_google_ignoreList);
+    out.x_google_ignoreList = used.flatMap((i, j) => (ignored.has(i) ? [j] : []));
+  }
+  out.names = [...names.keys()].map((i) => map.names[i]);
+  out.mappings = encodeMappings(mapped);
+  if (map.debugId) out.debugId = map.debugId;
+  return out;
+}
+
+// ---- the start-up script in parts ----
+
+/** Line numbers where a module definition begins: the places the script may be cut. */
+function moduleStarts(lines) {
+  const out = [];
+  for (let i = 1; i < lines.length; i++) {
+    if (lines[i].startsWith('__d(function(') && lines[i - 1].endsWith(');')) out.push(i);
+  }
+  return out;
+}
+
+/** Cut lines in `parts` runs of about equal length, at module starts. */
+function cutPoints(lines, parts) {
+  const starts = moduleStarts(lines);
+  const total = lines.reduce((n, l) => n + l.length + 1, 0);
+  const cuts = [];
+  let at = 0;
+  let line = 0;
+  for (const s of starts) {
+    while (line < s) at += lines[line++].length + 1;
+    if (cuts.length < parts - 1 && at >= (total * (cuts.length + 1)) / parts) cuts.push(s);
+  }
+  return cuts;
+}
+
+/** Splits a start-up script (and its map) in place: new scripts before it, it keeps the tail. */
+function splitStartScript(files, script, parts) {
+  const mapFile = files.find((a) => a.filename === script.filename + '.map');
+  const lines = script.source.split('\n');
+  const cuts = cutPoints(lines, parts);
+  if (cuts.length === 0) return [script];
+  const bounds = [0, ...cuts, lines.length];
+  const map = mapFile ? JSON.parse(mapFile.source) : null;
+  const mapLines = map ? decodeMappings(map.mappings) : null;
+  const dir = path.posix.dirname(script.filename);
+  const base = path.posix.basename(script.filename).replace(/-[0-9a-f]+\.js$/, '');
+  const out = [];
+  for (let p = 0; p < bounds.length - 1; p++) {
+    const [from, to] = [bounds[p], bounds[p + 1]];
+    const last = p === bounds.length - 2;
+    let source = lines.slice(from, to).join('\n');
+    const partMap = map ? mapOfLines(map, mapLines.slice(from, to)) : null;
+    if (last) {
+      script.source = source;
+      if (partMap) mapFile.source = JSON.stringify(partMap);
+      out.push(script);
+      continue;
+    }
+    const hash = crypto.createHash('md5').update(source).digest('hex');
+    const filename = `${dir}/${base}-${hash}.js`;
+    if (partMap) source += `\n//# sourceMappingURL=/${filename}.map`;
+    const part = { ...script, filename, originFilename: filename, source, metadata: { ...script.metadata } };
+    out.push(part);
+    files.push(part);
+    if (partMap) files.push({ ...mapFile, filename: filename + '.map', originFilename: filename + '.map', source: JSON.stringify(partMap) });
+  }
+  // Each part waits for the one before it, and the page lists them in that order.
+  for (let p = 1; p < out.length; p++) {
+    out[p].metadata.requires = [...(out[p].metadata.requires ?? []), out[p - 1].filename];
+  }
+  return out;
+}
+
 const serialize = config.serializer.customSerializer;
 config.serializer.customSerializer = Object.assign(async (...args) => {
   const out = await serialize(...args);
   // An export hands back its files; the development server's answers stay as they are.
   const files = out && Array.isArray(out.artifacts) ? out.artifacts : null;
   if (!files) return out;
-  for (const script of files.filter(isStartScript)) {
-    script.source = COMPILE_ALL + script.source;
-    // The map follows the code one line down.
-    const map = files.find((a) => a.filename === script.filename + '.map');
-    if (map) {
-      const json = JSON.parse(map.source);
-      json.mappings = ';' + json.mappings;
-      map.source = JSON.stringify(json);
+  for (const start of files.filter(isStartScript)) {
+    for (const script of splitStartScript(files, start, START_PARTS)) {
+      script.source = COMPILE_ALL + script.source;
+      // The map follows the code one line down.
+      const map = files.find((a) => a.filename === script.filename + '.map');
+      if (map) {
+        const json = JSON.parse(map.source);
+        json.mappings = ';' + json.mappings;
+        map.source = JSON.stringify(json);
+      }
     }
   }
   return out;
