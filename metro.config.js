@@ -161,8 +161,17 @@ function splitStartScript(files, script, parts) {
     let source = lines.slice(from, to).join('\n');
     const partMap = map ? mapOfLines(map, mapLines.slice(from, to)) : null;
     if (last) {
-      script.source = source;
-      if (partMap) mapFile.source = JSON.stringify(partMap);
+      // The tail is a new script too: it gets a name of its own code.
+      const oldName = script.filename;
+      const name = `${dir}/${base}-${crypto.createHash('md5').update(source).digest('hex')}.js`;
+      script.source = source.split(`/${oldName}.map`).join(`/${name}.map`);
+      script.filename = name;
+      if (script.originFilename) script.originFilename = name;
+      if (partMap) {
+        mapFile.source = JSON.stringify(partMap);
+        mapFile.filename = name + '.map';
+        if (mapFile.originFilename) mapFile.originFilename = mapFile.filename;
+      }
       out.push(script);
       continue;
     }
@@ -181,12 +190,140 @@ function splitStartScript(files, script, parts) {
   return out;
 }
 
+// ---- no shared chunk at start-up ----
+
+/** The modules of a script: id, the ids it requires, and its lines. */
+function modulesOf(lines) {
+  const out = [];
+  let from = null;
+  for (let i = 0; i < lines.length; i++) {
+    if (from == null && lines[i].startsWith('__d(function(')) from = i;
+    if (from == null) continue;
+    const end = /\},(\d+),(\[[^\n]*\]|\{[^\n]*\})\);$/.exec(lines[i]);
+    if (!end) continue;
+    const deps = JSON.parse(end[2]);
+    const ids = Array.isArray(deps) ? deps : Object.entries(deps).flatMap(([k, v]) => (k === 'paths' ? [] : [v]));
+    out.push({ id: Number(end[1]), deps: ids.filter((v) => typeof v === 'number'), from, to: i + 1 });
+    from = null;
+  }
+  return out;
+}
+
+/** A map of runs of lines taken from several maps, one after another. */
+function joinMaps(runs) {
+  const sources = new Map();
+  const names = new Map();
+  const lines = [];
+  for (const { map, mapLines, from, to } of runs) {
+    for (const segs of mapLines.slice(from, to)) {
+      lines.push(
+        segs.map((s) => {
+          const t = [...s];
+          if (t.length > 1) {
+            const key = map.sources[s[1]];
+            if (!sources.has(key)) sources.set(key, { map, i: s[1], n: sources.size });
+            t[1] = sources.get(key).n;
+          }
+          if (t.length > 4) {
+            const key = map.names[s[4]];
+            if (!names.has(key)) names.set(key, names.size);
+            t[4] = names.get(key);
+          }
+          return t;
+        }),
+      );
+    }
+  }
+  const used = [...sources.values()];
+  const out = { version: 3, sources: used.map((u) => u.map.sources[u.i]) };
+  if (used.every((u) => u.map.sourcesContent)) out.sourcesContent = used.map((u) => u.map.sourcesContent[u.i]);
+  if (used.every((u) => u.map.x_facebook_sources)) out.x_facebook_sources = used.map((u) => u.map.x_facebook_sources[u.i]);
+  out.x_google_ignoreList = used.flatMap((u, j) => (u.map.x_google_ignoreList?.includes(u.i) ? [j] : []));
+  out.names = [...names.keys()];
+  out.mappings = encodeMappings(lines);
+  const debugId = runs[runs.length - 1].map.debugId;
+  if (debugId) out.debugId = debugId;
+  return out;
+}
+
+/**
+ * Metro puts the modules that two on-demand chunks share into a shared chunk that the page loads
+ * at start, though the first screen needs none of them. Instead each on-demand chunk carries the
+ * shared modules it needs: a module defined twice is kept once, so it still runs only once.
+ * A chunk that changes gets a new name, so a cached copy is never taken for it.
+ */
+function inlineSharedChunk(files) {
+  const common = files.find((a) => a.type === 'js' && /^_expo\/static\/js\/web\/__common-[0-9a-f]+\.js$/.test(a.filename));
+  if (!common) return;
+  const commonMapFile = files.find((a) => a.filename === common.filename + '.map');
+  const commonLines = common.source.split('\n');
+  const shared = new Map(modulesOf(commonLines).map((m) => [m.id, m]));
+  const commonMap = commonMapFile ? JSON.parse(commonMapFile.source) : null;
+  const commonMapLines = commonMap ? decodeMappings(commonMap.mappings) : null;
+  const renamed = new Map();
+  for (const chunk of files.filter((a) => a.type === 'js' && a.metadata?.isAsync)) {
+    // A worker's chunk brings its own runtime and modules.
+    if (!chunk.source.startsWith('__d(')) continue;
+    const lines = chunk.source.split('\n');
+    const own = modulesOf(lines);
+    const needed = new Set();
+    const visit = (id) => {
+      if (!shared.has(id) || needed.has(id)) return;
+      needed.add(id);
+      for (const d of shared.get(id).deps) visit(d);
+    };
+    for (const m of own) for (const d of m.deps) visit(d);
+    if (needed.size === 0) continue;
+    const taken = [...shared.values()].filter((m) => needed.has(m.id));
+    const head = taken.flatMap((m) => commonLines.slice(m.from, m.to));
+    chunk.source = [...head, ...lines].join('\n');
+    const mapFile = files.find((a) => a.filename === chunk.filename + '.map');
+    if (mapFile && commonMap) {
+      const map = JSON.parse(mapFile.source);
+      const runs = taken.map((m) => ({ map: commonMap, mapLines: commonMapLines, from: m.from, to: m.to }));
+      runs.push({ map, mapLines: decodeMappings(map.mappings), from: 0, to: lines.length });
+      mapFile.source = JSON.stringify(joinMaps(runs));
+    }
+  }
+  // Chunks name each other: a name made of its own code alone could stay the same while a chunk
+  // it names got a new one. Every chunk's name also carries the whole set's code instead.
+  const chunks = files.filter((a) => a.type === 'js' && a.metadata?.isAsync);
+  const all = crypto.createHash('md5');
+  for (const c of chunks) all.update(c.source);
+  const salt = all.digest('hex');
+  for (const c of chunks) {
+    const hash = crypto.createHash('md5').update(salt).update(c.source).digest('hex');
+    renamed.set(c.filename, c.filename.replace(/-[0-9a-f]+\.js$/, `-${hash}.js`));
+  }
+  // The shared chunk is gone from the page and from what the scripts wait for.
+  files.splice(files.indexOf(common), 1);
+  if (commonMapFile) files.splice(files.indexOf(commonMapFile), 1);
+  for (const a of files) {
+    if (a.metadata?.requires) a.metadata.requires = a.metadata.requires.filter((r) => r !== common.filename);
+  }
+  // New names, also where the scripts fetch the chunks and point at their maps.
+  for (const a of files) {
+    const map = a.filename.endsWith('.map') ? a.filename.slice(0, -4) : null;
+    if (renamed.has(a.filename)) {
+      a.filename = renamed.get(a.filename);
+      if (a.originFilename) a.originFilename = a.filename;
+    } else if (map && renamed.has(map)) {
+      a.filename = renamed.get(map) + '.map';
+      if (a.originFilename) a.originFilename = a.filename;
+    }
+  }
+  for (const a of files.filter((f) => f.type === 'js')) {
+    for (const [from, to] of renamed) a.source = a.source.split('/' + from).join('/' + to);
+  }
+}
+
 const serialize = config.serializer.customSerializer;
 config.serializer.customSerializer = Object.assign(async (...args) => {
   const out = await serialize(...args);
   // An export hands back its files; the development server's answers stay as they are.
   const files = out && Array.isArray(out.artifacts) ? out.artifacts : null;
   if (!files) return out;
+  inlineSharedChunk(files);
   for (const start of files.filter(isStartScript)) {
     for (const script of splitStartScript(files, start, START_PARTS)) {
       script.source = COMPILE_ALL + script.source;
