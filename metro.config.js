@@ -320,9 +320,10 @@ function inlineSharedChunk(files) {
 const serialize = config.serializer.customSerializer;
 config.serializer.customSerializer = Object.assign(async (...args) => {
   const out = await serialize(...args);
-  // An export hands back its files; the development server's answers stay as they are.
+  // An export hands back its files; the development server's answers stay as they are (it serves
+  // chunks by their own names and knows nothing of parts or new names).
   const files = out && Array.isArray(out.artifacts) ? out.artifacts : null;
-  if (!files) return out;
+  if (!files || !args[3]?.serializerOptions?.exporting) return out;
   inlineSharedChunk(files);
   for (const start of files.filter(isStartScript)) {
     for (const script of splitStartScript(files, start, START_PARTS)) {
