@@ -1,0 +1,50 @@
+import React, { memo, useState } from 'react';
+import { View } from 'react-native';
+import { Image } from 'expo-image';
+import { assetSource, IMG_DEFAULT, IMG_DEFAULT_HEAD } from '#/ui/AssetImages';
+
+type Props = {
+  uri: string | null | undefined;
+  kind: 'normal' | 'headImg';
+  width: number;
+  height: number;
+};
+
+function isBlank(v: string | null | undefined): boolean {
+  return v == null || v.trim() === '';
+}
+
+/** The default picture stays as it is when the card is handed another post. */
+const DefaultPicture = memo(function DefaultPicture({ kind, width, height }: Omit<Props, 'uri'>) {
+  const fallback = kind === 'headImg' ? IMG_DEFAULT_HEAD : IMG_DEFAULT;
+  return <Image source={assetSource(fallback)} style={{ width, height }} contentFit="cover" accessibilityLabel={fallback} testID={'asset:' + fallback} />;
+});
+
+const COVER: React.CSSProperties = {
+  position: 'absolute',
+  left: 0,
+  top: 0,
+  width: '100%',
+  height: '100%',
+  objectFit: 'cover',
+  objectPosition: '50% 50%',
+};
+
+/**
+ * A network picture of a feed card over its default picture, which shows while it loads, when
+ * the address is empty and when loading fails. The picture is a plain image element, a new one
+ * for each address: the image view's own one builds several elements per address and renders
+ * again when it loads, which a fast-scrolling grid pays for on every card it hands on.
+ */
+export function FeedImage({ uri, kind, width, height }: Props) {
+  const [failedUri, setFailedUri] = useState<string | null>(null);
+  const showNetwork = !isBlank(uri) && failedUri !== uri;
+  return (
+    <View style={{ width, height }}>
+      <DefaultPicture kind={kind} width={width} height={height} />
+      {showNetwork ? (
+        <img key={uri!} src={uri!} decoding="async" style={COVER} onError={() => setFailedUri(uri!)} data-testid={'network-image:' + uri} />
+      ) : null}
+    </View>
+  );
+}
