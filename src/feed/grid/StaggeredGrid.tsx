@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { memo, startTransition, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Platform,
   ScrollView,
@@ -134,7 +134,11 @@ export function StaggeredGrid<T>({
   const padding = StyleSheet.flatten(contentContainerStyle) ?? {};
   const padH = Number(padding.paddingHorizontal ?? padding.padding ?? 0);
   const gridWidth = Math.max(0, viewport.width - 2 * padH);
-  const layout = useMemo(() => layoutCells(data.length, numColumns, gridWidth, cellHeight), [data.length, numColumns, gridWidth, cellHeight]);
+  // The cards of a new page are built in a render that React spreads over frames, so the scroll
+  // goes on meanwhile; the footer waits with them. A list that shrank shows at once.
+  const count = Math.min(useDeferredValue(data.length), data.length);
+  const footer = useDeferredValue(ListFooterComponent);
+  const layout = useMemo(() => layoutCells(count, numColumns, gridWidth, cellHeight), [count, numColumns, gridWidth, cellHeight]);
 
   // The grid's top within the content (padding and header above it); known after its first layout.
   const [gridTop, setGridTop] = useState(0);
@@ -153,15 +157,16 @@ export function StaggeredGrid<T>({
   const endAskedFor = useRef<{ data: readonly T[]; length: number } | null>(null);
   const checkEnd = useCallback(
     (y: number, h: number) => {
-      if (!onEndReached || data.length === 0) return;
+      // While the cells of a new page are still coming, the end is not where it was.
+      if (!onEndReached || count === 0 || count !== data.length) return;
       const asked = endAskedFor.current;
-      if (asked && asked.data === data && asked.length === data.length) return;
+      if (asked && asked.data === data && asked.length === count) return;
       if (y + h >= gridTop + layout.height - onEndReachedThreshold * h) {
-        endAskedFor.current = { data, length: data.length };
+        endAskedFor.current = { data, length: count };
         onEndReached();
       }
     },
-    [onEndReached, data, gridTop, layout.height, onEndReachedThreshold],
+    [onEndReached, data, count, gridTop, layout.height, onEndReachedThreshold],
   );
   // A short list (or a page that did not fill the screen) asks for more without a scroll, once
   // the grid knows its own height (the window's is more than a grid below a title bar gets).
@@ -176,8 +181,9 @@ export function StaggeredGrid<T>({
     const h = e.nativeEvent.layoutMeasurement?.height || viewport.height;
     scroll.current = { y, h };
     const [nlo, nhi] = range(y);
-    // Re-render only when another cell comes into reach.
-    if (nlo !== lo || nhi !== hi) setScrollY(y);
+    // Re-render only when another cell comes into reach, in a render React may spread over
+    // frames: the cells in reach are a screen ahead of what shows, and the scroll goes on meanwhile.
+    if (nlo !== lo || nhi !== hi) startTransition(() => setScrollY(y));
     checkEnd(y, h);
   };
 
@@ -215,7 +221,7 @@ export function StaggeredGrid<T>({
       <View style={{ height: layout.height }} onLayout={(e) => setGridTop(e.nativeEvent.layout.y)}>
         {cells}
       </View>
-      {ListFooterComponent ?? null}
+      {footer ?? null}
     </ScrollView>
   );
 }

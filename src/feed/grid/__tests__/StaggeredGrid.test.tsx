@@ -51,7 +51,7 @@ function renderGrid(data: { id: number }[], onEndReached = jest.fn(), { firstFra
   }
   const scrollTo = (y: number) =>
     fireEvent.scroll(screen.getByTestId('grid'), { nativeEvent: { contentOffset: { x: 0, y }, layoutMeasurement: { width: 400, height: 800 }, contentSize: { width: 400, height: 0 } } });
-  return { view, scrollTo, onEndReached, rerender: () => view.rerender(grid(data)) };
+  return { view, scrollTo, onEndReached, rerender: (d = data) => view.rerender(grid(d)) };
 }
 
 const shown = () => screen.queryAllByTestId(/^item-/).map((n) => Number(String(n.props.testID).slice(5)));
@@ -92,6 +92,20 @@ describe('StaggeredGrid', () => {
     expect(new Set(s).size).toBe(233 - 182 + 1);
   });
 
+  it.each([
+    ['grew', 120, 119],
+    ['shrank', 60, 59],
+  ])('shows the cells at the end of a list that %s, in reach of where it is scrolled', (_, length, last) => {
+    const { scrollTo, rerender } = renderGrid(items(100));
+    scrollTo(4200);
+    rerender(items(length));
+    // Never a cell past the end, not even for a frame.
+    expect(Math.max(...shown())).toBeLessThanOrEqual(last);
+    // Scrolled to the end.
+    scrollTo((length / 2) * ROW - 800);
+    expect(Math.max(...shown())).toBe(last);
+  });
+
   it('asks for more once near the end of a list, and again once the list has grown', () => {
     const data = items(40); // 20 rows, 2,000 tall
     const { scrollTo, onEndReached, rerender } = renderGrid(data);
@@ -111,6 +125,17 @@ describe('StaggeredGrid', () => {
     scrollTo(1900);
     expect(onEndReached).toHaveBeenCalledTimes(2);
     expect(shown()).toContain(59);
+  });
+
+  it('asks for the page after a new list only once scrolled near its new end', () => {
+    const { scrollTo, onEndReached, rerender } = renderGrid(items(40));
+    scrollTo(1000);
+    expect(onEndReached).toHaveBeenCalledTimes(1);
+    // The next page comes as a new list, 3,000 tall: the screen's bottom is 1,200 above its end.
+    rerender(items(60));
+    expect(onEndReached).toHaveBeenCalledTimes(1);
+    scrollTo(1900);
+    expect(onEndReached).toHaveBeenCalledTimes(2);
   });
 
   it('a list shorter than the screen asks for more once laid out', () => {
