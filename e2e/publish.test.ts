@@ -32,11 +32,15 @@ async function openPublish(page: Page): Promise<void> {
   await expect(visible(page, '您的帖子将发布在哪个版块')).toBeVisible();
 }
 
-async function addMedia(page: Page, file: { name: string; mimeType: string; buffer: Buffer }): Promise<void> {
+type MediaFile = { name: string; mimeType: string; buffer: Buffer };
+
+/** Picks the files through the grid's add cell and waits until the last one shows in the grid. */
+async function addMedia(page: Page, files: MediaFile | MediaFile[]): Promise<void> {
+  const list = Array.isArray(files) ? files : [files];
   const chooser = page.waitForEvent('filechooser');
   await page.getByLabel('添加图片或视频').click();
-  await (await chooser).setFiles(file);
-  await expect(page.getByTestId('media-cell-0')).toBeVisible();
+  await (await chooser).setFiles(list);
+  await expect(page.getByTestId(`media-cell-${list.length - 1}`)).toBeVisible();
 }
 
 async function chooseTag(page: Page, tag: string): Promise<void> {
@@ -148,14 +152,11 @@ test.describe('publish', () => {
     await open();
     await signInWithPassword(page);
     await openPublish(page);
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByLabel('添加图片或视频').click();
-    await (await chooser).setFiles([
+    await addMedia(page, [
       { name: 'first.png', mimeType: 'image/png', buffer: PICTURE },
       { name: 'second.jpg', mimeType: 'image/png', buffer: PICTURE },
       { name: 'third.gif', mimeType: 'image/png', buffer: PICTURE },
     ]);
-    await expect(page.getByTestId('media-cell-2')).toBeVisible();
 
     const drag = async (from: string, dx: number, dy: number) => {
       const box = (await page.getByTestId(from).boundingBox())!;
@@ -199,14 +200,11 @@ test.describe('publish', () => {
     await open();
     await signInWithPassword(page);
     await openPublish(page);
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByLabel('添加图片或视频').click();
-    await (await chooser).setFiles([
+    await addMedia(page, [
       { name: 'tall.jpg', mimeType: 'image/jpeg', buffer: tall },
       { name: 'logo.png', mimeType: 'image/png', buffer: PICTURE },
       { name: 'wide.jpg', mimeType: 'image/jpeg', buffer: wide },
     ]);
-    await expect(page.getByTestId('media-cell-2')).toBeVisible();
     await page.getByLabel('标题').fill('三张照片');
     await page.getByLabel('正文').fill('两张大的一张小的');
     await chooseTag(page, '英国');
@@ -230,12 +228,10 @@ test.describe('publish', () => {
     await open();
     await signInWithPassword(page);
     await openPublish(page);
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByLabel('添加图片或视频').click();
-    await (await chooser).setFiles(
+    await addMedia(
+      page,
       ['one.png', 'two.png', 'three.png'].map((name) => ({ name, mimeType: 'image/png', buffer: PICTURE })),
     );
-    await expect(page.getByTestId('media-cell-2')).toBeVisible();
     await page.getByLabel('标题').fill('三张图的帖子');
     await page.getByLabel('正文').fill('第二张会被拒');
     await chooseTag(page, '英国');

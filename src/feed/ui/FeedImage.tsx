@@ -2,17 +2,7 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 import { assetSource, IMG_DEFAULT, IMG_DEFAULT_HEAD } from '#/ui/AssetImages';
-
-type Props = {
-  uri: string | null | undefined;
-  kind: 'normal' | 'headImg';
-  width: number;
-  height: number;
-};
-
-function isBlank(v: string | null | undefined): boolean {
-  return v == null || v.trim() === '';
-}
+import { isBlank, type FeedImageProps as Props } from './feedImageProps';
 
 /**
  * A network picture of a feed card over its default picture, which shows while it loads, when

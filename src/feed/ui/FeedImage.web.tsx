@@ -2,17 +2,7 @@ import React, { memo, useState } from 'react';
 import { View } from 'react-native';
 import { Image } from 'expo-image';
 import { assetSource, IMG_DEFAULT, IMG_DEFAULT_HEAD } from '#/ui/AssetImages';
-
-type Props = {
-  uri: string | null | undefined;
-  kind: 'normal' | 'headImg';
-  width: number;
-  height: number;
-};
-
-function isBlank(v: string | null | undefined): boolean {
-  return v == null || v.trim() === '';
-}
+import { isBlank, type FeedImageProps as Props } from './feedImageProps';
 
 /** The default picture stays as it is when the card is handed another post. */
 const DefaultPicture = memo(function DefaultPicture({ kind, width, height }: Omit<Props, 'uri'>) {

@@ -5,6 +5,7 @@ import type { CloudUploader, UploadResult } from '#/platform/uploader/types';
 import type { PickedMedia } from '#/platform/picker';
 import { ICLOUD_TOAST, PublishPostViewModel, type PublishDeps, type UploadOverlay } from '../PublishPostViewModel';
 import { mediaItemOf } from '../publishTypes';
+import { deferred, type Deferred } from '#/core/async/__tests__/deferred';
 
 jest.mock('#/core/config', () => ({ settings: () => ({ imageHost: 'http://img.test/' }) }));
 
@@ -69,22 +70,12 @@ const publish = (vm: PublishPostViewModel, media: PickedMedia[], board = '探索
 
 const tick = () => new Promise((r) => setTimeout(r, 0));
 
-/** A promise with its settling handles, to decide in a test when a step ends. */
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 type File = { path: string; size?: number; name?: string };
 type Small = File & { name: string };
 /** Compression that waits until the test lets each picture through (by its path). */
 function heldCompression(deps: ReturnType<typeof setup>['deps']) {
-  const held = new Map<string, ReturnType<typeof deferred<Small>>>();
+  const held = new Map<string, Deferred<Small>>();
   deps.compressImage.mockImplementation((f: File) => {
     const d = deferred<Small>();
     held.set(f.path, d);
