@@ -144,10 +144,10 @@ export function entrySources(webRoot: string): Set<string> {
   return out;
 }
 
-function resolveModule(spec: string, from: string): string {
-  const base = spec.startsWith('#/') ? join('src', spec.slice(2)) : spec.startsWith('.') ? join(from, '..', spec) : spec;
+function resolveModule(importPath: string, from: string): string {
+  const base = importPath.startsWith('#/') ? join('src', importPath.slice(2)) : importPath.startsWith('.') ? join(from, '..', importPath) : importPath;
   for (const ext of ['.tsx', '.ts', '/index.tsx', '/index.ts']) if (existsSync(join(ROOT, base + ext))) return base + ext;
-  throw new Error(`cannot find ${spec} from ${from}`);
+  throw new Error(`cannot find ${importPath} from ${from}`);
 }
 
 /** Follows `export { Name } from '...'` of a chunk file to the module that defines Name. */
@@ -179,9 +179,9 @@ export function routeScreenFiles(): RouteScreenFile[] {
     if (lazy) {
       out.push({ route, file: definingModule(resolveModule(lazy[1], table), lazy[2]), onDemand: true });
     } else {
-      const spec = imports.get(value.trim());
-      if (!spec) throw new Error(`route ${route}: cannot tell where ${value} comes from`);
-      out.push({ route, file: definingModule(resolveModule(spec, table), value.trim()), onDemand: false });
+      const importPath = imports.get(value.trim());
+      if (!importPath) throw new Error(`route ${route}: cannot tell where ${value} comes from`);
+      out.push({ route, file: definingModule(resolveModule(importPath, table), value.trim()), onDemand: false });
     }
   }
   return out;
