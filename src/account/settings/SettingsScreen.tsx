@@ -10,16 +10,13 @@ import { clearImageCache } from '#/ui/imageCache';
 import { LoadingOverlay } from '#/ui/overlay/LoadingOverlay';
 import { showToast } from '#/ui/overlay/Toast';
 import { useAppColors } from '#/ui/theme/useAppTheme';
+import { showAppUpdateDialogOnDemand } from '#/account/update/showUpdateOnDemand';
 import { pageBackground, SettingsPage } from './SettingsPage';
 import { clearCache, runUpdateCheck, signOut, type SettingsActions } from './settingsActions';
 
 const appActions = (session: { clearUser(): void }): SettingsActions => ({
   upgrade: crashUpgradeSdk,
-  // The dialog's code is fetched only when there is an update to show.
-  showUpdate: (r) =>
-    void import('#/account/update/AppUpdateDialog')
-      .then((m) => m.showAppUpdateDialog(r))
-      .catch((e) => console.log('update dialog failed: ' + String(e))),
+  showUpdate: (r) => showAppUpdateDialogOnDemand(r),
   clearUser: () => session.clearUser(),
   resetTo,
   clearImageCache,

@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 import { crashUpgradeSdk, type CrashUpgradeSdk, type UpgradeRecord } from '#/platform/upgrade';
 import { appVersionText } from '#/core/config/appVersion';
 import { settings } from '#/core/config';
+import { showAppUpdateDialogOnDemand } from '#/account/update/showUpdateOnDemand';
 import { storeVersionIsNewer } from './shellRules';
 
 /** What the update dialog needs of a newer version. */
@@ -57,10 +58,6 @@ export function startVersionCheck(storedVersion: () => Promise<string>): void {
     storedVersion,
     appStoreUrl: settings().appStoreUrl,
     wait: (ms) => new Promise((r) => setTimeout(r, ms)),
-    // The dialog's code is fetched only when there is an update to show.
-    showUpdate: (r) =>
-      void import('#/account/update/AppUpdateDialog')
-        .then((m) => m.showAppUpdateDialog(r))
-        .catch((e) => console.log('update dialog failed: ' + String(e))),
+    showUpdate: (r) => showAppUpdateDialogOnDemand(r),
   }).catch((e) => console.log('version check failed: ' + String(e)));
 }

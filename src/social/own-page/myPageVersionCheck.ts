@@ -1,6 +1,7 @@
 import { settings } from '#/core/config';
 import { appVersionText } from '#/core/config/appVersion';
 import { StorageManager } from '#/core/storage/StorageManager';
+import { showAppUpdateDialogOnDemand } from '#/account/update/showUpdateOnDemand';
 import { storeVersionIsNewer } from '#/feed/shell/shellRules';
 import type { UpdateInfo } from '#/feed/shell/versionCheck';
 
@@ -34,14 +35,8 @@ export function startMyPageVersionCheck(): () => void {
     appStoreUrl: settings().appStoreUrl,
     // A page that went away stops the wait, and with it the check.
     wait: (ms) => new Promise((r) => (timer = cancelled ? null : setTimeout(r, ms))),
-    // The dialog's code is fetched only when there is an update to show.
     showUpdate: (r) => {
-      if (cancelled) return;
-      import('#/account/update/AppUpdateDialog')
-        .then((m) => {
-          if (!cancelled) m.showAppUpdateDialog(r);
-        })
-        .catch((e) => console.log('update dialog failed: ' + String(e)));
+      if (!cancelled) showAppUpdateDialogOnDemand(r, () => !cancelled);
     },
   }).catch((e) => console.log('version check failed: ' + String(e)));
   return () => {
