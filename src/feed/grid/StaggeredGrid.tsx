@@ -12,6 +12,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { afterNextPaint } from './afterNextPaint';
 
 type ScrollEvt = NativeSyntheticEvent<NativeScrollEvent>;
 
@@ -81,16 +82,7 @@ type Props<T> = Omit<ScrollViewProps, 'onScroll' | 'contentContainerStyle'> & {
 /** False until the frame of the first render has been painted (the next frame, then a turn). */
 function useFirstFramePainted(): boolean {
   const [painted, setPainted] = useState(false);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | null = null;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setPainted(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timer) clearTimeout(timer);
-    };
-  }, []);
+  useEffect(() => afterNextPaint(() => setPainted(true)), []);
   return painted;
 }
 

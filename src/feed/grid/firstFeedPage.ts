@@ -1,5 +1,6 @@
 import type { PostModel } from '#/api/models/PostModel';
 import type { FeedApi } from './feedViewModels';
+import { afterNextPaint } from './afterNextPaint';
 
 // The first page of "探索" / "全部", the grid a signed-in start opens on. Start-up asks for it as
 // soon as the stored user is read, while the app is still building its first screens; the grid
@@ -46,12 +47,6 @@ export function takeFirstFeedPage(classification: string, pageNum: number, now: 
 let shown = false;
 let marked = false;
 const waiting: (() => void)[] = [];
-
-/** Runs `run` in the turn after the next frame has been painted. */
-function afterNextPaint(run: () => void): void {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0));
-  else setTimeout(run, 0);
-}
 
 /** Called by a feed grid once it shows its posts (or its state view). */
 export function markFeedShown(): void {
