@@ -1,5 +1,6 @@
 const crypto = require('crypto');
 const path = require('path');
+const { decode: decodeMappings, encode: encodeMappings } = require('@jridgewell/sourcemap-codec');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -19,104 +20,6 @@ const COMPILE_ALL = '//# allFunctionsCalledOnLoad\n';
 // the app as before.
 const START_PARTS = 3;
 const isStartScript = (a) => a.type === 'js' && !a.metadata?.isAsync && /^_expo\/static\/js\/web\/(?!__)[^/]+\.js$/.test(a.filename);
-
-// ---- source map lines: the "mappings" field, decoded to absolute numbers and back ----
-
-const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-const B64_VALUE = new Map([...B64].map((c, i) => [c, i]));
-
-/** Lines of segments [column, source, line, column, name?], each number absolute. */
-function decodeMappings(text) {
-  const out = [];
-  const last = [0, 0, 0, 0];
-  for (const line of text.split(';')) {
-    const segs = [];
-    let col = 0;
-    for (const seg of line ? line.split(',') : []) {
-      const nums = [];
-      let value = 0;
-      let shift = 0;
-      for (const c of seg) {
-        const d = B64_VALUE.get(c);
-        value += (d & 31) << shift;
-        if (d & 32) shift += 5;
-        else {
-          nums.push(value & 1 ? -(value >>> 1) : value >>> 1);
-          value = 0;
-          shift = 0;
-        }
-      }
-      col += nums[0];
-      const s = [col];
-      for (let i = 1; i < nums.length; i++) s.push((last[i - 1] += nums[i]));
-      segs.push(s);
-    }
-    out.push(segs);
-  }
-  return out;
-}
-
-function vlq(n) {
-  let v = n < 0 ? (-n << 1) | 1 : n << 1;
-  let s = '';
-  do {
-    let d = v & 31;
-    v >>>= 5;
-    if (v) d |= 32;
-    s += B64[d];
-  } while (v);
-  return s;
-}
-
-function encodeMappings(lines) {
-  const last = [0, 0, 0, 0];
-  return lines
-    .map((segs) => {
-      let col = 0;
-      return segs
-        .map((s) => {
-          let text = vlq(s[0] - col);
-          col = s[0];
-          for (let i = 1; i < s.length; i++) {
-            text += vlq(s[i] - last[i - 1]);
-            last[i - 1] = s[i];
-          }
-          return text;
-        })
-        .join(',');
-    })
-    .join(';');
-}
-
-/** The map of some lines of a script: only the sources and names those lines use. */
-function mapOfLines(map, lines) {
-  const sources = new Map();
-  const names = new Map();
-  const renumber = (table, i) => {
-    if (!table.has(i)) table.set(i, table.size);
-    return table.get(i);
-  };
-  const mapped = lines.map((segs) =>
-    segs.map((s) => {
-      const t = [...s];
-      if (t.length > 1) t[1] = renumber(sources, s[1]);
-      if (t.length > 4) t[4] = renumber(names, s[4]);
-      return t;
-    }),
-  );
-  const used = [...sources.keys()];
-  const out = { version: map.version, sources: used.map((i) => map.sources[i]) };
-  if (map.sourcesContent) out.sourcesContent = used.map((i) => map.sourcesContent[i]);
-  if (map.x_facebook_sources) out.x_facebook_sources = used.map((i) => map.x_facebook_sources[i]);
-  if (map.x_google_ignoreList) {
-    const ignored = new Set(map.x_google_ignoreList);
-    out.x_google_ignoreList = used.flatMap((i, j) => (ignored.has(i) ? [j] : []));
-  }
-  out.names = [...names.keys()].map((i) => map.names[i]);
-  out.mappings = encodeMappings(mapped);
-  if (map.debugId) out.debugId = map.debugId;
-  return out;
-}
 
 // ---- the start-up script in parts ----
 
@@ -159,7 +62,7 @@ function splitStartScript(files, script, parts) {
     const [from, to] = [bounds[p], bounds[p + 1]];
     const last = p === bounds.length - 2;
     let source = lines.slice(from, to).join('\n');
-    const partMap = map ? mapOfLines(map, mapLines.slice(from, to)) : null;
+    const partMap = map ? joinMaps([{ map, mapLines, from, to }]) : null;
     if (last) {
       // The tail is a new script too: it gets a name of its own code.
       const oldName = script.filename;
@@ -209,7 +112,7 @@ function modulesOf(lines) {
   return out;
 }
 
-/** A map of runs of lines taken from several maps, one after another. */
+/** A map of runs of lines taken from one or more maps, one after another. */
 function joinMaps(runs) {
   const sources = new Map();
   const names = new Map();
