@@ -1,6 +1,6 @@
-// Two kinds of tests: the app (jest-expo, platform layers resolved to their browser/test
-// implementation) and the stand-in server (plain node). Both keep the console of passing tests
-// out of the output (jest/quietConsole.js).
+// Three kinds of tests: the app (jest-expo, platform layers resolved to their browser/test
+// implementation), the stand-in server (plain node) and the browser export's build steps. All keep
+// the console of passing tests out of the output (jest/quietConsole.js).
 
 // One device zone for every run, the one the app's users mostly live in (the browser tests
 // pin the same); tests that care about other zones move the device themselves.
@@ -34,6 +34,14 @@ module.exports = {
       testMatch: ['<rootDir>/server/**/__tests__/**/*.test.ts'],
       transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       moduleNameMapper: alias,
+    },
+    {
+      // What the browser export does to Metro's output, on small fake bundles.
+      displayName: 'build',
+      testEnvironment: '<rootDir>/jest/nodeEnvironment.js',
+      rootDir: __dirname,
+      testMatch: ['<rootDir>/build/**/__tests__/**/*.test.js'],
+      transform: {},
     },
   ],
 };
