@@ -1,11 +1,12 @@
 // The app on a mid-range phone, measured side by side with a blank Expo app in one run:
-// JS before the first screen, the signed-in start, the feed's scroll and memory, and the
-// nine-picture publish. Every figure is a ratio against a reference taken in this run, so a busy
+// JS before the first screen, the signed-in start (also on a slow phone network, cold and warm, and
+// the signed-out start there), the feed's scroll and memory, and the nine-picture publish. Every figure is a ratio against a reference taken in this run, so a busy
 // machine slows both sides alike; each line names its goal and says whether it is met.
+import { loadavg } from 'node:os';
 import { createCanvas } from '@napi-rs/canvas';
 import type { Page } from 'playwright-core';
 import { loadFixtures, startServer, compressedFilesReady, type RunningServer } from '../server/src/index';
-import { APP_WEB_ROOT, buildApp, buildBlank, entryJs, entrySources, routeScreenFiles } from './lib/builds';
+import { APP_WEB_ROOT, buildApp, buildBlank, entryJs, entrySources, routeScreenFiles, scriptsJs } from './lib/builds';
 import {
   domNodes,
   firstPaint,
@@ -14,6 +15,8 @@ import {
   median,
   openPage,
   percentile,
+  PHONE_NETWORK,
+  scriptsBeforeFirstPaint,
   signIn,
   startFrames,
   stopFrames,
@@ -25,6 +28,9 @@ const POSTS = 1000;
 const SLOW_CPU = 4;
 const FIRST_CARD = '[data-testid="explore-page-0"] [data-testid^="post-card-"]';
 const FIRST_TEXT = '[data-testid="first-text"]';
+// The sign-in screen a start with no stored user opens on.
+const SIGN_IN_TEXT = '快 捷 登 录';
+const SCROLL_RUNS = 3;
 // A phone network as the upload host sees it: each upload waits a round trip and sends its bytes
 // at a phone's upload speed on a connection of its own.
 const UPLOAD_RTT_MS = 300;
@@ -38,6 +44,13 @@ const x = (n: number) => n.toFixed(2) + 'x';
 
 function report(label: string, value: string, goal?: { text: string; met: boolean }) {
   rows.push({ label, value, goal: goal?.text, met: goal?.met });
+}
+
+/** The machine's load before and after a part: figures of a busy machine are noisier. */
+async function withLoad(part: string, run: () => Promise<void>): Promise<void> {
+  const before = loadavg()[0];
+  await run();
+  report(`  (load average over ${part}: ${before.toFixed(2)} before, ${loadavg()[0].toFixed(2)} after)`, '');
 }
 
 /** The seed posts repeated into a feed of `n`, newest first by id. */
@@ -116,9 +129,74 @@ async function measureStart(blankUrl: string, appUrl: string, user: SignedInUser
   }
 }
 
+// ---- start on a slow phone network: cold and warm cache, signed in and signed out ----
+
+async function measureNetworkStart(blankUrl: string, appUrl: string, blankWebRoot: string, user: SignedInUser): Promise<void> {
+  const browser = await launch();
+  const net = PHONE_NETWORK;
+  const times = { blankCold: [] as number[], blankWarm: [] as number[], appCold: [] as number[], appWarm: [] as number[], signedOut: [] as number[] };
+  let blankScripts: string[] = [];
+  let appScripts: string[] = [];
+  try {
+    /** A first visit and a second one in the same context (its cache warm), each to its first paint. */
+    const visitTwice = async (url: string, opts: Parameters<typeof openPage>[1]) => {
+      const o = await openPage(browser, { ...opts, network: net });
+      try {
+        await o.page.goto(url + '/');
+        const cold = await firstPaint(o.page);
+        const scripts = await scriptsBeforeFirstPaint(o.page);
+        await o.page.goto(url + '/');
+        const warm = await firstPaint(o.page);
+        return { cold, warm, scripts };
+      } finally {
+        await o.context.close();
+      }
+    };
+    for (let i = 0; i < ROUNDS; i++) {
+      // Alternating, so a burst of load elsewhere on the machine hits every side.
+      const b = await visitTwice(blankUrl, { rate: SLOW_CPU, firstOf: FIRST_TEXT });
+      times.blankCold.push(b.cold);
+      times.blankWarm.push(b.warm);
+      blankScripts = b.scripts;
+      const a = await visitTwice(appUrl, { rate: SLOW_CPU, user, firstOf: FIRST_CARD });
+      times.appCold.push(a.cold);
+      times.appWarm.push(a.warm);
+      appScripts = a.scripts;
+      const o = await openPage(browser, { rate: SLOW_CPU, firstText: SIGN_IN_TEXT, network: net });
+      await o.page.goto(appUrl + '/');
+      times.signedOut.push(await firstPaint(o.page));
+      await o.context.close();
+    }
+  } finally {
+    await browser.close();
+  }
+  const where = `${net.rttMs} ms round trips, ${net.downBitsPerSecond / 1e6} / ${net.upBitsPerSecond / 1e6} Mbit/s, ${SLOW_CPU}x CPU`;
+  const line = (label: string, xs: number[]) => report(label, `${ms(median(xs))}  [${xs.map((v) => v.toFixed(0)).join(' ')}]`);
+  const ratio = (a: number[], b: number[], max: number) => {
+    const r = median(a) / median(b);
+    report('  app / blank', x(r), { text: `<= ${max}x`, met: r <= max });
+  };
+  report(`Phone network (${where}), medians of ${ROUNDS}:`, '');
+  line('  cold cache: blank app\'s first text', times.blankCold);
+  line('  cold cache: signed-in app\'s first feed card', times.appCold);
+  ratio(times.appCold, times.blankCold, 1.8);
+  line('  warm cache: blank app\'s first text', times.blankWarm);
+  line('  warm cache: signed-in app\'s first feed card', times.appWarm);
+  ratio(times.appWarm, times.blankWarm, 2.0);
+  line('  cold cache: app with no stored user, the sign-in screen', times.signedOut);
+  ratio(times.signedOut, times.blankCold, 1.6);
+
+  const blankJs = scriptsJs(blankWebRoot, blankScripts);
+  const appJs = scriptsJs(APP_WEB_ROOT, appScripts);
+  report('JS before the first text, blank app (gzip -9)', `${kb(blankJs.gzip)} (${blankJs.files.length} file)`);
+  report('JS before the first feed card, signed-in app (gzip -9)', `${kb(appJs.gzip)} (${appJs.files.length} files)`);
+  const jsRatio = appJs.gzip / blankJs.gzip;
+  report('  app / blank', x(jsRatio), { text: '<= 2.5x', met: jsRatio <= 2.5 });
+}
+
 // ---- the feed: scroll frames at 4x, DOM and heap at 50 and 1,000 posts ----
 
-async function measureFeed(appUrl: string, user: SignedInUser): Promise<void> {
+async function measureFeed(appUrl: string, user: SignedInUser, run: number): Promise<void> {
   const browser = await launch();
   let maxPage = 0;
   try {
@@ -158,10 +236,11 @@ async function measureFeed(appUrl: string, user: SignedInUser): Promise<void> {
     const p50 = percentile(frames, 0.5);
     const p95 = percentile(frames, 0.95);
     const max = Math.max(...frames);
-    report(`Feed scroll at ${SLOW_CPU}x CPU, ${frames.length} frames: p50`, ms(p50));
-    report('  p95', ms(p95), { text: '<= 50 ms', met: p95 <= 50 });
+    const over = frames.filter((f) => f > 50).length;
+    report(`Feed scroll at ${SLOW_CPU}x CPU, run ${run} of ${SCROLL_RUNS}, ${frames.length} frames: p50`, ms(p50));
+    report('  p95', ms(p95), { text: '<= 33 ms', met: p95 <= 33 });
     report('  max', ms(max), { text: '<= 200 ms', met: max <= 200 });
-    report(`  frames over 50 ms`, String(frames.filter((f) => f > 50).length));
+    report(`  frames over 50 ms`, `${over} (${((100 * over) / frames.length).toFixed(1)} %)`, { text: '<= 1 %', met: over <= frames.length / 100 });
     report(`DOM nodes after ${loaded50} posts / ${loaded1000} posts`, `${dom50} / ${dom1000}`);
     report('  ratio', x(dom1000 / dom50), { text: '<= 1.5x', met: dom1000 / dom50 <= 1.5 });
     report(`JS heap after ${loaded50} posts / ${loaded1000} posts`, `${kb(heap50)} / ${kb(heap1000)}`);
@@ -294,9 +373,16 @@ async function main() {
       await warm(blankServer, blank.webRoot);
       await warm(appServer, APP_WEB_ROOT);
       const only = process.env.BENCH_ONLY;
-      if (!only || only === 'start') await measureStart(blankServer.url, appServer.url, await signIn(appServer.url));
-      if (!only || only === 'feed') await measureFeed(appServer.url, await signIn(appServer.url));
-      if (!only || only === 'publish') await measurePublish(await signIn(publishServer.url), publishServer.url);
+      if (!only || only === 'start') {
+        await withLoad('the start', async () => measureStart(blankServer.url, appServer.url, await signIn(appServer.url)));
+        await withLoad('the network start', async () => measureNetworkStart(blankServer.url, appServer.url, blank.webRoot, await signIn(appServer.url)));
+      }
+      if (!only || only === 'feed') {
+        await withLoad('the feed', async () => {
+          for (let run = 1; run <= SCROLL_RUNS; run++) await measureFeed(appServer.url, await signIn(appServer.url), run);
+        });
+      }
+      if (!only || only === 'publish') await withLoad('the publish', async () => measurePublish(await signIn(publishServer.url), publishServer.url));
     } finally {
       await Promise.all([blankServer.close(), appServer.close(), publishServer.close()]);
     }

@@ -30,6 +30,15 @@ export async function signIn(url: string, account = '13800000000', password = 'a
   return { token, uploadToken, record: body.data };
 }
 
+/** A slow phone network, as the DevTools protocol emulates it for every request of a page. */
+export interface NetworkProfile {
+  rttMs: number;
+  downBitsPerSecond: number;
+  upBitsPerSecond: number;
+}
+
+export const PHONE_NETWORK: NetworkProfile = { rttMs: 150, downBitsPerSecond: 1_600_000, upBitsPerSecond: 750_000 };
+
 export interface OpenedPage {
   context: BrowserContext;
   page: Page;
@@ -37,11 +46,15 @@ export interface OpenedPage {
 }
 
 /**
- * A fresh context (empty cache: a first start) with the CPU slowed by `rate`; with a user, the
- * stores hold that user as after a sign-in. `firstOf` is watched from the first byte on: the
- * page notes when an element matching it is first painted.
+ * A fresh context (empty cache: a first start) with the CPU slowed by `rate` and, if given, the
+ * network slowed to `network`; with a user, the stores hold that user as after a sign-in.
+ * `firstOf` (a selector) or `firstText` is watched from the first byte of every navigation on:
+ * the page notes when it is first painted.
  */
-export async function openPage(browser: Browser, opts: { rate: number; user?: SignedInUser; firstOf?: string }): Promise<OpenedPage> {
+export async function openPage(
+  browser: Browser,
+  opts: { rate: number; user?: SignedInUser; firstOf?: string; firstText?: string; network?: NetworkProfile },
+): Promise<OpenedPage> {
   const context = await browser.newContext(PHONE);
   const page = await context.newPage();
   if (opts.user) {
@@ -54,12 +67,14 @@ export async function openPage(browser: Browser, opts: { rate: number; user?: Si
       [opts.user.token, opts.user.uploadToken, JSON.stringify(opts.user.record)] as const,
     );
   }
-  if (opts.firstOf) {
+  if (opts.firstOf || opts.firstText) {
     // Given as text: the page has none of this file's helpers.
     await page.addInitScript(`(() => {
-      const sel = ${JSON.stringify(opts.firstOf)};
+      const sel = ${JSON.stringify(opts.firstOf ?? null)};
+      const text = ${JSON.stringify(opts.firstText ?? null)};
+      const found = () => (sel ? document.querySelector(sel) : document.body && document.body.textContent.includes(text));
       const seen = () => {
-        if (!document.querySelector(sel)) return false;
+        if (!found()) return false;
         obs.disconnect();
         // The frame that paints it.
         requestAnimationFrame(() => { window.__firstPaint = performance.now(); });
@@ -71,6 +86,15 @@ export async function openPage(browser: Browser, opts: { rate: number; user?: Si
   }
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: opts.rate });
+  if (opts.network) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: opts.network.rttMs,
+      downloadThroughput: opts.network.downBitsPerSecond / 8,
+      uploadThroughput: opts.network.upBitsPerSecond / 8,
+    });
+  }
   return { context, page, cdp };
 }
 
@@ -78,6 +102,13 @@ export async function openPage(browser: Browser, opts: { rate: number; user?: Si
 export async function firstPaint(page: Page, timeoutMs = 60_000): Promise<number> {
   const h = await page.waitForFunction('window.__firstPaint', undefined, { timeout: timeoutMs, polling: 50 });
   return (await h.jsonValue()) as number;
+}
+
+/** The paths of the scripts the page asked for before the watched element was painted. */
+export async function scriptsBeforeFirstPaint(page: Page): Promise<string[]> {
+  return (await page.evaluate(`performance.getEntriesByType('resource')
+    .filter((e) => e.startTime < window.__firstPaint && new URL(e.name).pathname.endsWith('.js'))
+    .map((e) => new URL(e.name).pathname)`)) as string[];
 }
 
 export const domNodes = (page: Page) => page.evaluate('document.getElementsByTagName("*").length') as Promise<number>;

@@ -118,7 +118,11 @@ export interface EntryJs {
 
 /** The scripts index.html loads before anything shows, and their size (gzip -9). */
 export function entryJs(webRoot: string): EntryJs {
-  const files = entryFiles(webRoot);
+  return scriptsJs(webRoot, entryFiles(webRoot));
+}
+
+/** The size of these scripts of a build (paths as the page asks for them), raw and gzip -9. */
+export function scriptsJs(webRoot: string, files: string[]): EntryJs {
   let raw = 0;
   let gzip = 0;
   for (const f of files) {
