@@ -8,11 +8,11 @@ import {
   type LinkingOptions,
 } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { ROUTE_NAMES } from './routeNames';
+import { ROUTE_NAMES } from '#/core/navigation/routeNames';
 import { screenOf } from './AppRouter';
-import { isRouteName } from './routeTable';
-import { enterRoute } from './routeAccess';
-import { useAppServices } from './AppContext';
+import { isRouteName } from '#/core/navigation/routeTable';
+import { enterRoute } from '#/core/navigation/routeAccess';
+import { useAppServices } from '#/core/context/AppContext';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import { overlayScreenListeners } from './overlayRoutes';
 import {
@@ -25,7 +25,7 @@ import {
   settleRoute,
   whenNavigationReady,
   type StackParams,
-} from './navigation';
+} from '#/core/navigation/navigation';
 
 const Stack = createNativeStackNavigator<StackParams>();
 

@@ -1,5 +1,5 @@
-import { resolveRoute, type RouteScreen, type RouteSettings } from './routeTable';
-import type { RouteName } from './routeNames';
+import { resolveRoute, type RouteScreen, type RouteSettings } from '#/core/navigation/routeTable';
+import type { RouteName } from '#/core/navigation/routeNames';
 import { routeScreens } from './routeScreens';
 
 export {
@@ -8,7 +8,7 @@ export {
   type RouteScreen,
   type RouteScreenProps,
   type RouteSettings,
-} from './routeTable';
+} from '#/core/navigation/routeTable';
 
 export type GeneratedRoute =
   | { kind: 'screen'; name: RouteName; screen: RouteScreen | null; arg: unknown }

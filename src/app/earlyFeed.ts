@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 import { ApiService } from '#/api/ApiService';
-import { startRouteOf, type RoutingFlags } from '#/account/routing/signInRoutes';
+import { startRouteOf, type RoutingFlags } from '#/core/navigation/signInRoutes';
 import { kUser } from '#/core/session/UserSession';
 import { StorageManager } from '#/core/storage/StorageManager';
 import { prefetchFirstFeedPage } from '#/feed/grid/firstFeedPage';

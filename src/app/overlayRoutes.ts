@@ -8,7 +8,7 @@ import {
   subscribeOverlays,
   syncOverlaysWithRoutes,
 } from '#/ui/overlay/OverlayHost';
-import { navigationRef } from './navigation';
+import { navigationRef } from '#/core/navigation/navigation';
 import { bindOverlayHistory } from './overlayHistory';
 
 type AnyState = NavigationState | PartialState<NavigationState>;

@@ -1,4 +1,4 @@
-import type { RouteName } from './routeNames';
+import type { RouteName } from '#/core/navigation/routeNames';
 import { routeScreens } from './routeScreens';
 import type { LazyRouteScreen } from './lazyScreen';
 import { whenFeedShown } from '#/feed/grid/firstFeedPage';

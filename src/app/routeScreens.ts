@@ -1,10 +1,10 @@
-import type { RouteName } from './routeNames';
-import type { RouteScreen } from './routeTable';
+import type { RouteName } from '#/core/navigation/routeNames';
+import type { RouteScreen } from '#/core/navigation/routeTable';
 import { lazyScreen } from './lazyScreen';
 import { SplashScreen } from '#/account/splash/SplashScreen';
 import { SmsLoginScreen } from '#/account/sms-login/SmsLoginScreen';
 import { PasswordLoginScreen } from '#/account/password-login/PasswordLoginScreen';
-import { HomeShellScreen } from '#/feed/shell/HomeShellScreen';
+import { HomeShellRoute } from './HomeShellRoute';
 import { HomeScreen } from '#/feed/home/HomeScreen';
 
 /**
@@ -27,7 +27,7 @@ export const routeScreens: Partial<Record<RouteName, RouteScreen>> = {
   chooseSchool: lazyScreen(() => import('#/account/school/SchoolSearchScreen').then((m) => m.SchoolSearchScreen)),
   recommendFollowing: lazyScreen(() => import('#/account/recommend/RecommendFollowScreen').then((m) => m.RecommendFollowScreen)),
   dynamicDetails: lazyScreen(() => import('./chunks/afterFeed').then((m) => m.PostDetailScreen)),
-  '/': HomeShellScreen,
+  '/': HomeShellRoute,
   home: HomeScreen,
   setting: lazyScreen(() => import('#/account/settings/SettingsScreen').then((m) => m.SettingsScreen)),
   changePwd: lazyScreen(() => import('#/account/change-password/ChangePasswordScreen').then((m) => m.ChangePasswordScreen)),

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable } from 'react-native';
-import { popRoute } from './navigate';
+import { pop } from '#/core/navigation/navigation';
 import { AssetImage } from './AssetImages';
 
 /** The result every title-bar back button pops with, so an awaiting caller may reload. */
@@ -14,7 +14,7 @@ export function AppBackButton({ dark = true, onPress }: { dark?: boolean; onPres
       accessibilityLabel="返回"
       hitSlop={12}
       style={{ paddingHorizontal: 12, paddingVertical: 10, justifyContent: 'center' }}
-      onPress={onPress ?? (() => popRoute(BACK_RESULT))}
+      onPress={onPress ?? (() => pop(BACK_RESULT))}
     >
       <AssetImage path={dark ? 'assets/images/back_dark.png' : 'assets/images/back_light.png'} width={9} height={17} fit="fill" />
     </Pressable>

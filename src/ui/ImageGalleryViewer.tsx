@@ -11,7 +11,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { Image } from 'expo-image';
-import { popRoute } from './navigate';
+import { pop } from '#/core/navigation/navigation';
 import { showOverlay } from './overlay/OverlayHost';
 import { ZoomableImageView } from './ZoomableImageView';
 
@@ -65,7 +65,7 @@ type Phase = 'opening' | 'open' | 'closing';
 export function ImageGalleryViewer({
   images,
   index = 0,
-  onClose = () => popRoute(),
+  onClose = () => pop(),
   origin,
   closeRef,
 }: {

@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { pop } from '#/app/navigation';
+import { pop } from '#/core/navigation/navigation';
 import { StorageManager } from '#/core/storage/StorageManager';
 import { IndexedList, type IndexedSection } from '#/account/indexed-list/IndexedList';
 import { LETTER_INDEX } from '#/account/indexed-list/indexEntries';

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Keyboard, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useAppServices } from '#/app/AppContext';
-import { resetTo } from '#/app/navigation';
+import { useAppServices } from '#/core/context/AppContext';
+import { resetTo } from '#/core/navigation/navigation';
 import { useViewModel } from '#/core/viewmodel/ViewModelBinder';
 import { StorageManager } from '#/core/storage/StorageManager';
 import { showToast } from '#/ui/overlay/Toast';

@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
-import { pop } from '#/app/navigation';
+import { pop } from '#/core/navigation/navigation';
 import { IndexedList, IndexGroupHeader, type IndexedSection } from '#/account/indexed-list/IndexedList';
 import { loadPinyin } from '#/account/indexed-list/PinyinConverter';
 import { PickerTitleBar, showItemClickSnackBar } from '#/account/indexed-list/PickerTitleBar';

@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useAppServices } from '#/app/AppContext';
-import { useDraft } from '#/app/useDraft';
-import { pop } from '#/app/navigation';
+import { useAppServices } from '#/core/context/AppContext';
+import { useDraft } from '#/core/drafts/useDraft';
+import { pop } from '#/core/navigation/navigation';
 import { compressImage, storedUploadToken } from '#/api/cloudUpload';
 import { useViewModel } from '#/core/viewmodel/ViewModelBinder';
 import { useAppStrings } from '#/core/strings/useAppStrings';

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppBackButton } from '#/ui/AppBackButton';
-import { pop } from '#/app/navigation';
+import { pop } from '#/core/navigation/navigation';
 
 /** Title bar of the pickers: back (closes without a choice) and a title or the tab bar. */
 export function PickerTitleBar({ title, children }: { title?: string; children?: React.ReactNode }) {

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
-import { pushNamed } from '#/app/navigation';
+import { pushNamed } from '#/core/navigation/navigation';
 import { useViewModel } from '#/core/viewmodel/ViewModelBinder';
 import { useAppStrings } from '#/core/strings/useAppStrings';
 import { AuthPage, formPadding } from '#/account/signin/AuthPage';

@@ -11,12 +11,12 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useViewModel } from '#/core/viewmodel';
-import { useAppServices } from '#/app/AppContext';
-import { pop, pushForResult, replaceNamed } from '#/app/navigation';
-import { useUnclaimedResult } from '#/app/useUnclaimedResult';
-import { useDraft } from '#/app/useDraft';
-import type { RouteScreenProps } from '#/app/routeTable';
-import { refOf, type OwnProfileRef } from '#/app/routeArgs';
+import { useAppServices } from '#/core/context/AppContext';
+import { pop, pushForResult, replaceNamed } from '#/core/navigation/navigation';
+import { useUnclaimedResult } from '#/core/navigation/useUnclaimedResult';
+import { useDraft } from '#/core/drafts/useDraft';
+import type { RouteScreenProps } from '#/core/navigation/routeTable';
+import { refOf, type OwnProfileRef } from '#/core/navigation/routeArgs';
 import type { UserModel } from '#/api/models/UserModel';
 import { showToast } from '#/ui/overlay/Toast';
 import { showActionSheet } from '#/ui/ActionBottomSheet';

@@ -1,5 +1,5 @@
 import { Linking, Platform } from 'react-native';
-import type { AppServices } from '#/app/AppContext';
+import type { AppServices } from '#/core/context/AppContext';
 import { showToast } from '#/ui/overlay/Toast';
 import { LoadingOverlay } from '#/ui/overlay/LoadingOverlay';
 import type { LocationPermissionState, ProfileCompletionDeps } from './ProfileCompletionViewModel';

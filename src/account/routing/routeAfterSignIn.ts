@@ -1,6 +1,6 @@
-import { nextRouteAfterSignIn, type RoutingFlags, type SignInStep } from './signInRoutes';
+import { nextRouteAfterSignIn, type RoutingFlags, type SignInStep } from '#/core/navigation/signInRoutes';
 
-export { nextRouteAfterSignIn, startRouteOf, type SignInStep } from './signInRoutes';
+export { nextRouteAfterSignIn, startRouteOf, type SignInStep } from '#/core/navigation/signInRoutes';
 
 /**
  * Leaves the current sign-in screen for the next onboarding step. `replace` opens the route in

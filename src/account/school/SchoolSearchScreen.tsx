@@ -11,9 +11,9 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useViewModel, ViewStateErrorType } from '#/core/viewmodel';
-import { useAppServices } from '#/app/AppContext';
-import { pop } from '#/app/navigation';
-import type { RouteScreenProps } from '#/app/routeTable';
+import { useAppServices } from '#/core/context/AppContext';
+import { pop } from '#/core/navigation/navigation';
+import type { RouteScreenProps } from '#/core/navigation/routeTable';
 import type { SchoolModel } from '#/api/models/CatalogueModels';
 import { BackTitleBar } from '#/ui/BackTitleBar';
 import { RefreshList } from '#/ui/refresh/RefreshList';

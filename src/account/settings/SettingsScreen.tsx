@@ -1,8 +1,8 @@
 import React, { useRef } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { useAppServices } from '#/app/AppContext';
-import { pushNamed, resetTo } from '#/app/navigation';
+import { useAppServices } from '#/core/context/AppContext';
+import { pushNamed, resetTo } from '#/core/navigation/navigation';
 import { useAppStrings } from '#/core/strings/useAppStrings';
 import { clearTemporaryFiles } from '#/platform/files';
 import { crashUpgradeSdk } from '#/platform/upgrade';

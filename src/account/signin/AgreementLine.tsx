@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { pushNamed } from '#/app/navigation';
+import { pushNamed } from '#/core/navigation/navigation';
 import { authColors } from './authTheme';
 
 /** "登录即表示同意 用户协议 以及 未成年保护协议", each link opening its agreement page. */

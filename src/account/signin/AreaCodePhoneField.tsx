@@ -1,5 +1,5 @@
 import React from 'react';
-import { pushForResult } from '#/app/navigation';
+import { pushForResult } from '#/core/navigation/navigation';
 import { PhoneNumberField } from './AuthFields';
 import type { AuthFormViewModel } from './AuthFormViewModel';
 

@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { useDraft } from '#/app/useDraft';
+import { useDraft } from '#/core/drafts/useDraft';
 
 /**
  * The phone number typed on a sign-in form, kept across a reload or a restart. It opens with

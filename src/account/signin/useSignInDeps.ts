@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useNavigation } from '@react-navigation/native';
-import { useAppServices } from '#/app/AppContext';
-import { replaceNamed } from '#/app/navigation';
+import { useAppServices } from '#/core/context/AppContext';
+import { replaceNamed } from '#/core/navigation/navigation';
 import { StorageManager } from '#/core/storage/StorageManager';
 import { TapGuard } from '#/core/input/TapGuard';
 import { announceCodeSent } from './codeSentEvents';

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { pushNamed } from '#/app/navigation';
+import { pushNamed } from '#/core/navigation/navigation';
 import { useViewModel } from '#/core/viewmodel/ViewModelBinder';
 import { AuthPage, formPadding } from '#/account/signin/AuthPage';
 import { SmsCodeField } from '#/account/signin/AuthFields';

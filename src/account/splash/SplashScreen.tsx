@@ -1,8 +1,8 @@
 import React, { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { useAppServices } from '#/app/AppContext';
-import { replaceNamed } from '#/app/navigation';
-import { startRouteOf as startRouteOfUser, type RoutingFlags } from '#/account/routing/signInRoutes';
+import { useAppServices } from '#/core/context/AppContext';
+import { replaceNamed } from '#/core/navigation/navigation';
+import { startRouteOf as startRouteOfUser, type RoutingFlags } from '#/core/navigation/signInRoutes';
 
 const splashBg = require('#/assets/images/splash_bg.png');
 

@@ -1,5 +1,5 @@
 import { generateRoute, ROUTE_ARGS } from '../AppRouter';
-import { ROUTE_NAMES } from '../routeNames';
+import { ROUTE_NAMES } from '#/core/navigation/routeNames';
 import { routeScreens } from '../routeScreens';
 
 const argOf = (name: string, value?: unknown) => {

@@ -1,11 +1,11 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { renderInApp } from '#/app/__tests__/renderInApp';
+import { renderInApp } from '#/ui/__tests__/renderInApp';
 import { AppStrings } from '#/core/strings';
 import { lazyScreen } from '../lazyScreen';
 import { routeScreens } from '../routeScreens';
-import type { RouteScreenProps } from '../routeTable';
+import type { RouteScreenProps } from '#/core/navigation/routeTable';
 
 function Target({ arg }: RouteScreenProps<string>) {
   return <Text>{'target ' + arg}</Text>;

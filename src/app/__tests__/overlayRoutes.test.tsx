@@ -3,7 +3,7 @@ import { Pressable, Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { navigationRef, pop, type StackParams } from '#/app/navigation';
+import { navigationRef, pop, type StackParams } from '#/core/navigation/navigation';
 import { overlayScreenListeners } from '#/app/overlayRoutes';
 import { OverlayLayer, showOverlay, useOverlayBack } from '#/ui/overlay/OverlayHost';
 import { fakeBackKey } from '#/ui/overlay/__tests__/fakeBackKey';

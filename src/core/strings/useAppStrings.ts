@@ -1,6 +1,6 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { getLocales } from 'expo-localization';
-import { useAppServices } from '#/app/AppContext';
+import { useAppServices } from '#/core/context/AppContext';
 import { useNotifier } from '#/core/notifier/useNotifier';
 import type { ChangeNotifier } from '#/core/notifier/ChangeNotifier';
 import { LOCALE_TABLE } from '#/core/state/LocaleModel';

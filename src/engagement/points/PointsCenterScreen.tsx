@@ -1,9 +1,9 @@
 import React, { useRef } from 'react';
 import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { RouteScreenProps } from '#/app/routeTable';
-import { useAppServices } from '#/app/AppContext';
-import { pushNamed } from '#/app/navigation';
+import type { RouteScreenProps } from '#/core/navigation/routeTable';
+import { useAppServices } from '#/core/context/AppContext';
+import { pushNamed } from '#/core/navigation/navigation';
 import type { BadgeModel } from '#/api/models/PointsModels';
 import { useNotifier } from '#/core/notifier/useNotifier';
 import { useViewModel } from '#/core/viewmodel';

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import type { RouteScreenProps } from '#/app/routeTable';
-import { useAppServices } from '#/app/AppContext';
+import type { RouteScreenProps } from '#/core/navigation/routeTable';
+import { useAppServices } from '#/core/context/AppContext';
 import type { PointRecordDayModel } from '#/api/models/PointsModels';
 import { useViewModel } from '#/core/viewmodel';
 import { AppBackButton } from '#/ui/AppBackButton';

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Animated, FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { RouteScreenProps } from '#/app/routeTable';
-import { useAppServices } from '#/app/AppContext';
+import type { RouteScreenProps } from '#/core/navigation/routeTable';
+import { useAppServices } from '#/core/context/AppContext';
 import { useViewModel } from '#/core/viewmodel';
 import { AppBackButton } from '#/ui/AppBackButton';
 import { assetSource, imagePath } from '#/ui/AssetImages';

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import type { RouteScreenProps } from '#/app/routeTable';
-import { useAppServices } from '#/app/AppContext';
-import { pop } from '#/app/navigation';
+import type { RouteScreenProps } from '#/core/navigation/routeTable';
+import { useAppServices } from '#/core/context/AppContext';
+import { pop } from '#/core/navigation/navigation';
 import type { ContactBriefModel, RecentContactsModel } from '#/api/models/SocialModels';
 import { useViewModel } from '#/core/viewmodel';
 import { AppImage, ImageType } from '#/ui/AppImage';

@@ -2,7 +2,7 @@ import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useLikeStore } from '#/feed/like/useLikeStore';
 import { useNotifier } from '#/core/notifier/useNotifier';
-import { pushNamed } from '#/app/navigation';
+import { pushNamed } from '#/core/navigation/navigation';
 import type { PostModel } from '#/api/models/PostModel';
 import { FeedImage } from '#/feed/ui/FeedImage';
 import { PostCardLikeButton } from '#/feed/like/PostLikeButton';

@@ -9,7 +9,7 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import { pop, pushPage } from '#/app/navigation';
+import { pop, pushPage } from '#/core/navigation/navigation';
 import { showToast } from '#/ui/overlay/Toast';
 import { InputValidators as V } from '#/core/validators';
 import type { Draft } from '#/core/drafts/DraftStore';

@@ -1,6 +1,6 @@
 import React, { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { useAppServices } from '#/app/AppContext';
+import { useAppServices } from '#/core/context/AppContext';
 import { useNotifier } from '#/core/notifier/useNotifier';
 import { InputValidators as V } from '#/core/validators';
 import type { CommentModel } from '#/api/models/PostModel';

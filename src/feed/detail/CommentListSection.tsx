@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { pushNamed } from '#/app/navigation';
+import { pushNamed } from '#/core/navigation/navigation';
 import { AppImage, ImageType } from '#/ui/AppImage';
 import { InputValidators as V } from '#/core/validators';
 import type { CommentModel, CommentReplyModel } from '#/api/models/PostModel';

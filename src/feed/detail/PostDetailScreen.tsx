@@ -1,11 +1,11 @@
 import React, { useCallback, useMemo, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { RouteScreenProps } from '#/app/routeTable';
-import { refOf, type PostRef } from '#/app/routeArgs';
-import { useAppServices } from '#/app/AppContext';
-import { useDraftStore } from '#/app/useDraft';
-import { pop, pushNamed } from '#/app/navigation';
+import type { RouteScreenProps } from '#/core/navigation/routeTable';
+import { refOf, type PostRef } from '#/core/navigation/routeArgs';
+import { useAppServices } from '#/core/context/AppContext';
+import { useDraftStore } from '#/core/drafts/useDraft';
+import { pop, pushNamed } from '#/core/navigation/navigation';
 import type { CommentModel, PostModel } from '#/api/models/PostModel';
 import { useNotifier } from '#/core/notifier/useNotifier';
 import { useViewModel, type LoadStatus } from '#/core/viewmodel';
@@ -34,7 +34,7 @@ import { onPost, type CommentTarget } from './commentKeys';
 import { CommentIcon, LocationIcon, MoreIcon, PencilIcon, ReportIcon, ShareIcon } from './detailIcons';
 import { openPostShareSheet } from '#/engagement/share/openPostShareSheet';
 import { gainedPointsText, showPointsGainedPopup } from '#/engagement/points/PointsGainedPopup';
-import type { ReportArgs } from '#/feed/report/ReportArgs';
+import type { ReportArgs } from '#/core/navigation/ReportArgs';
 
 /** Entries 0-7 report the post; the last one blocks its author. */
 export const REPORT_REASONS = [

@@ -4,7 +4,7 @@ import { NavigationRouteContext } from '@react-navigation/native';
 import { useVideoPlayer, VideoView, type VideoPlayerStatus } from 'expo-video';
 import { Image } from 'expo-image';
 import type { PostModel } from '#/api/models/PostModel';
-import { appRouteObserver } from '#/app/routeObserver';
+import { appRouteObserver } from '#/core/navigation/routeObserver';
 import { startPlayback } from '#/platform/video';
 import { MEDIA_HEIGHT } from './PostMediaView';
 

@@ -1,5 +1,5 @@
 import React from 'react';
-import { useAppServices } from '#/app/AppContext';
+import { useAppServices } from '#/core/context/AppContext';
 import { useViewModel } from '#/core/viewmodel/ViewModelBinder';
 import { ViewStateEmptyView } from '#/ui/state/ViewStateViews';
 import { showToast } from '#/ui/overlay/Toast';

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { pushNamed } from '#/app/navigation';
+import { pushNamed } from '#/core/navigation/navigation';
 import type { RecentUserModel } from '#/api/models/SocialModels';
 import { AppImage, ImageType } from '#/ui/AppImage';
 import { CloseIcon, PlusIcon } from '#/feed/ui/icons';

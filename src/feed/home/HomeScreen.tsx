@@ -1,8 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useAppServices } from '#/app/AppContext';
-import { pushForResult, pushNamed } from '#/app/navigation';
+import { useAppServices } from '#/core/context/AppContext';
+import { pushForResult, pushNamed } from '#/core/navigation/navigation';
 import { useViewModel } from '#/core/viewmodel/ViewModelBinder';
 import { InputValidators } from '#/core/validators';
 import { ExploreCategoryTabs } from '#/feed/grid/ExploreCategoryTabs';

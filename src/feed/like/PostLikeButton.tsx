@@ -1,6 +1,6 @@
 import React, { useEffect, useReducer, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
-import { useAppServices } from '#/app/AppContext';
+import { useAppServices } from '#/core/context/AppContext';
 import type { PostModel } from '#/api/models/PostModel';
 import { HeartIcon } from '#/feed/ui/icons';
 import { errorToastText } from '#/feed/errorToast';

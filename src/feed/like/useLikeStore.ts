@@ -1,4 +1,4 @@
-import { useAppServices } from '#/app/AppContext';
+import { useAppServices } from '#/core/context/AppContext';
 import type { ChangeNotifier } from '#/core/notifier/ChangeNotifier';
 import type { PostModel } from '#/api/models/PostModel';
 

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import type { RouteScreenProps } from '#/app/routeTable';
-import { pop } from '#/app/navigation';
+import type { RouteScreenProps } from '#/core/navigation/routeTable';
+import { pop } from '#/core/navigation/navigation';
 import { mapSdk, type MapPlace, type MapSdk } from '#/platform/map';
 import { useViewModel } from '#/core/viewmodel';
 import { AppBackButton } from '#/ui/AppBackButton';

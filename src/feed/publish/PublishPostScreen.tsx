@@ -1,12 +1,12 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import type { RouteScreenProps } from '#/app/routeTable';
-import type { PublishArg } from '#/app/routeArgs';
-import { useAppServices } from '#/app/AppContext';
-import { pop, pushForResult } from '#/app/navigation';
-import { useUnclaimedResult } from '#/app/useUnclaimedResult';
-import { useDraft } from '#/app/useDraft';
+import type { RouteScreenProps } from '#/core/navigation/routeTable';
+import type { PublishArg } from '#/core/navigation/routeArgs';
+import { useAppServices } from '#/core/context/AppContext';
+import { pop, pushForResult } from '#/core/navigation/navigation';
+import { useUnclaimedResult } from '#/core/navigation/useUnclaimedResult';
+import { useDraft } from '#/core/drafts/useDraft';
 import { LabelModel } from '#/api/models/CatalogueModels';
 import type { MapPlace } from '#/platform/map';
 import { useViewModel } from '#/core/viewmodel';

@@ -1,4 +1,4 @@
-import { pop, replaceNamed } from '#/app/navigation';
+import { pop, replaceNamed } from '#/core/navigation/navigation';
 import { showToast } from '#/ui/overlay/Toast';
 import { showUploadProgressOverlay } from '#/ui/UploadProgressOverlay';
 import { showPointsGainedPopup } from '#/engagement/points/PointsGainedPopup';

@@ -1,10 +1,10 @@
 import React, { useRef } from 'react';
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { RouteScreenProps } from '#/app/routeTable';
-import { useAppServices } from '#/app/AppContext';
-import { useDraft } from '#/app/useDraft';
-import { pop } from '#/app/navigation';
+import type { RouteScreenProps } from '#/core/navigation/routeTable';
+import { useAppServices } from '#/core/context/AppContext';
+import { useDraft } from '#/core/drafts/useDraft';
+import { pop } from '#/core/navigation/navigation';
 import { useAppStrings } from '#/core/strings/useAppStrings';
 import { useViewModel } from '#/core/viewmodel';
 import { mediaPicker } from '#/platform/picker';
@@ -12,9 +12,14 @@ import { AppBackButton } from '#/ui/AppBackButton';
 import { AssetImage, imagePath } from '#/ui/AssetImages';
 import { showToast } from '#/ui/overlay/Toast';
 import { useAppColors } from '#/ui/theme/useAppTheme';
-import { reportedKindText, type ReportArgs } from './ReportArgs';
+import { REPORT_POST, type ReportArgs } from '#/core/navigation/ReportArgs';
 import { createReportDeps } from './reportDeps';
 import { MAX_DESCRIBE, ReportViewModel, reportDraftKey, type ReportDeps, type ReportDraft, type ProofImage } from './ReportViewModel';
+
+/** The title word after "举报". */
+export function reportedKindText(reportType: number): string {
+  return reportType === REPORT_POST ? '帖子' : '用户';
+}
 
 export const REPORT_HINT = '提供更多信息有助于举报被快速处理～';
 export const REPORT_NOTE = '您的举报将在24小时内被处理，处理结果将第一时间在通知消息中反馈';

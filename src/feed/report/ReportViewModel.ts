@@ -5,7 +5,7 @@ import { InputValidators as V } from '#/core/validators';
 import type { CloudUploader } from '#/platform/uploader';
 import type { PickedMedia } from '#/platform/picker';
 import { draftMap, draftText, type Draft } from '#/core/drafts/DraftStore';
-import { REPORT_POST, type ReportArgs } from './ReportArgs';
+import { REPORT_POST, type ReportArgs } from '#/core/navigation/ReportArgs';
 
 export const MAX_PROOF_IMAGES = 3;
 export const MAX_DESCRIBE = 200;

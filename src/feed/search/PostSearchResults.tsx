@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useAppServices } from '#/app/AppContext';
-import { pushNamed } from '#/app/navigation';
+import { useAppServices } from '#/core/context/AppContext';
+import { pushNamed } from '#/core/navigation/navigation';
 import type { PostModel } from '#/api/models/PostModel';
 import { useViewModel } from '#/core/viewmodel';
 import { AppImage, ImageType } from '#/ui/AppImage';

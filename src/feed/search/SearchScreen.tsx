@@ -1,9 +1,9 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { RouteScreenProps } from '#/app/routeTable';
-import { useAppServices } from '#/app/AppContext';
-import { pop, setRouteAddress } from '#/app/navigation';
+import type { RouteScreenProps } from '#/core/navigation/routeTable';
+import { useAppServices } from '#/core/context/AppContext';
+import { pop, setRouteAddress } from '#/core/navigation/navigation';
 import { useViewModel } from '#/core/viewmodel';
 import { AssetImage, imagePath } from '#/ui/AssetImages';
 import { showToast } from '#/ui/overlay/Toast';

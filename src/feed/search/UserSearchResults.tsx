@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useAppServices } from '#/app/AppContext';
-import { pushNamed } from '#/app/navigation';
+import { useAppServices } from '#/core/context/AppContext';
+import { pushNamed } from '#/core/navigation/navigation';
 import type { UserSearchItemModel } from '#/api/models/SocialModels';
 import { InputValidators as V } from '#/core/validators';
 import { useViewModel } from '#/core/viewmodel';

@@ -2,7 +2,7 @@ import React, { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import type { BannerModel } from '#/api/models/CatalogueModels';
 import { TapGuard } from '#/core/input/TapGuard';
-import { useAppServices } from '#/app/AppContext';
+import { useAppServices } from '#/core/context/AppContext';
 import { useViewModel } from '#/core/viewmodel/ViewModelBinder';
 import { AppImage, ImageType } from '#/ui/AppImage';
 import { LoadingOverlay } from '#/ui/overlay/LoadingOverlay';

@@ -2,14 +2,14 @@ import React, { useContext, useEffect, useRef, useState } from 'react';
 import { NavigationContext } from '@react-navigation/native';
 import { Animated, BackHandler, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useAppServices } from '#/app/AppContext';
-import { pushNamed } from '#/app/navigation';
+import { useAppServices } from '#/core/context/AppContext';
+import { pushNamed } from '#/core/navigation/navigation';
 import type { BannerModel } from '#/api/models/CatalogueModels';
 import { useViewModel } from '#/core/viewmodel/ViewModelBinder';
 import { pushSdk } from '#/platform/push';
 import { onFeedScroll } from '#/feed/feedEvents';
 import { HomeScreen } from '#/feed/home/HomeScreen';
-import { lazyComponent, PartLoadFailed } from '#/app/lazyScreen';
+import type { LazyComponent } from '#/ui/lazyComponent';
 import { whenFeedShown } from '#/feed/grid/firstFeedPage';
 import { homeTabsState, resetHomeTabsState } from '#/feed/home/homeTabsState';
 import { feedUserOf } from '#/feed/sessionUser';
@@ -20,9 +20,6 @@ import { BackPressGate, publishArgument } from './shellRules';
 import { startVersionCheck } from './versionCheck';
 
 const ANIM_MS = 300;
-
-// The own page's code comes once the first feed page shows (or when "我的" is tapped first).
-const MyPageTab = lazyComponent(() => import('#/app/chunks/afterFeed').then((m) => m.MyPageTab), PartLoadFailed);
 
 function TabButton({
   label,
@@ -84,15 +81,20 @@ function BottomBar({ vm, selected, onSelect, onPublish }: { vm: HomeShellViewMod
   );
 }
 
+export interface HomeShellScreenProps {
+  /** The own page, whose code is fetched once the first feed page shows (or when "我的" is tapped first). */
+  ownPage: LazyComponent<{ shown: boolean }>;
+}
+
 /** The main frame of a signed-in user: the home page and the own page under a floating bar. */
-export function HomeShellScreen() {
+export function HomeShellScreen({ ownPage: OwnPage }: HomeShellScreenProps) {
   const { api, session } = useAppServices();
   // A new frame (after a sign-in) starts on "探索" / "学习打卡" again.
   useState(resetHomeTabsState);
   const [selected, setSelected] = useState(0);
   const [ownPageWanted, setOwnPageWanted] = useState(false);
   if (selected === 1 && !ownPageWanted) setOwnPageWanted(true);
-  useEffect(() => whenFeedShown(() => void MyPageTab.preload()), []);
+  useEffect(() => whenFeedShown(() => void OwnPage.preload()), [OwnPage]);
   const [banners, setBanners] = useState<BannerModel[] | null>(null);
   const lastPublishArg = useRef(false);
   const vm = useViewModel(
@@ -152,7 +154,7 @@ export function HomeShellScreen() {
         <HomeScreen />
       </View>
       <View style={[StyleSheet.absoluteFill, styles.ownPage, selected === 1 ? styles.shown : styles.hidden]} pointerEvents={selected === 1 ? 'auto' : 'none'} testID="own-page">
-        {ownPageWanted ? <MyPageTab shown={selected === 1} /> : null}
+        {ownPageWanted ? <OwnPage shown={selected === 1} /> : null}
       </View>
       <BottomBar vm={vm} selected={selected} onSelect={setSelected} onPublish={onPublish} />
       {banners && banners.length > 0 ? (

@@ -1,9 +1,9 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { RouteScreenProps } from '#/app/routeTable';
-import { useAppServices } from '#/app/AppContext';
-import { pop, pushNamed } from '#/app/navigation';
+import type { RouteScreenProps } from '#/core/navigation/routeTable';
+import { useAppServices } from '#/core/context/AppContext';
+import { pop, pushNamed } from '#/core/navigation/navigation';
 import { useViewModel } from '#/core/viewmodel';
 import { AssetImage, assetSource, imagePath } from '#/ui/AssetImages';
 import { ViewStateBusyView, ViewStateErrorView } from '#/ui/state/ViewStateViews';

@@ -4,7 +4,7 @@ import { settings } from '#/core/config';
 import type { ChatConversation, ChatMessage, ChatMessageState, ChatSdk, ChatTarget, ChatUser } from '#/platform/chat';
 import { CHAT_SIGN_IN_FAILED } from '#/core/session/ChatSignIn';
 import { chatErrorText } from './chatErrorText';
-import { ChatArgs } from './ChatArgs';
+import { ChatArgs } from '#/core/navigation/ChatArgs';
 
 export const CHAT_PAGE_SIZE = 10;
 

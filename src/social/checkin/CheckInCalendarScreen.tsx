@@ -13,9 +13,9 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { useAppServices } from '#/app/AppContext';
-import { pop, pushNamed } from '#/app/navigation';
-import type { RouteScreenProps } from '#/app/routeTable';
+import { useAppServices } from '#/core/context/AppContext';
+import { pop, pushNamed } from '#/core/navigation/navigation';
+import type { RouteScreenProps } from '#/core/navigation/routeTable';
 import type { ApiService } from '#/api/ApiService';
 import { useViewModel } from '#/core/viewmodel';
 import { photoAlbum } from '#/platform/album';

@@ -1,9 +1,9 @@
 import React, { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useAppServices } from '#/app/AppContext';
-import { pushNamed } from '#/app/navigation';
-import type { RouteScreenProps } from '#/app/routeTable';
+import { useAppServices } from '#/core/context/AppContext';
+import { pushNamed } from '#/core/navigation/navigation';
+import type { RouteScreenProps } from '#/core/navigation/routeTable';
 import type { CheckInFriend } from '#/api/models/SocialModels';
 import { useViewModel } from '#/core/viewmodel';
 import { StorageManager } from '#/core/storage/StorageManager';

@@ -1,9 +1,9 @@
 import React, { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useAppServices } from '#/app/AppContext';
-import type { RouteScreenProps } from '#/app/routeTable';
-import { pushNamed } from '#/app/navigation';
+import { useAppServices } from '#/core/context/AppContext';
+import type { RouteScreenProps } from '#/core/navigation/routeTable';
+import { pushNamed } from '#/core/navigation/navigation';
 import type { FollowModel } from '#/api/models/SocialModels';
 import { useViewModel } from '#/core/viewmodel/ViewModelBinder';
 import { InputValidators } from '#/core/validators/InputValidators';

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useAppServices } from '#/app/AppContext';
-import { pushForResult } from '#/app/navigation';
-import type { RouteScreenProps } from '#/app/routeTable';
+import { useAppServices } from '#/core/context/AppContext';
+import { pushForResult } from '#/core/navigation/navigation';
+import type { RouteScreenProps } from '#/core/navigation/routeTable';
 import { useViewModel } from '#/core/viewmodel';
 import { useNotifier } from '#/core/notifier/useNotifier';
 import { appEventBus } from '#/core/events';
@@ -17,7 +17,7 @@ import { RefreshList } from '#/ui/refresh/RefreshList';
 import { ViewStateBusyView } from '#/ui/state/ViewStateViews';
 import { ErrorRetryBar } from '#/ui/state/ErrorRetryBar';
 import { useAppColors } from '#/ui/theme/useAppTheme';
-import { ChatArgs } from '#/social/chat/ChatArgs';
+import { ChatArgs } from '#/core/navigation/ChatArgs';
 import { ConversationRow } from './ConversationRow';
 import { CountNotifier, MessagesViewModel, peerUserIdOf, targetOf, type MessagesDeps } from './MessagesViewModel';
 

@@ -4,7 +4,7 @@ import { MessageCountChangedEvent, type EventSubscription } from '#/core/events'
 import type { ApiService } from '#/api/ApiService';
 import type { ChatConversation, ChatMessage, ChatSdk, ChatTarget, ChatUser } from '#/platform/chat';
 import type { NotificationPermission } from '#/platform/push';
-import { userIdOfChatName } from '#/social/chat/ChatArgs';
+import { userIdOfChatName } from '#/social/chat/chatUserName';
 import { chatErrorText } from '#/social/chat/chatErrorText';
 import { CHAT_SIGN_IN_FAILED, type ChatSignIn, type ChatSignInState } from '#/core/session/ChatSignIn';
 

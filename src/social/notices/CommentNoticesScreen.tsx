@@ -1,13 +1,13 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useAppServices } from '#/app/AppContext';
-import { pushNamed } from '#/app/navigation';
-import type { RouteScreenProps } from '#/app/routeTable';
+import { useAppServices } from '#/core/context/AppContext';
+import { pushNamed } from '#/core/navigation/navigation';
+import type { RouteScreenProps } from '#/core/navigation/routeTable';
 import type { CommentNoticeModel } from '#/api/models/NoticeModels';
 import { useViewModel } from '#/core/viewmodel';
 import { commentDraftKey, commentUntilSent } from '#/feed/detail/CommentInputSheet';
-import { useDraftStore } from '#/app/useDraft';
+import { useDraftStore } from '#/core/drafts/useDraft';
 import { AppImage, ImageType } from '#/ui/AppImage';
 import { AssetImage, imagePath } from '#/ui/AssetImages';
 import { showToast } from '#/ui/overlay/Toast';

@@ -1,9 +1,9 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import type { RouteScreenProps } from '#/app/routeTable';
-import { refOf, type NoticeRef } from '#/app/routeArgs';
-import { useAppServices } from '#/app/AppContext';
+import type { RouteScreenProps } from '#/core/navigation/routeTable';
+import { refOf, type NoticeRef } from '#/core/navigation/routeArgs';
+import { useAppServices } from '#/core/context/AppContext';
 import { SystemNoticeModel } from '#/api/models/NoticeModels';
 import { RecordLoader } from '#/ui/state/RecordLoader';
 import { HtmlView } from './HtmlView';

@@ -1,4 +1,4 @@
-import { pushNamed } from '#/app/navigation';
+import { pushNamed } from '#/core/navigation/navigation';
 import { showToast } from '#/ui/overlay/Toast';
 import type { NoticeListViewModel } from './NoticeListViewModel';
 

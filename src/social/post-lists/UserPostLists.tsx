@@ -1,6 +1,6 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useAppServices } from '#/app/AppContext';
+import { useAppServices } from '#/core/context/AppContext';
 import { useViewModel } from '#/core/viewmodel/ViewModelBinder';
 import { GRID_COLUMN_GAP, GRID_MARGIN, PostGrid } from '#/feed/grid/PostGrid';
 import { AssetImage, imagePath } from '#/ui/AssetImages';

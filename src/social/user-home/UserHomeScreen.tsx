@@ -1,13 +1,13 @@
 import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useAppServices } from '#/app/AppContext';
-import type { RouteScreenProps } from '#/app/routeTable';
-import { pushForResult, pushNamed } from '#/app/navigation';
+import { useAppServices } from '#/core/context/AppContext';
+import type { RouteScreenProps } from '#/core/navigation/routeTable';
+import { pushForResult, pushNamed } from '#/core/navigation/navigation';
 import { useViewModel } from '#/core/viewmodel/ViewModelBinder';
 import { InputValidators } from '#/core/validators/InputValidators';
 import { CHAT_SIGN_IN_FAILED } from '#/core/session/ChatSignIn';
-import { ChatArgs } from '#/social/chat/ChatArgs';
+import { ChatArgs } from '#/core/navigation/ChatArgs';
 import { chatErrorText } from '#/social/chat/ChatViewModel';
 import { AppBackButton } from '#/ui/AppBackButton';
 import { AppImage, ImageType } from '#/ui/AppImage';

@@ -8,9 +8,9 @@ import { GALLERY_CLOSE_MS, GALLERY_OPEN_MS, ImageGalleryViewer, containedFrame, 
 import { TabIndicatorDecoration, UnderlineTabIndicator } from '#/ui/TabIndicator';
 import { GifRefreshHeader } from '#/ui/refresh/GifRefreshHeader';
 import { RefreshStatus } from '#/core/viewmodel';
-import * as navigation from '#/app/navigation';
+import * as navigation from '#/core/navigation/navigation';
 
-jest.mock('#/app/navigation', () => ({ pop: jest.fn(), pushNamed: jest.fn() }));
+jest.mock('#/core/navigation/navigation', () => ({ pop: jest.fn(), pushNamed: jest.fn() }));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {

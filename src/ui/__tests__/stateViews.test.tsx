@@ -9,9 +9,9 @@ import {
   ViewStateUnAuthView,
   ViewStateView,
 } from '#/ui/state/ViewStateViews';
-import * as navigation from '#/app/navigation';
+import * as navigation from '#/core/navigation/navigation';
 
-jest.mock('#/app/navigation', () => ({ pop: jest.fn(), pushNamed: jest.fn() }));
+jest.mock('#/core/navigation/navigation', () => ({ pop: jest.fn(), pushNamed: jest.fn() }));
 
 // The spinners' loops would tick outside act().
 beforeEach(() => jest.useFakeTimers());

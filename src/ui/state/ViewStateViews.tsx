@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { ViewStateErrorType, type ViewStateError } from '#/core/viewmodel/ViewState';
 import { useAppStrings } from '#/core/strings/useAppStrings';
-import { pushRoute } from '../navigate';
+import { pushNamed } from '#/core/navigation/navigation';
 import { AssetImage, imagePath } from '../AssetImages';
 import { CircularProgress } from '../CircularProgress';
 import { IconFont, IconGlyphs } from '../IconFont';
@@ -108,7 +108,7 @@ export function ViewStateUnAuthImage() {
 /** Opens the sign-in screen unless the caller gives its own action. */
 export function ViewStateUnAuthView({ onPress }: { onPress?: Action }) {
   const strings = useAppStrings();
-  const signIn = onPress ?? (() => pushRoute('phone_login'));
+  const signIn = onPress ?? (() => pushNamed('phone_login'));
   return (
     <ViewStateView
       image={<ViewStateUnAuthImage />}

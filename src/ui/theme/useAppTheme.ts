@@ -1,4 +1,4 @@
-import { useAppServices } from '#/app/AppContext';
+import { useAppServices } from '#/core/context/AppContext';
 import { useNotifier } from '#/core/notifier/useNotifier';
 import type { ChangeNotifier } from '#/core/notifier/ChangeNotifier';
 

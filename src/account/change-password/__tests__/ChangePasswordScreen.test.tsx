@@ -1,10 +1,10 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { AppServices } from '#/app/AppContext';
-import { renderInApp } from '#/app/__tests__/renderInApp';
+import type { AppServices } from '#/core/context/AppContext';
+import { renderInApp } from '#/ui/__tests__/renderInApp';
 import { ChangePasswordScreen } from '../ChangePasswordScreen';
 
-jest.mock('#/app/navigation', () => ({ resetTo: jest.fn() }));
+jest.mock('#/core/navigation/navigation', () => ({ resetTo: jest.fn() }));
 jest.mock('#/ui/overlay/Toast', () => ({ showToast: jest.fn() }));
 jest.mock('#/core/storage/StorageManager', () => ({ StorageManager: { remove: jest.fn() } }));
 const leaveListeners: ((e: { preventDefault: () => void }) => void)[] = [];
@@ -18,7 +18,7 @@ jest.mock('@react-navigation/native', () => ({
   }),
 }));
 
-const nav = jest.requireMock('#/app/navigation') as Record<string, jest.Mock>;
+const nav = jest.requireMock('#/core/navigation/navigation') as Record<string, jest.Mock>;
 const { StorageManager } = jest.requireMock('#/core/storage/StorageManager') as { StorageManager: { remove: jest.Mock } };
 
 /** Asks to leave the screen, as back does; true when the screen refused. */

@@ -4,7 +4,7 @@ import { pinyin } from 'pinyin-pro';
 import { cityNamesOf, citySections, FAVORITE_TAG } from '../cityEntries';
 import { DomesticCityList } from '../CityPickerScreen';
 
-jest.mock('#/app/navigation', () => ({ pop: jest.fn() }));
+jest.mock('#/core/navigation/navigation', () => ({ pop: jest.fn() }));
 // jest runs without dynamic import; the app loads the same converter on first use.
 jest.mock('#/account/indexed-list/PinyinConverter', () => {
   const { pinyin } = jest.requireActual('pinyin-pro');

@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { renderInApp } from '#/app/__tests__/renderInApp';
+import { renderInApp } from '#/ui/__tests__/renderInApp';
 import { AppStrings } from '#/core/strings/AppStrings';
 import type { CloudUploader, UploadResult } from '#/platform/uploader';
 import { FeedbackScreen } from '../FeedbackScreen';
@@ -13,8 +13,8 @@ import {
   timeoutError,
 } from '#/core/viewmodel/__tests__/fakeHttpErrors';
 
-jest.mock('#/app/navigation', () => ({ pop: jest.fn() }));
-const nav = jest.requireMock('#/app/navigation') as Record<string, jest.Mock>;
+jest.mock('#/core/navigation/navigation', () => ({ pop: jest.fn() }));
+const nav = jest.requireMock('#/core/navigation/navigation') as Record<string, jest.Mock>;
 
 function fakeUploader(answer: (key: string) => UploadResult | Error): CloudUploader {
   return {

@@ -1,13 +1,13 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { pop } from '#/app/navigation';
+import { pop } from '#/core/navigation/navigation';
 import { StorageManager } from '#/core/storage/StorageManager';
 import { OverlayLayer, closeAllOverlaysForTests } from '#/ui/overlay/OverlayHost';
 import { CityRow } from '#/account/city/CityPickerScreen';
 import { AreaCodePickerScreen } from '#/account/area-code/AreaCodePickerScreen';
 
-jest.mock('#/app/navigation', () => ({ pop: jest.fn() }));
+jest.mock('#/core/navigation/navigation', () => ({ pop: jest.fn() }));
 jest.mock('#/account/indexed-list/PinyinConverter', () => ({ loadPinyin: () => new Promise(() => {}) }));
 
 beforeAll(() => StorageManager.init());

@@ -1,12 +1,12 @@
 import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { renderWithOverlays } from '#/app/__tests__/renderInApp';
+import { renderWithOverlays } from '#/ui/__tests__/renderInApp';
 import { closeAllOverlaysForTests } from '#/ui/overlay/OverlayHost';
 import { UserModel } from '#/api/models/UserModel';
 import { ProfileCompletionScreen } from '../ProfileCompletionScreen';
 import type { ProfileCompletionDeps } from '../ProfileCompletionViewModel';
 
-jest.mock('#/app/navigation', () => ({
+jest.mock('#/core/navigation/navigation', () => ({
   pop: jest.fn(),
   pushForResult: jest.fn(),
   replaceNamed: jest.fn(),
@@ -18,7 +18,7 @@ jest.mock('../pickAvatar', () => ({
   fileOfAsset: jest.fn(),
 }));
 
-const nav = jest.requireMock('#/app/navigation') as Record<string, jest.Mock>;
+const nav = jest.requireMock('#/core/navigation/navigation') as Record<string, jest.Mock>;
 const { showToast } = jest.requireMock('#/ui/overlay/Toast') as { showToast: jest.Mock };
 
 function fakeDeps(answer: Partial<UserModel> = {}) {

@@ -1,12 +1,12 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { renderInApp } from '#/app/__tests__/renderInApp';
+import { renderInApp } from '#/ui/__tests__/renderInApp';
 import { FanUserModel } from '#/api/models/SocialModels';
 import { RecommendFollowScreen } from '../RecommendFollowScreen';
 import type { RecommendFollowDeps } from '../RecommendFollowViewModel';
 
-jest.mock('#/app/navigation', () => ({ pop: jest.fn(), pushNamed: jest.fn(), replaceNamed: jest.fn() }));
-const nav = jest.requireMock('#/app/navigation') as Record<string, jest.Mock>;
+jest.mock('#/core/navigation/navigation', () => ({ pop: jest.fn(), pushNamed: jest.fn(), replaceNamed: jest.fn() }));
+const nav = jest.requireMock('#/core/navigation/navigation') as Record<string, jest.Mock>;
 
 const users = [
   { id: 11, nickname: '阿杰', sex: 1, sign: '', labels_name: '认证' },

@@ -1,11 +1,11 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { renderInApp } from '#/app/__tests__/renderInApp';
+import { renderInApp } from '#/ui/__tests__/renderInApp';
 import { SchoolModel } from '#/api/models/CatalogueModels';
 import { SchoolSearchScreen, TOP_UP_DELAY_MS } from '../SchoolSearchScreen';
 
-jest.mock('#/app/navigation', () => ({ pop: jest.fn(), pushNamed: jest.fn() }));
-const nav = jest.requireMock('#/app/navigation') as Record<string, jest.Mock>;
+jest.mock('#/core/navigation/navigation', () => ({ pop: jest.fn(), pushNamed: jest.fn() }));
+const nav = jest.requireMock('#/core/navigation/navigation') as Record<string, jest.Mock>;
 
 /** A server with `total` schools named by the keyword, 8 to a page. */
 function fakeServer(total: (keyword: string) => number) {

@@ -1,16 +1,16 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { AppServices } from '#/app/AppContext';
-import { renderInApp } from '#/app/__tests__/renderInApp';
+import type { AppServices } from '#/core/context/AppContext';
+import { renderInApp } from '#/ui/__tests__/renderInApp';
 import { SettingsScreen } from '../SettingsScreen';
 import { clearCache, runUpdateCheck, signOut, type SettingsActions } from '../settingsActions';
 import type { UpgradeRecord } from '#/platform/upgrade';
 import { AppStrings } from '#/core/strings/AppStrings';
 
-jest.mock('#/app/navigation', () => ({ pushNamed: jest.fn(), resetTo: jest.fn() }));
+jest.mock('#/core/navigation/navigation', () => ({ pushNamed: jest.fn(), resetTo: jest.fn() }));
 jest.mock('#/ui/overlay/Toast', () => ({ showToast: jest.fn() }));
 
-const nav = jest.requireMock('#/app/navigation') as Record<string, jest.Mock>;
+const nav = jest.requireMock('#/core/navigation/navigation') as Record<string, jest.Mock>;
 
 function cacheActions(over: { clearImageCache?: jest.Mock; clearTemporaryFiles?: jest.Mock } = {}) {
   return {

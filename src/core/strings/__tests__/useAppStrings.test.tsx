@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
-import { AppServicesProvider, type AppServices } from '#/app/AppContext';
+import { AppServicesProvider, type AppServices } from '#/core/context/AppContext';
 import { LocaleModel } from '#/core/state/LocaleModel';
 import { AppStrings, useAppStrings } from '#/core/strings';
 import { localeOfTag } from '#/core/strings/useAppStrings';

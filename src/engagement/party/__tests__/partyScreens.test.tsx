@@ -11,8 +11,8 @@ import {
   PartyTeamIndex,
   PartyTicketSummary,
 } from '#/api/models/EventModels';
-import type { AppServices } from '#/app/AppContext';
-import { renderWithOverlays } from '#/app/__tests__/renderInApp';
+import type { AppServices } from '#/core/context/AppContext';
+import { renderWithOverlays } from '#/ui/__tests__/renderInApp';
 import { NotExpectedException } from '#/core/http';
 import { ChangeNotifier } from '#/core/notifier/ChangeNotifier';
 import { closeAllOverlaysForTests } from '#/ui/overlay/OverlayHost';
@@ -25,9 +25,9 @@ import type { PartyShareDeps } from '../share/partyShare';
 import { PartyShopScreen } from '../shop/PartyShopScreen';
 import { PartyMealTicketScreen } from '../tickets/PartyMealTicketScreen';
 
-jest.mock('#/app/navigation', () => ({ pop: jest.fn(), pushNamed: jest.fn(), pushForResult: jest.fn(async () => null) }));
+jest.mock('#/core/navigation/navigation', () => ({ pop: jest.fn(), pushNamed: jest.fn(), pushForResult: jest.fn(async () => null) }));
 jest.mock('#/ui/overlay/Toast', () => ({ showToast: jest.fn() }));
-const nav = jest.requireMock('#/app/navigation') as { pushNamed: jest.Mock; pushForResult: jest.Mock };
+const nav = jest.requireMock('#/core/navigation/navigation') as { pushNamed: jest.Mock; pushForResult: jest.Mock };
 const toast = (jest.requireMock('#/ui/overlay/Toast') as { showToast: jest.Mock }).showToast;
 
 const session = Object.assign(new ChangeNotifier(), { user: { id: 7 } });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { pop, pushNamed } from '#/app/navigation';
+import { pop, pushNamed } from '#/core/navigation/navigation';
 import { assetSource, imagePath } from '#/ui/AssetImages';
 
 export const PARTY_RED = '#bb5236';

@@ -1,9 +1,9 @@
 import React, { useMemo, useRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import type { EventTableDishModel } from '#/api/models/EventModels';
-import type { RouteScreenProps } from '#/app/routeTable';
-import { useAppServices } from '#/app/AppContext';
-import { pushForResult } from '#/app/navigation';
+import type { RouteScreenProps } from '#/core/navigation/routeTable';
+import { useAppServices } from '#/core/context/AppContext';
+import { pushForResult } from '#/core/navigation/navigation';
 import { useViewModel } from '#/core/viewmodel';
 import { AppImage } from '#/ui/AppImage';
 import { assetSource, imagePath } from '#/ui/AssetImages';

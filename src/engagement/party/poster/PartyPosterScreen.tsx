@@ -2,7 +2,7 @@ import React, { useRef } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { PartyTeamIndex } from '#/api/models/EventModels';
-import type { RouteScreenProps } from '#/app/routeTable';
+import type { RouteScreenProps } from '#/core/navigation/routeTable';
 import { photoAlbum } from '#/platform/album';
 import { LoadingOverlay } from '#/ui/overlay/LoadingOverlay';
 import { showToast } from '#/ui/overlay/Toast';

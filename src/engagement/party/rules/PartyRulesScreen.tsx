@@ -1,8 +1,8 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ActivityRuleItem, ActivityRuleSet } from '#/api/models/EventModels';
-import type { RouteScreenProps } from '#/app/routeTable';
-import { useAppServices } from '#/app/AppContext';
+import type { RouteScreenProps } from '#/core/navigation/routeTable';
+import { useAppServices } from '#/core/context/AppContext';
 import { ViewStateModel, useViewModel } from '#/core/viewmodel';
 import { assetSource, imagePath } from '#/ui/AssetImages';
 import { ViewStateBusyView, ViewStateEmptyView, ViewStateErrorView } from '#/ui/state/ViewStateViews';

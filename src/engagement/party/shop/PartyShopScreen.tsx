@@ -1,8 +1,8 @@
 import React, { useMemo, useRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { PartyDish } from '#/api/models/EventModels';
-import type { RouteScreenProps } from '#/app/routeTable';
-import { useAppServices } from '#/app/AppContext';
+import type { RouteScreenProps } from '#/core/navigation/routeTable';
+import { useAppServices } from '#/core/context/AppContext';
 import { errorToastTextOf, useViewModel } from '#/core/viewmodel';
 import { AppImage } from '#/ui/AppImage';
 import { assetSource, imagePath } from '#/ui/AssetImages';

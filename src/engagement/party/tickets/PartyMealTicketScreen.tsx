@@ -1,8 +1,8 @@
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { RouteScreenProps } from '#/app/routeTable';
-import { useAppServices } from '#/app/AppContext';
-import { pushNamed } from '#/app/navigation';
+import type { RouteScreenProps } from '#/core/navigation/routeTable';
+import { useAppServices } from '#/core/context/AppContext';
+import { pushNamed } from '#/core/navigation/navigation';
 import { useViewModel } from '#/core/viewmodel';
 import { assetSource, imagePath } from '#/ui/AssetImages';
 import { ViewStateBusyView, ViewStateErrorView } from '#/ui/state/ViewStateViews';

@@ -1,8 +1,8 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BadgeModel, PointRecordDayModel } from '#/api/models/PointsModels';
-import type { AppServices } from '#/app/AppContext';
-import { renderWithOverlays } from '#/app/__tests__/renderInApp';
+import type { AppServices } from '#/core/context/AppContext';
+import { renderWithOverlays } from '#/ui/__tests__/renderInApp';
 import { NotExpectedException, UnAuthorizedException } from '#/core/http';
 import { ChangeNotifier } from '#/core/notifier/ChangeNotifier';
 import { ThemeModel } from '#/core/state/ThemeModel';
@@ -13,8 +13,8 @@ import { PointsDetailsScreen, pointAmountText } from '../PointsDetailsScreen';
 import { PointsRulesScreen } from '../PointsRulesScreen';
 import { showPointsGainedPopup } from '../PointsGainedPopup';
 
-jest.mock('#/app/navigation', () => ({ pop: jest.fn(), pushNamed: jest.fn() }));
-const nav = jest.requireMock('#/app/navigation') as { pushNamed: jest.Mock };
+jest.mock('#/core/navigation/navigation', () => ({ pop: jest.fn(), pushNamed: jest.fn() }));
+const nav = jest.requireMock('#/core/navigation/navigation') as { pushNamed: jest.Mock };
 
 const session = Object.assign(new ChangeNotifier(), { user: { id: 7, img: '' } as { id: number; img: string } | null });
 const services = { theme: new ThemeModel(), session, api: {} } as unknown as AppServices;

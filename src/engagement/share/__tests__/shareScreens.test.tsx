@@ -1,8 +1,8 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RecentContactsModel } from '#/api/models/SocialModels';
-import type { AppServices } from '#/app/AppContext';
-import { renderWithOverlays } from '#/app/__tests__/renderInApp';
+import type { AppServices } from '#/core/context/AppContext';
+import { renderWithOverlays } from '#/ui/__tests__/renderInApp';
 import { NotExpectedException } from '#/core/http';
 import { ChangeNotifier } from '#/core/notifier/ChangeNotifier';
 import { ThemeModel } from '#/core/state/ThemeModel';
@@ -12,9 +12,9 @@ import { closeAllOverlaysForTests } from '#/ui/overlay/OverlayHost';
 import { ShareSheet, showShareSheet, type ShareSheetArgs, type ShareSheetDeps } from '../ShareSheet';
 import { ShareFriendsScreen } from '../ShareFriendsScreen';
 
-jest.mock('#/app/navigation', () => ({ pop: jest.fn(), pushNamed: jest.fn() }));
+jest.mock('#/core/navigation/navigation', () => ({ pop: jest.fn(), pushNamed: jest.fn() }));
 jest.mock('#/ui/overlay/Toast', () => ({ showToast: jest.fn() }));
-const nav = jest.requireMock('#/app/navigation') as { pop: jest.Mock };
+const nav = jest.requireMock('#/core/navigation/navigation') as { pop: jest.Mock };
 const { showToast } = jest.requireMock('#/ui/overlay/Toast') as { showToast: jest.Mock };
 
 const services = { theme: new ThemeModel(), session: new ChangeNotifier(), api: {} } as unknown as AppServices;

@@ -1,13 +1,13 @@
 import React from 'react';
 import { Animated } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AppServicesProvider, type AppServices } from '#/app/AppContext';
+import { AppServicesProvider, type AppServices } from '#/core/context/AppContext';
 import { ChangeNotifier } from '#/core/notifier/ChangeNotifier';
 import { PostModel } from '#/api/models/PostModel';
 import { PostCard } from '../PostCard';
 
-jest.mock('#/app/navigation', () => ({ pushNamed: jest.fn() }));
-const { pushNamed } = jest.requireMock('#/app/navigation') as { pushNamed: jest.Mock };
+jest.mock('#/core/navigation/navigation', () => ({ pushNamed: jest.fn() }));
+const { pushNamed } = jest.requireMock('#/core/navigation/navigation') as { pushNamed: jest.Mock };
 jest.mock('#/ui/overlay/Toast', () => ({ showToast: jest.fn() }));
 const { showToast } = jest.requireMock('#/ui/overlay/Toast') as { showToast: jest.Mock };
 

@@ -8,7 +8,7 @@ import { PostVideoPlayer } from '../PostVideoPlayer';
 
 type Aware = { didPushNext?: () => void; didPopNext?: () => void };
 const mockObserver = { aware: null as Aware | null, key: null as string | null };
-jest.mock('#/app/routeObserver', () => ({
+jest.mock('#/core/navigation/routeObserver', () => ({
   appRouteObserver: {
     subscribe: (key: string, aware: Aware) => {
       mockObserver.key = key;

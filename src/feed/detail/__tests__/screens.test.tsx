@@ -2,8 +2,8 @@ import React from 'react';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 import { CommentPageModel, PostModel } from '#/api/models/PostModel';
-import type { AppServices } from '#/app/AppContext';
-import { renderInApp } from '#/app/__tests__/renderInApp';
+import type { AppServices } from '#/core/context/AppContext';
+import { renderInApp } from '#/ui/__tests__/renderInApp';
 import { ChangeNotifier } from '#/core/notifier/ChangeNotifier';
 import { ThemeModel } from '#/core/state/ThemeModel';
 import { AppStrings } from '#/core/strings/AppStrings';
@@ -22,7 +22,7 @@ jest.mock('expo-video', () => ({
 }));
 jest.mock('#/ui/overlay/Toast', () => ({ showToast: jest.fn() }));
 jest.mock('#/ui/ActionBottomSheet', () => ({ showActionSheet: jest.fn() }));
-jest.mock('#/app/navigation', () => ({
+jest.mock('#/core/navigation/navigation', () => ({
   pop: jest.fn(),
   pushNamed: jest.fn(),
   pushPage: jest.fn(),
@@ -34,7 +34,7 @@ jest.mock('#/core/sdk/clients', () => ({
 const { chatClient } = jest.requireMock('#/core/sdk/clients') as { chatClient: { addUsersToBlacklist: jest.Mock } };
 const { showToast } = jest.requireMock('#/ui/overlay/Toast') as { showToast: jest.Mock };
 const sheet = jest.requireMock('#/ui/ActionBottomSheet') as { showActionSheet: jest.Mock };
-const nav = jest.requireMock('#/app/navigation') as { pop: jest.Mock; pushNamed: jest.Mock; pushPage: jest.Mock };
+const nav = jest.requireMock('#/core/navigation/navigation') as { pop: jest.Mock; pushNamed: jest.Mock; pushPage: jest.Mock };
 
 class FakeLikeStore extends ChangeNotifier {
   liked = new Map<number, boolean>();

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RecentUserModel } from '#/api/models/SocialModels';
 import { NewUserRecommendStrip } from '../NewUserRecommendStrip';
 
-jest.mock('#/app/navigation', () => ({ pushNamed: jest.fn() }));
+jest.mock('#/core/navigation/navigation', () => ({ pushNamed: jest.fn() }));
 
 const users = () => [RecentUserModel.fromJson({ id: 5, nickname: '木子', school: '广州执信中学', img: '' })];
 

@@ -1,14 +1,14 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { renderInApp } from '#/app/__tests__/renderInApp';
+import { renderInApp } from '#/ui/__tests__/renderInApp';
 import { LoadStatus } from '#/core/viewmodel';
 import type { LocationFix, MapPlace, NearbySearch } from '#/platform/map';
 import { LocationSearchViewModel } from '../LocationSearchViewModel';
 import { LocationSearchScreen } from '../LocationSearchScreen';
 import { LOCATION_OFF_TOAST, checkLocationPermission, type LocationPermissionState } from '../locationPermission';
 
-jest.mock('#/app/navigation', () => ({ pop: jest.fn() }));
-const nav = jest.requireMock('#/app/navigation') as { pop: jest.Mock };
+jest.mock('#/core/navigation/navigation', () => ({ pop: jest.fn() }));
+const nav = jest.requireMock('#/core/navigation/navigation') as { pop: jest.Mock };
 
 const FIX: LocationFix = { latitude: 39.9, longitude: 116.4, province: '', city: '北京', district: '', address: '', cityCode: '', adCode: '' };
 const place = (title: string): MapPlace =>

@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { AppServices } from '#/app/AppContext';
-import { renderInApp } from '#/app/__tests__/renderInApp';
+import type { AppServices } from '#/core/context/AppContext';
+import { renderInApp } from '#/ui/__tests__/renderInApp';
 import { ChangeNotifier } from '#/core/notifier/ChangeNotifier';
 import { ThemeModel } from '#/core/state/ThemeModel';
 import { LabelModel } from '#/api/models/CatalogueModels';
@@ -12,7 +12,7 @@ import { mergePicked, moveItem } from '../MediaGridPicker';
 import { mediaItemOf } from '../publishTypes';
 import type { PublishDeps } from '../PublishPostViewModel';
 import { PUBLISH_DRAFT_KEY } from '../publishDraft';
-import { DraftStoreProvider } from '#/app/useDraft';
+import { DraftStoreProvider } from '#/core/drafts/useDraft';
 import { DraftStore, type DraftPrefs } from '#/core/drafts/DraftStore';
 import type { DraftMediaStore } from '#/platform/draftmedia/types';
 
@@ -27,9 +27,9 @@ jest.mock('react-native-gesture-handler', () => {
   };
 });
 jest.mock('#/core/config', () => ({ settings: () => ({ imageHost: 'http://img.test/' }) }));
-jest.mock('#/app/navigation', () => ({ pop: jest.fn(), pushForResult: jest.fn(), replaceNamed: jest.fn() }));
+jest.mock('#/core/navigation/navigation', () => ({ pop: jest.fn(), pushForResult: jest.fn(), replaceNamed: jest.fn() }));
 jest.mock('#/ui/overlay/LoadingOverlay', () => ({ LoadingOverlay: { show: jest.fn(), dismiss: jest.fn() } }));
-const nav = jest.requireMock('#/app/navigation') as { pop: jest.Mock; pushForResult: jest.Mock };
+const nav = jest.requireMock('#/core/navigation/navigation') as { pop: jest.Mock; pushForResult: jest.Mock };
 
 const image = (n: string): PickedMedia => ({ uri: `blob:${n}`, kind: 'image', fileName: n, fileSize: 10 });
 const video = (n = 'v.mp4'): PickedMedia => ({ uri: `blob:${n}`, kind: 'video', fileName: n, fileSize: 10 });

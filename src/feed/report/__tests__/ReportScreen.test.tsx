@@ -1,17 +1,16 @@
 import React from 'react';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { AppServices } from '#/app/AppContext';
-import { renderInApp } from '#/app/__tests__/renderInApp';
+import type { AppServices } from '#/core/context/AppContext';
+import { renderInApp } from '#/ui/__tests__/renderInApp';
 import { ChangeNotifier } from '#/core/notifier/ChangeNotifier';
 import { ThemeModel } from '#/core/state/ThemeModel';
 import { ReportScreen } from '../ReportScreen';
 import type { ReportDeps } from '../ReportViewModel';
 
 jest.mock('#/ui/overlay/Toast', () => ({ showToast: jest.fn() }));
-jest.mock('#/app/navigation', () => ({ pop: jest.fn(), pushNamed: jest.fn() }));
-jest.mock('#/ui/navigate', () => ({ popRoute: jest.fn(), pushRoute: jest.fn() }));
+jest.mock('#/core/navigation/navigation', () => ({ pop: jest.fn(), pushNamed: jest.fn() }));
 const { showToast } = jest.requireMock('#/ui/overlay/Toast') as { showToast: jest.Mock };
-const nav = jest.requireMock('#/app/navigation') as { pop: jest.Mock };
+const nav = jest.requireMock('#/core/navigation/navigation') as { pop: jest.Mock };
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});

@@ -1,16 +1,16 @@
 import React from 'react';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { PostModel } from '#/api/models/PostModel';
-import type { AppServices } from '#/app/AppContext';
-import { renderInApp } from '#/app/__tests__/renderInApp';
+import type { AppServices } from '#/core/context/AppContext';
+import { renderInApp } from '#/ui/__tests__/renderInApp';
 import { ChangeNotifier } from '#/core/notifier/ChangeNotifier';
 import { ThemeModel } from '#/core/state/ThemeModel';
 import { SearchScreen } from '../SearchScreen';
 
 jest.mock('#/ui/overlay/Toast', () => ({ showToast: jest.fn() }));
-jest.mock('#/app/navigation', () => ({ pop: jest.fn(), pushNamed: jest.fn(), setRouteAddress: jest.fn() }));
+jest.mock('#/core/navigation/navigation', () => ({ pop: jest.fn(), pushNamed: jest.fn(), setRouteAddress: jest.fn() }));
 const { showToast } = jest.requireMock('#/ui/overlay/Toast') as { showToast: jest.Mock };
-const nav = jest.requireMock('#/app/navigation') as { pop: jest.Mock; pushNamed: jest.Mock };
+const nav = jest.requireMock('#/core/navigation/navigation') as { pop: jest.Mock; pushNamed: jest.Mock };
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -65,7 +65,7 @@ describe('search screen', () => {
     await screen.findByText('每天两小时');
     expect(api.fetchPosts).toHaveBeenCalledWith('4', 1, '', { keyword: '托福' });
     // The address names the search shown, for a reload.
-    const { setRouteAddress } = jest.requireMock('#/app/navigation') as { setRouteAddress: jest.Mock };
+    const { setRouteAddress } = jest.requireMock('#/core/navigation/navigation') as { setRouteAddress: jest.Mock };
     expect(setRouteAddress).toHaveBeenLastCalledWith('search', '托福');
     fireEvent.changeText(field, '');
     expect(await screen.findByText('热门搜索')).toBeTruthy();

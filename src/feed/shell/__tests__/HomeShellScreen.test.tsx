@@ -1,18 +1,19 @@
 import React from 'react';
 import { Platform } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { AppServicesProvider, type AppServices } from '#/app/AppContext';
-import { renderInApp } from '#/app/__tests__/renderInApp';
+import { AppServicesProvider, type AppServices } from '#/core/context/AppContext';
+import { renderInApp } from '#/ui/__tests__/renderInApp';
 import { ChangeNotifier } from '#/core/notifier/ChangeNotifier';
 import { BannerModel } from '#/api/models/CatalogueModels';
 import { PostModel } from '#/api/models/PostModel';
 import { HomeShellScreen } from '../HomeShellScreen';
+import { lazyComponent, PartLoadFailed } from '#/ui/lazyComponent';
 import { HomePopupPosterDialog } from '../HomePopupPosterDialog';
 import { resetHomeTabsState } from '#/feed/home/homeTabsState';
 import { OverlayLayer } from '#/ui/overlay/OverlayHost';
 import { fakeBackKey } from '#/ui/overlay/__tests__/fakeBackKey';
 
-jest.mock('#/app/navigation', () => ({ pushNamed: jest.fn(), pushForResult: jest.fn().mockResolvedValue(null) }));
+jest.mock('#/core/navigation/navigation', () => ({ pushNamed: jest.fn(), pushForResult: jest.fn().mockResolvedValue(null) }));
 jest.mock('#/ui/overlay/Toast', () => ({ showToast: jest.fn() }));
 jest.mock('#/feed/home/homePlatform', () => ({
   homeChat: { totalUnreadCount: async () => 0, onMessage: () => () => {} },
@@ -22,7 +23,7 @@ jest.mock('#/feed/home/homePlatform', () => ({
 jest.mock('#/platform/push', () => ({ pushSdk: { setAlias: jest.fn().mockResolvedValue({}) } }));
 jest.mock('#/feed/shell/versionCheck', () => ({ startVersionCheck: jest.fn() }));
 
-const { pushNamed } = jest.requireMock('#/app/navigation') as { pushNamed: jest.Mock };
+const { pushNamed } = jest.requireMock('#/core/navigation/navigation') as { pushNamed: jest.Mock };
 const { showToast } = jest.requireMock('#/ui/overlay/Toast') as { showToast: jest.Mock };
 
 class FakeLikeStore extends ChangeNotifier {
@@ -51,12 +52,15 @@ function services(banners: BannerModel[]) {
 
 const selectedOf = (el: { props: Record<string, any> }) => el.props['aria-selected'] ?? el.props.accessibilityState?.selected;
 
+// The own page belongs to another part of the app; the frame only holds it.
+const ownPage = lazyComponent<{ shown: boolean }>(async () => () => null, PartLoadFailed);
+
 function renderShell(banners: BannerModel[] = [], counts?: Record<string, string>, overlays = false) {
   const s = services(banners);
   if (counts) s.api.fetchMessageCount.mockResolvedValue(counts);
   renderInApp(
     <>
-      <HomeShellScreen />
+      <HomeShellScreen ownPage={ownPage} />
       {overlays ? <OverlayLayer /> : null}
     </>,
     s.value,

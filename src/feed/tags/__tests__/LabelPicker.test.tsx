@@ -1,16 +1,16 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { AppServices } from '#/app/AppContext';
-import { renderInApp } from '#/app/__tests__/renderInApp';
+import type { AppServices } from '#/core/context/AppContext';
+import { renderInApp } from '#/ui/__tests__/renderInApp';
 import { ChangeNotifier } from '#/core/notifier/ChangeNotifier';
 import { ThemeModel } from '#/core/state/ThemeModel';
 import { LabelModel, LabelPageModel, LabelSearchResultModel } from '#/api/models/CatalogueModels';
 import { LabelPickerViewModel, type LabelPickerApi } from '../LabelPickerViewModel';
 import { LabelPickerScreen } from '../LabelPickerScreen';
 
-jest.mock('#/app/navigation', () => ({ pop: jest.fn() }));
+jest.mock('#/core/navigation/navigation', () => ({ pop: jest.fn() }));
 jest.mock('#/ui/overlay/Toast', () => ({ showToast: jest.fn() }));
-const nav = jest.requireMock('#/app/navigation') as { pop: jest.Mock };
+const nav = jest.requireMock('#/core/navigation/navigation') as { pop: jest.Mock };
 const { showToast } = jest.requireMock('#/ui/overlay/Toast') as { showToast: jest.Mock };
 
 const HOT = ['托福', '雅思', '英国', '美国', '申请', '文书'];

@@ -1,14 +1,14 @@
 import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { PostModel } from '#/api/models/PostModel';
-import type { AppServices } from '#/app/AppContext';
-import { renderInApp } from '#/app/__tests__/renderInApp';
+import type { AppServices } from '#/core/context/AppContext';
+import { renderInApp } from '#/ui/__tests__/renderInApp';
 import { ChangeNotifier } from '#/core/notifier/ChangeNotifier';
 import { ThemeModel } from '#/core/state/ThemeModel';
 import { headerHeightAt, showsTitle, TopicScreen } from '../TopicScreen';
 
-jest.mock('#/app/navigation', () => ({ pop: jest.fn(), pushNamed: jest.fn() }));
-const nav = jest.requireMock('#/app/navigation') as { pop: jest.Mock; pushNamed: jest.Mock };
+jest.mock('#/core/navigation/navigation', () => ({ pop: jest.fn(), pushNamed: jest.fn() }));
+const nav = jest.requireMock('#/core/navigation/navigation') as { pop: jest.Mock; pushNamed: jest.Mock };
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});

@@ -1,8 +1,8 @@
 import React from 'react';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { PostModel } from '#/api/models/PostModel';
-import type { AppServices } from '#/app/AppContext';
-import { renderInApp } from '#/app/__tests__/renderInApp';
+import type { AppServices } from '#/core/context/AppContext';
+import { renderInApp } from '#/ui/__tests__/renderInApp';
 import { ChangeNotifier } from '#/core/notifier/ChangeNotifier';
 import { ThemeModel } from '#/core/state/ThemeModel';
 import type { VideoPlayerStatus } from 'expo-video';
@@ -11,10 +11,10 @@ import { VideoPostPage } from '../VideoPostPage';
 import { VideoPostViewModel } from '../VideoPostViewModel';
 
 jest.mock('expo-video', () => ({ createVideoPlayer: jest.fn(), VideoView: () => null }));
-jest.mock('#/app/navigation', () => ({ pop: jest.fn(), pushNamed: jest.fn() }));
+jest.mock('#/core/navigation/navigation', () => ({ pop: jest.fn(), pushNamed: jest.fn() }));
 jest.mock('#/ui/overlay/Toast', () => ({ showToast: jest.fn() }));
 const { showToast } = jest.requireMock('#/ui/overlay/Toast') as { showToast: jest.Mock };
-const nav = jest.requireMock('#/app/navigation') as { pop: jest.Mock; pushNamed: jest.Mock };
+const nav = jest.requireMock('#/core/navigation/navigation') as { pop: jest.Mock; pushNamed: jest.Mock };
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});

@@ -1,20 +1,21 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
-import type { AppServices } from '#/app/AppContext';
-import { renderInApp } from '#/app/__tests__/renderInApp';
+import type { AppServices } from '#/core/context/AppContext';
+import { renderInApp } from '#/ui/__tests__/renderInApp';
 import type { ChatMessage } from '#/platform/chat';
-import { ChatArgs, userIdOfChatName } from '../ChatArgs';
+import { ChatArgs } from '#/core/navigation/ChatArgs';
+import { userIdOfChatName } from '../chatUserName';
 import { ChatScreen, REPORT_REASONS } from '../ChatScreen';
 import { PANEL_DELAY_MS } from '../ChatInputBar';
 import { chatUser, fakeChat, textMessage } from './fakeChat';
 import { blockServer } from '#/api/__tests__/blockServer';
 
-jest.mock('#/app/navigation', () => ({ pop: jest.fn(), pushNamed: jest.fn(), pushForResult: jest.fn() }));
+jest.mock('#/core/navigation/navigation', () => ({ pop: jest.fn(), pushNamed: jest.fn(), pushForResult: jest.fn() }));
 jest.mock('#/ui/ActionBottomSheet', () => ({ showActionSheet: jest.fn() }));
 jest.mock('#/ui/ImageGalleryViewer', () => ({ showImageGallery: jest.fn() }));
 jest.mock('#/ui/overlay/Toast', () => ({ showToast: jest.fn() }));
-const nav = jest.requireMock('#/app/navigation') as Record<string, jest.Mock>;
+const nav = jest.requireMock('#/core/navigation/navigation') as Record<string, jest.Mock>;
 const { showActionSheet } = jest.requireMock('#/ui/ActionBottomSheet') as { showActionSheet: jest.Mock };
 const { showImageGallery } = jest.requireMock('#/ui/ImageGalleryViewer') as { showImageGallery: jest.Mock };
 

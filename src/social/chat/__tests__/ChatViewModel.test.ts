@@ -1,4 +1,4 @@
-import { ChatArgs } from '../ChatArgs';
+import { ChatArgs } from '#/core/navigation/ChatArgs';
 import { ChatViewModel } from '../ChatViewModel';
 import { deferred } from '#/core/async/__tests__/deferred';
 import { APP_KEY, chatUser, fakeChat, flush, textMessage } from './fakeChat';

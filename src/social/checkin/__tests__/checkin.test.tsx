@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { AppServices } from '#/app/AppContext';
-import { renderInApp } from '#/app/__tests__/renderInApp';
+import type { AppServices } from '#/core/context/AppContext';
+import { renderInApp } from '#/ui/__tests__/renderInApp';
 import { CheckinDayModel, CheckinPostModel } from '#/api/models/PointsModels';
 import { CheckInFriend } from '#/api/models/SocialModels';
 import { ThemeModel } from '#/core/state/ThemeModel';
@@ -11,9 +11,9 @@ import type { AlbumPermission, PhotoAlbum } from '#/platform/album';
 import { saveCalendar } from '../saveCalendar';
 import { TodayCheckInFriendsScreen } from '../TodayCheckInFriendsScreen';
 
-jest.mock('#/app/navigation', () => ({ pushNamed: jest.fn(), pop: jest.fn() }));
+jest.mock('#/core/navigation/navigation', () => ({ pushNamed: jest.fn(), pop: jest.fn() }));
 jest.mock('#/ui/overlay/Toast', () => ({ showToast: jest.fn() }));
-const nav = jest.requireMock('#/app/navigation') as { pushNamed: jest.Mock };
+const nav = jest.requireMock('#/core/navigation/navigation') as { pushNamed: jest.Mock };
 
 const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
 const day = (d: number, aid: number, extra: Record<string, unknown> = {}) =>

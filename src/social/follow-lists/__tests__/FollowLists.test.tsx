@@ -1,16 +1,16 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { AppServices } from '#/app/AppContext';
-import { renderInApp } from '#/app/__tests__/renderInApp';
+import type { AppServices } from '#/core/context/AppContext';
+import { renderInApp } from '#/ui/__tests__/renderInApp';
 import { ChangeNotifier } from '#/core/notifier/ChangeNotifier';
 import { FollowModel, FollowPageModel, FollowResultModel } from '#/api/models/SocialModels';
 import { NotExpectedException } from '#/core/http';
 import { FansListScreen, FollowingListScreen } from '../FollowListScreens';
 import { FansListViewModel, followRowState, FollowingListViewModel, type FollowListApi } from '../FollowListViewModels';
 
-jest.mock('#/app/navigation', () => ({ pushNamed: jest.fn() }));
+jest.mock('#/core/navigation/navigation', () => ({ pushNamed: jest.fn() }));
 jest.mock('#/ui/overlay/Toast', () => ({ showToast: jest.fn() }));
-const nav = jest.requireMock('#/app/navigation') as Record<string, jest.Mock>;
+const nav = jest.requireMock('#/core/navigation/navigation') as Record<string, jest.Mock>;
 const { showToast } = jest.requireMock('#/ui/overlay/Toast') as { showToast: jest.Mock };
 
 const record = (id: number, over: Record<string, unknown> = {}, card: Record<string, unknown> = {}) => ({

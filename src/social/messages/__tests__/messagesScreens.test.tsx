@@ -1,18 +1,18 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { AppServices } from '#/app/AppContext';
-import { renderInApp } from '#/app/__tests__/renderInApp';
+import type { AppServices } from '#/core/context/AppContext';
+import { renderInApp } from '#/ui/__tests__/renderInApp';
 import { ChangeNotifier } from '#/core/notifier/ChangeNotifier';
 import { EventBus } from '#/core/events';
 import { ThemeModel } from '#/core/state/ThemeModel';
 import type { ChatConversation, ChatMessage, ChatUser } from '#/platform/chat';
-import { ChatArgs } from '#/social/chat/ChatArgs';
+import { ChatArgs } from '#/core/navigation/ChatArgs';
 import { ConversationRow } from '../ConversationRow';
 import { conversationTime, latestText, latestTimeText } from '../conversationText';
 import { MessagesScreen } from '../MessagesScreen';
 
-jest.mock('#/app/navigation', () => ({ pushForResult: jest.fn(async () => null), pushNamed: jest.fn(), pop: jest.fn() }));
-const nav = jest.requireMock('#/app/navigation') as { pushForResult: jest.Mock };
+jest.mock('#/core/navigation/navigation', () => ({ pushForResult: jest.fn(async () => null), pushNamed: jest.fn(), pop: jest.fn() }));
+const nav = jest.requireMock('#/core/navigation/navigation') as { pushForResult: jest.Mock };
 
 const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
 const user = (username: string, nickname = '', signature = ''): ChatUser => ({ username, appKey: 'k', nickname, signature, extras: {} });

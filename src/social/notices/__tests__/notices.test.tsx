@@ -1,8 +1,8 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
-import type { AppServices } from '#/app/AppContext';
-import { renderInApp } from '#/app/__tests__/renderInApp';
+import type { AppServices } from '#/core/context/AppContext';
+import { renderInApp } from '#/ui/__tests__/renderInApp';
 import { CommentNoticeModel, LikeNoticeModel, SystemNoticeModel } from '#/api/models/NoticeModels';
 import { NotExpectedException } from '#/core/http';
 import { ThemeModel } from '#/core/state/ThemeModel';
@@ -13,7 +13,7 @@ import { HtmlView } from '../HtmlView';
 import { LikeNoticesScreen } from '../LikeNoticesScreen';
 import { SystemNoticesScreen } from '../SystemNoticesScreen';
 
-jest.mock('#/app/navigation', () => ({ pushNamed: jest.fn(), pushForResult: jest.fn(), pop: jest.fn(), pushPage: jest.fn() }));
+jest.mock('#/core/navigation/navigation', () => ({ pushNamed: jest.fn(), pushForResult: jest.fn(), pop: jest.fn(), pushPage: jest.fn() }));
 jest.mock('#/feed/detail/CommentInputSheet', () => {
   const openCommentInput = jest.fn();
   const actual = jest.requireActual('#/feed/detail/CommentInputSheet');
@@ -25,7 +25,7 @@ jest.mock('#/feed/detail/CommentInputSheet', () => {
   };
 });
 jest.mock('#/ui/overlay/Toast', () => ({ showToast: jest.fn() }));
-const nav = jest.requireMock('#/app/navigation') as { pushNamed: jest.Mock };
+const nav = jest.requireMock('#/core/navigation/navigation') as { pushNamed: jest.Mock };
 const input = jest.requireMock('#/feed/detail/CommentInputSheet') as { openCommentInput: jest.Mock };
 const { showToast } = jest.requireMock('#/ui/overlay/Toast') as { showToast: jest.Mock };
 

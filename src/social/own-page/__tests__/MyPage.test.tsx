@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { AppServices } from '#/app/AppContext';
-import { renderInApp } from '#/app/__tests__/renderInApp';
+import type { AppServices } from '#/core/context/AppContext';
+import { renderInApp } from '#/ui/__tests__/renderInApp';
 import { ChangeNotifier } from '#/core/notifier/ChangeNotifier';
 import { UserModel } from '#/api/models/UserModel';
 import { NotExpectedException } from '#/core/http';
@@ -9,9 +9,9 @@ import { MyPageTab } from '../MyPage';
 import { MyPageViewModel } from '../MyPageViewModel';
 import { runMyPageVersionCheck } from '../myPageVersionCheck';
 
-jest.mock('#/app/navigation', () => ({ pushNamed: jest.fn() }));
+jest.mock('#/core/navigation/navigation', () => ({ pushNamed: jest.fn() }));
 jest.mock('../myPageVersionCheck', () => ({ ...jest.requireActual('../myPageVersionCheck'), startMyPageVersionCheck: jest.fn(() => () => {}) }));
-const nav = jest.requireMock('#/app/navigation') as Record<string, jest.Mock>;
+const nav = jest.requireMock('#/core/navigation/navigation') as Record<string, jest.Mock>;
 
 function fakeSession(id: number | null = 1) {
   return { user: id == null ? null : new UserModel({ id }), saveUser: jest.fn() };

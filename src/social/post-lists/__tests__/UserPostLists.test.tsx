@@ -1,14 +1,14 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { AppServices } from '#/app/AppContext';
-import { renderInApp } from '#/app/__tests__/renderInApp';
+import type { AppServices } from '#/core/context/AppContext';
+import { renderInApp } from '#/ui/__tests__/renderInApp';
 import { ChangeNotifier } from '#/core/notifier/ChangeNotifier';
 import { PostModel } from '#/api/models/PostModel';
 import { LoadStatus } from '#/core/viewmodel/RefreshController';
 import { UserLikedPostsViewModel, UserPublishedPostsViewModel, type UserPostsDeps } from '../UserPostsViewModels';
 import { UserLikedPostsList, UserPublishedPostsList } from '../UserPostLists';
 
-jest.mock('#/app/navigation', () => ({ pushNamed: jest.fn() }));
+jest.mock('#/core/navigation/navigation', () => ({ pushNamed: jest.fn() }));
 
 const posts = (n: number, from = 1) => Array.from({ length: n }, (_, i) => new PostModel({ id: from + i, title: 't' + (from + i) }));
 

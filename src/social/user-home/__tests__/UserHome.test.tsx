@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { AppServices } from '#/app/AppContext';
-import { renderInApp } from '#/app/__tests__/renderInApp';
+import type { AppServices } from '#/core/context/AppContext';
+import { renderInApp } from '#/ui/__tests__/renderInApp';
 import { ChangeNotifier } from '#/core/notifier/ChangeNotifier';
 import { UserModel } from '#/api/models/UserModel';
 import { NotExpectedException } from '#/core/http';
@@ -10,9 +10,9 @@ import { UserHomeViewModel, focusStatusText, type UserHomeApi } from '../UserHom
 import { clampCheckInDrop } from '../CheckInRecordButton';
 import { badgePicture } from '../ProfileParts';
 
-jest.mock('#/app/navigation', () => ({ pushNamed: jest.fn(), pushForResult: jest.fn().mockResolvedValue(null) }));
+jest.mock('#/core/navigation/navigation', () => ({ pushNamed: jest.fn(), pushForResult: jest.fn().mockResolvedValue(null) }));
 jest.mock('#/ui/overlay/Toast', () => ({ showToast: jest.fn() }));
-const nav = jest.requireMock('#/app/navigation') as Record<string, jest.Mock>;
+const nav = jest.requireMock('#/core/navigation/navigation') as Record<string, jest.Mock>;
 const { showToast } = jest.requireMock('#/ui/overlay/Toast') as { showToast: jest.Mock };
 const chatSignIn = { ensure: jest.fn<Promise<void>, []>() };
 

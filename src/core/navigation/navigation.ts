@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, StackActions, CommonActions } from '@react-navigation/native';
 import type { ReactElement } from 'react';
-import type { RoutingFlags } from '#/account/routing/signInRoutes';
+import type { RoutingFlags } from '#/core/navigation/signInRoutes';
 import { isRouteName, resolveRoute } from './routeTable';
 import { addressOf, decodeAddress, encodeAddress, type AddressQuery } from './routeAddress';
 import { FROM_KEY, PICKER_ROUTES, parentOf } from './routeParents';

@@ -1,4 +1,4 @@
-import { startRouteOf, type RoutingFlags } from '#/account/routing/signInRoutes';
+import { startRouteOf, type RoutingFlags } from '#/core/navigation/signInRoutes';
 import type { RouteName } from './routeNames';
 import { argFromAddress } from './routeAddress';
 import { resolveRoute } from './routeTable';

@@ -9,8 +9,3 @@ export interface ReportArgs {
 
 export const REPORT_POST = 1;
 export const REPORT_USER = 0;
-
-/** The title word after "举报". */
-export function reportedKindText(reportType: number): string {
-  return reportType === REPORT_POST ? '帖子' : '用户';
-}

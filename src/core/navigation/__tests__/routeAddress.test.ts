@@ -1,7 +1,7 @@
 import { PostModel } from '#/api/models/PostModel';
 import { UserModel } from '#/api/models/UserModel';
 import { LabelModel } from '#/api/models/CatalogueModels';
-import { ChatArgs } from '#/social/chat/ChatArgs';
+import { ChatArgs } from '#/core/navigation/ChatArgs';
 import { ROUTE_NAMES, type RouteName } from '../routeNames';
 import { ROUTE_ADDRESS, addressOf, argFromAddress, decodeAddress, encodeAddress } from '../routeAddress';
 import { resolveRoute } from '../routeTable';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { render } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { AppServicesProvider, type AppServices } from '#/app/AppContext';
+import { AppServicesProvider, type AppServices } from '#/core/context/AppContext';
 import { OverlayLayer } from '#/ui/overlay/OverlayHost';
 
 /** A phone's screen: 390 × 844 points, no insets. */

@@ -1,5 +1,5 @@
-import type { RoutingFlags } from '#/account/routing/signInRoutes';
-import { startRouteOf } from '#/account/routing/signInRoutes';
+import type { RoutingFlags } from '#/core/navigation/signInRoutes';
+import { startRouteOf } from '#/core/navigation/signInRoutes';
 import { isRouteName } from './routeTable';
 import { decodeAddress, type AddressQuery } from './routeAddress';
 
