@@ -4,7 +4,7 @@ import React, { useState } from 'react';
 import { Text, View , Pressable, ScrollView } from 'react-native';
 import { registerRootComponent } from 'expo';
 import { ApiHttpClient } from '#/core/http';
-import { AppStrings } from '#/core/strings';
+import { AppStrings } from '#/core/strings/AppStrings';
 import { ViewStateRefreshListModel, useViewModel , ViewStateError, ViewStateErrorType, LoadStatus } from '#/core/viewmodel';
 import { RefreshList } from '#/ui/refresh/RefreshList';
 import { ViewStateBusyView, ViewStateEmptyView, ViewStateErrorView, ViewStateUnAuthView } from '#/ui/state/ViewStateViews';

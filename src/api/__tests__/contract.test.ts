@@ -5,7 +5,8 @@ import http from 'node:http';
 import { startServer, type RunningServer } from '../../../server/src/index';
 import { ApiHttpClient, type TokenStore } from '#/core/http';
 import { ApiService } from '../ApiService';
-import { PostModel, UserModel } from '../models';
+import { PostModel } from '../models/PostModel';
+import { UserModel } from '../models/UserModel';
 
 function memoryTokens(): TokenStore & { values: Map<string, string> } {
   const values = new Map<string, string>();

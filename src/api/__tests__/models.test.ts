@@ -1,42 +1,12 @@
-import {
-  ActivityRuleSet,
-  AreaCodeModel,
-  BadgeModel,
-  BannerModel,
-  CheckInFriend,
-  CheckinDayModel,
-  CheckinPostModel,
-  CommentNoticeModel,
-  CommentPageModel,
-  EventTeamModel,
-  FanUserModel,
-  FollowPageModel,
-  FollowResultModel,
-  HotKeywordListModel,
-  JsonTypeError,
-  LabelPageModel,
-  LabelSearchResultModel,
-  LikeNoticeModel,
-  PartyApplyState,
-  PartyAvatarImages,
-  PartyDish,
-  PartyMemberRecord,
-  PartyTeamDishes,
-  PartyTeamIndex,
-  PartyTicketSummary,
-  PointRecordDayModel,
-  PostModel,
-  RecentContactsModel,
-  RecentUserModel,
-  SchoolModel,
-  SearchHistoryItemModel,
-  SystemNoticeModel,
-  UserModel,
-  UserSearchResultModel,
-  parseServerTime,
-  relativeServerTime,
-  relativeTime,
-} from '../models';
+import { AreaCodeModel, BannerModel, HotKeywordListModel, LabelPageModel, LabelSearchResultModel, SchoolModel, SearchHistoryItemModel } from '../models/CatalogueModels';
+import { ActivityRuleSet, EventTeamModel, PartyApplyState, PartyAvatarImages, PartyDish, PartyMemberRecord, PartyTeamDishes, PartyTeamIndex, PartyTicketSummary } from '../models/EventModels';
+import { JsonTypeError } from '../models/json';
+import { CommentNoticeModel, LikeNoticeModel, SystemNoticeModel } from '../models/NoticeModels';
+import { BadgeModel, CheckinDayModel, CheckinPostModel, PointRecordDayModel } from '../models/PointsModels';
+import { CommentPageModel, PostModel } from '../models/PostModel';
+import { parseServerTime, relativeServerTime, relativeTime } from '../models/serverTime';
+import { CheckInFriend, FanUserModel, FollowPageModel, FollowResultModel, RecentContactsModel, RecentUserModel, UserSearchResultModel } from '../models/SocialModels';
+import { UserModel } from '../models/UserModel';
 
 const fullUser = {
   id: 7, login_method: '1', account: '13800000000', password: true, head_img: 'h', img: 'i', other_name: 'o',

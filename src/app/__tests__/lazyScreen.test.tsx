@@ -2,7 +2,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderInApp } from '#/ui/__tests__/renderInApp';
-import { AppStrings } from '#/core/strings';
+import { AppStrings } from '#/core/strings/AppStrings';
 import { lazyScreen } from '../lazyScreen';
 import { routeScreens } from '../routeScreens';
 import type { RouteScreenProps } from '#/core/navigation/routeTable';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AppStrings } from '#/core/strings';
+import { AppStrings } from '#/core/strings/AppStrings';
 import { LoadStatus, RefreshController, RefreshStatus, ViewStateRefreshListModel, useViewModel } from '#/core/viewmodel';
 import { RefreshList } from '#/ui/refresh/RefreshList';
 import { LoadMoreFooter } from '#/ui/LoadMoreFooter';

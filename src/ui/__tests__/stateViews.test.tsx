@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AppStrings } from '#/core/strings';
+import { AppStrings } from '#/core/strings/AppStrings';
 import { ViewStateError, ViewStateErrorType } from '#/core/viewmodel';
 import {
   ViewStateBusyView,

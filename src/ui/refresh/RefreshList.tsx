@@ -34,7 +34,7 @@ export interface RefreshListProps<ItemT> {
   loadCompleteDuration?: number;
   /** the footer, given the load status and the retry (the localized LoadMoreFooter by default) */
   footer?: (status: LoadStatus, retry: () => void) => React.ReactElement | null;
-  /** the list component (FlatList by default; FlashList takes the same props) */
+  /** the list component (FlatList by default; any list taking the same props) */
   ListComponent?: React.ComponentType<any>;
   onScroll?: (e: ScrollEvt) => void;
   testID?: string;

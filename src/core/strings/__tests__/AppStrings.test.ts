@@ -1,4 +1,7 @@
-import { AppStrings, localeOfModel, messages_en, messages_zh, verifiedLocaleName } from '#/core/strings';
+import { AppStrings, verifiedLocaleName } from '#/core/strings/AppStrings';
+import { messages_en } from '#/core/strings/messages_en';
+import { messages_zh } from '#/core/strings/messages_zh';
+import { localeOfModel } from '#/core/strings/useAppStrings';
 
 afterEach(() => AppStrings.resetForTests());
 

@@ -3,8 +3,8 @@ import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { AppServicesProvider, type AppServices } from '#/core/context/AppContext';
 import { LocaleModel } from '#/core/state/LocaleModel';
-import { AppStrings, useAppStrings } from '#/core/strings';
-import { localeOfTag } from '#/core/strings/useAppStrings';
+import { AppStrings } from '#/core/strings/AppStrings';
+import { localeOfTag, useAppStrings } from '#/core/strings/useAppStrings';
 
 afterEach(() => AppStrings.resetForTests());
 

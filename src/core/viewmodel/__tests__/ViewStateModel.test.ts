@@ -1,5 +1,5 @@
 import { ViewState, ViewStateErrorType, ViewStateModel } from '#/core/viewmodel';
-import { AppStrings } from '#/core/strings';
+import { AppStrings } from '#/core/strings/AppStrings';
 import * as Toast from '#/ui/overlay/Toast';
 import { NotExpectedException, UnAuthorizedException } from '#/core/http/exceptions';
 import {

@@ -9,7 +9,7 @@ import type { AddressInfo } from 'net';
 import { ApiHttpClient } from '#/core/http';
 import { ViewStateErrorType, ViewStateModel } from '#/core/viewmodel';
 import { ApiService } from '#/api/ApiService';
-import { AppStrings } from '#/core/strings';
+import { AppStrings } from '#/core/strings/AppStrings';
 import { errorToastText } from '#/feed/errorToast';
 import * as Toast from '#/ui/overlay/Toast';
 
