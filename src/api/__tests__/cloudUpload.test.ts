@@ -73,7 +73,6 @@ describe('upload to the stand-in cloud store', () => {
     const key = objectKey('big.mp4');
     const running = u.upload(dataUrl(picture(20 * 1024 * 1024, 1)), server.store.uploadToken, key);
     u.progress.subscribe(() => u.cancelUpload());
-    setTimeout(() => u.cancelUpload(), 50);
     const result = await running;
     expect(result).toMatchObject({ success: false, error: CANCELLED });
     expect(server.store.files.has(key)).toBe(false);

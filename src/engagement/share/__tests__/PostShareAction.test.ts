@@ -25,12 +25,12 @@ function setup(over: Partial<PostShareDeps> = {}) {
     ...over,
   };
   const close = jest.fn();
+  /** Resolves once the sheet is closed. */
+  const closed = new Promise((r) => close.mockImplementation(r));
   const action = new PostShareAction(deps, POST, close);
   action.start();
-  return { action, close, toast, shareSdk, weChat, addSharePoints, isAppInstalled: deps.isAppInstalled as jest.Mock };
+  return { action, close, closed, toast, shareSdk, weChat, addSharePoints, isAppInstalled: deps.isAppInstalled as jest.Mock };
 }
-
-const flush = () => new Promise((r) => setTimeout(r, 5));
 
 describe('share-page link and points', () => {
   it('links the post to its share page on the flavour host', () => {
@@ -128,7 +128,7 @@ describe('sharing through the share layer (QQ, Qzone, Weibo, WeChat on iOS)', ()
 
 describe('sharing to WeChat on Android', () => {
   it('shares the web page and takes the points from WeChat’s answer', async () => {
-    const { action, close, weChat, shareSdk, addSharePoints } = setup();
+    const { action, close, closed, weChat, shareSdk, addSharePoints } = setup();
     await action.shareTo(ShareState.wechat);
     expect(weChat.shared).toEqual([
       {
@@ -142,7 +142,7 @@ describe('sharing to WeChat on Android', () => {
     ]);
     expect(shareSdk.shared).toHaveLength(0);
     expect(close).not.toHaveBeenCalled();
-    await flush();
+    await closed;
     expect(addSharePoints).toHaveBeenCalledTimes(1);
     expect(close.mock.calls).toEqual([[20]]);
   });
@@ -163,9 +163,9 @@ describe('sharing to WeChat on Android', () => {
         return { cancel: () => void listeners.delete(l) };
       },
     };
-    const { action, close, toast, addSharePoints } = setup({ weChat });
+    const { action, close, closed, toast, addSharePoints } = setup({ weChat });
     await action.shareTo(ShareState.wechat);
-    await flush();
+    await closed;
     expect(addSharePoints).not.toHaveBeenCalled();
     expect(toast).toHaveBeenCalledWith('分享失败');
     expect(close.mock.calls).toEqual([[null]]);
@@ -183,10 +183,11 @@ describe('sharing to WeChat on Android', () => {
   });
 
   it('a WeChat answer after the sheet closed earns nothing', async () => {
-    const { action, close, addSharePoints } = setup();
+    const { action, close, weChat, addSharePoints } = setup();
     await action.shareTo(ShareState.wechat);
+    const answered = new Promise((r) => weChat.onResponse(r));
     action.stop();
-    await flush();
+    await answered;
     expect(addSharePoints).not.toHaveBeenCalled();
     expect(close).not.toHaveBeenCalled();
   });
@@ -203,9 +204,9 @@ describe('sharing through the system share dialog', () => {
   ])('QQ, and WeChat on Android, answered %p close with %p (toast %p)', async (outcome, closedWith, toastText) => {
     for (const state of [ShareState.qq, ShareState.wechat]) {
       const open = jest.fn(async () => outcome);
-      const { action, close, toast, addSharePoints } = setup({ shareSdk: new SheetShareSdk(open), weChat: new SheetWeChatSdk(open, async () => true) });
+      const { action, close, closed, toast, addSharePoints } = setup({ shareSdk: new SheetShareSdk(open), weChat: new SheetWeChatSdk(open, async () => true) });
       await action.shareTo(state);
-      await flush();
+      await closed;
       expect(open).toHaveBeenCalledWith({ title: '伦敦的秋天', text: state === ShareState.qq ? '欢迎使用Kivora！' : undefined, url: 'https://share.test/kv-share/?id=42' });
       expect(close.mock.calls).toEqual([[closedWith]]);
       expect(addSharePoints).toHaveBeenCalledTimes(closedWith === null ? 0 : 1);

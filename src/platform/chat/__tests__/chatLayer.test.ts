@@ -119,13 +119,22 @@ describe('chat layer with the stand-in', () => {
   });
 
   it('after sign-out nothing more arrives and calls fail', async () => {
+    // The same user signed in elsewhere gets the message, so it went out to every listener.
+    const elsewhere = new JsChatSdk({ baseUrl: () => server.url, longPollMs: 5000, retryMs: 50, adapter: 'http' });
+    await elsewhere.login({ username: b.name, password: b.password });
     const got: ChatMessage[] = [];
     bob.addReceiveMessageListener((m) => got.push(m));
     await bob.logout();
+    const arriving = nextMessage(elsewhere);
     const d = await alice.createMessage({ type: 'text', target: to(b.name), text: 'after' });
     await alice.sendMessage({ id: d.id, target: to(b.name) });
-    await new Promise((r) => setTimeout(r, 100));
-    expect(got).toEqual([]);
-    await expect(bob.getConversations()).rejects.toBeInstanceOf(ChatServiceError);
+    try {
+      expect(await arriving).toMatchObject({ type: 'text', text: 'after' });
+      await elsewhere.getConversations();
+      expect(got).toEqual([]);
+      await expect(bob.getConversations()).rejects.toBeInstanceOf(ChatServiceError);
+    } finally {
+      await elsewhere.logout();
+    }
   });
 });

@@ -23,7 +23,9 @@ describe('startPlayback in the browser', () => {
     const videos = [{ play: jest.fn(play) }, { play: jest.fn(play) }];
     const player = { play: jest.fn(), _mountedVideos: new Set(videos) };
     startPlayback(player);
-    await new Promise((r) => setTimeout(r, 10));
+    await Promise.allSettled(videos.flatMap((v) => v.play.mock.results.map((r) => r.value)));
+    // An unhandled rejection is reported once the current turn of the event loop ends.
+    await new Promise((r) => setImmediate(r));
     expect(videos.map((v) => v.play.mock.calls.length)).toEqual([1, 1]);
     // The player's own play() would drop the browser's answer.
     expect(player.play).not.toHaveBeenCalled();

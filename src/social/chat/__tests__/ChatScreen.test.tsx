@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'react-native';
 import type { AppServices } from '#/core/context/AppContext';
 import { renderInApp } from '#/ui/__tests__/renderInApp';
@@ -7,14 +7,17 @@ import type { ChatMessage } from '#/platform/chat';
 import { ChatArgs } from '#/core/navigation/ChatArgs';
 import { userIdOfChatName } from '../chatUserName';
 import { ChatScreen, REPORT_REASONS } from '../ChatScreen';
-import { PANEL_DELAY_MS } from '../ChatInputBar';
+import { OPEN_FAILED } from '../ChatViewModel';
+import { CHAT_SIGN_IN_FAILED } from '#/core/session/ChatSignIn';
 import { chatUser, fakeChat, textMessage } from './fakeChat';
 import { blockServer } from '#/api/__tests__/blockServer';
+import { BLOCKED_TOAST } from '#/api/userBlock';
 
 jest.mock('#/core/navigation/navigation', () => ({ pop: jest.fn(), pushNamed: jest.fn(), pushForResult: jest.fn() }));
 jest.mock('#/ui/ActionBottomSheet', () => ({ showActionSheet: jest.fn() }));
 jest.mock('#/ui/ImageGalleryViewer', () => ({ showImageGallery: jest.fn() }));
 jest.mock('#/ui/overlay/Toast', () => ({ showToast: jest.fn() }));
+const { showToast } = jest.requireMock('#/ui/overlay/Toast') as { showToast: jest.Mock };
 const nav = jest.requireMock('#/core/navigation/navigation') as Record<string, jest.Mock>;
 const { showActionSheet } = jest.requireMock('#/ui/ActionBottomSheet') as { showActionSheet: jest.Mock };
 const { showImageGallery } = jest.requireMock('#/ui/ImageGalleryViewer') as { showImageGallery: jest.Mock };
@@ -39,16 +42,17 @@ async function renderChat(
   const chatSignIn = { ensure: opts.signIn ?? jest.fn(async () => undefined) };
   const services = { api, session: { user: { id: 1 }, chatSignIn } } as unknown as AppServices;
   renderInApp(<ChatScreen arg={opts.args === undefined ? ARGS : opts.args} chat={f.sdk} picker={picker} />, services);
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, 30));
+  // Opening ends in its failure view, or with the history asked for and its messages shown.
+  const shown = opts.history?.length ?? 0;
+  await waitFor(() => {
+    if (screen.queryByText(OPENING_FAILED)) return;
+    expect(f.sdk.getHistoryMessages).toHaveBeenCalled();
+    expect(screen.queryAllByTestId(/^bubble-/)).toHaveLength(shown);
   });
   return { f, api, picker, server };
 }
 
-const settle = () =>
-  act(async () => {
-    await new Promise((r) => setTimeout(r, 30));
-  });
+const OPENING_FAILED = new RegExp(`^(${OPEN_FAILED}|${CHAT_SIGN_IN_FAILED})：`);
 
 /** The items of the last action sheet, and a way to pick one by its text. */
 function lastSheet() {
@@ -93,7 +97,7 @@ describe('ChatScreen app bar and menu', () => {
     expect(screen.getByTestId('error-retry-bar')).toBeTruthy();
     expect(screen.getByText(/^屏蔽状态读取失败：/)).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByText('重试')));
-    await settle();
+    await waitFor(() => expect(showActionSheet).toHaveBeenCalled());
     expect(lastSheet().items).toEqual(['屏蔽', '举报']);
     expect(screen.queryByTestId('error-retry-bar')).toBeNull();
   });
@@ -102,7 +106,7 @@ describe('ChatScreen app bar and menu', () => {
     const { f, api, server } = await renderChat();
     await act(async () => fireEvent.press(screen.getByLabelText('更多')));
     await lastSheet().choose('屏蔽');
-    await settle();
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith(BLOCKED_TOAST));
     expect(api.blockUser).toHaveBeenCalledWith(2);
     expect(server.state.blocked).toBe(true);
     expect(f.sdk.addUsersToBlacklist).toHaveBeenCalledWith({ usernameArray: ['j_user_2'] });
@@ -116,10 +120,9 @@ describe('ChatScreen app bar and menu', () => {
     await renderChat({ server });
     await act(async () => fireEvent.press(screen.getByLabelText('更多')));
     await lastSheet().choose('屏蔽');
-    await settle();
-    expect(screen.getByText(/^屏蔽失败：/)).toBeTruthy();
+    expect(await screen.findByText(/^屏蔽失败：/)).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByText('重试')));
-    await settle();
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith(BLOCKED_TOAST));
     expect(server.state.blocked).toBe(true);
     expect(screen.queryByTestId('error-retry-bar')).toBeNull();
   });
@@ -143,8 +146,7 @@ describe('ChatScreen when the conversation cannot be opened', () => {
     expect(screen.queryByPlaceholderText('请输入内容...')).toBeNull();
     f.sdk.getHistoryMessages.mockReset().mockResolvedValue([textMessage(chatUser('j_user_2'), '早')]);
     await act(async () => fireEvent.press(screen.getByText('重试')));
-    await settle();
-    expect(screen.getByText('早')).toBeTruthy();
+    expect(await screen.findByText('早')).toBeTruthy();
     expect(screen.getByPlaceholderText('请输入内容...')).toBeTruthy();
   });
 
@@ -154,9 +156,8 @@ describe('ChatScreen when the conversation cannot be opened', () => {
     expect(screen.getByText(/^聊天服务连接失败：/)).toBeTruthy();
     expect(f.sdk.createConversation).not.toHaveBeenCalled();
     await act(async () => fireEvent.press(screen.getByText('重试')));
-    await settle();
+    expect(await screen.findByPlaceholderText('请输入内容...')).toBeTruthy();
     expect(signIn).toHaveBeenCalledTimes(2);
-    expect(screen.getByPlaceholderText('请输入内容...')).toBeTruthy();
   });
 });
 
@@ -179,10 +180,9 @@ describe('ChatScreen messages', () => {
     await renderChat({ f });
     fireEvent.changeText(screen.getByPlaceholderText('请输入内容...'), '在吗');
     await act(async () => fireEvent.press(screen.getByText('发送')));
-    await settle();
-    expect(screen.getByLabelText('重新发送')).toBeTruthy();
+    expect(await screen.findByLabelText('重新发送')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByLabelText('重新发送')));
-    await settle();
+    await waitFor(() => expect(screen.queryByTestId('chat-sending')).toBeNull());
     expect(f.sdk.sendMessage).toHaveBeenCalledTimes(2);
     expect(screen.queryByLabelText('重新发送')).toBeNull();
     expect(screen.queryByTestId('chat-sending')).toBeNull();
@@ -227,9 +227,7 @@ describe('ChatScreen messages', () => {
 describe('ChatInputBar', () => {
   const openPanel = async () => {
     fireEvent.press(screen.getByLabelText('表情'));
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, PANEL_DELAY_MS + 20));
-    });
+    await screen.findByTestId('emoji-panel');
   };
 
   const renderBar = (pick?: jest.Mock) => renderChat({ pick });
@@ -252,9 +250,9 @@ describe('ChatInputBar', () => {
     const { f } = await renderBar();
     fireEvent.changeText(screen.getByPlaceholderText('请输入内容...'), typed);
     await openPanel();
-    expect(screen.getByTestId('emoji-panel')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByText('发送')));
-    await settle();
+    // The blank is dropped once its draft message is made.
+    await waitFor(() => expect(f.sdk.createMessage).toHaveBeenCalled());
     expect(f.sdk.sendMessage).not.toHaveBeenCalled();
     expect(screen.queryByTestId('bubble-own')).toBeNull();
   });
