@@ -1,6 +1,6 @@
 import path from 'node:path';
 import type { Page } from '@playwright/test';
-import { test, expect, snap, visible, closePoster, openHomeBySearch, signedInBrowser as signedIn } from './fixtures';
+import { test, expect, snap, visible, closePoster, openHomeBySearch } from './fixtures';
 
 const FIRST = { account: '13800000000', nickname: '小星' };
 const SECOND = { account: '13800000002', nickname: '阿哲' };
@@ -25,8 +25,8 @@ async function openMenu(page: Page): Promise<void> {
 }
 
 test.describe('one-to-one chat', () => {
-  test('a text and an emoji go to the second user, who answers from the messages tab', async ({ browser, standIn }) => {
-    const first = await signedIn(browser, standIn.url, FIRST.account);
+  test('a text and an emoji go to the second user, who answers from the messages tab', async ({ signedIn, standIn }) => {
+    const first = await signedIn(FIRST.account);
 
     // The first user finds the second by search and opens the chat from the home page.
     await openChatBySearch(first, SECOND.nickname);
@@ -50,7 +50,7 @@ test.describe('one-to-one chat', () => {
     await expect(chatList(first).getByLabel('重新发送')).toHaveCount(0);
 
     // The second user sees the conversation in the messages tab and opens it.
-    const second = await signedIn(browser, standIn.url, SECOND.account);
+    const second = await signedIn(SECOND.account);
     await second.getByTestId('message-entry').click();
     await expect(visible(second, FIRST.nickname)).toBeVisible();
     await snap(second, 'chat-03-messages-tab');
@@ -71,8 +71,8 @@ test.describe('one-to-one chat', () => {
     await snap(first, 'chat-05-answer-arrived');
   });
 
-  test('a picture shows at once for the sender, arrives for the peer and opens full size', async ({ browser, standIn }) => {
-    const first = await signedIn(browser, standIn.url, FIRST.account);
+  test('a picture shows at once for the sender, arrives for the peer and opens full size', async ({ signedIn, standIn }) => {
+    const first = await signedIn(FIRST.account);
     await openChatBySearch(first, SECOND.nickname);
 
     // With nothing typed the send button picks a picture.
@@ -84,20 +84,20 @@ test.describe('one-to-one chat', () => {
     await chatList(first).getByLabel('图片消息').click();
     await expect(first.getByTestId('image-gallery').filter({ visible: true })).toBeVisible();
 
-    const second = await signedIn(browser, standIn.url, SECOND.account);
+    const second = await signedIn(SECOND.account);
     await second.getByTestId('message-entry').click();
     await visible(second, FIRST.nickname).click();
     await expect(chatList(second).getByLabel('图片消息')).toHaveCount(1);
     await snap(second, 'chat-08-picture-arrived');
   });
 
-  test('a block from a post and from the chat is one state: the server\'s, for the menu, the toast and the peer', async ({ browser, standIn }) => {
+  test('a block from a post and from the chat is one state: the server\'s, for the menu, the toast and the peer', async ({ signedIn, standIn }) => {
     const me = standIn.store.users.find((u) => u.account === FIRST.account)!;
     const peer = standIn.store.users.find((u) => u.account === SECOND.account)!;
     const blockedAtServer = () => standIn.store.list('blocks').some((b) => b.user_id === me.id && b.block_user_id === peer.id);
     const peerPost = standIn.store.list('posts').find((p) => p.user_id === peer.id && !p.is_video)!;
-    const first = await signedIn(browser, standIn.url, FIRST.account);
-    const second = await signedIn(browser, standIn.url, SECOND.account);
+    const first = await signedIn(FIRST.account);
+    const second = await signedIn(SECOND.account);
 
     // The first user blocks the second from one of the second's posts.
     await openHomeBySearch(first, SECOND.nickname);
@@ -142,8 +142,8 @@ test.describe('one-to-one chat', () => {
     await snap(first, 'chat-07-report');
   });
 
-  test('a message of spaces only sends nothing: no bubble here, nothing for the peer', async ({ browser, standIn }) => {
-    const first = await signedIn(browser, standIn.url, FIRST.account);
+  test('a message of spaces only sends nothing: no bubble here, nothing for the peer', async ({ signedIn, standIn }) => {
+    const first = await signedIn(FIRST.account);
     await openChatBySearch(first, SECOND.nickname);
     await field(first).fill('   ');
     await first.getByLabel('表情').filter({ visible: true }).click();
@@ -156,7 +156,7 @@ test.describe('one-to-one chat', () => {
     await expect(chatList(first).getByTestId('chat-sending')).toHaveCount(0);
 
     // The peer gets the one real message.
-    const second = await signedIn(browser, standIn.url, SECOND.account);
+    const second = await signedIn(SECOND.account);
     await second.getByTestId('message-entry').click();
     await expect(second.getByTestId('conversation-unread-j_user_1').filter({ visible: true })).toHaveText('1');
     await visible(second, FIRST.nickname).click();
@@ -166,14 +166,14 @@ test.describe('one-to-one chat', () => {
 });
 
 test.describe('chat across restarts', () => {
-  test('after a reload the chat is signed in again: a new message shows in the messages tab with its unread count', async ({ browser, standIn }) => {
-    const second = await signedIn(browser, standIn.url, SECOND.account);
+  test('after a reload the chat is signed in again: a new message shows in the messages tab with its unread count', async ({ signedIn, standIn }) => {
+    const second = await signedIn(SECOND.account);
     await second.getByTestId('message-entry').click();
     await expect(second).toHaveURL(/\/message(\?|$)/);
     await second.reload();
     await expect(second.getByText('消息', { exact: true }).filter({ visible: true })).toBeVisible();
 
-    const first = await signedIn(browser, standIn.url, FIRST.account);
+    const first = await signedIn(FIRST.account);
     await openChatBySearch(first, SECOND.nickname);
     await field(first).fill('重启以后还收得到吗？');
     await visible(first, '发送').click();
@@ -185,8 +185,8 @@ test.describe('chat across restarts', () => {
     await snap(second, 'chat-09-after-reload');
   });
 
-  test('closing the page inside a chat leaves it: the peer\'s next message counts as unread', async ({ browser, standIn }) => {
-    const second = await signedIn(browser, standIn.url, SECOND.account);
+  test('closing the page inside a chat leaves it: the peer\'s next message counts as unread', async ({ signedIn, standIn }) => {
+    const second = await signedIn(SECOND.account);
     await openChatBySearch(second, FIRST.nickname);
     const context = second.context();
     await second.close({ runBeforeUnload: true });
@@ -197,7 +197,7 @@ test.describe('chat across restarts', () => {
     await closePoster(again);
     await again.getByTestId('message-entry').filter({ visible: true }).click();
 
-    const first = await signedIn(browser, standIn.url, FIRST.account);
+    const first = await signedIn(FIRST.account);
     await openChatBySearch(first, SECOND.nickname);
     await field(first).fill('你还在看吗？');
     await visible(first, '发送').click();

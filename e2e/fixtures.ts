@@ -1,14 +1,26 @@
-import { test as base, expect, type Browser, type Page } from '@playwright/test';
+import { test as base, expect, type BrowserContext, type BrowserContextOptions, type Page } from '@playwright/test';
 import path from 'node:path';
 import { startServer } from '../server/src/index';
 
 type StandIn = Awaited<ReturnType<typeof startServer>>;
 
+interface Fixtures {
+  standIn: StandIn;
+  open: (route?: string) => Promise<Page>;
+  /** A page in a browser of its own (a fresh context at phone size), closed when the test ends. */
+  newPhone: (options?: BrowserContextOptions) => Promise<Page>;
+  /**
+   * A browser of its own for one sample user, signed in with the password, on the main frame: two
+   * of them chat with each other.
+   */
+  signedIn: (account: string, password?: string) => Promise<Page>;
+}
+
 /**
  * Every test gets a fresh stand-in on a free port serving the browser build in dist/, so tests never
  * share accounts or posts.
  */
-export const test = base.extend<{ standIn: StandIn; open: (route?: string) => Promise<Page> }>({
+export const test = base.extend<Fixtures>({
   standIn: async ({}, use) => {
     const server = await startServer({ port: 0, webRoot: path.join(__dirname, '..', 'dist'), logger: false });
     await use(server);
@@ -17,6 +29,28 @@ export const test = base.extend<{ standIn: StandIn; open: (route?: string) => Pr
   open: async ({ page, standIn }, use) => {
     await use(async (route = '') => {
       await page.goto(`${standIn.url}/${route}`);
+      return page;
+    });
+  },
+  // Taking the stand-in makes the contexts close before it does, so no page is still polling it.
+  newPhone: async ({ browser, standIn }, use) => {
+    const contexts: BrowserContext[] = [];
+    await use(async (options = {}) => {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN', ...options });
+      contexts.push(context);
+      return context.newPage();
+    });
+    await Promise.all(contexts.map((c) => c.close()));
+  },
+  signedIn: async ({ newPhone, standIn }, use) => {
+    await use(async (account, password = SAMPLE_PASSWORD) => {
+      const page = await newPhone({ deviceScaleFactor: 2, hasTouch: true });
+      await page.goto(`${standIn.url}/login`);
+      await page.getByPlaceholder('请输入手机号码').fill(account);
+      await page.getByPlaceholder('请输入密码').fill(password);
+      await page.getByText(/^(登 录 星 球|Sign In)$/).click();
+      await expect(page.getByTestId('home-shell')).toBeVisible();
+      await closePoster(page);
       return page;
     });
   },
@@ -67,22 +101,6 @@ export async function signInWithPassword(
   await page.getByText('登 录 星 球').click();
   await expect(page).toHaveURL(/\/$/);
   await closePoster(page);
-}
-
-/**
- * A browser of its own (a fresh context at phone size) for one sample user, signed in with the
- * password, on the main frame: two of them chat with each other.
- */
-export async function signedInBrowser(browser: Browser, url: string, account: string, password: string = SAMPLE_PASSWORD): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: true, locale: 'zh-CN' });
-  const page = await context.newPage();
-  await page.goto(`${url}/login`);
-  await page.getByPlaceholder('请输入手机号码').fill(account);
-  await page.getByPlaceholder('请输入密码').fill(password);
-  await page.getByText(/^(登 录 星 球|Sign In)$/).click();
-  await expect(page.getByTestId('home-shell')).toBeVisible();
-  await closePoster(page);
-  return page;
 }
 
 /** From the main frame, finds a user by search and opens that user's home page. */

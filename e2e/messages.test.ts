@@ -1,4 +1,4 @@
-import { test, expect, snap, shown, openHomeBySearch, signedInBrowser, signInWithPassword } from './fixtures';
+import { test, expect, snap, shown, openHomeBySearch, signInWithPassword } from './fixtures';
 import { serverTime } from '../server/src/store';
 
 /** Another user signs in to the chat service and writes to the sample account. */
@@ -131,12 +131,12 @@ test.describe('messages', () => {
     await expect(page.getByText('保存成功！')).toBeVisible();
   });
 
-  test('a reply from the comment notices that fails says why, keeps the list and the text, and goes out on the next try', async ({ browser, standIn }) => {
+  test('a reply from the comment notices that fails says why, keeps the list and the text, and goes out on the next try', async ({ signedIn, standIn }) => {
     const me = standIn.store.users.find((u) => u.account === '13800000000')!;
     const post = standIn.store.list('posts').find((p) => p.user_id === me.id && p.title === '学习打卡 第1天')!;
 
     // 阿哲, in a browser of his own, comments on one of 小星's posts.
-    const azhe = await signedInBrowser(browser, standIn.url, '13800000002');
+    const azhe = await signedIn('13800000002');
     await openHomeBySearch(azhe, String(me.nickname));
     await shown(azhe, String(post.title)).click();
     await shown(azhe, '精彩的评论是友谊的开始...').click();
@@ -145,7 +145,7 @@ test.describe('messages', () => {
     await expect(shown(azhe, '已发送')).toBeVisible();
 
     // 小星 answers from the comment notices while the reply request fails.
-    const page = await signedInBrowser(browser, standIn.url, '13800000000');
+    const page = await signedIn('13800000000');
     await page.getByTestId('message-entry').filter({ visible: true }).click();
     await shown(page, '评论').click();
     await expect(shown(page, '第一天就这么认真！')).toBeVisible();

@@ -1,4 +1,4 @@
-import { test, expect, snap, shown, openHomeBySearch, signedInBrowser, signInWithPassword, SAMPLE_ACCOUNT } from './fixtures';
+import { test, expect, snap, shown, openHomeBySearch, signInWithPassword, SAMPLE_ACCOUNT } from './fixtures';
 import type { Page } from '@playwright/test';
 
 test.describe('profiles', () => {
@@ -124,16 +124,16 @@ test.describe('profiles', () => {
     await snap(page, 'profile-7-edited');
   });
 
-  test("another user's fans and following show the viewer's own relation to each, and no button on one's own row", async ({ browser, standIn }) => {
+  test("another user's fans and following show the viewer's own relation to each, and no button on one's own row", async ({ signedIn, standIn }) => {
     const me = standIn.store.users.find((u) => u.account === SAMPLE_ACCOUNT)!;
     const row = (page: Page, nickname: string) => page.getByLabel(nickname, { exact: true }).filter({ visible: true });
     // 阿哲 follows Kevin in a browser of his own; the sample account (小星) does not follow Kevin.
-    const azhe = await signedInBrowser(browser, standIn.url, '13800000002');
+    const azhe = await signedIn('13800000002');
     await openHomeBySearch(azhe, 'Kevin');
     await azhe.getByTestId('user-follow').filter({ visible: true }).click();
     await expect(shown(azhe, '关注成功')).toBeVisible();
 
-    const page = await signedInBrowser(browser, standIn.url, SAMPLE_ACCOUNT);
+    const page = await signedIn(SAMPLE_ACCOUNT);
     await openHomeBySearch(page, '阿哲');
     await page.getByText(/^关注 {2}\d+$/).filter({ visible: true }).click();
     await expect(shown(page, '关注列表')).toBeVisible();

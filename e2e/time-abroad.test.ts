@@ -1,9 +1,8 @@
 import { test, expect, snap, closePoster } from './fixtures';
 
 // The server writes China time; a student abroad reads the same relative times.
-test('a post 20.5 hours old reads "21小时前" on a device in London', async ({ browser, standIn }) => {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN', timezoneId: 'Europe/London' });
-  const page = await context.newPage();
+test('a post 20.5 hours old reads "21小时前" on a device in London', async ({ newPhone, standIn }) => {
+  const page = await newPhone({ timezoneId: 'Europe/London' });
   await page.goto(`${standIn.url}/login`);
   await page.getByPlaceholder('请输入手机号码').fill('13800000000');
   await page.getByPlaceholder('请输入密码').fill('abc123');
@@ -15,5 +14,4 @@ test('a post 20.5 hours old reads "21小时前" on a device in London', async ({
   await expect(page.getByText(String(post.message))).toBeVisible();
   await expect(page.getByText('21小时前')).toBeVisible();
   await snap(page, 'time-abroad-detail');
-  await context.close();
 });
