@@ -39,47 +39,89 @@ const OPERATIONS = Object.getOwnPropertyNames(ApiService.prototype).filter(
   (n) => n !== 'constructor' && n !== 'get' && n !== 'messageRecords',
 );
 
-describe('every operation against a fresh stand-in', () => {
-  let server: RunningServer;
-  beforeAll(async () => {
-    server = await startServer({ port: 0, webRoot: null });
-  });
-  afterAll(() => server.close());
+/** What one case gets: a stand-in of its own, and clients signed in as user 1 and signed out. */
+interface Contract {
+  server: RunningServer;
+  /** Signed in as user 1 (小星). */
+  api: ApiService;
+  tokens: Map<string, string>;
+  /** No one signed in. */
+  anon: ApiService;
+  me: UserModel;
+}
 
-  it('answers each one in a form the records read', async () => {
-    const called = new Set<string>();
-    const main = clientFor(server.url);
-    const api = tracked(main.api, called);
-    const anon = tracked(clientFor(server.url).api, called);
+const NEW_POST = (url: string) => ({
+  workFiles: [`${url}/files/seed/new-600x800.png`], title: '新帖子', message: '你好', classification: '探索',
+  isVideo: false, city: '北京', labels: ['新标签'], cover: '',
+});
 
-    // Accounts (a second client, so the main session stays user 1).
-    const me = await api.login('13800000000', 'abc123', '1');
+/** The first comment of post 1. */
+const firstComment = async (api: ApiService) => (await api.fetchPostComments(1, 1)).data![0].id!;
+
+/** A team of user 1's own, with applications from users 7 and 8 waiting. */
+async function ownTeam({ api, server }: Contract) {
+  await api.createTeam();
+  const home = await api.fetchTeamHome();
+  const team = home.group_user_info![0].group!;
+  const a7 = server.store.insert('applications', { group: team, user_id: 7, state: 'waiting' });
+  const a8 = server.store.insert('applications', { group: team, user_id: 8, state: 'waiting' });
+  return { home, a7, a8 };
+}
+
+/** The shop's dish of 10 points, which a new team can afford. */
+const cheapDish = async (api: ApiService) => (await api.fetchShopDishes()).find((d) => d.dishes_price === 10)!;
+
+// One row per operation: the operation named is called (maybe after others that set the stage)
+// and its answer must be in a form the records read.
+const CASES: [op: string, check: (c: Contract) => Promise<void>][] = [
+  // Accounts.
+  ['login', async ({ me, tokens }) => {
     expect(me).toBeInstanceOf(UserModel);
     expect(me.id).toBe(1);
-    expect(main.tokens.values.get('qiniu_token')).toBeTruthy();
-    // The code request and the registration carry the calling code the user chose.
+    expect(tokens.get('qiniu_token')).toBeTruthy();
+  }],
+  // The code request and the registration carry the calling code the user chose.
+  ['requestSmsCode', async ({ anon }) => {
     await anon.requestSmsCode('13900000009', '+86');
+  }],
+  ['registerAccount', async ({ anon }) => {
     const fresh = await anon.registerAccount('13900000009', '123456', '+86');
     expect(fresh.is_invited).toBe(0);
     expect(fresh.password).toBe(false);
-    const reset = await anon.resetPassword('13800000002', 'xyz789', '123456', '1');
-    expect(reset.id).toBe(2);
+  }],
+  ['resetPassword', async ({ anon }) => {
+    expect((await anon.resetPassword('13800000002', 'xyz789', '123456', '1')).id).toBe(2);
+  }],
+  ['setUserPassword', async ({ api }) => {
     await api.setUserPassword(1, 'abc123');
+  }],
+  ['submitInviteCode', async ({ api }) => {
     await api.submitInviteCode('888888');
+  }],
+  ['fetchUserInfo', async ({ api }) => {
     const other = await api.fetchUserInfo(2);
     expect(other.nickname).toBe('阿哲');
     expect(other.j_password).toBe('');
+  }],
+  ['updateUserProfile', async ({ api, me }) => {
     const updated = await api.updateUserProfile(1, {
       img: me.img, nickname: '小星星', sex: 2, school: me.school, course_sys: 'IB', city: '["北京市","海淀区"]',
       grade: me.grade, source_from: me.source_from, sign: me.sign,
     });
     expect(updated.nickname).toBe('小星星');
     expect(updated.city).toBe('海淀区');
+  }],
+  ['searchUsers', async ({ api }) => {
     expect((await api.searchUsers('阿', 1)).result?.length).toBeGreaterThan(0);
+  }],
+  ['fetchRecentUsers', async ({ api }) => {
     expect((await api.fetchRecentUsers()).length).toBeGreaterThan(0);
+  }],
+  ['searchSchools', async ({ api }) => {
     expect((await api.searchSchools('北京', 1)).length).toBeGreaterThan(0);
-
-    // Posts.
+  }],
+  // Posts.
+  ['fetchPosts', async ({ api }) => {
     for (const [action, cls, keyword] of [
       ['1', '', null], ['2', '1', null], ['3', '2', null], ['4', '', '雅思'], ['5', null, '雅思'],
     ] as const) {
@@ -87,93 +129,224 @@ describe('every operation against a fresh stand-in', () => {
       expect(page.length).toBeGreaterThan(0);
       expect(page[0]).toBeInstanceOf(PostModel);
     }
-    const post = await api.fetchPost(1);
-    expect(post.work_file.length).toBeGreaterThan(0);
-    const published = await api.publishPost({
-      workFiles: [`${server.url}/files/seed/new-600x800.png`], title: '新帖子', message: '你好', classification: '探索',
-      isVideo: false, city: '北京', labels: ['新标签'], cover: '',
-    });
+  }],
+  ['fetchPost', async ({ api }) => {
+    expect((await api.fetchPost(1)).work_file.length).toBeGreaterThan(0);
+  }],
+  ['publishPost', async ({ api, server }) => {
+    const published = await api.publishPost(NEW_POST(server.url));
     expect(published.label).toEqual(['新标签']);
     expect(published.integral).toBeGreaterThan(0);
+  }],
+  ['fetchUserPosts', async ({ api, server }) => {
+    const published = await api.publishPost(NEW_POST(server.url));
     expect((await api.fetchUserPosts('myself', 1, 1)).some((p) => p.id === published.id)).toBe(true);
-    const comments = await api.fetchPostComments(1, 1);
-    expect(comments.data?.length).toBeGreaterThan(0);
-    const made = await api.postComment(1, '很棒', 1, null, null);
-    expect(typeof made.id).toBe('number');
+  }],
+  ['updatePost', async ({ api, server }) => {
+    await api.updatePost((await api.publishPost(NEW_POST(server.url))).id!);
+  }],
+  ['fetchPostComments', async ({ api }) => {
+    expect((await api.fetchPostComments(1, 1)).data?.length).toBeGreaterThan(0);
+  }],
+  ['postComment', async ({ api }) => {
+    expect(typeof (await api.postComment(1, '很棒', 1, null, null)).id).toBe('number');
+  }],
+  ['likePost', async ({ api }) => {
     expect(typeof (await api.likePost(1)).integral).toBe('number');
-    const commentId = comments.data![0].id!;
-    expect((await api.likeComment(commentId)).is_like).toBe(true);
-    await api.unlikeComment(commentId);
+  }],
+  ['likeComment', async ({ api }) => {
+    expect((await api.likeComment(await firstComment(api))).is_like).toBe(true);
+  }],
+  ['unlikeComment', async ({ api }) => {
+    const id = await firstComment(api);
+    await api.likeComment(id);
+    await api.unlikeComment(id);
+  }],
+  ['fetchLabels', async ({ api }) => {
     expect((await api.fetchLabels()).results?.length).toBeGreaterThan(0);
+  }],
+  ['searchLabels', async ({ api }) => {
     expect((await api.searchLabels('雅')).results.length).toBeGreaterThan(0);
+  }],
+  ['fetchHotKeywords', async ({ api }) => {
     expect((await api.fetchHotKeywords()).results?.length).toBeGreaterThan(0);
+  }],
+  ['fetchSearchHistory', async ({ api }) => {
+    await api.fetchPosts('4', 1, '', { keyword: '雅思' });
     expect((await api.fetchSearchHistory()).map((h) => h.key_word)).toContain('雅思');
+  }],
+  ['deleteSearchHistory', async ({ api }) => {
     await api.deleteSearchHistory(1);
+  }],
+  ['fetchBanners', async ({ api }) => {
     expect((await api.fetchBanners()).length).toBeGreaterThan(0);
+  }],
+  ['submitReport', async ({ api }) => {
     await api.submitReport(1, 2, '广告内容', '', '');
+  }],
+  ['blockUser', async ({ api }) => {
     await api.blockUser(8);
-    await api.updatePost(published.id!);
-
-    // Social, notices, points.
+  }],
+  // Social, notices, points.
+  ['followUser', async ({ api }) => {
     expect((await api.followUser(4)).follow_user_id).toBe(4);
+  }],
+  ['unfollowUser', async ({ api }) => {
+    await api.followUser(4);
     await api.unfollowUser(4);
+  }],
+  ['fetchFansList', async ({ api }) => {
     expect((await api.fetchFansList('', 1)).count).toBeGreaterThan(0);
+  }],
+  ['fetchFollowingList', async ({ api }) => {
     expect((await api.fetchFollowingList(null, 1)).result?.[0].follow_user_info?.id).toBeDefined();
+  }],
+  ['fetchNewFans', async ({ api }) => {
     const suggested = await api.fetchNewFans(1);
     expect(suggested.length).toBeGreaterThan(0);
     expect(suggested[0].selected).toBe(true);
-    await api.fetchFansByIds(suggested.slice(0, 2).map((u) => u.id!));
-    const counts = await api.fetchMessageCount();
-    expect(typeof counts.comment_count).toBe('number');
-    const notices = await api.fetchCommentNotices(1);
-    expect(notices.length).toBeGreaterThan(0);
+  }],
+  ['fetchFansByIds', async ({ api }) => {
+    await api.fetchFansByIds((await api.fetchNewFans(1)).slice(0, 2).map((u) => u.id!));
+  }],
+  ['fetchMessageCount', async ({ api }) => {
+    expect(typeof (await api.fetchMessageCount()).comment_count).toBe('number');
+  }],
+  ['fetchCommentNotices', async ({ api }) => {
+    expect((await api.fetchCommentNotices(1)).length).toBeGreaterThan(0);
+  }],
+  ['fetchLikeNotices', async ({ api }) => {
     expect((await api.fetchLikeNotices(1)).length).toBeGreaterThan(0);
-    const sys = await api.fetchSystemNotices(1);
-    expect(sys[0].create_time).toMatch(/^\d{4}\/\d{2}\/\d{2} \d{2}:\d{2}$/);
+  }],
+  ['fetchSystemNotices', async ({ api }) => {
+    expect((await api.fetchSystemNotices(1))[0].create_time).toMatch(/^\d{4}\/\d{2}\/\d{2} \d{2}:\d{2}$/);
+  }],
+  ['fetchSystemNotice', async ({ api }) => {
+    await api.fetchSystemNotice((await api.fetchSystemNotices(1))[0].id!);
+  }],
+  ['fetchTodayCheckinFriends', async ({ api }) => {
     await api.fetchTodayCheckinFriends(1);
-    await api.fetchSystemNotice(sys[0].id!);
-    await api.replyToComment(notices[0].comment_id!, '谢谢');
-    const months = await api.fetchCheckinCalendar(1);
-    expect(months.some((m) => m.data?.some((d) => d.isPosted))).toBe(true);
+  }],
+  ['replyToComment', async ({ api }) => {
+    await api.replyToComment((await api.fetchCommentNotices(1))[0].comment_id!, '谢谢');
+  }],
+  ['fetchCheckinCalendar', async ({ api }) => {
+    expect((await api.fetchCheckinCalendar(1)).some((m) => m.data?.some((d) => d.isPosted))).toBe(true);
+  }],
+  ['fetchPointRecords', async ({ api }) => {
     expect((await api.fetchPointRecords(1))[0].data?.length).toBeGreaterThan(0);
+  }],
+  ['fetchPointRules', async ({ api }) => {
     expect(Array.isArray(await api.fetchPointRules())).toBe(true);
+  }],
+  ['addSharePoints', async ({ api }) => {
     expect(typeof (await api.addSharePoints(1)).integral).toBe('number');
+  }],
+  ['fetchBadges', async ({ api }) => {
     expect((await api.fetchBadges(1)).map((b) => b.title)).toEqual(['学习达人', '知识达人', '社交达人', '娱乐达人']);
+  }],
+  ['fetchRecentContacts', async ({ api }) => {
     expect((await api.fetchRecentContacts()).focus?.length).toBeGreaterThan(0);
+  }],
+  ['submitFeedback', async ({ api }) => {
     await api.submitFeedback('很好用', null);
-
-    // The event: apply to a team, then found one's own and answer applications to it.
+  }],
+  // The event: apply to a team, or found one's own and answer applications to it.
+  ['checkEventTime', async ({ api }) => {
     expect(await api.checkEventTime()).toEqual({ is_active: 1 });
+  }],
+  ['fetchEventRules', async ({ api }) => {
     expect((await api.fetchEventRules()).detail?.length).toBeGreaterThan(0);
+  }],
+  ['fetchTeamHome', async ({ api }) => {
     expect((await api.fetchTeamHome()).group_user_info).toEqual([]);
-    expect((await api.fetchTeamApplications()).result?.length).toBeGreaterThan(0);
+  }],
+  ['fetchTeamApplications', async (c) => {
+    expect((await c.api.fetchTeamApplications()).result?.length).toBeGreaterThan(0);
+    await ownTeam(c);
+    expect((await c.api.fetchTeamApplications()).is_leader).toBe(1);
+  }],
+  ['applyToJoinTeam', async ({ api }) => {
     await api.applyToJoinTeam(1);
+  }],
+  ['createTeam', async ({ api }) => {
     await api.createTeam();
-    const home = await api.fetchTeamHome();
-    expect(home.group_user_info?.map((m) => m.user_id)).toEqual([1]);
-    const team = home.group_user_info![0].group!;
-    const a1 = server.store.insert('applications', { group: team, user_id: 7, state: 'waiting' });
-    const a2 = server.store.insert('applications', { group: team, user_id: 8, state: 'waiting' });
-    expect((await api.fetchTeamApplications()).is_leader).toBe(1);
-    await api.answerTeamApplication(a1.id, true);
-    await api.answerTeamApplication(a2.id, false);
-    expect((await api.fetchTeamMembers()).group_user.map((m) => m.user_id)).toEqual([1, 7]);
+    expect((await api.fetchTeamHome()).group_user_info?.map((m) => m.user_id)).toEqual([1]);
+  }],
+  ['answerTeamApplication', async (c) => {
+    const { a7, a8 } = await ownTeam(c);
+    await c.api.answerTeamApplication(a7.id, true);
+    await c.api.answerTeamApplication(a8.id, false);
+  }],
+  ['fetchTeamMembers', async (c) => {
+    const { a7, a8 } = await ownTeam(c);
+    await c.api.answerTeamApplication(a7.id, true);
+    await c.api.answerTeamApplication(a8.id, false);
+    expect((await c.api.fetchTeamMembers()).group_user.map((m) => m.user_id)).toEqual([1, 7]);
+  }],
+  ['fetchTeamMemberImages', async ({ api }) => {
     const images = await api.fetchTeamMemberImages();
-    await api.updateTeamMemberImage(home.group_user_id!, images.big[0], images.small[0]);
-    expect((await api.fetchTeamHome()).has_img).toBe(1);
-    const dishes = await api.fetchShopDishes();
-    const cheap = dishes.find((d) => d.dishes_price === 10)!;
-    expect(await api.addDishToTeam(cheap.id!)).toEqual({ status: 2 });
-    const kitchen = await api.fetchTeamDishes();
-    expect(kitchen.result?.map((d) => d.dishes__dishes_name)).toEqual([cheap.dishes_name]);
-    expect(await api.setTeamDishShown(kitchen.result![0].id!, 0)).toEqual({ is_show: 0 });
-    expect((await api.fetchTeamResult()).length).toBeGreaterThan(0);
-
-    // Last: changing the password ends the session.
+    expect(images.big.length).toBeGreaterThan(0);
+    expect(images.small.length).toBe(images.big.length);
+  }],
+  ['updateTeamMemberImage', async (c) => {
+    const { home } = await ownTeam(c);
+    const images = await c.api.fetchTeamMemberImages();
+    await c.api.updateTeamMemberImage(home.group_user_id!, images.big[0], images.small[0]);
+    expect((await c.api.fetchTeamHome()).has_img).toBe(1);
+  }],
+  ['fetchShopDishes', async ({ api }) => {
+    expect(await cheapDish(api)).toBeDefined();
+  }],
+  ['addDishToTeam', async (c) => {
+    await ownTeam(c);
+    expect(await c.api.addDishToTeam((await cheapDish(c.api)).id!)).toEqual({ status: 2 });
+  }],
+  ['fetchTeamDishes', async (c) => {
+    await ownTeam(c);
+    const cheap = await cheapDish(c.api);
+    await c.api.addDishToTeam(cheap.id!);
+    expect((await c.api.fetchTeamDishes()).result?.map((d) => d.dishes__dishes_name)).toEqual([cheap.dishes_name]);
+  }],
+  ['setTeamDishShown', async (c) => {
+    await ownTeam(c);
+    await c.api.addDishToTeam((await cheapDish(c.api)).id!);
+    expect(await c.api.setTeamDishShown((await c.api.fetchTeamDishes()).result![0].id!, 0)).toEqual({ is_show: 0 });
+  }],
+  ['fetchTeamResult', async (c) => {
+    await ownTeam(c);
+    const cheap = await cheapDish(c.api);
+    await c.api.addDishToTeam(cheap.id!);
+    expect((await c.api.fetchTeamResult()).map((r) => r.active_detail__user_action)).toEqual([`兑换了${cheap.dishes_name}`]);
+  }],
+  // Changing the password ends the session.
+  ['changePassword', async ({ api }) => {
     await api.changePassword('abc123', 'abc456');
     await expect(api.fetchMessageCount()).rejects.toBeDefined();
+  }],
+];
 
-    expect(OPERATIONS.filter((op) => !called.has(op))).toEqual([]);
+describe('each operation against a fresh stand-in', () => {
+  let server: RunningServer;
+  let contract: Contract;
+  let called: Set<string>;
+  beforeEach(async () => {
+    server = await startServer({ port: 0, webRoot: null });
+    called = new Set();
+    const main = clientFor(server.url);
+    const api = tracked(main.api, called);
+    const me = await api.login('13800000000', 'abc123', '1');
+    contract = { server, api, tokens: main.tokens.values, anon: tracked(clientFor(server.url).api, called), me };
+  });
+  afterEach(() => server.close());
+
+  it.each(CASES)('%s answers in a form the records read', async (op, check) => {
+    await check(contract);
+    expect(called).toContain(op);
+  });
+
+  it('has a case for every operation', () => {
+    expect(OPERATIONS.filter((op) => !CASES.some(([name]) => name === op))).toEqual([]);
   });
 });
 
