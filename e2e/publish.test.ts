@@ -146,6 +146,12 @@ test.describe('publish', () => {
     const files = post.work_file as string[];
     expect(files[0]).toMatch(/\.mp4$/);
     expect(post.cover).toBe(files[0] + '?vframe/jpg/offset/0');
+
+    // Its card shows the video's first frame, as the cloud store answers it.
+    const cover = page.getByTestId('network-image:' + post.cover).filter({ visible: true }).first();
+    await expect(cover).toBeVisible();
+    await expect.poll(() => cover.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(360);
+    await snap(page, 'publish-8-video-card');
   });
 
   test('pictures sort by a long-press drag, and a drag to the bottom drops one', async ({ open, page, standIn }) => {

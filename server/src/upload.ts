@@ -5,6 +5,7 @@ import { fixtureMedia } from './media';
 import { PICTURE_BYTES, VIDEO_BYTES } from './limits';
 import { SNIFF_BYTES, sniffMedia, type Sniffed } from './sniff';
 import type { StoredFile } from './store';
+import { FRAME_QUERY, videoFrameJpeg } from './videoFrame';
 
 /** Prefix of the fixture pictures' addresses, replaced by the image host in every answer. */
 export const FILES_MARK = '@files/';
@@ -70,6 +71,8 @@ const upload: RouteModule = (app, { store }) => {
   });
 
   const stored = (key: string): StoredFile | null => store.files.get(key) ?? fixtureMedia(key);
+  // A stored file never changes, so each frame is made once.
+  const frames = new Map<string, Promise<Buffer | null>>();
 
   app.post('/upload', async (req, reply) => {
     const fields: Record<string, string> = {};
@@ -104,6 +107,20 @@ const upload: RouteModule = (app, { store }) => {
     // The type comes from the bytes, whatever put the file here; anything else is a download.
     const sniffed = sniffMedia(f.body.subarray(0, SNIFF_BYTES));
     reply.header('x-content-type-options', 'nosniff').header('cache-control', 'public, max-age=3600');
+    const at = req.url.indexOf('?');
+    const frame = at < 0 ? null : FRAME_QUERY.exec(req.url.slice(at + 1));
+    if (frame) {
+      if (sniffed?.kind !== 'video') return reply.code(400).send({ error: 'not a video' });
+      const id = key + '@' + frame[1];
+      let made = frames.get(id);
+      if (!made) frames.set(id, (made = videoFrameJpeg(f.body, Number(frame[1]))));
+      const jpeg = await made;
+      if (!jpeg) {
+        frames.delete(id);
+        return reply.code(404).send({ error: 'no frame at this offset' });
+      }
+      return reply.type('image/jpeg').send(jpeg);
+    }
     if (!sniffed) return reply.type('application/octet-stream').header('content-disposition', 'attachment').send(f.body);
     return reply.type(sniffed.mime).send(f.body);
   });
