@@ -124,8 +124,12 @@ test.describe('one-to-one chat', () => {
     await visible(first, '取消屏蔽').click();
     await expect(visible(first, UNBLOCKED)).toBeVisible();
     expect(blockedAtServer()).toBe(false);
+    // The refusal said why; sent again, it goes through.
+    await expect(chatList(second).getByTestId('chat-refusal')).toHaveText('对方已将你拉黑');
     await chatList(second).getByLabel('重新发送').click();
+    await visible(second, '重新发送').click();
     await expect(chatList(second).getByLabel('重新发送')).toHaveCount(0);
+    await expect(chatList(second).getByTestId('chat-refusal')).toHaveCount(0);
     await expect(chatList(first).getByText('在吗？')).toBeVisible();
 
     // Blocking from the chat: the server, the toast and the next menu agree again.
@@ -162,6 +166,79 @@ test.describe('one-to-one chat', () => {
     await visible(second, FIRST.nickname).click();
     await expect(chatList(second).getByText('早上好')).toBeVisible();
     await expect(chatList(second).getByTestId('bubble-peer')).toHaveCount(1);
+  });
+});
+
+test.describe('chat limits and a slow peer', () => {
+  test('a text longer than the chat takes is stopped at its limit with the reason, and what is kept goes through', async ({ browser, standIn }) => {
+    const first = await signedIn(browser, standIn.url, FIRST.account);
+    const second = await signedIn(browser, standIn.url, SECOND.account);
+    await openChatBySearch(first, SECOND.nickname);
+
+    await field(first).fill('长'.repeat(2100));
+    await expect(visible(first, '消息不能超过2000个字')).toBeVisible();
+    await expect(field(first)).toHaveValue('长'.repeat(2000));
+    await snap(first, 'chat-10-too-long');
+    await visible(first, '发送').click();
+    await expect(chatList(first).getByTestId('bubble-own')).toHaveCount(1);
+    await expect(chatList(first).getByTestId('chat-sending')).toHaveCount(0);
+    await expect(chatList(first).getByLabel('重新发送')).toHaveCount(0);
+
+    await second.getByTestId('message-entry').click();
+    await visible(second, FIRST.nickname).click();
+    await expect(chatList(second).getByTestId('bubble-peer')).toHaveCount(1);
+    await expect(chatList(second).getByText('长'.repeat(2000), { exact: true })).toBeVisible();
+  });
+
+  test('a message the chat service refuses says why, and its text comes back to the field to edit', async ({ browser, standIn }) => {
+    const first = await signedIn(browser, standIn.url, FIRST.account);
+    const second = await signedIn(browser, standIn.url, SECOND.account);
+    await openChatBySearch(second, FIRST.nickname);
+    await openMenu(second);
+    await visible(second, '屏蔽').click();
+    await expect(visible(second, BLOCKED)).toBeVisible();
+
+    await openChatBySearch(first, SECOND.nickname);
+    await field(first).fill('周末一起去图书馆吗？');
+    await visible(first, '发送').click();
+    await expect(chatList(first).getByTestId('chat-refusal')).toHaveText('对方已将你拉黑');
+    await snap(first, 'chat-11-refused');
+    await chatList(first).getByLabel('重新发送').click();
+    await visible(first, '编辑后重发').click();
+    await expect(field(first)).toHaveValue('周末一起去图书馆吗？');
+    await expect(chatList(first).getByTestId('bubble-own')).toHaveCount(0);
+  });
+
+  test('"私信" tapped while the user still loads waits for the user and opens the chat with that user', async ({ browser, standIn }) => {
+    const first = await signedIn(browser, standIn.url, FIRST.account);
+    const second = await signedIn(browser, standIn.url, SECOND.account);
+    const peer = standIn.store.users.find((u) => u.account === SECOND.account)!;
+    // The peer's record comes slowly, once.
+    let letGo = () => {};
+    const held = new Promise<void>((go) => (letGo = go));
+    let slowed = false;
+    await first.route(`**/api/v1/user_info/get_info/?user_id=${peer.id}`, async (route) => {
+      if (slowed) return route.continue();
+      slowed = true;
+      await held;
+      await route.continue();
+    });
+    await openHomeBySearch(first, SECOND.nickname);
+    await expect(visible(first, '昵称加载中...')).toBeVisible();
+    await visible(first, '私信').click();
+    await expect(first.getByLabel('私信').filter({ visible: true })).toHaveAttribute('aria-busy', 'true');
+    await snap(first, 'chat-12-waiting-for-user');
+    letGo();
+
+    await expect(field(first)).toBeVisible();
+    await expect(visible(first, SECOND.nickname)).toBeVisible();
+    await field(first).fill('等你加载完才打开的');
+    await visible(first, '发送').click();
+    await expect(chatList(first).getByTestId('chat-sending')).toHaveCount(0);
+    await expect(chatList(first).getByLabel('重新发送')).toHaveCount(0);
+    await second.getByTestId('message-entry').click();
+    await visible(second, FIRST.nickname).click();
+    await expect(chatList(second).getByText('等你加载完才打开的')).toBeVisible();
   });
 });
 

@@ -18,6 +18,13 @@ describe('stand-in feed answers', () => {
 
   const me = () => s.store.users.find((u) => u.account === '13800000000')!;
 
+  it('the recently joined users leave out a user the signed-in user blocked', async () => {
+    const ids = async () => ((await ask('GET', '/api/v1/user_info/get_lately_user/')).data as { id: number }[]).map((u) => u.id);
+    const [first] = await ids();
+    s.store.insert('blocks', { user_id: me().id, block_user_id: first });
+    expect(await ids()).not.toContain(first);
+  });
+
   it('action "1" holds only the posts of followed users, and none before following anybody', async () => {
     const followed = new Set(s.store.list('follows').filter((f) => f.user_id === me().id && !f.is_cancel).map((f) => f.follow_user_id));
     const { data } = await ask('GET', feed('1', ''));

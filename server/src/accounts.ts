@@ -3,7 +3,7 @@ import type { RouteModule } from './context';
 import { bodyOf, intArg, ok, pathId, queryOf, refused, requireUser, sendTokens, textArg, userIdArg } from './envelope';
 import { intParam } from './query';
 import { pageOf, serverTime, type StoredUser } from './store';
-import { focusStatus, follows, userView } from './views';
+import { focusStatus, follows, isBlocked, userView } from './views';
 import { limitText, TEXT_LIMITS } from './limits';
 
 /** The stand-in's sample sign-in rules. */
@@ -195,7 +195,7 @@ const accounts: RouteModule = (app, { store }) => {
   app.get('/api/v1/user_info/get_lately_user/', async (req) => {
     const me = requireUser(store, req);
     const recent = store.users
-      .filter((u) => u.id !== me.id && u.is_complete === 1)
+      .filter((u) => u.id !== me.id && u.is_complete === 1 && !isBlocked(store, me.id, u.id))
       .sort((a, b) => String(b.create_time).localeCompare(String(a.create_time)))
       .slice(0, 10)
       .map((u) => ({ id: u.id, img: u.img ?? '', school: u.school ?? '', nickname: u.nickname ?? '' }));

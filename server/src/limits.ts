@@ -1,4 +1,5 @@
 import { refused } from './envelope';
+import { CHAT_TEXT_MAX } from '../../src/platform/chat/types';
 
 /** Any JSON body; a route that carries media inside its JSON sets its own limit. */
 export const JSON_BODY_BYTES = 1024 * 1024;
@@ -26,7 +27,8 @@ export const TEXT_LIMITS = {
   reportDescribe: 200,
   feedback: 200,
   comment: 2000,
-  chatText: 2000,
+  // The app's chat input stops at the same length.
+  chatText: CHAT_TEXT_MAX,
   keyword: 100,
   school: 100,
   profileShort: 50,

@@ -136,3 +136,24 @@ describe('a new post reloads the lists that would hold it', () => {
     expect(spies.filter(([, spy]) => spy.mock.calls.length > 0).map(([name]) => name)).toEqual(want);
   });
 });
+
+describe('the new-user strip of the following feed', () => {
+  it('drops a user blocked elsewhere; a lifted block or another user leaves it as it is', async () => {
+    const { vm, s } = await loaded((x) => {
+      x.api.fetchRecentUsers.mockResolvedValue([{ id: 7, nickname: '阿哲' }, { id: 8, nickname: '小鹿' }] as never);
+      return new RecentUsersFeedViewModel(x.feed);
+    });
+    const m = vm as RecentUsersFeedViewModel;
+    expect(m.recentUsers.map((u) => u.id)).toEqual([7, 8]);
+    fireEvent(new UserBlockedEvent(8, false));
+    fireEvent(new UserBlockedEvent(99, true));
+    await flush();
+    expect(m.recentUsers.map((u) => u.id)).toEqual([7, 8]);
+    const before = m.changeVersion;
+    fireEvent(new UserBlockedEvent(7, true));
+    await flush();
+    expect(m.recentUsers.map((u) => u.id)).toEqual([8]);
+    expect(m.changeVersion).toBeGreaterThan(before);
+    expect(s.api.fetchRecentUsers).toHaveBeenCalledTimes(1);
+  });
+});

@@ -2,7 +2,7 @@ import { ViewStateRefreshListModel } from '#/core/viewmodel/ViewStateRefreshList
 import type { ApiService } from '#/api/ApiService';
 import type { PostModel } from '#/api/models/PostModel';
 import type { RecentUserModel } from '#/api/models/SocialModels';
-import type { EventSubscription } from '#/core/events';
+import { appEventBus, UserBlockedEvent, type EventSubscription } from '#/core/events';
 import { followNewPosts, followPostRemovals } from '#/feed/postListSync';
 import { FeedScrollReporter } from './FeedScrollReporter';
 import { takeArrivedFirstFeedPage, takeFirstFeedPage } from './firstFeedPage';
@@ -164,9 +164,21 @@ export class RecentUsersFeedViewModel extends FeedGridViewModel {
   recentUsers: RecentUserModel[] = [];
   /** Follow states set in the strip, by user id, kept for the run of the page. */
   readonly followed = new Map<number, boolean>();
+  private readonly blocks: EventSubscription;
 
   constructor(deps: FeedDeps & { api: RecentUsersApi }) {
     super(deps, { hiding: '正在收缩false', showing: '正在放大true' });
+    // A user blocked elsewhere is no one to recommend.
+    this.blocks = appEventBus.on(UserBlockedEvent, (e) => {
+      if (!e.blocked || !this.recentUsers.some((u) => u.id === e.userId)) return;
+      this.recentUsers = this.recentUsers.filter((u) => u.id !== e.userId);
+      this.notifyChanged();
+    });
+  }
+
+  dispose(): void {
+    this.blocks.cancel();
+    super.dispose();
   }
 
   private get socialApi(): RecentUsersApi {

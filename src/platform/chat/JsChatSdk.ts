@@ -1,5 +1,6 @@
 import axios, { type AxiosInstance, type AxiosRequestConfig } from 'axios';
 import { withoutNulls, type ChannelCall } from '../ChannelLog';
+import { CHAT_UNAVAILABLE } from './types';
 import type {
   ChatConversation,
   ChatCreateMessage,
@@ -30,11 +31,15 @@ export interface JsChatOptions {
 
 const CALL_TIMEOUT_MS = 10_000;
 
-/** A failure answered by the chat service: its code and text. */
+/**
+ * A failure of the chat service: its code and text. `refused`: the service answered and said no
+ * (a blocked sender, a text too long), so its text is the reason to show.
+ */
 export class ChatServiceError extends Error {
   constructor(
     readonly code: number,
     message: string,
+    readonly refused = false,
   ) {
     super(message);
     this.name = 'ChatServiceError';
@@ -409,10 +414,11 @@ export class JsChatSdk implements ChatSdk {
     try {
       env = JSON.parse(String(res.data)) as typeof env;
     } catch {
-      throw new ChatServiceError(res.status || 1, '聊天服务无法识别的回答');
+      throw new ChatServiceError(res.status || 1, CHAT_UNAVAILABLE);
     }
-    if (typeof env?.code !== 'number') throw new ChatServiceError(res.status || 1, '聊天服务无法识别的回答');
-    if (env.code !== 0) throw new ChatServiceError(env.code, typeof env.msg === 'string' ? env.msg : '聊天服务出错');
+    if (typeof env?.code !== 'number') throw new ChatServiceError(res.status || 1, CHAT_UNAVAILABLE);
+    // 401 is a lost session, not a refusal of what was sent.
+    if (env.code !== 0) throw new ChatServiceError(env.code, typeof env.msg === 'string' && env.msg ? env.msg : CHAT_UNAVAILABLE, env.code !== 401);
     return env.data;
   }
 }

@@ -1,3 +1,12 @@
+/**
+ * The longest text message the chat service takes, in characters (an emoji counts once). The
+ * app's input and the stand-in's service both read it from here.
+ */
+export const CHAT_TEXT_MAX = 2000;
+
+/** What the app says when the chat service can't be reached or its answer can't be read. */
+export const CHAT_UNAVAILABLE = '聊天服务暂时无法使用，请稍后重试';
+
 /** A user of the chat service; the app keeps each user's avatar address in "signature". */
 export interface ChatUser {
   username: string;

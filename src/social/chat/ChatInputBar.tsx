@@ -1,6 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, Keyboard, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { mediaPicker, type MediaPicker } from '#/platform/picker';
+import { CHAT_TEXT_MAX } from '#/platform/chat';
+import { showToast } from '#/ui/overlay/Toast';
 import type { Draft } from '#/core/drafts/DraftStore';
 import { AssetImage } from '#/ui/AssetImages';
 import { EmojiTable } from './emoji/EmojiTable';
@@ -17,10 +19,22 @@ const START_PANEL_HEIGHT = 270;
 const KEEP_FOCUS = Platform.OS === 'web' ? ({ onMouseDown: (e: { preventDefault(): void }) => e.preventDefault() } as object) : {};
 const COLUMNS = 7;
 
+/** Said when a text would pass what the chat service takes. */
+export const TEXT_TOO_LONG = `消息不能超过${CHAT_TEXT_MAX}个字`;
+
+/** The text within the chat's limit, counted in characters as the service counts them. */
+export function withinChatLimit(text: string): string {
+  if (text.length <= CHAT_TEXT_MAX) return text;
+  const chars = Array.from(text);
+  return chars.length > CHAT_TEXT_MAX ? chars.slice(0, CHAT_TEXT_MAX).join('') : text;
+}
+
 /** The chat's focus: the text field and whether it has the focus (shared with the chat screen). */
 export class ChatFocus {
   input: TextInput | null = null;
   hasFocus = false;
+  /** Puts a text back into the field for editing (set by the input bar). */
+  fill: (text: string) => void = () => undefined;
 
   unfocus(): void {
     if (!this.hasFocus) return;
@@ -62,6 +76,32 @@ export function ChatInputBar({ model, focus, picker = mediaPicker, draft }: Chat
     draft?.save(text === '' ? null : text);
   }, [draft, text]);
 
+  // The field takes no more than the service does, and says why the rest stayed out.
+  const textRef = useRef(text);
+  textRef.current = text;
+  const take = (next: string) => {
+    const kept = withinChatLimit(next);
+    if (kept !== next) showToast(TEXT_TOO_LONG);
+    textRef.current = kept;
+    setText(kept);
+  };
+  const pickEmoji = (code: string) => {
+    // A code is one picture: it goes in whole or not at all.
+    if (withinChatLimit(textRef.current + code) !== textRef.current + code) showToast(TEXT_TOO_LONG);
+    else take(textRef.current + code);
+  };
+
+  useEffect(() => {
+    focus.fill = (back) => {
+      take(textRef.current === '' ? back : textRef.current + back);
+      focus.input?.focus();
+    };
+    return () => {
+      focus.fill = () => undefined;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [focus]);
+
   const clear = () => {
     setText('');
     draft?.clear();
@@ -100,7 +140,7 @@ export function ChatInputBar({ model, focus, picker = mediaPicker, draft }: Chat
               focus.input = r;
             }}
             value={text}
-            onChangeText={setText}
+            onChangeText={take}
             placeholder={INPUT_HINT}
             placeholderTextColor="#b5bfbf"
             returnKeyType="send"
@@ -138,7 +178,7 @@ export function ChatInputBar({ model, focus, picker = mediaPicker, draft }: Chat
       {panelShown ? (
         <View style={[styles.panel, { height: panelHeight }]} testID="emoji-panel">
           <ScrollView>
-            <EmojiGrid codes={codes} onPick={(code) => setText((t) => t + code)} />
+            <EmojiGrid codes={codes} onPick={pickEmoji} />
           </ScrollView>
         </View>
       ) : null}

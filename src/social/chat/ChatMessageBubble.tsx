@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Image, Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { chatClient } from '#/core/sdk/clients';
 import type { ChatSdk, ChatTarget } from '#/platform/chat';
@@ -41,10 +41,20 @@ export function ChatMessageBubble(props: ChatMessageBubbleProps) {
       <Bubble {...props} own={own} />
     </View>
   );
-  return (
-    <View style={[styles.row, own ? styles.rowOwn : styles.rowPeer]} testID={own ? 'bubble-own' : 'bubble-peer'}>
+  const row = (
+    <View style={[styles.row, own ? styles.rowOwn : styles.rowPeer, item.refusal ? styles.rowRefused : null]} testID={own ? 'bubble-own' : 'bubble-peer'}>
       {own ? body : avatar}
       {own ? avatar : body}
+    </View>
+  );
+  if (!own || !item.refusal) return row;
+  // A refused message says why, under its bubble.
+  return (
+    <View>
+      {row}
+      <Text style={styles.refusal} testID="chat-refusal">
+        {item.refusal}
+      </Text>
     </View>
   );
 }
@@ -136,6 +146,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', marginHorizontal: 20, marginVertical: 10 },
   rowOwn: { justifyContent: 'flex-end' },
   rowPeer: { justifyContent: 'flex-start' },
+  rowRefused: { marginBottom: 2 },
+  refusal: { alignSelf: 'flex-end', marginRight: 74, marginBottom: 10, fontSize: 12, color: '#F44336' },
   pair: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   pairOwn: { justifyContent: 'flex-end' },
   pairPeer: { justifyContent: 'flex-start' },

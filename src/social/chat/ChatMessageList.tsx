@@ -10,6 +10,10 @@ import { ChatMessageBubble } from './ChatMessageBubble';
 import type { ChatViewModel } from './ChatViewModel';
 import type { MediaPicker } from '#/platform/picker';
 import type { Draft } from '#/core/drafts/DraftStore';
+import { showActionSheet } from '#/ui/ActionBottomSheet';
+
+export const RESEND = '重新发送';
+export const EDIT_AGAIN = '编辑后重发';
 
 type ListProps = FlatListProps<ChatMessage> & { listRef?: React.Ref<FlatList<ChatMessage>> };
 
@@ -110,7 +114,14 @@ export function ChatMessageList({ model, focus, onAvatar, picker, draft }: ChatM
               emoji={new EmojiTextParser()}
               onResend={() => {
                 const m = model.list[index];
-                if (m) model.resend(m);
+                if (!m) return;
+                // A refused text would be refused again as it is: it may go back to the field.
+                if (m.type !== 'text' || model.toItem(m).refusal == null) {
+                  model.resend(m);
+                  return;
+                }
+                const items = [RESEND, EDIT_AGAIN];
+                showActionSheet(items, (i) => (items[i] === RESEND ? model.resend(m) : focus.fill(model.takeBack(m))));
               }}
               ownAvatar={ownAvatar}
               peerAvatar={peerAvatar}

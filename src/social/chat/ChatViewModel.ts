@@ -3,7 +3,7 @@ import { chatClient } from '#/core/sdk/clients';
 import { settings } from '#/core/config';
 import type { ChatConversation, ChatMessage, ChatMessageState, ChatSdk, ChatTarget, ChatUser } from '#/platform/chat';
 import { CHAT_SIGN_IN_FAILED } from '#/core/session/ChatSignIn';
-import { chatErrorText } from './chatErrorText';
+import { chatErrorText, chatRefusalOf } from './chatErrorText';
 import { ChatArgs } from '#/core/navigation/ChatArgs';
 
 export const CHAT_PAGE_SIZE = 10;
@@ -15,6 +15,8 @@ export interface ChatMessageItem {
   /** The local file (or address) of an image message. */
   imageFile?: string;
   state: ChatMessageState;
+  /** Why the chat service refused an own message; null when it did not. */
+  refusal: string | null;
   message: ChatMessage;
 }
 
@@ -51,6 +53,8 @@ export class ChatViewModel extends ViewStateRefreshListModel<ChatMessage> {
   private hidden = false;
   private subscribed = false;
   private readonly listener = (m: ChatMessage) => this.onReceive(m);
+  /** The service's reasons for the own messages it refused, by local id. */
+  private readonly refusals = new Map<string, string>();
 
   constructor(
     readonly chat: ChatSdk = chatClient,
@@ -175,6 +179,7 @@ export class ChatViewModel extends ViewStateRefreshListModel<ChatMessage> {
 
   /** Sends a failed own message again; it keeps its place in the list. */
   resend(message: ChatMessage): void {
+    this.refusals.delete(message.id);
     message.state = 'sending';
     this.notifyChanged();
     this.send(message);
@@ -189,6 +194,8 @@ export class ChatViewModel extends ViewStateRefreshListModel<ChatMessage> {
       },
       (e) => {
         console.log('chat send failed: ' + String(e));
+        const refusal = chatRefusalOf(e);
+        if (refusal != null) this.refusals.set(message.id, refusal);
         message.state = 'send_failed';
         this.notifyChanged();
       },
@@ -211,14 +218,25 @@ export class ChatViewModel extends ViewStateRefreshListModel<ChatMessage> {
     this.notifyChanged();
   }
 
+  /** A refused own text taken out of the list, so it can be edited and sent again; its text. */
+  takeBack(message: ChatMessage): string {
+    const at = this.list.indexOf(message);
+    if (at >= 0) this.list.splice(at, 1);
+    this.refusals.delete(message.id);
+    if (this.list.length === 0 && this.isIdle) this.setEmpty();
+    this.notifyChanged();
+    return message.type === 'text' ? message.text : '';
+  }
+
   toItem(message: ChatMessage): ChatMessageItem {
+    const refusal = this.refusals.get(message.id) ?? null;
     switch (message.type) {
       case 'text':
-        return { type: 'text', text: message.text, state: message.state, message };
+        return { type: 'text', text: message.text, state: message.state, refusal, message };
       case 'image':
-        return { type: 'image', imageFile: message.thumbPath, state: message.state, message };
+        return { type: 'image', imageFile: message.thumbPath, state: message.state, refusal, message };
       default:
-        return { type: null, state: message.state, message };
+        return { type: null, state: message.state, refusal, message };
     }
   }
 

@@ -1,5 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppServices } from '#/core/context/AppContext';
 import type { RouteScreenProps } from '#/core/navigation/routeTable';
@@ -23,10 +23,12 @@ import { BadgeRow, countText, DEFAULT_SIGN, ProfileChips, ProfileTabStrip } from
 import { focusStatusText, UserHomeViewModel } from './UserHomeViewModel';
 
 export const USER_HOME_HEADER_HEIGHT = 342.5;
+/** Said for a user the chat service does not know. */
+export const NO_CHAT_ACCOUNT = '暂时无法与该用户聊天';
 const BAR_HEIGHT = 56;
 const COLLAPSED_COLOUR = '#03423a';
 
-function Header({ vm, onFollow, onMessage }: { vm: UserHomeViewModel; onFollow: () => void; onMessage: () => void }) {
+function Header({ vm, onFollow, onMessage, waiting }: { vm: UserHomeViewModel; onFollow: () => void; onMessage: () => void; waiting: boolean }) {
   const { primary } = useAppColors();
   const u = vm.user;
   // The counts open the lists of this user, or the signed-in user's own lists.
@@ -40,8 +42,14 @@ function Header({ vm, onFollow, onMessage }: { vm: UserHomeViewModel; onFollow: 
           </View>
           <View style={styles.flex} />
           {vm.isSelf ? null : (
-            <Pressable style={styles.messageButton} onPress={onMessage} accessibilityRole="button" accessibilityLabel="私信">
-              <AssetImage path={imagePath('private_letter.png')} width={15} height={13} />
+            <Pressable
+              style={[styles.messageButton, waiting ? styles.waiting : null]}
+              onPress={onMessage}
+              accessibilityRole="button"
+              accessibilityLabel="私信"
+              aria-busy={waiting}
+            >
+              {waiting ? <ActivityIndicator size="small" color="#fff" /> : <AssetImage path={imagePath('private_letter.png')} width={15} height={13} />}
               <Text style={styles.messageText}>私信</Text>
             </Pressable>
           )}
@@ -87,6 +95,7 @@ export function UserHomeScreen({ arg }: RouteScreenProps<number | null>) {
   const following = useRef(false);
   const opening = useRef(false);
   const [chatFailure, setChatFailure] = useState<string | null>(null);
+  const [waiting, setWaiting] = useState(false);
 
   const tabs = useProfileTabs(USER_HOME_HEADER_HEIGHT - BAR_HEIGHT - insets.top);
   const { tab, collapsed, selectTab } = tabs;
@@ -103,18 +112,27 @@ export function UserHomeScreen({ arg }: RouteScreenProps<number | null>) {
 
   const onMessage = async () => {
     const me = session.user;
-    if (!me) return;
-    const args = new ChatArgs({
-      peerUserId: userId,
-      ownAvatar: me.img,
-      peerNickname: vm.user.nickname,
-      peerChatUserName: vm.user.j_name,
-      peerAvatar: vm.user.img,
-    });
-    if (opening.current) return;
+    if (!me || opening.current) return;
     opening.current = true;
     setChatFailure(null);
+    let args: ChatArgs;
     try {
+      // The chat needs the peer's chat name: a tap before the user is in waits for it.
+      setWaiting(!vm.loaded);
+      const loaded = await vm.whenLoaded();
+      setWaiting(false);
+      if (!loaded) return;
+      if (InputValidators.isBlank(vm.user.j_name)) {
+        showToast(NO_CHAT_ACCOUNT);
+        return;
+      }
+      args = new ChatArgs({
+        peerUserId: userId,
+        ownAvatar: me.img,
+        peerNickname: vm.user.nickname,
+        peerChatUserName: vm.user.j_name,
+        peerAvatar: vm.user.img,
+      });
       await session.chatSignIn.ensure();
     } catch (e) {
       setChatFailure(CHAT_SIGN_IN_FAILED + '：' + chatErrorText(e));
@@ -128,7 +146,7 @@ export function UserHomeScreen({ arg }: RouteScreenProps<number | null>) {
 
   const header = (
     <View>
-      <Header vm={vm} onFollow={onFollow} onMessage={onMessage} />
+      <Header vm={vm} onFollow={onFollow} onMessage={onMessage} waiting={waiting} />
       <ProfileTabStrip titles={['他发布的', '赞过']} selected={tab} onSelect={selectTab} />
     </View>
   );
@@ -184,6 +202,7 @@ const styles = StyleSheet.create({
     gap: 4,
   },
   messageText: { color: '#fff', fontSize: 14 },
+  waiting: { opacity: 0.7 },
   gap16: { width: 16 },
   gap10: { width: 10 },
   gap2: { width: 2 },

@@ -2,6 +2,7 @@ import { ViewStateModel } from '#/core/viewmodel/ViewStateModel';
 import { InputValidators } from '#/core/validators/InputValidators';
 import { UserModel, type BadgeTypeModel } from '#/api/models/UserModel';
 import type { ApiService } from '#/api/ApiService';
+import { appEventBus, UserBlockedEvent, type EventSubscription } from '#/core/events';
 
 export type UserHomeApi = Pick<ApiService, 'fetchUserInfo' | 'followUser' | 'unfollowUser'>;
 
@@ -38,6 +39,8 @@ export class UserHomeViewModel extends ViewStateModel {
   hasLabel = false;
   /** True once a user record came in; until then a failure has nothing to show but the error. */
   loaded = false;
+  private loading: Promise<void> = Promise.resolve();
+  private readonly blocks: EventSubscription;
 
   constructor(
     private readonly api: UserHomeApi,
@@ -48,10 +51,30 @@ export class UserHomeViewModel extends ViewStateModel {
     super();
     this.isSelf = storedUserId != null && storedUserId === userId;
     this.user = placeholderUser('昵称加载中...');
+    // Blocked or unblocked elsewhere (a post, the chat): the page shows the server's new state.
+    this.blocks = appEventBus.on(UserBlockedEvent, (e) => {
+      if (e.userId === this.userId && this.loaded) void this.loadUser();
+    });
     void this.loadUser();
   }
 
-  async loadUser(): Promise<void> {
+  dispose(): void {
+    this.blocks.cancel();
+    super.dispose();
+  }
+
+  loadUser(): Promise<void> {
+    this.loading = this.load();
+    return this.loading;
+  }
+
+  /** True once a user record is in, waiting for the load under way; false when it failed. */
+  async whenLoaded(): Promise<boolean> {
+    if (!this.loaded) await this.loading;
+    return this.loaded;
+  }
+
+  private async load(): Promise<void> {
     this.setBusy();
     try {
       this.user = await this.api.fetchUserInfo(this.userId);

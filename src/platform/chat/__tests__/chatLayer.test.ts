@@ -3,7 +3,7 @@
  */
 import { startServer, type RunningServer } from '../../../../server/src/index';
 import axios from 'axios';
-import { JsChatSdk, ChatServiceError, type ChatMessage, type ChatTarget } from '#/platform/chat';
+import { CHAT_TEXT_MAX, CHAT_UNAVAILABLE, JsChatSdk, ChatServiceError, type ChatMessage, type ChatTarget } from '#/platform/chat';
 
 // A 1x1 PNG.
 const PIXEL =
@@ -112,10 +112,26 @@ describe('chat layer with the stand-in', () => {
     await bob.addUsersToBlacklist({ usernameArray: [a.name] });
     expect((await bob.getBlacklist()).map((u) => u.username)).toEqual([a.name]);
     const d = await alice.createMessage({ type: 'text', target: to(b.name), text: 'hi' });
-    await expect(alice.sendMessage({ id: d.id, target: to(b.name) })).rejects.toMatchObject({ code: 803008 });
+    await expect(alice.sendMessage({ id: d.id, target: to(b.name) })).rejects.toMatchObject({ code: 803008, refused: true, message: '对方已将你拉黑' });
     expect(d.state).toBe('send_failed');
     await bob.removeUsersFromBlacklist({ usernameArray: [a.name] });
     await expect(alice.sendMessage({ id: d.id, target: to(b.name) })).resolves.toMatchObject({ state: 'send_succeed' });
+  });
+
+  it('takes a text of the longest length and refuses a longer one with the reason, the length it shares with the app', async () => {
+    const longest = await alice.createMessage({ type: 'text', target: to(b.name), text: '好'.repeat(CHAT_TEXT_MAX) });
+    await expect(alice.sendMessage({ id: longest.id, target: to(b.name) })).resolves.toMatchObject({ state: 'send_succeed' });
+    const over = await alice.createMessage({ type: 'text', target: to(b.name), text: '好'.repeat(CHAT_TEXT_MAX + 1) });
+    await expect(alice.sendMessage({ id: over.id, target: to(b.name) })).rejects.toMatchObject({ refused: true, message: `消息不能超过${CHAT_TEXT_MAX}个字` });
+  });
+
+  it('an answer it cannot read is told in plain words; a lost session is no refusal', async () => {
+    const odd = new JsChatSdk({ baseUrl: () => server.url + '/not-the-chat', adapter: 'http' });
+    await expect(odd.login({ username: a.name, password: a.password })).rejects.toMatchObject({ message: CHAT_UNAVAILABLE, refused: false });
+    const unsigned = new JsChatSdk({ baseUrl: () => server.url, adapter: 'http' });
+    // A session the service no longer knows: the call carries one it never gave.
+    (unsigned as unknown as { session: string }).session = 'forgotten';
+    await expect(unsigned.getConversations()).rejects.toMatchObject({ code: 401, refused: false });
   });
 
   it('after sign-out nothing more arrives and calls fail', async () => {

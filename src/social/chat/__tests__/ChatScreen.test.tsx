@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'react-native';
 import type { AppServices } from '#/core/context/AppContext';
 import { renderInApp } from '#/ui/__tests__/renderInApp';
-import type { ChatMessage } from '#/platform/chat';
+import { ChatServiceError, type ChatMessage } from '#/platform/chat';
 import { ChatArgs } from '#/core/navigation/ChatArgs';
 import { userIdOfChatName } from '../chatUserName';
 import { ChatScreen, REPORT_REASONS } from '../ChatScreen';
@@ -21,6 +21,7 @@ const { showToast } = jest.requireMock('#/ui/overlay/Toast') as { showToast: jes
 const nav = jest.requireMock('#/core/navigation/navigation') as Record<string, jest.Mock>;
 const { showActionSheet } = jest.requireMock('#/ui/ActionBottomSheet') as { showActionSheet: jest.Mock };
 const { showImageGallery } = jest.requireMock('#/ui/ImageGalleryViewer') as { showImageGallery: jest.Mock };
+const { showToast } = jest.requireMock('#/ui/overlay/Toast') as { showToast: jest.Mock };
 
 const ARGS = new ChatArgs({ peerUserId: 2, ownAvatar: '', peerNickname: '阿哲', peerChatUserName: 'j_user_2', peerAvatar: '' });
 
@@ -186,6 +187,48 @@ describe('ChatScreen messages', () => {
     expect(f.sdk.sendMessage).toHaveBeenCalledTimes(2);
     expect(screen.queryByLabelText('重新发送')).toBeNull();
     expect(screen.queryByTestId('chat-sending')).toBeNull();
+  });
+
+  it('the field takes no more than the service does, and says why', async () => {
+    await renderChat();
+    const field = screen.getByPlaceholderText('请输入内容...');
+    // Characters, not code units: 1,999 letters and an emoji are 2,000.
+    fireEvent.changeText(field, 'a'.repeat(1999) + '😀');
+    expect(showToast).not.toHaveBeenCalled();
+    fireEvent.changeText(field, '好'.repeat(2100));
+    expect(screen.getByPlaceholderText('请输入内容...').props.value).toBe('好'.repeat(2000));
+    expect(showToast).toHaveBeenCalledWith('消息不能超过2000个字');
+    // An emoji code that no longer fits stays out whole.
+    await act(async () => fireEvent.press(screen.getByLabelText('表情')));
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, PANEL_DELAY_MS + 20));
+    });
+    fireEvent.press(screen.getByLabelText('[微笑]'));
+    expect(screen.getByPlaceholderText('请输入内容...').props.value).toBe('好'.repeat(2000));
+  });
+
+  it('a message the service refuses says why; it can be resent, or taken back into the field to edit', async () => {
+    const f = fakeChat();
+    f.sdk.sendMessage.mockRejectedValue(new ChatServiceError(803008, '对方已将你拉黑', true));
+    await renderChat({ f });
+    fireEvent.changeText(screen.getByPlaceholderText('请输入内容...'), '在吗');
+    await act(async () => fireEvent.press(screen.getByText('发送')));
+    await settle();
+    expect(screen.getByTestId('chat-refusal').props.children).toBe('对方已将你拉黑');
+    expect(screen.getByPlaceholderText('请输入内容...').props.value).toBe('');
+
+    await act(async () => fireEvent.press(screen.getByLabelText('重新发送')));
+    expect(lastSheet().items).toEqual(['重新发送', '编辑后重发']);
+    await lastSheet().choose('重新发送');
+    await settle();
+    expect(f.sdk.sendMessage).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('chat-refusal')).toBeTruthy();
+
+    await act(async () => fireEvent.press(screen.getByLabelText('重新发送')));
+    await lastSheet().choose('编辑后重发');
+    expect(screen.getByPlaceholderText('请输入内容...').props.value).toBe('在吗');
+    expect(screen.queryByTestId('bubble-own')).toBeNull();
+    expect(f.sdk.sendMessage).toHaveBeenCalledTimes(2);
   });
 
   it('shows the peer\'s new message as it arrives', async () => {

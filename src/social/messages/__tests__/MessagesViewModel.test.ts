@@ -184,10 +184,11 @@ describe('the chat sign-in', () => {
     const { deps } = setup();
     const vm = new MessagesViewModel({ ...deps, chatSignIn: s as never });
     const start = vm.initData();
-    s.become('failed', new Error('refused'));
+    // A failure of the layer itself is told in plain words, not in its own text.
+    s.become('failed', new Error('socket hang up'));
     await start;
     expect(vm.isError).toBe(true);
-    expect(vm.chatFailure).toBe('聊天服务连接失败：refused');
+    expect(vm.chatFailure).toBe('聊天服务连接失败：聊天服务暂时无法使用，请稍后重试');
     const countsBefore = deps.api.fetchMessageCount.mock.calls.length;
     vm.retryChat();
     expect(s.ensure).toHaveBeenCalledTimes(2);

@@ -5,6 +5,8 @@ import { renderInApp } from '#/ui/__tests__/renderInApp';
 import { ChangeNotifier } from '#/core/notifier/ChangeNotifier';
 import { UserModel } from '#/api/models/UserModel';
 import { NotExpectedException } from '#/core/http';
+import { ChatServiceError } from '#/platform/chat';
+import { appEventBus, UserBlockedEvent } from '#/core/events';
 import { UserHomeScreen } from '../UserHomeScreen';
 import { UserHomeViewModel, focusStatusText, type UserHomeApi } from '../UserHomeViewModel';
 import { clampCheckInDrop } from '../CheckInRecordButton';
@@ -185,14 +187,52 @@ describe('UserHomeScreen', () => {
   });
 
   it('a failed chat sign-in opens nothing and says so with a retry that opens the chat', async () => {
-    chatSignIn.ensure.mockRejectedValueOnce(new Error('offline'));
+    chatSignIn.ensure.mockRejectedValueOnce(new ChatServiceError(801003, '用户名或密码错误'));
     await renderHome(9, fakeApi(userJson()));
     await act(async () => fireEvent.press(screen.getByText('私信')));
     expect(nav.pushForResult).not.toHaveBeenCalled();
-    expect(screen.getByText('聊天服务连接失败：offline')).toBeTruthy();
+    expect(screen.getByText('聊天服务连接失败：用户名或密码错误')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByText('重试')));
     expect(nav.pushForResult).toHaveBeenCalledWith('caht', expect.objectContaining({ peerUserId: 9 }));
     expect(screen.queryByTestId('error-retry-bar')).toBeNull();
+  });
+
+  it('"私信" tapped while the user still loads waits for the user, then opens the chat with that peer', async () => {
+    const api = fakeApi(userJson());
+    let arrive: () => void = () => {};
+    api.fetchUserInfo.mockImplementationOnce(() => new Promise((go) => (arrive = () => go(UserModel.fromJson(userJson())))));
+    await renderHome(9, api);
+    expect(screen.getByText('昵称加载中...')).toBeTruthy();
+    // (not awaited: the tap waits for the load)
+    act(() => void fireEvent.press(screen.getByText('私信')));
+    await act(async () => {});
+    expect(nav.pushForResult).not.toHaveBeenCalled();
+    expect(screen.getByLabelText('私信')).toBeBusy();
+    // A second tap while waiting opens nothing more.
+    act(() => void fireEvent.press(screen.getByText('私信')));
+    await act(async () => arrive());
+    expect(nav.pushForResult).toHaveBeenCalledTimes(1);
+    expect(nav.pushForResult).toHaveBeenCalledWith('caht', expect.objectContaining({ peerUserId: 9, peerNickname: 'Leo', peerChatUserName: 'j_user_9' }));
+  });
+
+  it('a user the chat does not know is told so; no chat opens with an empty peer', async () => {
+    await renderHome(9, fakeApi(userJson({ j_name: '' })));
+    await act(async () => fireEvent.press(screen.getByText('私信')));
+    expect(nav.pushForResult).not.toHaveBeenCalled();
+    expect(showToast).toHaveBeenCalledWith('暂时无法与该用户聊天');
+  });
+
+  it('a block made elsewhere (a post, the chat) reads the user again: "打卡记录" goes at once', async () => {
+    const api = fakeApi(userJson());
+    await renderHome(9, api);
+    expect(screen.getByLabelText('打卡记录')).toBeTruthy();
+    api.fetchUserInfo.mockResolvedValue(UserModel.fromJson(userJson({ is_block: 1 })));
+    await act(async () => appEventBus.fire(new UserBlockedEvent(9, true)));
+    expect(screen.queryByLabelText('打卡记录')).toBeNull();
+    // Someone else's block changes nothing here.
+    const reads = api.fetchUserInfo.mock.calls.length;
+    await act(async () => appEventBus.fire(new UserBlockedEvent(7, true)));
+    expect(api.fetchUserInfo.mock.calls.length).toBe(reads);
   });
 
   it('a user that cannot be loaded shows the error with a retry instead of "昵称加载中..." for good', async () => {
