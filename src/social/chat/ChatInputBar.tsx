@@ -99,7 +99,6 @@ export function ChatInputBar({ model, focus, picker = mediaPicker, draft }: Chat
     return () => {
       focus.fill = () => undefined;
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [focus]);
 
   const clear = () => {
