@@ -1,5 +1,5 @@
 import path from 'node:path';
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 import { test, expect, snap, visible, closePoster, openHomeBySearch } from './fixtures';
 
 const FIRST = { account: '13800000000', nickname: '小星' };
@@ -170,9 +170,9 @@ test.describe('one-to-one chat', () => {
 });
 
 test.describe('chat limits and a slow peer', () => {
-  test('a text longer than the chat takes is stopped at its limit with the reason, and what is kept goes through', async ({ browser, standIn }) => {
-    const first = await signedIn(browser, standIn.url, FIRST.account);
-    const second = await signedIn(browser, standIn.url, SECOND.account);
+  test('a text longer than the chat takes is stopped at its limit with the reason, and what is kept goes through', async ({ signedIn, standIn }) => {
+    const first = await signedIn(FIRST.account);
+    const second = await signedIn(SECOND.account);
     await openChatBySearch(first, SECOND.nickname);
 
     await field(first).fill('长'.repeat(2100));
@@ -190,9 +190,9 @@ test.describe('chat limits and a slow peer', () => {
     await expect(chatList(second).getByText('长'.repeat(2000), { exact: true })).toBeVisible();
   });
 
-  test('a message the chat service refuses says why, and its text comes back to the field to edit', async ({ browser, standIn }) => {
-    const first = await signedIn(browser, standIn.url, FIRST.account);
-    const second = await signedIn(browser, standIn.url, SECOND.account);
+  test('a message the chat service refuses says why, and its text comes back to the field to edit', async ({ signedIn, standIn }) => {
+    const first = await signedIn(FIRST.account);
+    const second = await signedIn(SECOND.account);
     await openChatBySearch(second, FIRST.nickname);
     await openMenu(second);
     await visible(second, '屏蔽').click();
@@ -209,15 +209,15 @@ test.describe('chat limits and a slow peer', () => {
     await expect(chatList(first).getByTestId('bubble-own')).toHaveCount(0);
   });
 
-  test('"私信" tapped while the user still loads waits for the user and opens the chat with that user', async ({ browser, standIn }) => {
-    const first = await signedIn(browser, standIn.url, FIRST.account);
-    const second = await signedIn(browser, standIn.url, SECOND.account);
+  test('"私信" tapped while the user still loads waits for the user and opens the chat with that user', async ({ signedIn, standIn }) => {
+    const first = await signedIn(FIRST.account);
+    const second = await signedIn(SECOND.account);
     const peer = standIn.store.users.find((u) => u.account === SECOND.account)!;
     // The peer's record comes slowly, once.
     let letGo = () => {};
     const held = new Promise<void>((go) => (letGo = go));
     let slowed = false;
-    await first.route(`**/api/v1/user_info/get_info/?user_id=${peer.id}`, async (route) => {
+    await first.route(`**/api/v1/user_info/get_info/?user_id=${peer.id}`, async (route: Route) => {
       if (slowed) return route.continue();
       slowed = true;
       await held;

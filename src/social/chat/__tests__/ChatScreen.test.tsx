@@ -21,7 +21,6 @@ const { showToast } = jest.requireMock('#/ui/overlay/Toast') as { showToast: jes
 const nav = jest.requireMock('#/core/navigation/navigation') as Record<string, jest.Mock>;
 const { showActionSheet } = jest.requireMock('#/ui/ActionBottomSheet') as { showActionSheet: jest.Mock };
 const { showImageGallery } = jest.requireMock('#/ui/ImageGalleryViewer') as { showImageGallery: jest.Mock };
-const { showToast } = jest.requireMock('#/ui/overlay/Toast') as { showToast: jest.Mock };
 
 const ARGS = new ChatArgs({ peerUserId: 2, ownAvatar: '', peerNickname: '阿哲', peerChatUserName: 'j_user_2', peerAvatar: '' });
 
@@ -200,9 +199,7 @@ describe('ChatScreen messages', () => {
     expect(showToast).toHaveBeenCalledWith('消息不能超过2000个字');
     // An emoji code that no longer fits stays out whole.
     await act(async () => fireEvent.press(screen.getByLabelText('表情')));
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, PANEL_DELAY_MS + 20));
-    });
+    await screen.findByTestId('emoji-panel');
     fireEvent.press(screen.getByLabelText('[微笑]'));
     expect(screen.getByPlaceholderText('请输入内容...').props.value).toBe('好'.repeat(2000));
   });
@@ -213,16 +210,15 @@ describe('ChatScreen messages', () => {
     await renderChat({ f });
     fireEvent.changeText(screen.getByPlaceholderText('请输入内容...'), '在吗');
     await act(async () => fireEvent.press(screen.getByText('发送')));
-    await settle();
-    expect(screen.getByTestId('chat-refusal').props.children).toBe('对方已将你拉黑');
+    expect((await screen.findByTestId('chat-refusal')).props.children).toBe('对方已将你拉黑');
     expect(screen.getByPlaceholderText('请输入内容...').props.value).toBe('');
 
     await act(async () => fireEvent.press(screen.getByLabelText('重新发送')));
     expect(lastSheet().items).toEqual(['重新发送', '编辑后重发']);
     await lastSheet().choose('重新发送');
-    await settle();
-    expect(f.sdk.sendMessage).toHaveBeenCalledTimes(2);
-    expect(screen.getByTestId('chat-refusal')).toBeTruthy();
+    // Refused again: the reason is back once the second answer is in.
+    await waitFor(() => expect(f.sdk.sendMessage).toHaveBeenCalledTimes(2));
+    expect(await screen.findByTestId('chat-refusal')).toBeTruthy();
 
     await act(async () => fireEvent.press(screen.getByLabelText('重新发送')));
     await lastSheet().choose('编辑后重发');
