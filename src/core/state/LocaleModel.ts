@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '#/core/notifier/ChangeNotifier';
+import { applyLocale } from '#/core/strings/locale';
 import { openPrefs } from './prefs';
 
 export const kLocaleIndex = 'kLocaleIndex';
@@ -17,6 +18,18 @@ export class LocaleModel extends ChangeNotifier {
     super();
     const stored = openPrefs()?.getInt(kLocaleIndex) ?? 0;
     this.localeIndex = stored >= 0 && stored < LOCALE_TABLE.length ? stored : 0;
+    applyLocale(this.locale);
+    // Following the system: a browser told of another language switches at once.
+    if (typeof window !== 'undefined' && typeof window.addEventListener === 'function') {
+      window.addEventListener('languagechange', () => {
+        if (!this.locale) this.apply();
+      });
+    }
+  }
+
+  private apply(): void {
+    applyLocale(this.locale);
+    this.notifyListeners();
   }
 
   /** null: follow the system. */
@@ -31,6 +44,6 @@ export class LocaleModel extends ChangeNotifier {
     if (index < 0 || index >= LOCALE_TABLE.length) return;
     this.localeIndex = index;
     void openPrefs()?.setInt(kLocaleIndex, index);
-    this.notifyListeners();
+    this.apply();
   }
 }
