@@ -1,5 +1,5 @@
 import { AuthFormViewModel } from '#/account/signin/AuthFormViewModel';
-import { isBlank, isRegistrationMobile, isValidPassword } from '#/account/signin/phoneRules';
+import { isBlank, isValidPassword } from '#/account/signin/phoneRules';
 import { UserModel } from '#/api/models/UserModel';
 import { DEFAULT_AREA_CODE } from '#/account/signin/signInDeps';
 
@@ -15,7 +15,7 @@ export class RegisterViewModel extends AuthFormViewModel {
   /** No countdown here: registration does not announce the sent code. */
   async sendCode(phone: string): Promise<boolean> {
     if (!phone) return this.toast('手机号不能为空');
-    if (!isRegistrationMobile(phone)) return this.toast('请输入正确的手机号');
+    if (!this.phoneNumberOk(phone)) return this.toast('请输入正确的手机号');
     const sent = await this.requestCode(phone, this.areaCode, false);
     if (!sent) this.showErrorMessage();
     return sent;
@@ -23,7 +23,7 @@ export class RegisterViewModel extends AuthFormViewModel {
 
   checkInput(phone: string, code: string, password: string): boolean {
     if (isBlank(phone)) return this.toast('手机号不能为空');
-    if (!isRegistrationMobile(phone)) return this.toast('请输入正确的手机号');
+    if (!this.phoneNumberOk(phone)) return this.toast('请输入正确的手机号');
     if (isBlank(code)) return this.toast('验证码不能为空');
     if (code.length <= 5) return this.toast('请输入正确的验证码');
     if (isBlank(password)) return this.toast('密码不能为空');

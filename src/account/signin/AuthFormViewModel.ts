@@ -2,7 +2,7 @@ import { ViewStateModel } from '#/core/viewmodel/ViewStateModel';
 import { showToast } from '#/ui/overlay/Toast';
 import { LoadingOverlay } from '#/ui/overlay/LoadingOverlay';
 import type { UserModel } from '#/api/models/UserModel';
-import { isInternationalPhone, isMainlandMobile } from './phoneRules';
+import { InputValidators } from '#/core/validators';
 import { DEFAULT_AREA_CODE, K_AREA_CODE, K_LOGIN_NAME, type SignInDeps } from './signInDeps';
 
 /** Shared parts of the sign-in form view-models: the calling code, the number test, the submit guard. */
@@ -25,9 +25,9 @@ export abstract class AuthFormViewModel extends ViewStateModel {
     this.notifyChanged();
   }
 
-  /** "+86" numbers follow the mainland pattern; others the international one, code included. */
+  /** The app's one number rule, for the calling code in use. */
   phoneNumberOk(phone: string): boolean {
-    return this.areaCode === DEFAULT_AREA_CODE ? isMainlandMobile(phone) : isInternationalPhone(this.areaCode + phone);
+    return InputValidators.isPhoneNumber(this.areaCode, phone);
   }
 
   protected toast(text: string): false {

@@ -1,3 +1,4 @@
+import { MAINLAND_CALLING_CODE } from '#/core/validators';
 import type { ApiService } from '#/api/ApiService';
 import type { UserModel } from '#/api/models/UserModel';
 
@@ -33,4 +34,4 @@ export interface SignInDeps {
 
 export const K_LOGIN_NAME = 'kLoginName';
 export const K_AREA_CODE = 'kAreaCode';
-export const DEFAULT_AREA_CODE = '+86';
+export const DEFAULT_AREA_CODE = MAINLAND_CALLING_CODE;

@@ -1,1 +1,1 @@
-export { InputValidators, NO_VALUE_PLACEHOLDER } from './InputValidators';
+export { InputValidators, NO_VALUE_PLACEHOLDER, MAINLAND_CALLING_CODE } from './InputValidators';

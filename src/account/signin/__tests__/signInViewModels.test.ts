@@ -18,6 +18,54 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
+// Every screen that takes a number applies one rule: a number one screen takes, all take.
+describe('one number rule on every screen', () => {
+  const screens: [string, (area: string) => { send?: (p: string) => Promise<boolean>; check: (p: string) => boolean }][] = [
+    ['sms sign-in', (a) => {
+      const m = new SmsLoginViewModel(makeDeps({ kAreaCode: a }).deps);
+      return { send: (p) => m.sendCode(p), check: (p) => m.checkInput(p, '123456') };
+    }],
+    ['password sign-in', (a) => {
+      const m = new PasswordLoginViewModel(makeDeps({ kAreaCode: a }).deps);
+      return { check: (p) => m.checkInput(p, 'abc123') };
+    }],
+    ['registration', () => {
+      const m = new RegisterViewModel(makeDeps().deps);
+      return { send: (p) => m.sendCode(p), check: (p) => m.checkInput(p, '123456', 'abc123') };
+    }],
+    ['reset', (a) => {
+      const m = new ResetPasswordViewModel(makeDeps({ kAreaCode: a }).deps);
+      return { send: (p) => m.sendCode(p), check: (p) => m.checkInput(p, '123456', 'abc123') };
+    }],
+  ];
+  it.each<[string, string, boolean]>([
+    ['+86', '13812345678', true],
+    ['+86', '16212340003', true],
+    ['+86', '16612345678', true],
+    ['+86', '17412345678', true],
+    ['+86', '19112345678', true],
+    ['+86', '19812345678', true],
+    ['+86', '14712345678', true],
+    ['+86', '14612345678', false],
+    ['+86', '15412345678', false],
+    ['+86', '19712345678', false],
+    ['+86', '1381234567', false],
+    ['+86', '138123456789', false],
+    ['+852', '91234567', true],
+    ['+44', '7911123456', true],
+    ['+1', '2025550123', true],
+    ['+1', '202555012345678', false],
+  ])('%s %s → %p', async (area, phone, ok) => {
+    for (const [name, make] of screens) {
+      // Registration is for "+86" numbers only.
+      if (name === 'registration' && area !== '+86') continue;
+      const s = make(area);
+      expect([name, s.check(phone)]).toEqual([name, ok]);
+      if (s.send) expect([name, await s.send(phone)]).toEqual([name, ok]);
+    }
+  });
+});
+
 describe('SMS-code sign-in checks', () => {
   const vm = (area?: string) => new SmsLoginViewModel(makeDeps(area ? { kAreaCode: area } : {}).deps);
   it.each<[string, string, string, string | null]>([
@@ -136,7 +184,7 @@ describe('password sign-in', () => {
 describe('registration', () => {
   it.each<[string, string, string, string | null]>([
     ['', '123456', 'abc123', '手机号不能为空'],
-    ['17412345678', '123456', 'abc123', '请输入正确的手机号'],
+    ['14612345678', '123456', 'abc123', '请输入正确的手机号'],
     ['16212345678', '', 'abc123', '验证码不能为空'],
     ['16212345678', '12345', 'abc123', '请输入正确的验证码'],
     ['16212345678', '123456', '', '密码不能为空'],
@@ -151,7 +199,7 @@ describe('registration', () => {
   it('sends the code with its own calling code, whatever was picked elsewhere, and starts no countdown', async () => {
     const { deps, api } = makeDeps({ kAreaCode: '+44' });
     const m = new RegisterViewModel(deps);
-    expect(await m.sendCode('17412345678')).toBe(false);
+    expect(await m.sendCode('14612345678')).toBe(false);
     expect(toast).toHaveBeenLastCalledWith('请输入正确的手机号');
     expect(await m.sendCode('16212345678')).toBe(true);
     expect(api.requestSmsCode).toHaveBeenCalledWith('16212345678', '+86');
