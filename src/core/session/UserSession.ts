@@ -103,8 +103,9 @@ export class UserSession extends ChangeNotifier {
       json[field] = '';
     }
     void this.deps.fileStore.setItem(kUser, json);
-    if (before && user.id != null && before.id === user.id && (before.nickname !== user.nickname || before.head_img !== user.head_img)) {
-      fireEvent(new UserProfileChangedEvent(user.id, user.nickname, user.head_img));
+    // Cards show an author's "img" (the profile's picture), so that is what the lists are handed.
+    if (before && user.id != null && before.id === user.id && (before.nickname !== user.nickname || before.img !== user.img)) {
+      fireEvent(new UserProfileChangedEvent(user.id, user.nickname, user.img));
     }
   }
 

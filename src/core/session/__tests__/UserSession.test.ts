@@ -69,8 +69,10 @@ describe('UserSession', () => {
   });
 
   it.each<[string, Record<string, unknown>, Record<string, unknown>, string[]]>([
-    ['a new name', { id: 7, nickname: '小星' }, { id: 7, nickname: '星星' }, ['7:星星:']],
-    ['a new picture', { id: 7, head_img: 'a.png' }, { id: 7, head_img: 'b.png' }, ['7::b.png']],
+    // The event carries the picture the record shows (its "img"), also when only the name changed.
+    ['a new name', { id: 7, nickname: '小星', img: 'a.png' }, { id: 7, nickname: '星星', img: 'a.png' }, ['7:星星:a.png']],
+    ['a new picture', { id: 7, img: 'a.png' }, { id: 7, img: 'b.png' }, ['7::b.png']],
+    ['another field only', { id: 7, img: 'a.png', head_img: 'x.png' }, { id: 7, img: 'a.png', head_img: 'y.png' }, []],
     ['the same record again', { id: 7, nickname: '小星' }, { id: 7, nickname: '小星' }, []],
     ['another user signing in', { id: 7, nickname: '小星' }, { id: 8, nickname: '小月' }, []],
   ])('saveUser with %s tells the lists: %p → %p', async (_case, first, second, want) => {
