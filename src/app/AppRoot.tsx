@@ -17,6 +17,7 @@ import { setUserReader } from '#/core/navigation/navigation';
 import { DraftStoreProvider } from '#/core/drafts/useDraft';
 import { DraftStore, draftOwnerOf } from '#/core/drafts/DraftStore';
 import { flushWhenHidden } from '#/core/drafts/flushWhenHidden';
+import { followOtherTabs } from '#/core/drafts/followOtherTabs';
 import { StorageManager } from '#/core/storage/StorageManager';
 import { draftMedia } from '#/platform/draftmedia';
 import { whenFeedShown } from '#/feed/grid/firstFeedPage';
@@ -49,6 +50,11 @@ export function appDrafts(): DraftStore {
     // A sign-out, or another user's sign-in, drops the drafts at once.
     session.addListener(() => store.syncOwner());
     flushWhenHidden(() => store.flush());
+    // Another tab's draft of a form shows when the form opens here.
+    followOtherTabs((key, value) => {
+      const pref = StorageManager.prefs.adoptExternal(key, value);
+      if (pref) store.adoptExternal(pref);
+    });
     drafts = store;
   }
   return drafts;

@@ -1,10 +1,13 @@
 import type { DraftMediaStore } from '#/platform/draftmedia/types';
 
-/** The preference that holds every draft of the current owner. */
+/** Each form's draft is a preference of its own under this prefix and the form's key. */
+export const DRAFT_KEY_PREFIX = 'kDraft:';
+/** Where earlier versions kept every draft in one entry; read once and split up. */
 export const kDrafts = 'kDrafts';
 /** The owner of drafts typed while nobody is signed in (the sign-in forms). */
 export const SIGNED_OUT_OWNER = 'anon';
-const FORMAT = 1;
+const FORMAT = 2;
+const OLD_FORMAT = 1;
 export const DRAFT_SAVE_DELAY_MS = 400;
 
 /** The part of the preferences store drafts are kept in. */
@@ -12,6 +15,8 @@ export interface DraftPrefs {
   getString(key: string): string | null;
   setString(key: string, value: string): unknown;
   remove(key: string): unknown;
+  /** Every key the store holds. */
+  keys(): readonly string[];
 }
 
 /** The owner of the drafts of a signed-in user (by id), or of the signed-out forms. */
@@ -35,15 +40,18 @@ export interface DraftStoreOptions {
 
 /**
  * What was typed or picked on a form and not sent yet, by the form's key ("publish",
- * "report:post:12", "chat:7"). Drafts belong to one owner at a time: when another user (or
- * nobody) is signed in, every draft of the one before is dropped, so they never show to anyone
- * else. Saves are gathered and written at most once per delay; `flush` writes at once.
+ * "report:post:12", "chat:7"). Each form's draft is stored and written on its own, so two
+ * windows of the app (two browser tabs) that write different forms never erase each other's.
+ * Drafts belong to one owner at a time: when another user (or nobody) is signed in, every draft
+ * of the one before is dropped, so they never show to anyone else. Saves are gathered and
+ * written at most once per delay; `flush` writes at once.
  */
 export class DraftStore {
   private owner: string;
   private entries = new Map<string, Entry>();
+  /** Forms whose draft changed here and is not written yet. */
+  private dirty = new Set<string>();
   private timer: ReturnType<typeof setTimeout> | null = null;
-  private dirty = false;
 
   constructor(
     private readonly prefs: DraftPrefs,
@@ -51,9 +59,12 @@ export class DraftStore {
     private readonly options: DraftStoreOptions = {},
   ) {
     this.owner = ownerOf();
-    const stored = this.readStored();
-    if (stored && stored.owner === this.owner) this.entries = stored.entries;
-    else if (prefs.getString(kDrafts) != null) this.dropAll();
+    this.splitOldEntry();
+    for (const pref of this.storedKeys()) {
+      const entry = this.readStored(pref);
+      if (entry) this.entries.set(pref.slice(DRAFT_KEY_PREFIX.length), entry);
+      else void prefs.remove(pref);
+    }
     // Files kept for drafts that are gone (a crash between two writes) are let go.
     this.runMedia((m) => m.prune(this.referencedMedia()));
   }
@@ -66,6 +77,7 @@ export class DraftStore {
         getString: (k) => values.get(k) ?? null,
         setString: (k, v) => values.set(k, v),
         remove: (k) => values.delete(k),
+        keys: () => [...values.keys()],
       },
       () => owner,
     );
@@ -92,6 +104,20 @@ export class DraftStore {
     this.dropAll();
   }
 
+  /**
+   * Another window wrote the preference `pref` (already in the store): a form's draft takes what
+   * it holds now, unless this window has a newer one of its own still to write.
+   */
+  adoptExternal(pref: string): void {
+    if (!pref.startsWith(DRAFT_KEY_PREFIX)) return;
+    const key = pref.slice(DRAFT_KEY_PREFIX.length);
+    if (this.dirty.has(key)) return;
+    const entry = this.readStored(pref);
+    // Its kept files belong to the window that wrote it; that one lets them go.
+    if (entry) this.entries.set(key, entry);
+    else this.entries.delete(key);
+  }
+
   valueOf(key: string, owner: string): unknown {
     if (owner !== this.owner) return null;
     return this.entries.get(key)?.value ?? null;
@@ -110,24 +136,26 @@ export class DraftStore {
       this.entries.set(key, entry);
     }
     this.releaseMedia(before?.media);
-    this.dirty = true;
+    this.dirty.add(key);
     this.schedule();
     return true;
   }
 
-  /** Writes what is waiting now (the page goes away, the app goes to the background). */
-  flush(): void {
+  /**
+   * Writes what is waiting now (the page goes away, the app goes to the background); resolves
+   * once the store has it.
+   */
+  flush(): Promise<void> {
     if (this.timer) clearTimeout(this.timer);
     this.timer = null;
-    if (!this.dirty) return;
-    this.dirty = false;
-    if (this.entries.size === 0) {
-      void this.prefs.remove(kDrafts);
-      return;
-    }
-    const drafts: Record<string, Entry> = {};
-    for (const [k, e] of this.entries) drafts[k] = e;
-    void this.prefs.setString(kDrafts, JSON.stringify({ v: FORMAT, owner: this.owner, drafts }));
+    const keys = [...this.dirty];
+    this.dirty.clear();
+    const writes = keys.map((key) => {
+      const e = this.entries.get(key);
+      const pref = DRAFT_KEY_PREFIX + key;
+      return e ? this.prefs.setString(pref, JSON.stringify({ v: FORMAT, owner: this.owner, ...e })) : this.prefs.remove(pref);
+    });
+    return Promise.all(writes).then(() => undefined);
   }
 
   private schedule(): void {
@@ -141,10 +169,14 @@ export class DraftStore {
   private dropAll(): void {
     if (this.timer) clearTimeout(this.timer);
     this.timer = null;
-    this.dirty = false;
+    this.dirty.clear();
     this.entries = new Map();
-    void this.prefs.remove(kDrafts);
+    for (const pref of this.storedKeys()) void this.prefs.remove(pref);
     this.runMedia((m) => m.clear());
+  }
+
+  private storedKeys(): string[] {
+    return this.prefs.keys().filter((k) => k.startsWith(DRAFT_KEY_PREFIX));
   }
 
   private referencedMedia(): Set<string> {
@@ -167,23 +199,45 @@ export class DraftStore {
     work(m).catch((e) => console.log('draft media: ' + String(e)));
   }
 
-  private readStored(): { owner: string; entries: Map<string, Entry> } | null {
-    const raw = this.prefs.getString(kDrafts);
+  /** One form's stored draft, when it is readable and the current owner's. */
+  private readStored(pref: string): Entry | null {
+    const raw = this.prefs.getString(pref);
     if (raw == null) return null;
     try {
-      const json = JSON.parse(raw) as { v?: unknown; owner?: unknown; drafts?: unknown };
-      if (json?.v !== FORMAT || typeof json.owner !== 'string' || !isMap(json.drafts)) return null;
-      const entries = new Map<string, Entry>();
-      for (const [k, e] of Object.entries(json.drafts)) {
-        if (!isMap(e) || e.value == null) continue;
-        const media = Array.isArray(e.media) ? e.media.filter((r): r is string => typeof r === 'string') : undefined;
-        entries.set(k, { at: typeof e.at === 'number' ? e.at : 0, value: e.value, media });
-      }
-      return { owner: json.owner, entries };
+      const json = JSON.parse(raw) as unknown;
+      if (!isMap(json) || json.v !== FORMAT || json.owner !== this.owner) return null;
+      return entryOf(json);
     } catch {
       return null;
     }
   }
+
+  /** The one entry of earlier versions: its drafts become entries of their own, once. */
+  private splitOldEntry(): void {
+    const raw = this.prefs.getString(kDrafts);
+    if (raw == null) return;
+    try {
+      const json = JSON.parse(raw) as { v?: unknown; owner?: unknown; drafts?: unknown };
+      if (json?.v === OLD_FORMAT && json.owner === this.owner && isMap(json.drafts)) {
+        for (const [key, e] of Object.entries(json.drafts)) {
+          const entry = isMap(e) ? entryOf(e) : null;
+          const pref = DRAFT_KEY_PREFIX + key;
+          if (entry && this.prefs.getString(pref) == null) {
+            void this.prefs.setString(pref, JSON.stringify({ v: FORMAT, owner: this.owner, ...entry }));
+          }
+        }
+      }
+    } catch {
+      // unreadable: dropped below
+    }
+    void this.prefs.remove(kDrafts);
+  }
+}
+
+function entryOf(e: Record<string, unknown>): Entry | null {
+  if (e.value == null) return null;
+  const media = Array.isArray(e.media) ? e.media.filter((r): r is string => typeof r === 'string') : undefined;
+  return { at: typeof e.at === 'number' ? e.at : 0, value: e.value, media };
 }
 
 /** One form's draft. Its owner is fixed when it is opened; it never reads or writes another's. */
@@ -209,8 +263,8 @@ export class Draft<T> {
     if (this.store.put(this.key, this.owner, null)) this.store.flush();
   }
 
-  flush(): void {
-    this.store.flush();
+  flush(): Promise<void> {
+    return this.store.flush();
   }
 
   get media(): DraftMediaStore | null {

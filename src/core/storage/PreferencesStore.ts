@@ -63,6 +63,32 @@ export class PreferencesStore {
     return typeof v === 'boolean' ? v : null;
   }
 
+  /** The keys of the stored preferences (secrets not among them). */
+  keys(): string[] {
+    return [...this.cache.keys()];
+  }
+
+  /**
+   * Another writer of the same backend (a second browser tab) changed `backendKey` to `raw`
+   * (null: removed): the preference it holds takes that value. Answers the preference's key, or
+   * null when the entry is not one of the preferences.
+   */
+  adoptExternal(backendKey: string, raw: string | null): string | null {
+    if (!backendKey.startsWith(PREFIX)) return null;
+    const key = backendKey.slice(PREFIX.length);
+    if (SECRET_PREFS.has(key)) return null;
+    if (raw == null) {
+      this.cache.delete(key);
+      return key;
+    }
+    try {
+      this.cache.set(key, JSON.parse(raw) as Json);
+    } catch {
+      this.cache.delete(key);
+    }
+    return key;
+  }
+
   containsKey(key: string): boolean {
     return this.get(key) != null;
   }

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { RouteScreenProps } from '#/core/navigation/routeTable';
 import type { PublishArg } from '#/core/navigation/routeArgs';
@@ -7,6 +7,7 @@ import { useAppServices } from '#/core/context/AppContext';
 import { pop, pushForResult } from '#/core/navigation/navigation';
 import { useUnclaimedResult } from '#/core/navigation/useUnclaimedResult';
 import { useDraft } from '#/core/drafts/useDraft';
+import type { Draft } from '#/core/drafts/DraftStore';
 import { LabelModel } from '#/api/models/CatalogueModels';
 import type { MapPlace } from '#/platform/map';
 import { useViewModel } from '#/core/viewmodel';
@@ -32,6 +33,7 @@ import {
   tagOf,
   type PublishDraft,
 } from './publishDraft';
+import { CHECKING_TEXT, type PendingSend } from './pendingSend';
 
 export const TITLE_MAX = 20;
 export const TEXT_MAX = 1000;
@@ -72,18 +74,60 @@ export interface PublishPostScreenProps extends Partial<RouteScreenProps<Publish
   now?: () => number;
 }
 
-/** A new post: media, title, text, board, tags and an optional place. */
-export function PublishPostScreen({ arg, deps, pickMedia = pickPublishMedia, checkPermission, now }: PublishPostScreenProps) {
-  const { api } = useAppServices();
-  const colors = useAppColors();
-  const vm = useViewModel(() => new PublishPostViewModel(deps ?? createPublishDeps(api)));
+const DRAFT_LIMITS = { title: TITLE_MAX, text: TEXT_MAX };
+
+/**
+ * A new post: media, title, text, board, tags and an optional place. A draft whose last send got
+ * no answer (a reload, a killed app) first learns whether that post was made: if so the draft
+ * goes and the form opens empty.
+ */
+export function PublishPostScreen(props: PublishPostScreenProps) {
+  const { api, session } = useAppServices();
+  const vm = useViewModel(() => new PublishPostViewModel(props.deps ?? createPublishDeps(api, () => session.user?.id ?? null)));
   const draft = useDraft<PublishDraft>(PUBLISH_DRAFT_KEY);
+  const [sent] = useState(() => readPublishDraft(draft.value, DRAFT_LIMITS)?.sending ?? null);
+  const [pending, setPending] = useState<PendingSend | null | undefined>(sent ? undefined : null);
+  useEffect(() => {
+    if (!sent) return;
+    let live = true;
+    void vm.checkPendingSend(sent, true).then((r) => {
+      if (!live) return;
+      if (r === 'landed') void draft.clear();
+      // Not known: the form keeps the mark, and "发 布" asks again before it sends.
+      setPending(r === 'unknown' ? sent : null);
+    });
+    return () => {
+      live = false;
+    };
+  }, [vm, draft, sent]);
+  if (pending === undefined) {
+    return (
+      <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
+        <BackTitleBar title="发布" onBack={() => pop()} />
+        <View style={styles.checking}>
+          <ActivityIndicator color="#05D2AF" />
+          <Text style={styles.checkingText}>{CHECKING_TEXT}</Text>
+        </View>
+      </SafeAreaView>
+    );
+  }
+  return <PublishForm {...props} vm={vm} draft={draft} pending={pending} />;
+}
+
+interface PublishFormProps extends PublishPostScreenProps {
+  vm: PublishPostViewModel;
+  draft: Draft<PublishDraft>;
+  pending: PendingSend | null;
+}
+
+function PublishForm({ arg, vm, draft, pending, pickMedia = pickPublishMedia, checkPermission, now }: PublishFormProps) {
+  const colors = useAppColors();
   const opening = useRef<{ initial: ReturnType<typeof initialInput>; draft: PublishDraft | null } | null>(null);
   if (!opening.current) {
-    opening.current = { initial: initialInput(arg), draft: readPublishDraft(draft.value, { title: TITLE_MAX, text: TEXT_MAX }) };
+    opening.current = { initial: initialInput(arg), draft: readPublishDraft(draft.value, DRAFT_LIMITS) };
   }
   const [form] = useState(() => openingForm(opening.current!.initial, opening.current!.draft));
-  const [keeper] = useState(() => new PublishDraftKeeper(draft, opening.current!.initial));
+  const [keeper] = useState(() => new PublishDraftKeeper(draft, opening.current!.initial, pending));
 
   const media = useRef<PublishMediaItem[]>([]).current;
   const tags = useRef<LabelModel[]>(form.tags);
@@ -159,12 +203,26 @@ export function PublishPostScreen({ arg, deps, pickMedia = pickPublishMedia, che
     if (!guard.pass()) return;
     if (!vm.checkInput(media, title, text, board, tags.current)) return;
     const video = isVideoPost(media);
-    if (!video) LoadingOverlay.show('正在发布...');
-    void vm.publish(media, title, text, board, place, tags.current).then((ok) => {
+    const earlier = keeper.sending;
+    if (!video || earlier) LoadingOverlay.show('正在发布...');
+    void (async () => {
+      // A send before whose outcome is not known yet: only once it surely made no post does this one go.
+      if (earlier) {
+        const r = await vm.checkPendingSend(earlier, false);
+        if (r !== 'notLanded') {
+          LoadingOverlay.dismiss();
+          if (r === 'landed') keeper.clear();
+          else vm.showErrorMessage();
+          return;
+        }
+        keeper.dropSending();
+        if (video) LoadingOverlay.dismiss();
+      }
+      const ok = await vm.publish(media, title, text, board, place, tags.current, (sent) => keeper.markSending(sent));
       if (!video) LoadingOverlay.dismiss();
       if (ok) keeper.clear();
       else vm.showErrorMessage();
-    });
+    })();
   };
 
   return (
@@ -266,6 +324,8 @@ function Divider() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
+  checking: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  checkingText: { marginTop: 12, fontSize: 14, color: '#838383' },
   body: { flex: 1 },
   content: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 32 },
   tapArea: { cursor: 'auto' } as never,

@@ -16,6 +16,7 @@ import type { CloudUploader } from '#/platform/uploader/types';
 import type { PickedMedia } from '#/platform/picker';
 import { gainedPointsText } from '#/engagement/points/PointsGainedPopup';
 import { CHECKIN_BOARD, isVideoPost, type PublishMediaItem } from './publishTypes';
+import { LANDED_TOAST, NOT_LANDED_TOAST, isPostOf, pendingSendOf, type PendingSend } from './pendingSend';
 
 export const ICLOUD_TOAST = '图片或视频未加载完成，请重新提交或将图片视频从iCloud保存本地';
 export const VIDEO_PUBLISHED_TOAST = '发布成功';
@@ -44,6 +45,8 @@ export interface PublishDeps {
   postPublished(board: string, isVideo: boolean, labels: readonly string[]): void;
   replaceRoute(name: string): void;
   popRoute(): void;
+  /** The signed-in user's newest posts, newest first. */
+  ownNewestPosts?(): Promise<PostModel[]>;
   log?(line: string): void;
 }
 
@@ -199,6 +202,8 @@ export class PublishPostViewModel extends ViewStateModel {
     board: string,
     place: string,
     tags: readonly LabelModel[],
+    /** Runs before the post is sent and is awaited: the place to keep what goes out. */
+    onSend?: (sent: PendingSend) => Promise<void> | void,
   ): Promise<boolean> {
     const isVideo = isVideoPost(media);
     this.overlayGone = false;
@@ -221,16 +226,9 @@ export class PublishPostViewModel extends ViewStateModel {
       }
       if (urls.length === 0) throw new Error('上传失败');
       const cover = isVideo ? videoCoverUrl(urls[0]) : urls[0];
-      const post = await this.deps.publishPost({
-        workFiles: urls,
-        title,
-        message: text,
-        classification: board,
-        isVideo,
-        city: place,
-        labels,
-        cover,
-      });
+      const args = { workFiles: urls, title, message: text, classification: board, isVideo, city: place, labels, cover };
+      await onSend?.(pendingSendOf(args));
+      const post = await this.deps.publishPost(args);
       this.closeOverlay();
       this.deps.postPublished(board, isVideo, labels);
       // The user left while the request ran: the post exists, but this screen is no longer on top.
@@ -250,6 +248,31 @@ export class PublishPostViewModel extends ViewStateModel {
       this.setError(e);
       return false;
     }
+  }
+
+  /**
+   * Whether a send whose answer never came made its post, by the user's own newest posts. A post
+   * that landed is announced as a new post would be; the user is told either way when the form
+   * opens (`opening`), and a tap on "发 布" that finds it landed leaves the screen as a publish
+   * does. 'unknown' (the lookup failed) leaves the error for `showErrorMessage`.
+   */
+  async checkPendingSend(sent: PendingSend, opening: boolean): Promise<'landed' | 'notLanded' | 'unknown'> {
+    let landed = false;
+    try {
+      const posts = (await this.deps.ownNewestPosts?.()) ?? [];
+      landed = posts.some((p) => isPostOf(p, sent));
+    } catch (e) {
+      this.setError(e);
+      return 'unknown';
+    }
+    if (landed) {
+      this.deps.postPublished(sent.board, sent.isVideo, sent.labels);
+      this.deps.toast(LANDED_TOAST);
+      if (!opening && !this.disposed) this.deps.popRoute();
+      return 'landed';
+    }
+    if (opening) this.deps.toast(NOT_LANDED_TOAST);
+    return 'notLanded';
   }
 
   private closeOverlay() {

@@ -5,8 +5,7 @@ import { showPointsGainedPopup } from '#/engagement/points/PointsGainedPopup';
 import { createCloudUploader } from '#/platform/uploader';
 import { imageCompressor } from '#/platform/compressor';
 import { mediaPicker, type PickedMedia } from '#/platform/picker';
-import type { PublishPostArgs } from '#/api/ApiService';
-import type { PostModel } from '#/api/models/PostModel';
+import type { ApiService } from '#/api/ApiService';
 import { storedUploadToken, type LocalImage } from '#/api/cloudUpload';
 import { defaultCompress, type PublishDeps } from './PublishPostViewModel';
 import type { PickMoreMedia } from './MediaGridPicker';
@@ -21,9 +20,16 @@ export async function fileOfAsset(a: PickedMedia): Promise<LocalImage> {
 export const pickPublishMedia: PickMoreMedia = ({ limit, allowVideo }) => mediaPicker.pickMedia({ limit, allowVideo });
 
 /** The publish flow's collaborators in the running app; one uploader per screen. */
-export function createPublishDeps(api: { publishPost(a: PublishPostArgs): Promise<PostModel> }): PublishDeps {
+export function createPublishDeps(
+  api: Pick<ApiService, 'publishPost' | 'fetchUserPosts'>,
+  userId: () => number | null,
+): PublishDeps {
   return {
     publishPost: (a) => api.publishPost(a),
+    ownNewestPosts: async () => {
+      const id = userId();
+      return id == null ? [] : api.fetchUserPosts('myself', 1, id);
+    },
     uploader: createCloudUploader(),
     uploadToken: storedUploadToken,
     fileOfAsset,

@@ -5,6 +5,7 @@ import type { PickedMedia } from '#/platform/picker';
 import { MAX_TAGS } from '#/feed/tags/LabelPickerViewModel';
 import { MAX_MEDIA } from './MediaGridPicker';
 import { BOARD_NAMES, mediaItemOf, type PublishMediaItem } from './publishTypes';
+import { readPendingSend, type PendingSend } from './pendingSend';
 
 export const PUBLISH_DRAFT_KEY = 'publish';
 
@@ -28,6 +29,8 @@ export interface PublishDraft {
   place: string;
   tags: PublishDraftTag[];
   media: PublishDraftMedia[];
+  /** The post sent from this form whose answer has not come; absent once it did. */
+  sending?: PendingSend | null;
 }
 
 /** The form as the screen holds it. */
@@ -80,6 +83,7 @@ export function readPublishDraft(v: unknown, limits: { title: number; text: numb
     place: draftText(m.place),
     tags,
     media: kept,
+    sending: readPendingSend(m.sending),
   };
 }
 
@@ -129,7 +133,26 @@ export class PublishDraftKeeper {
   constructor(
     private readonly draft: Draft<PublishDraft>,
     private readonly initial: { board: string; tags: readonly LabelModel[] },
+    /** A send of this form whose outcome is still unknown. */
+    private pending: PendingSend | null = null,
   ) {}
+
+  get sending(): PendingSend | null {
+    return this.pending;
+  }
+
+  /** Keeps what is about to be sent, written before the request goes. */
+  markSending(sent: PendingSend): Promise<void> {
+    this.pending = sent;
+    if (this.last) this.write(this.last);
+    return this.draft.flush();
+  }
+
+  /** The last send is known not to have made a post. */
+  dropSending(): void {
+    this.pending = null;
+    if (this.last) this.write(this.last);
+  }
 
   /** The files restored from the draft are kept already. */
   adopt(refs: ReadonlyMap<PickedMedia, string>): void {
@@ -174,7 +197,7 @@ export class PublishDraftKeeper {
   }
 
   private write(f: PublishForm): void {
-    if (this.isEmpty(f)) {
+    if (this.isEmpty(f) && !this.pending) {
       this.draft.save(null);
       return;
     }
@@ -191,6 +214,7 @@ export class PublishDraftKeeper {
       place: f.place,
       tags: f.tags.map((t) => ({ id: t.id ?? null, label: t.label ?? '', textColor: t.textColor, backgroundColor: t.backgroundColor })),
       media,
+      sending: this.pending,
     };
     this.draft.save(
       value,

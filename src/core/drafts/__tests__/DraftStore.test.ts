@@ -1,4 +1,6 @@
-import { DraftStore, draftOwnerOf, draftText, kDrafts, SIGNED_OUT_OWNER, type DraftPrefs } from '../DraftStore';
+import { DRAFT_KEY_PREFIX, DraftStore, draftOwnerOf, draftText, kDrafts, SIGNED_OUT_OWNER, type DraftPrefs } from '../DraftStore';
+import { PreferencesStore, type KeyValueBackend } from '#/core/storage/PreferencesStore';
+import { SecretCache } from '#/core/storage/SecretCache';
 import type { DraftMediaStore } from '#/platform/draftmedia/types';
 
 /** The preferences as the app's store keeps them: texts by key, surviving a "restart". */
@@ -8,8 +10,12 @@ function prefsOf(values = new Map<string, string>()): DraftPrefs & { values: Map
     getString: (k) => values.get(k) ?? null,
     setString: (k, v) => void values.set(k, v),
     remove: (k) => void values.delete(k),
+    keys: () => [...values.keys()],
   };
 }
+
+/** The preference keys drafts are stored under. */
+const stored = (prefs: DraftPrefs) => prefs.keys().filter((k) => k.startsWith(DRAFT_KEY_PREFIX) || k === kDrafts);
 
 function fakeMedia(): DraftMediaStore & { kept: Set<string> } {
   const kept = new Set<string>();
@@ -37,7 +43,7 @@ describe('saving and restoring', () => {
     const store = new DraftStore(prefs, () => 'u:1', { saveDelayMs: 400 });
     store.open<{ text: string }>('feedback').save({ text: '第一' });
     store.open<{ text: string }>('feedback').save({ text: '第一句' });
-    expect(prefs.getString(kDrafts)).toBeNull();
+    expect(stored(prefs)).toEqual([]);
     // The same run sees it at once.
     expect(store.open<{ text: string }>('feedback').value).toEqual({ text: '第一句' });
     jest.advanceTimersByTime(400);
@@ -72,23 +78,120 @@ describe('saving and restoring', () => {
     expect(again.open('report:post:12').value).toBeNull();
     expect(again.open('feedback').value).toEqual({ text: 'y' });
     again.open('feedback').clear();
-    expect(prefs.getString(kDrafts)).toBeNull();
+    expect(stored(prefs)).toEqual([]);
   });
 
   it.each([
-    ['not JSON', '{'],
-    ['another format', JSON.stringify({ v: 99, owner: 'u:1', drafts: { a: { value: 1 } } })],
-    ['drafts not a map', JSON.stringify({ v: 1, owner: 'u:1', drafts: [] })],
-  ])('a stored value that is %s is dropped, and the forms open empty', (_n, raw) => {
-    const prefs = prefsOf(new Map([[kDrafts, raw]]));
+    ['not JSON', DRAFT_KEY_PREFIX + 'a', '{'],
+    ['another format', DRAFT_KEY_PREFIX + 'a', JSON.stringify({ v: 99, owner: 'u:1', value: 1 })],
+    ['without a value', DRAFT_KEY_PREFIX + 'a', JSON.stringify({ v: 2, owner: 'u:1' })],
+    ['an old entry not JSON', kDrafts, '{'],
+    ['an old entry of another format', kDrafts, JSON.stringify({ v: 99, owner: 'u:1', drafts: { a: { value: 1 } } })],
+    ['an old entry whose drafts are no map', kDrafts, JSON.stringify({ v: 1, owner: 'u:1', drafts: [] })],
+  ])('a stored value that is %s is dropped, and the forms open empty', (_n, key, raw) => {
+    const prefs = prefsOf(new Map([[key, raw]]));
     const store = new DraftStore(prefs, () => 'u:1');
     expect(store.open('a').value).toBeNull();
-    expect(prefs.getString(kDrafts)).toBeNull();
+    expect(stored(prefs)).toEqual([]);
+  });
+
+  it('the one entry of earlier versions is split into one entry per form, kept for its owner only', () => {
+    const old = (owner: string) =>
+      JSON.stringify({ v: 1, owner, drafts: { publish: { at: 5, value: { title: '旧的' } }, feedback: { at: 6, value: { text: '反馈' } } } });
+    const prefs = prefsOf(new Map([[kDrafts, old('u:1')]]));
+    const store = new DraftStore(prefs, () => 'u:1');
+    expect(store.open('publish').value).toEqual({ title: '旧的' });
+    expect(stored(prefs).sort()).toEqual([DRAFT_KEY_PREFIX + 'feedback', DRAFT_KEY_PREFIX + 'publish']);
+    expect(new DraftStore(prefs, () => 'u:1').open('feedback').value).toEqual({ text: '反馈' });
+
+    const other = prefsOf(new Map([[kDrafts, old('u:2')]]));
+    expect(new DraftStore(other, () => 'u:1').open('publish').value).toBeNull();
+    expect(stored(other)).toEqual([]);
   });
 
   it('the readers cut and check what they read', () => {
     expect(draftText('一二三四五', 3)).toBe('一二三');
     expect(draftText(5)).toBe('');
+  });
+});
+
+// Two tabs of the browser build: one page storage, and a preferences store (with its own
+// memory) and a draft store in each.
+describe('two writers', () => {
+  function sharedBackend() {
+    const values = new Map<string, string>();
+    const tabs: ((key: string, value: string | null) => void)[] = [];
+    /** A tab: opened from what the storage holds now; `follow` hears the other tabs' writes. */
+    async function tab(follow = true) {
+      const told = (key: string, value: string | null) => {
+        const pref = prefs.adoptExternal(key, value);
+        if (pref) drafts.adoptExternal(pref);
+      };
+      // The browser tells every other tab of a write, never the writer.
+      const others = (key: string, value: string | null) => tabs.forEach((t) => t !== told && t(key, value));
+      const backend: KeyValueBackend = {
+        getAllKeys: async () => [...values.keys()],
+        multiGet: async (keys) => keys.map((k) => [k, values.get(k) ?? null] as const),
+        setItem: async (k, v) => {
+          values.set(k, v);
+          others(k, v);
+        },
+        removeItem: async (k) => {
+          values.delete(k);
+          others(k, null);
+        },
+      };
+      const noSecrets = new SecretCache({ get: async () => null, set: async () => {}, remove: async () => {} } as never);
+      const prefs = await PreferencesStore.open(backend, noSecrets);
+      const drafts = new DraftStore(prefs, () => 'u:1', { saveDelayMs: 400 });
+      if (follow) tabs.push(told);
+      return { prefs, drafts, flush: () => prefs.flush() };
+    }
+    return { tab };
+  }
+
+  it('each writes its own form only: a reload of either finds both drafts', async () => {
+    const { tab } = sharedBackend();
+    const one = await tab(false);
+    const two = await tab(false);
+    one.drafts.open('publish').save({ title: '标签页一' });
+    two.drafts.open('feedback').save({ text: '标签页二' });
+    jest.advanceTimersByTime(400);
+    await one.flush();
+    await two.flush();
+    // Tab 1 types on: its later write still leaves tab 2's draft alone.
+    one.drafts.open('publish').save({ title: '标签页一，接着写' });
+    one.drafts.flush();
+    await one.flush();
+    for (const reloaded of [await tab(false), await tab(false)]) {
+      expect(reloaded.drafts.open('publish').value).toEqual({ title: '标签页一，接着写' });
+      expect(reloaded.drafts.open('feedback').value).toEqual({ text: '标签页二' });
+    }
+  });
+
+  it("a form opened in one tab shows what another tab wrote or cleared since", async () => {
+    const { tab } = sharedBackend();
+    const one = await tab();
+    const two = await tab();
+    one.drafts.open('publish').save({ title: '在一里写的' });
+    one.drafts.flush();
+    await one.flush();
+    expect(two.drafts.open('publish').value).toEqual({ title: '在一里写的' });
+    expect(two.prefs.keys()).toContain(DRAFT_KEY_PREFIX + 'publish');
+    one.drafts.open('publish').clear();
+    await one.flush();
+    expect(two.drafts.open('publish').value).toBeNull();
+  });
+
+  it("a draft this tab has not written yet is not overwritten by another tab's older one", async () => {
+    const { tab } = sharedBackend();
+    const one = await tab();
+    const two = await tab();
+    two.drafts.open('chat:7').save('二里正在打的字');
+    one.drafts.open('chat:7').save('一里早先的');
+    one.drafts.flush();
+    await one.flush();
+    expect(two.drafts.open('chat:7').value).toBe('二里正在打的字');
   });
 });
 
@@ -110,7 +213,7 @@ describe('one owner at a time', () => {
     d.save('还没发');
     owner = SIGNED_OUT_OWNER;
     store.syncOwner();
-    expect(prefs.getString(kDrafts)).toBeNull();
+    expect(stored(prefs)).toEqual([]);
     // A late save of the screen still closing must not land in the signed-out forms' drafts.
     d.save('晚到的');
     jest.runAllTimers();

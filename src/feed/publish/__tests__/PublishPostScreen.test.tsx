@@ -65,9 +65,14 @@ function renderScreen(props: PublishPostScreenProps = {}, drafts: DraftStore | n
     </DraftStoreProvider>,
     services,
   );
-  // The grid lays itself out by its width.
-  fireEvent(screen.getByTestId('media-grid'), 'layout', { nativeEvent: { layout: { width: 358, height: 120 } } });
+  layOutGrid();
   return { deps, pickMedia, unmount: view.unmount };
+}
+
+/** The grid lays itself out by its width (once the form shows). */
+function layOutGrid() {
+  const grid = screen.queryByTestId('media-grid');
+  if (grid) fireEvent(grid, 'layout', { nativeEvent: { layout: { width: 358, height: 120 } } });
 }
 
 const selected = (name: string) => screen.getByRole('button', { name }).props.accessibilityState?.selected;
@@ -186,7 +191,12 @@ describe('a draft', () => {
   /** Files "kept" by their address; `gone` are the ones the cache clearing took. */
   function draftStore(gone: string[] = []) {
     const values = new Map<string, string>();
-    const prefs: DraftPrefs = { getString: (k) => values.get(k) ?? null, setString: (k, v) => values.set(k, v), remove: (k) => values.delete(k) };
+    const prefs: DraftPrefs = {
+      getString: (k) => values.get(k) ?? null,
+      setString: (k, v) => values.set(k, v),
+      remove: (k) => values.delete(k),
+      keys: () => [...values.keys()],
+    };
     const media: DraftMediaStore = {
       keep: async (uri) => 'kept:' + uri,
       restore: async (ref) => (gone.some((g) => ref.endsWith(g)) ? null : ref.replace('kept:', 'restored:')),
@@ -253,6 +263,74 @@ describe('a draft', () => {
     renderScreen({ arg: { checkInBoard: false, topic: '雅思' } }, restart());
     expect(await screen.findByText('上次选择的视频已失效，请重新添加')).toBeTruthy();
     expect(screen.getByText('#雅思')).toBeTruthy();
+  });
+
+  describe('a send whose answer a restart cut off', () => {
+    /** Types the form, sends it, and restarts while the request is on its way. */
+    async function cutSend(restart: () => DraftStore) {
+      const first = restart();
+      const deps = fakeDeps();
+      deps.publishPost.mockReturnValue(new Promise(() => {}));
+      const { unmount } = renderScreen({ deps }, first);
+      await typeForm();
+      nav.pushForResult.mockResolvedValueOnce([LabelModel.create({ id: 1, label: '英国' })]);
+      await act(async () => fireEvent.press(screen.getByText('添加 #标签# or参与#话题#')));
+      await act(async () => fireEvent.press(screen.getByLabelText('发 布')));
+      await waitFor(() => expect(deps.publishPost).toHaveBeenCalledTimes(1));
+      const sent = deps.publishPost.mock.calls[0][0] as { workFiles: string[] };
+      // Killed: nothing more is written than what was written before the request went.
+      unmount();
+      return { sent, landed: new PostModel({ id: 40, work_file: sent.workFiles, title: '伦敦的第一天', message: '下雨了' }) };
+    }
+
+    function reopen(restart: () => DraftStore, ownNewestPosts: jest.Mock) {
+      const deps = Object.assign(fakeDeps(), { ownNewestPosts });
+      renderScreen({ deps }, restart());
+      return deps;
+    }
+
+    it('that made its post: the draft goes, the user is told, and the form opens empty', async () => {
+      const restart = draftStore();
+      const { landed } = await cutSend(restart);
+      const deps = reopen(restart, jest.fn(async () => [new PostModel({ id: 41, work_file: ['x'] }), landed]));
+      expect(screen.getByText('正在确认上次的发布...')).toBeTruthy();
+      await waitFor(() => expect(deps.toast).toHaveBeenCalledWith('上次的帖子已发布成功'));
+      layOutGrid();
+      expect(screen.getByLabelText('标题').props.value).toBe('');
+      expect(deps.postPublished).toHaveBeenCalledWith('经验分享', false, ['英国']);
+      expect(restart().open(PUBLISH_DRAFT_KEY).value).toBeNull();
+      expect(deps.publishPost).not.toHaveBeenCalled();
+    });
+
+    it('that made none: the draft is offered again and one tap sends it once', async () => {
+      const restart = draftStore();
+      await cutSend(restart);
+      const own = jest.fn(async () => [new PostModel({ id: 41, work_file: ['x'], title: '别的' })]);
+      const deps = reopen(restart, own);
+      await waitFor(() => expect(deps.toast).toHaveBeenCalledWith('上次的帖子没有发出，请重新发布'));
+      layOutGrid();
+      expect(screen.getByLabelText('标题').props.value).toBe('伦敦的第一天');
+      await waitFor(() => expect(screen.getAllByLabelText('已选图片')).toHaveLength(1));
+      await act(async () => fireEvent.press(screen.getByLabelText('发 布')));
+      await waitFor(() => expect(deps.popRoute).toHaveBeenCalled());
+      expect(deps.publishPost).toHaveBeenCalledTimes(1);
+      expect(own).toHaveBeenCalledTimes(1);
+    });
+
+    it('when the lookup fails, the form keeps the draft and "发 布" looks again before it sends', async () => {
+      const restart = draftStore();
+      const { landed } = await cutSend(restart);
+      const own = jest.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce([landed]);
+      const deps = reopen(restart, own);
+      await waitFor(() => expect(screen.getByLabelText('标题').props.value).toBe('伦敦的第一天'));
+      layOutGrid();
+      await waitFor(() => expect(screen.getAllByLabelText('已选图片')).toHaveLength(1));
+      await act(async () => fireEvent.press(screen.getByLabelText('发 布')));
+      await waitFor(() => expect(deps.popRoute).toHaveBeenCalled());
+      expect(deps.toast).toHaveBeenCalledWith('上次的帖子已发布成功');
+      expect(deps.publishPost).not.toHaveBeenCalled();
+      expect(restart().open(PUBLISH_DRAFT_KEY).value).toBeNull();
+    });
   });
 
   it('a published post leaves no draft; an untouched form keeps none', async () => {
