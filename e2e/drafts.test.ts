@@ -202,6 +202,74 @@ test.describe('drafts', () => {
   });
 });
 
+test.describe('drafts where two things meet', () => {
+  test('two tabs each keep their draft through a reload of either, and one shows what the other typed', async ({ open, page, standIn }) => {
+    await open();
+    await signInWithPassword(page);
+    const other = await page.context().newPage();
+    await other.goto(standIn.url + '/');
+    await closePoster(other);
+
+    await openPublish(page);
+    await field(page, '标题').fill('一号标签页的帖子');
+    await openFeedback(other);
+    await other.getByPlaceholder('请填写您的意见').fill('二号标签页的反馈');
+
+    await page.reload();
+    await expect(field(page, '标题')).toHaveValue('一号标签页的帖子');
+    await other.reload();
+    await expect(other.getByPlaceholder('请填写您的意见')).toHaveValue('二号标签页的反馈');
+    await page.reload();
+    await expect(field(page, '标题')).toHaveValue('一号标签页的帖子');
+    await snap(page, 'drafts-5-two-tabs');
+
+    // The second tab, never reloaded since, opens the form with what the first one typed there.
+    await other.goto(standIn.url + '/');
+    await closePoster(other);
+    await field(page, '标题').fill('一号标签页的帖子，改过');
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('pref:kDraft:publish') ?? '')).toContain('改过');
+    await openPublish(other);
+    await expect(field(other, '标题')).toHaveValue('一号标签页的帖子，改过');
+    await other.close();
+  });
+
+  test('a publish whose answer a reload cut off makes one post, and the user is told', async ({ open, page, standIn }) => {
+    await open();
+    await signInWithPassword(page);
+    await openPublish(page);
+    await field(page, '标题').fill('刷新也只发一次');
+    await field(page, '正文').fill('答复还没回来就刷新了');
+    await pickPicture(page);
+    await expect.poll(() => keptFiles(page)).toBe(1);
+    await visible(page, '添加 #标签# or参与#话题#').click();
+    await visible(page, '英国').click();
+    await visible(page, '完成').click();
+    await expect(visible(page, '#英国')).toBeVisible();
+
+    // The post reaches the server; its answer is held until the page has gone.
+    let reached!: () => void;
+    const atServer = new Promise<void>((r) => (reached = r));
+    await page.route('**/api/v1/invitation/', async (route) => {
+      if (route.request().method() !== 'POST') return route.continue();
+      await route.fetch();
+      reached();
+      // Never answered: a handler that returns would let the request through a second time.
+      await new Promise(() => {});
+    });
+    await visible(page, '发 布').click();
+    await expect(visible(page, '正在发布...')).toBeVisible();
+    await atServer;
+    await page.reload();
+
+    await expect(page.getByText('上次的帖子已发布成功')).toBeVisible();
+    await expect(field(page, '标题')).toHaveValue('');
+    await snap(page, 'drafts-6-cut-send-landed');
+    await page.reload();
+    await expect(field(page, '标题')).toHaveValue('');
+    expect(standIn.store.list('posts').filter((p) => p.title === '刷新也只发一次')).toHaveLength(1);
+  });
+});
+
 test.describe('drafts of the other forms', () => {
   test('a typed phone number, a report, a chat text, a comment and the profile edit come back after a reload', async ({ open, page, standIn }) => {
     const post = standIn.store.list('posts').find((p) => p.title === '新加坡夜市美食')!;

@@ -108,6 +108,9 @@ test.describe('profiles', () => {
     await snap(page, 'profile-6-edit-filled');
 
     const oldName = me.nickname;
+    // The own posts' cards show the user's picture, before the edit and after it.
+    const ownAvatars = () =>
+      page.getByTestId('my-page').locator(`img[data-testid$="${String(me.img).split('/').pop()}"]`).filter({ visible: true });
     await page.getByLabel('昵称', { exact: true }).filter({ visible: true }).fill('小星星');
     await row('年级').click();
     await page.getByTestId('action-sheet').getByText('grade12').click();
@@ -120,6 +123,8 @@ test.describe('profiles', () => {
     await expect(shown(page, 'grade12')).toBeVisible();
     // The own posts below the header carry the new name too, without a reload.
     await expect(page.getByTestId('my-page').getByText(String(oldName), { exact: true }).filter({ visible: true })).toHaveCount(0);
+    await expect(ownAvatars().first()).toBeVisible();
+    expect(await ownAvatars().count()).toBeGreaterThan(0);
     expect(me).toMatchObject({ nickname: '小星星', grade: 'grade12', course_sys: 'Alevel', source_from: '朋友推荐', sex: 2 });
     await snap(page, 'profile-7-edited');
   });

@@ -82,6 +82,37 @@ test.describe('sign-in', () => {
     await expect(page).not.toHaveURL(/phone_login/);
   });
 
+  test('a Chinese browser reads Chinese failures from the first screen on: a code request and a comment sent offline', async ({
+    open,
+    page,
+    standIn,
+  }) => {
+    await open();
+    await expect(page).toHaveURL(/\/phone_login$/);
+    await page.route('**/api/v1/for_code/', (route) => route.abort('internetdisconnected'), { times: 1 });
+    await page.getByPlaceholder('请输入手机号码').fill('13912345678');
+    await page.getByText('发送验证码').click();
+    await expect(page.getByText('星球信号搜索中')).toBeVisible();
+    await expect(page.getByText(/Load Failed|Check network/)).toHaveCount(0);
+    await snap(page, 'signin-10-code-offline');
+
+    // A post opened by its address after a reload, then the network gone for the comment.
+    const post = standIn.store.list('posts').find((p) => p.title === '新加坡夜市美食')!;
+    await page.getByText('密码登录').click();
+    await page.getByPlaceholder('请输入手机号码').last().fill('13800000000');
+    await page.getByPlaceholder('请输入密码').fill('abc123');
+    await page.getByText('登 录 星 球').click();
+    await expect(page).toHaveURL(/\/$/);
+    await page.goto(`${standIn.url}/dynamicDetails?id=${post.id}`);
+    await expect(page.getByText(String(post.message))).toBeVisible();
+    await page.getByText('精彩的评论是友谊的开始...').click();
+    await page.getByPlaceholder('精彩的评论是友谊的开始').fill('断网了');
+    await page.route('**/api/v1/comment/', (route) => route.abort('internetdisconnected'), { times: 1 });
+    await page.getByText('发布', { exact: true }).click();
+    await expect(page.getByText('星球信号搜索中')).toBeVisible();
+    await expect(page.getByText(/Load Failed|Check network/)).toHaveCount(0);
+  });
+
   test('the agreement links open the two legal pages', async ({ open, page }) => {
     await open();
     await page.getByText('未成年保护协议').click();
