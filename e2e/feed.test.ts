@@ -80,12 +80,12 @@ test.describe('feed', () => {
     expect(id, 'a post on both pages, its thumbs-up on screen').toBeTruthy();
 
     const like = page.getByTestId('board-page-0').getByTestId(`card-like-${id}`);
-    const wasLiked = (await like.getAttribute('aria-selected')) === 'true';
+    const wasLiked = (await like.getAttribute('aria-pressed')) === 'true';
     const before = Number(await page.getByTestId('board-page-0').getByTestId(`card-like-${id}-count`).textContent());
     await like.click();
     const after = wasLiked ? before - 1 : before + 1;
     await expect(page.getByTestId('board-page-0').getByTestId(`card-like-${id}-count`)).toHaveText(String(after));
-    await expect(like).toHaveAttribute('aria-selected', String(!wasLiked));
+    await expect(like).toHaveAttribute('aria-pressed', String(!wasLiked));
 
     await page.getByTestId('home-tab-1').click();
     await expect(page.getByTestId('explore-page-0').getByTestId(`card-like-${id}-count`)).toHaveText(String(after));
@@ -98,6 +98,6 @@ test.describe('feed', () => {
     await page.reload();
     await closePoster(page);
     await expect(page.getByTestId('explore-page-0').getByTestId(`card-like-${id}-count`)).toHaveText(String(after));
-    await expect(page.getByTestId('explore-page-0').getByTestId(`card-like-${id}`)).toHaveAttribute('aria-selected', String(!wasLiked));
+    await expect(page.getByTestId('explore-page-0').getByTestId(`card-like-${id}`)).toHaveAttribute('aria-pressed', String(!wasLiked));
   });
 });

@@ -67,7 +67,7 @@ test.describe('post detail', () => {
     await page.getByText(String(post.message)).dblclick();
     await expect(page.getByTestId('like-heart').first()).toBeVisible();
     await snap(page, 'detail-5-heart');
-    await expect(page.getByTestId('post-like')).toHaveAttribute('aria-label', '取消点赞');
+    await expect(page.getByTestId('post-like')).toHaveAttribute('aria-pressed', 'true');
 
     await expect
       .poll(() => standIn.store.list('likes').some((l) => l.user_id === me.id && l.post_id === post.id))
@@ -79,7 +79,7 @@ test.describe('post detail', () => {
 
     // Back in the feed, the card shows the thumbs-up.
     await page.getByLabel('返回').click();
-    await expect(page.getByTestId(`card-like-${post.id}`).first()).toHaveAttribute('aria-label', '取消点赞');
+    await expect(page.getByTestId(`card-like-${post.id}`).first()).toHaveAttribute('aria-pressed', 'true');
     await snap(page, 'detail-6-back-in-feed');
   });
 
@@ -101,7 +101,7 @@ test.describe('post detail', () => {
     const thumb = page.getByTestId(`comment-like-${comment.id}`);
     await thumb.dblclick();
     await expect(thumb).toHaveAttribute('aria-label', '取消评论点赞');
-    await expect(page.getByTestId('post-like')).toHaveAttribute('aria-label', '点赞');
+    await expect(page.getByTestId('post-like')).toHaveAttribute('aria-pressed', 'false');
     // "举报" tapped again and again, its sheet closed each time.
     const report = page.getByText('举报', { exact: true });
     for (let i = 0; i < 3; i++) {
@@ -110,13 +110,13 @@ test.describe('post detail', () => {
       await expect(page.getByTestId('action-sheet')).toHaveCount(0);
     }
     await expect(page.getByTestId('like-heart')).toHaveCount(0);
-    await expect(page.getByTestId('post-like')).toHaveAttribute('aria-label', '点赞');
+    await expect(page.getByTestId('post-like')).toHaveAttribute('aria-pressed', 'false');
     expect(postLiked()).toBe(false);
 
     // The text around them still takes the double tap.
     await page.getByText(String(post.message)).dblclick();
     await expect(page.getByTestId('like-heart').first()).toBeVisible();
-    await expect(page.getByTestId('post-like')).toHaveAttribute('aria-label', '取消点赞');
+    await expect(page.getByTestId('post-like')).toHaveAttribute('aria-pressed', 'true');
     await expect.poll(postLiked).toBe(true);
   });
 

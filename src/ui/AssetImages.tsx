@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, View } from 'react-native';
 import { assetRegistry } from './assetRegistry';
 import { CupertinoActivityIndicator } from './CupertinoActivityIndicator';
+import { pictureA11y } from './a11y';
 
 export const IMG_DEFAULT = 'assets/images/img_default.png';
 export const IMG_DEFAULT_HEAD = 'assets/images/img_default_head.png';
@@ -37,26 +38,31 @@ function resizeModeOf(fit: ImageFit): 'cover' | 'contain' | 'stretch' | 'center'
   }
 }
 
-/** An asset picture in a box of the given size. */
+/**
+ * An asset picture in a box of the given size. `label` names a picture that means something; one
+ * without it (an icon beside its text, a background) is left out of what screen readers say.
+ */
 export function AssetImage({
   path,
   width,
   height,
   fit = 'cover',
   tintColor,
+  label,
 }: {
   path: string;
   width: number;
   height: number;
   fit?: ImageFit;
   tintColor?: string;
+  label?: string | null;
 }) {
   return (
     <Image
       source={assetSource(path)}
       style={{ width, height, tintColor }}
       resizeMode={resizeModeOf(fit)}
-      accessibilityLabel={path}
+      {...pictureA11y(label)}
       testID={'asset:' + path}
     />
   );
@@ -65,9 +71,9 @@ export function AssetImage({
 export const AssetImages = {
   imagePath,
   /** The default picture of an avatar or of any other image. */
-  placeholderImage(width: number, type: 'headImg' | 'other', height: number) {
+  placeholderImage(width: number, type: 'headImg' | 'other', height: number, label?: string | null) {
     return (
-      <AssetImage path={type === 'headImg' ? IMG_DEFAULT_HEAD : IMG_DEFAULT} width={width} height={height} fit="cover" />
+      <AssetImage path={type === 'headImg' ? IMG_DEFAULT_HEAD : IMG_DEFAULT} width={width} height={height} fit="cover" label={label} />
     );
   },
   /** A spinner of radius width / 3, at most 10. */

@@ -26,7 +26,7 @@ export function CupertinoActivityIndicator({
   const size = radius * 2;
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
-    <View style={{ width: size, height: size }} testID="cupertino-activity-indicator" accessibilityLabel={'radius ' + radius}>
+    <View style={{ width: size, height: size }} testID="cupertino-activity-indicator">
       <Animated.View style={{ width: size, height: size, transform: [{ rotate }] }}>
         <Svg width={size} height={size} viewBox={`${-radius} ${-radius} ${size} ${size}`}>
           {Array.from({ length: SPOKES }, (_, i) => {

@@ -1,6 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
+import { hiddenFromReaders } from './a11y';
 
 /** The app's own icon glyphs ("iconfont"), drawn as vectors so no font file has to load. */
 export const ICONFONT_FAMILY = 'iconfont';
@@ -44,10 +45,10 @@ function glyph(code: number, color: string) {
   }
 }
 
-/** One glyph of the icon font by code point. */
+/** One glyph of the icon font by code point; an icon beside its text, so readers skip it. */
 export function IconFont({ code, size, color }: { code: number; size: number; color: string }) {
   return (
-    <View style={{ width: size, height: size }} testID={'iconfont:' + code.toString(16)} accessibilityLabel={ICONFONT_FAMILY}>
+    <View style={{ width: size, height: size }} testID={'iconfont:' + code.toString(16)} {...hiddenFromReaders}>
       <Svg width={size} height={size} viewBox="0 0 24 24">
         {glyph(code, color)}
       </Svg>

@@ -193,13 +193,14 @@ export function ImageGalleryViewer({
           scrollEventThrottle={16}
         >
           {images.map((src, i) => (
-            <Pressable key={i} onPress={close} style={{ width, height, justifyContent: 'center' }} testID={'gallery-page-' + i}>
-              <ZoomableImageView source={src} width={width} height={height} onTap={close} />
+            // The picture itself is the control readers and the keyboard reach; this only catches taps beside it.
+            <Pressable key={i} onPress={close} focusable={false} style={{ width, height, justifyContent: 'center' }} testID={'gallery-page-' + i}>
+              <ZoomableImageView source={src} width={width} height={height} onTap={close} label={`关闭图片 ${i + 1}/${images.length}`} />
             </Pressable>
           ))}
         </ScrollView>
         {images.length > 1 ? (
-          <View style={styles.dots} pointerEvents="none">
+          <View style={styles.dots} pointerEvents="none" aria-hidden>
             {images.map((_, i) => (
               <View key={i} testID={i === current ? 'gallery-dot-active' : 'gallery-dot'} style={[styles.dot, i === current ? styles.dotActive : null]} />
             ))}
@@ -231,7 +232,7 @@ function FlyingPicture({ flight, progress }: { flight: Flight; progress: Animate
       ]}
     >
       {/* "cover" in the box: the crop of the picture below at first, the whole picture at the end. */}
-      <Image source={{ uri: src }} style={StyleSheet.absoluteFill} contentFit="cover" />
+      <Image source={{ uri: src }} style={StyleSheet.absoluteFill} contentFit="cover" accessibilityLabel="" />
     </Animated.View>
   );
 }

@@ -19,11 +19,14 @@ export function ZoomableImageView({
   width,
   height,
   onTap,
+  label,
 }: {
   source: string;
   width: number;
   height: number;
   onTap?: () => void;
+  /** Names the picture as the button its tap is, for screen readers and the keyboard. */
+  label?: string;
 }) {
   const scale = useRef(new Animated.Value(1)).current;
   const tx = useRef(new Animated.Value(0)).current;
@@ -104,9 +107,9 @@ export function ZoomableImageView({
 
   const uri = source.startsWith('http') ? source : source.startsWith('file:') || source.startsWith('blob:') || source.startsWith('data:') ? source : 'file://' + source;
   return (
-    <Pressable onPress={onPress} style={{ width, height }} testID={'zoomable:' + source}>
+    <Pressable onPress={onPress} style={{ width, height }} testID={'zoomable:' + source} accessibilityRole={label ? 'button' : undefined} accessibilityLabel={label}>
       <Animated.View {...pan.panHandlers} style={{ width, height, transform: [{ translateX: tx }, { translateY: ty }, { scale }] }}>
-        <Image source={{ uri }} style={{ width, height }} contentFit="contain" />
+        <Image source={{ uri }} style={{ width, height }} contentFit="contain" accessibilityLabel="" />
       </Animated.View>
     </Pressable>
   );

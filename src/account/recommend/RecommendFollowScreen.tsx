@@ -12,6 +12,8 @@ import { useTapGuard } from '#/core/input/useTapGuard';
 import { AppImage, ImageType } from '#/ui/AppImage';
 import { RefreshList } from '#/ui/refresh/RefreshList';
 import { AssetImage, imagePath } from '#/ui/AssetImages';
+import { TapArea } from '#/ui/TapArea';
+import { genderName } from '#/social/user-home/ProfileParts';
 import { ViewStateBusyView, ViewStateEmptyView, ViewStateErrorView } from '#/ui/state/ViewStateViews';
 import { RecommendFollowViewModel, type RecommendFollowDeps } from './RecommendFollowViewModel';
 
@@ -97,15 +99,10 @@ export function RecommendFollowScreen({ deps }: Partial<RouteScreenProps> & { de
 function UserRow({ user, onToggle }: { user: FanUserModel; onToggle: () => void }) {
   const name = user.nickname ?? '';
   return (
-    <Pressable
-      onPress={onToggle}
-      style={styles.row}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: user.selected }}
-      aria-checked={user.selected}
-      accessibilityLabel={name}
-    >
-      <Pressable onPress={onToggle} hitSlop={10} testID={`select-${user.id}`}>
+    // The tick is the row's checkbox; the rest of the row ticks it on a tap too, and the avatar
+    // opens the user's home, beside the checkbox rather than inside it.
+    <View style={styles.row}>
+      <Pressable onPress={onToggle} hitSlop={10} testID={`select-${user.id}`} role="checkbox" aria-checked={user.selected} accessibilityLabel={name}>
         <View style={styles.mark}>
           <AssetImage
             path={imagePath(user.selected ? 'icon_state_selected.png' : 'icon_state_enabled.png')}
@@ -117,6 +114,7 @@ function UserRow({ user, onToggle }: { user: FanUserModel; onToggle: () => void 
       <Pressable
         onPress={() => user.id != null && pushNamed('friendsHome', user.id)}
         style={styles.avatarBox}
+        role="link"
         accessibilityLabel={name + '的主页'}
       >
         <View style={styles.avatar}>
@@ -124,24 +122,24 @@ function UserRow({ user, onToggle }: { user: FanUserModel; onToggle: () => void 
         </View>
         {user.labels_name ? (
           <View style={styles.verified}>
-            <AssetImage path={imagePath('v.png')} width={20} height={20} />
+            <AssetImage path={imagePath('v.png')} width={20} height={20} label={user.labels_name} />
           </View>
         ) : null}
       </Pressable>
-      <View style={styles.info}>
+      <TapArea onPress={onToggle} style={styles.info} readable>
         <View style={styles.nameLine}>
           <Text style={styles.name} numberOfLines={1}>
             {name}
           </Text>
           <View style={styles.gender}>
-            <AssetImage path={imagePath(user.sex === 1 ? 'male.png' : 'icon_female.png')} width={9.5} height={15} />
+            <AssetImage path={imagePath(user.sex === 1 ? 'male.png' : 'icon_female.png')} width={9.5} height={15} label={genderName(user.sex)} />
           </View>
         </View>
         <Text style={styles.sign} numberOfLines={2}>
           {user.sign || '神秘的星球居民'}
         </Text>
-      </View>
-    </Pressable>
+      </TapArea>
+    </View>
   );
 }
 

@@ -7,6 +7,7 @@ import type { PostModel } from '#/api/models/PostModel';
 import { FeedImage } from '#/feed/ui/FeedImage';
 import { PostCardLikeButton } from '#/feed/like/PostLikeButton';
 import { VideoMark } from '#/feed/ui/icons';
+import { TapArea, useCardPress } from '#/ui/TapArea';
 
 /** Height of the author row and of the two-line title below the cover. */
 export const CARD_AUTHOR_ROW = 33;
@@ -32,6 +33,11 @@ export function applyLikeState(post: PostModel, store: LikeStateReader): void {
   if (count !== null && count !== undefined) post.thumbs_up_num = count;
 }
 
+/** What a screen reader says for the card: the title, the author, and that it is a video. */
+export function postCardLabel(post: Pick<PostModel, 'title' | 'user_name' | 'is_video'>): string {
+  return [orEmpty(post.title), orEmpty(post.user_name), post.is_video ? '视频' : ''].filter((p) => p !== '').join('，');
+}
+
 type Props = {
   post: PostModel;
   /** The card's width; half the screen when left out. */
@@ -50,33 +56,37 @@ function PostCardBase({ post, width, height }: Props) {
   const cellHeight = height ?? w * 1.5 + CARD_BOTTOM_MARGIN;
   const coverHeight = Math.max(60, cellHeight - CARD_BOTTOM_MARGIN - CARD_AUTHOR_ROW - CARD_TITLE_BLOCK);
 
+  const { pressed, handlers } = useCardPress(() => pushNamed('dynamicDetails', post));
+
+  // The cover is the card's one button; the name and title open the post on a tap as well, and
+  // the thumbs-up sits beside them, not inside a button.
   return (
-    <Pressable
-      onPress={() => pushNamed('dynamicDetails', post)}
-      style={({ pressed }) => [styles.card, { height: cellHeight - CARD_BOTTOM_MARGIN, opacity: pressed ? 0.92 : 1 }]}
-      testID={'post-card-' + String(post.id)}
-      accessibilityRole="button"
-    >
-      <FeedImage uri={orEmpty(post.cover)} kind="normal" width={w} height={coverHeight} />
-      {post.is_video ? (
-        <View style={styles.videoMark} testID="video-mark">
-          <VideoMark size={18} />
-        </View>
-      ) : null}
+    <View style={[styles.card, { height: cellHeight - CARD_BOTTOM_MARGIN }, pressed && styles.pressed]}>
+      <Pressable {...handlers} accessibilityRole="button" accessibilityLabel={postCardLabel(post)} testID={'post-card-' + String(post.id)}>
+        <FeedImage uri={orEmpty(post.cover)} kind="normal" width={w} height={coverHeight} />
+        {post.is_video ? (
+          <View style={styles.videoMark} testID="video-mark">
+            <VideoMark size={18} />
+          </View>
+        ) : null}
+      </Pressable>
       <View style={styles.authorRow}>
-        <View style={styles.avatarSpace} />
-        <Text style={styles.userName} numberOfLines={1}>
-          {orEmpty(post.user_name)}
-        </Text>
+        <TapArea {...handlers} style={styles.nameBox}>
+          <Text style={styles.userName} numberOfLines={1}>
+            {orEmpty(post.user_name)}
+          </Text>
+        </TapArea>
         <PostCardLikeButton post={post} />
-        <View style={styles.avatar}>
+        <TapArea {...handlers} style={styles.avatar}>
           <FeedImage uri={orEmpty(post.user_img)} kind="headImg" width={AVATAR - 2} height={AVATAR - 2} />
-        </View>
+        </TapArea>
       </View>
-      <Text style={styles.title} numberOfLines={2}>
-        {post.title ?? ''}
-      </Text>
-    </Pressable>
+      <TapArea {...handlers} style={styles.titleBox}>
+        <Text style={styles.title} numberOfLines={2}>
+          {post.title ?? ''}
+        </Text>
+      </TapArea>
+    </View>
   );
 }
 
@@ -89,6 +99,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     marginBottom: CARD_BOTTOM_MARGIN,
   },
+  pressed: { opacity: 0.92 },
   videoMark: { position: 'absolute', top: 6, right: 8 },
   authorRow: {
     height: CARD_AUTHOR_ROW,
@@ -96,8 +107,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingRight: 8,
   },
-  avatarSpace: { width: 36 },
-  userName: { flex: 1, fontSize: 11, color: '#555555', marginRight: 6 },
+  nameBox: { flex: 1, paddingLeft: 36, marginRight: 6 },
+  userName: { fontSize: 11, color: '#555555' },
   avatar: {
     position: 'absolute',
     left: 8,
@@ -110,6 +121,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: '#fff',
   },
+  titleBox: { flex: 1 },
   title: {
     fontSize: 14,
     lineHeight: 19,

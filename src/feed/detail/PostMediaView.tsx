@@ -71,11 +71,12 @@ export function PostMediaView({ post }: { post: Pick<PostModel, 'work_file'> }) 
               key={i + uri}
               style={{ width: width || 1, height: MEDIA_HEIGHT }}
               onPress={() => singleTap(() => openImageGallery(images, i, origin))}
-              accessibilityRole="image"
-              accessibilityLabel={`图片 ${i + 1}`}
+              accessibilityRole="button"
+              accessibilityLabel={`查看全图 ${i + 1}/${images.length}`}
             >
               <Image
                 source={{ uri }}
+                accessibilityLabel=""
                 style={styles.image}
                 contentFit="cover"
                 onLoad={(e) => {
@@ -87,7 +88,7 @@ export function PostMediaView({ post }: { post: Pick<PostModel, 'work_file'> }) 
           ))}
         </ScrollView>
       </DoubleTapArea>
-      <View style={styles.fullHint} pointerEvents="none">
+      <View style={styles.fullHint} pointerEvents="none" aria-hidden>
         <Text style={styles.fullHintText}>点击查看全图</Text>
       </View>
       <View style={styles.counter} pointerEvents="none">

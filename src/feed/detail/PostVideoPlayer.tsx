@@ -18,7 +18,7 @@ export function PostVideoPlayer({ post, onOpen }: { post: Pick<PostModel, 'work_
   if (!source) {
     return (
       <View style={styles.area} testID="post-video-cover">
-        {post.cover ? <Image source={{ uri: post.cover }} style={styles.fill} contentFit="cover" /> : null}
+        {post.cover ? <Image source={{ uri: post.cover }} style={styles.fill} contentFit="cover" accessibilityLabel="" /> : null}
       </View>
     );
   }

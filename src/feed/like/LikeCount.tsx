@@ -32,7 +32,7 @@ export function LikeCount({ count, of, testID }: { count: number; of: unknown; t
   const a = before.padStart(pad, ' ');
   const b = now.padStart(pad, ' ');
   return (
-    <View style={styles.row} accessibilityLabel={now} testID={testID}>
+    <View style={styles.row} testID={testID}>
       {b.split('').map((c, i) =>
         // Keyed by the post too: digits handed another post start anew, with no roll left over.
         c === ' ' ? null : <Digit key={String(of) + ':' + (pad - i)} char={c} changed={a[i] !== c} up={up} />,

@@ -5,6 +5,7 @@ import type { PostModel } from '#/api/models/PostModel';
 import { HeartIcon } from '#/feed/ui/icons';
 import { errorToastText } from '#/feed/errorToast';
 import { showToast } from '#/ui/overlay/Toast';
+import { hiddenFromReaders, toggleA11y, withCount } from '#/ui/a11y';
 import { LikeCount } from './LikeCount';
 import { PostLikeViewModel } from './PostLikeViewModel';
 import { useLikeStore } from './useLikeStore';
@@ -86,13 +87,12 @@ function LikeButtonBase({ post, size, testID }: { post: PostModel; size: Size; t
     <Pressable
       onPress={onPress}
       hitSlop={10}
-      accessibilityRole="button"
-      accessibilityLabel={liked ? '取消点赞' : '点赞'}
-      aria-selected={liked}
+      {...toggleA11y(liked)}
+      accessibilityLabel={withCount('点赞', count)}
       testID={testID}
       style={[styles.base, s.row ? styles.row : styles.column]}
     >
-      <View style={{ width: s.icon, height: s.icon, alignItems: 'center', justifyContent: 'center' }}>
+      <View style={{ width: s.icon, height: s.icon, alignItems: 'center', justifyContent: 'center' }} {...hiddenFromReaders}>
         {bursting ? (
           // The burst ring: from 0.8 to twice the icon, turning from light to deep blue as it fades.
           <Animated.View
@@ -114,7 +114,7 @@ function LikeButtonBase({ post, size, testID }: { post: PostModel; size: Size; t
           <HeartIcon size={s.icon} liked={liked} />
         </Animated.View>
       </View>
-      <View style={s.row ? { marginLeft: s.gap } : { marginTop: s.gap }}>
+      <View style={s.row ? { marginLeft: s.gap } : { marginTop: s.gap }} {...hiddenFromReaders}>
         <LikeCount count={count} of={post.id} testID={testID ? testID + '-count' : undefined} />
       </View>
     </Pressable>

@@ -7,6 +7,7 @@ import { InputValidators as V } from '#/core/validators';
 import { useViewModel } from '#/core/viewmodel';
 import { AppImage, ImageType } from '#/ui/AppImage';
 import { AssetImage, imagePath } from '#/ui/AssetImages';
+import { groupA11y } from '#/ui/a11y';
 import { RefreshList } from '#/ui/refresh/RefreshList';
 import { ViewStateBusyView, ViewStateErrorView } from '#/ui/state/ViewStateViews';
 import { followButtonOf, UserSearchViewModel } from './searchResultModels';
@@ -52,23 +53,26 @@ function UserSearchRow({ user, vm }: { user: UserSearchItemModel; vm: UserSearch
   };
   const named = !V.isBlank(user.nickname);
   return (
-    <Pressable style={styles.row} onPress={() => pushNamed('friendsHome', user.id)} accessibilityRole="button">
-      <View style={styles.avatar}>
-        <AppImage source={user.img} width={46} height={46} type={ImageType.headImg} />
-      </View>
-      <View style={styles.texts}>
-        {named ? (
-          <View style={styles.nameRow}>
-            <Text style={styles.name} numberOfLines={1}>
-              {user.nickname}
-            </Text>
-            <AssetImage path={imagePath('v.png')} width={14} height={14} />
-          </View>
-        ) : null}
-        <Text style={styles.sign} numberOfLines={1}>
-          {V.isBlank(user.sign) ? '神秘的星球居民' : user.sign}
-        </Text>
-      </View>
+    // The follow button sits beside the row's button, not inside it.
+    <View style={styles.row} {...groupA11y(user.nickname ?? '')}>
+      <Pressable style={styles.opener} onPress={() => pushNamed('friendsHome', user.id)} role="link">
+        <View style={styles.avatar}>
+          <AppImage source={user.img} width={46} height={46} type={ImageType.headImg} />
+        </View>
+        <View style={styles.texts}>
+          {named ? (
+            <View style={styles.nameRow}>
+              <Text style={styles.name} numberOfLines={1}>
+                {user.nickname}
+              </Text>
+              <AssetImage path={imagePath('v.png')} width={14} height={14} />
+            </View>
+          ) : null}
+          <Text style={styles.sign} numberOfLines={1}>
+            {V.isBlank(user.sign) ? '神秘的星球居民' : user.sign}
+          </Text>
+        </View>
+      </Pressable>
       <Pressable
         onPress={() => void toggle()}
         style={[styles.follow, button.followed ? styles.followed : styles.notFollowed]}
@@ -77,12 +81,13 @@ function UserSearchRow({ user, vm }: { user: UserSearchItemModel; vm: UserSearch
       >
         <Text style={[styles.followText, { color: button.followed ? '#bbc7c5' : '#05d2af' }]}>{button.text}</Text>
       </Pressable>
-    </Pressable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 12, backgroundColor: '#fff' },
+  opener: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   avatar: { width: 46, height: 46, borderRadius: 23, overflow: 'hidden' },
   texts: { flex: 1, marginLeft: 12, marginRight: 10 },
   nameRow: { flexDirection: 'row', alignItems: 'center' },

@@ -20,7 +20,13 @@ type Props = {
   onClose: () => void;
 };
 
-function Poster({ banner, replaceWith, tapGuard }: { banner: BannerModel; replaceWith: Props['replaceWith']; tapGuard: TapGuard }) {
+/** What a poster opens, as screen readers hear it: "海报 1/3：查看话题 #雅思". */
+export function posterLabel(banner: Pick<BannerModel, 'img_type' | 'img_value'>, index: number, count: number): string {
+  const target = banner.img_type === 0 ? '查看帖子' : banner.img_type === 1 ? '查看话题 #' + (banner.img_value ?? '') : '查看团圆饭活动';
+  return (count > 1 ? `海报 ${index + 1}/${count}` : '海报') + '：' + target;
+}
+
+function Poster({ banner, label, replaceWith, tapGuard }: { banner: BannerModel; label: string; replaceWith: Props['replaceWith']; tapGuard: TapGuard }) {
   const { api } = useAppServices();
   const loader = useViewModel(() => new PosterTargetLoader({ api, replaceWith, loading: LoadingOverlay }));
   const onPress = async () => {
@@ -29,7 +35,7 @@ function Poster({ banner, replaceWith, tapGuard }: { banner: BannerModel; replac
     if (!ok) loader.showErrorMessage();
   };
   return (
-    <Pressable onPress={onPress} style={styles.poster} testID={'poster-' + banner.id}>
+    <Pressable onPress={onPress} style={styles.poster} testID={'poster-' + banner.id} accessibilityRole="button" accessibilityLabel={label}>
       <AppImage source={banner.img} width={POSTER_W} height={POSTER_H} fit="fill" type={ImageType.normal} />
     </Pressable>
   );
@@ -51,7 +57,7 @@ export function HomePopupPosterDialog({ banners, replaceWith, onClose }: Props) 
       <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel="关闭" />
       <View style={styles.column} pointerEvents="box-none">
         {banners.length === 1 ? (
-          <Poster banner={banners[0]} replaceWith={replaceWith} tapGuard={tapGuard} />
+          <Poster banner={banners[0]} label={posterLabel(banners[0], 0, 1)} replaceWith={replaceWith} tapGuard={tapGuard} />
         ) : (
           <View style={styles.area}>
             <ScrollView
@@ -63,11 +69,11 @@ export function HomePopupPosterDialog({ banners, replaceWith, onClose }: Props) 
               testID="poster-carousel"
               style={styles.area}
             >
-              {banners.map((b) => (
-                <Poster key={b.id} banner={b} replaceWith={replaceWith} tapGuard={tapGuard} />
+              {banners.map((b, i) => (
+                <Poster key={b.id} banner={b} label={posterLabel(b, i, banners.length)} replaceWith={replaceWith} tapGuard={tapGuard} />
               ))}
             </ScrollView>
-            <View style={styles.dots} pointerEvents="none">
+            <View style={styles.dots} pointerEvents="none" aria-hidden>
               {banners.map((b, i) => (
                 <View key={b.id} style={[styles.dot, i === page && styles.dotActive]} testID="poster-dot" />
               ))}

@@ -2,12 +2,13 @@ import React, { memo, useState } from 'react';
 import { View } from 'react-native';
 import { Image } from 'expo-image';
 import { assetSource, IMG_DEFAULT, IMG_DEFAULT_HEAD } from '#/ui/AssetImages';
+import { hiddenFromReaders } from '#/ui/a11y';
 import { isBlank, type FeedImageProps as Props } from './feedImageProps';
 
 /** The default picture stays as it is when the card is handed another post. */
 const DefaultPicture = memo(function DefaultPicture({ kind, width, height }: Omit<Props, 'uri'>) {
   const fallback = kind === 'headImg' ? IMG_DEFAULT_HEAD : IMG_DEFAULT;
-  return <Image source={assetSource(fallback)} style={{ width, height }} contentFit="cover" accessibilityLabel={fallback} testID={'asset:' + fallback} />;
+  return <Image source={assetSource(fallback)} style={{ width, height }} contentFit="cover" accessibilityLabel="" testID={'asset:' + fallback} />;
 });
 
 const COVER: React.CSSProperties = {
@@ -30,10 +31,11 @@ export function FeedImage({ uri, kind, width, height }: Props) {
   const [failedUri, setFailedUri] = useState<string | null>(null);
   const showNetwork = !isBlank(uri) && failedUri !== uri;
   return (
-    <View style={{ width, height }}>
+    // The card's button names the post; its pictures are left to the eye.
+    <View style={{ width, height }} {...hiddenFromReaders}>
       <DefaultPicture kind={kind} width={width} height={height} />
       {showNetwork ? (
-        <img key={uri!} src={uri!} decoding="async" style={COVER} onError={() => setFailedUri(uri!)} data-testid={'network-image:' + uri} />
+        <img key={uri!} src={uri!} alt="" decoding="async" style={COVER} onError={() => setFailedUri(uri!)} data-testid={'network-image:' + uri} />
       ) : null}
     </View>
   );

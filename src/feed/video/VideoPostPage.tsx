@@ -12,6 +12,7 @@ import type { PostModel } from '#/api/models/PostModel';
 import { useViewModel } from '#/core/viewmodel';
 import { InputValidators as V } from '#/core/validators';
 import { AssetImage, assetSource, imagePath } from '#/ui/AssetImages';
+import { toggleA11y, withCount } from '#/ui/a11y';
 import { LocationIcon } from '#/feed/detail/detailIcons';
 import { VideoPageController, type PlayerFactory } from './VideoPageController';
 import { VideoPostViewModel } from './VideoPostViewModel';
@@ -78,7 +79,7 @@ function VideoPostBody({ controller }: { controller: VideoPageController }) {
         </Pressable>
       </View>
       <View style={[styles.column, { bottom: 40 + insets.bottom }]}>
-        <Pressable onPress={() => pushNamed('friendsHome', post.user_id)} style={styles.avatarButton} accessibilityRole="button" accessibilityLabel="作者">
+        <Pressable onPress={() => pushNamed('friendsHome', post.user_id)} style={styles.avatarButton} accessibilityRole="button" accessibilityLabel={(V.isBlank(post.user_name) ? '作者' : post.user_name) + '的主页'}>
           <View style={styles.avatar}>
             <Image
               source={V.isBlank(post.user_img) ? assetSource(imagePath('info_headimg.png')) : { uri: post.user_img as string }}
@@ -86,19 +87,20 @@ function VideoPostBody({ controller }: { controller: VideoPageController }) {
               style={styles.fill}
               contentFit="cover"
               cachePolicy="disk"
+              accessibilityLabel=""
             />
           </View>
           <View style={styles.addMark}>
             <AssetImage path={imagePath('video_add.png')} width={20} height={20} />
           </View>
         </Pressable>
-        <Pressable onPress={like} style={styles.countButton} accessibilityRole="button" accessibilityLabel="点赞" testID="video-like">
+        <Pressable onPress={like} style={styles.countButton} {...toggleA11y(post.is_like === true)} accessibilityLabel={withCount('点赞', post.thumbs_up_num ?? 0)} testID="video-like">
           <AssetImage path={imagePath(post.is_like === true ? 'video_like_select.png' : 'video_like.png')} width={36} height={36} />
           <Text style={styles.count} testID="video-like-count">
             {String(post.thumbs_up_num ?? 0)}
           </Text>
         </Pressable>
-        <Pressable onPress={() => pop()} style={styles.countButton} accessibilityRole="button" accessibilityLabel="评论">
+        <Pressable onPress={() => pop()} style={styles.countButton} accessibilityRole="button" accessibilityLabel={withCount('评论', post.comment_num ?? 0)}>
           <AssetImage path={imagePath('video_comment.png')} width={36} height={36} />
           <Text style={styles.count}>{String(post.comment_num ?? 0)}</Text>
         </Pressable>

@@ -144,7 +144,7 @@ export function CheckInCalendarScreen({ arg, api: injected }: RouteScreenProps<n
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="上个月"
-              accessibilityState={{ disabled: !arrows.previous }}
+              aria-disabled={!arrows.previous}
               onPress={() => arrows.previous && goTo(index - 1)}
               style={styles.arrowPrev}
             >
@@ -154,7 +154,7 @@ export function CheckInCalendarScreen({ arg, api: injected }: RouteScreenProps<n
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="下个月"
-              accessibilityState={{ disabled: !arrows.next }}
+              aria-disabled={!arrows.next}
               onPress={() => arrows.next && goTo(index + 1)}
               style={styles.arrowNext}
             >

@@ -10,6 +10,7 @@ import { InputValidators } from '#/core/validators/InputValidators';
 import { AppBackButton } from '#/ui/AppBackButton';
 import { AppImage, ImageType } from '#/ui/AppImage';
 import { AssetImage, imagePath } from '#/ui/AssetImages';
+import { groupA11y } from '#/ui/a11y';
 import { RefreshList } from '#/ui/refresh/RefreshList';
 import { ViewStateBusyView, ViewStateEmptyView, ViewStateErrorView } from '#/ui/state/ViewStateViews';
 import { DEFAULT_SIGN } from '#/social/user-home/ProfileParts';
@@ -34,25 +35,28 @@ export function FollowUserRow({ vm, record, homeId, ownId }: { vm: ListVm; recor
   // One's own row on someone's list has nothing to follow.
   const isOwnRow = ownId != null && card?.id === ownId;
   return (
-    <Pressable style={styles.row} onPress={() => homeId != null && pushNamed('friendsHome', homeId)} accessibilityLabel={nickname}>
-      <View style={styles.avatar}>
-        <AppImage source={card?.img} width={55} height={55} type={ImageType.headImg} />
-      </View>
-      <View style={styles.middle}>
-        <View style={styles.nameRow}>
-          <Text style={styles.nickname} numberOfLines={1}>
-            {nickname}
-          </Text>
-          {InputValidators.isBlank(card?.labels_name) ? null : (
-            <View style={styles.mark}>
-              <AssetImage path={imagePath('v.png')} width={16} height={16} />
-            </View>
-          )}
+    // The follow button sits beside the row's button, not inside it.
+    <View style={styles.row} {...groupA11y(nickname)}>
+      <Pressable style={styles.opener} onPress={() => homeId != null && pushNamed('friendsHome', homeId)} role="link">
+        <View style={styles.avatar}>
+          <AppImage source={card?.img} width={55} height={55} type={ImageType.headImg} />
         </View>
-        <Text style={styles.sign} numberOfLines={1} ellipsizeMode="tail">
-          {InputValidators.firstNonEmpty(card?.sign, DEFAULT_SIGN)}
-        </Text>
-      </View>
+        <View style={styles.middle}>
+          <View style={styles.nameRow}>
+            <Text style={styles.nickname} numberOfLines={1}>
+              {nickname}
+            </Text>
+            {InputValidators.isBlank(card?.labels_name) ? null : (
+              <View style={styles.mark}>
+                <AssetImage path={imagePath('v.png')} width={16} height={16} label={card?.labels_name} />
+              </View>
+            )}
+          </View>
+          <Text style={styles.sign} numberOfLines={1} ellipsizeMode="tail">
+            {InputValidators.firstNonEmpty(card?.sign, DEFAULT_SIGN)}
+          </Text>
+        </View>
+      </Pressable>
       {isOwnRow ? null : (
         <Pressable
           onPress={onFollow}
@@ -62,7 +66,7 @@ export function FollowUserRow({ vm, record, homeId, ownId }: { vm: ListVm; recor
           <Text style={[styles.followText, { color: record.is_cancel === true ? '#05d2af' : '#bbc7c5' }]}>{state.text}</Text>
         </Pressable>
       )}
-    </Pressable>
+    </View>
   );
 }
 
@@ -135,6 +139,7 @@ const styles = StyleSheet.create({
   title: { flex: 1, textAlign: 'center', fontSize: 18, color: '#000' },
   heading: { paddingLeft: 20, paddingTop: 17, paddingBottom: 12, fontSize: 14, color: '#333' },
   row: { height: 75, padding: 10, flexDirection: 'row', alignItems: 'center' },
+  opener: { flex: 1, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },
   avatar: { width: 55, height: 55, borderRadius: 27.5, overflow: 'hidden' },
   middle: { flex: 1, marginLeft: 10, justifyContent: 'center' },
   nameRow: { flexDirection: 'row', alignItems: 'center' },

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { BadgeTypeModel } from '#/api/models/UserModel';
+import { badgeInfoOf } from '#/api/models/PointsModels';
 import { InputValidators } from '#/core/validators/InputValidators';
 import { AssetImage, imagePath } from '#/ui/AssetImages';
 import { useAppColors } from '#/ui/theme/useAppTheme';
@@ -28,10 +29,15 @@ export function countText(n: number | null | undefined): string {
   return n == null ? '0' : String(n);
 }
 
+/** What the gender picture says to screen readers. */
+export function genderName(sex: number | null | undefined): string {
+  return sex === 1 ? '男' : '女';
+}
+
 export function GenderChip({ sex }: { sex: number }) {
   return (
     <View style={styles.genderChip} testID={sex === 1 ? 'gender-male' : 'gender-female'}>
-      <AssetImage path={imagePath(sex === 1 ? 'male.png' : 'icon_female.png')} width={7} height={10} fit="contain" />
+      <AssetImage path={imagePath(sex === 1 ? 'male.png' : 'icon_female.png')} width={7} height={10} fit="contain" label={genderName(sex)} />
     </View>
   );
 }
@@ -60,7 +66,7 @@ function BadgePicture({ type }: { type: string | null }) {
   if (!path) return <View style={styles.badgeEmpty} testID="badge-empty" />;
   return (
     <View style={styles.badge}>
-      <AssetImage path={path} width={36} height={17.5} fit="contain" />
+      <AssetImage path={path} width={36} height={17.5} fit="contain" label={badgeInfoOf(Number(type)).title} />
     </View>
   );
 }
@@ -82,11 +88,11 @@ export function ProfileTabStrip({ titles, selected, onSelect }: { titles: [strin
   const { primary } = useAppColors();
   return (
     <View style={styles.tabOuter}>
-      <View style={styles.tabStrip} accessibilityRole="tablist">
+      <View style={styles.tabStrip} role="tablist">
         {titles.map((t, i) => {
           const on = i === selected;
           return (
-            <Pressable key={t} style={styles.tab} onPress={() => onSelect(i)} accessibilityRole="tab" aria-selected={on} accessibilityState={{ selected: on }}>
+            <Pressable key={t} style={styles.tab} onPress={() => onSelect(i)} role="tab" aria-selected={on}>
               <View style={styles.tabLabelBox}>
                 <Text style={[styles.tabLabel, { color: on ? primary : '#000' }, on && styles.tabLabelOn]}>{t}</Text>
                 <View style={[styles.indicator, { backgroundColor: on ? primary : 'transparent' }]} />

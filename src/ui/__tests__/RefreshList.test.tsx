@@ -152,7 +152,7 @@ it('a refresh asked by code shows the header and reloads page 1', async () => {
 });
 
 describe('the footer after a load-more', () => {
-  const idleIcon = () => screen.queryByTestId('iconfont:e5b4');
+  const idleIcon = () => screen.queryByTestId('iconfont:e5b4', { includeHiddenElements: true });
 
   it('shows the completed state for 300 ms, then idle', async () => {
     const api = new FakeService(40);
@@ -260,6 +260,6 @@ describe('LoadMoreFooter, fixed-text form', () => {
 
   it('loading shows the spinner of radius 10', () => {
     render(<LoadMoreFooter localized={false} status={LoadStatus.loading} />);
-    expect(screen.getByLabelText('radius 10')).toBeTruthy();
+    expect(screen.getByTestId('cupertino-activity-indicator').props.style).toMatchObject({ width: 20 });
   });
 });

@@ -22,7 +22,7 @@ describe('AppImage', () => {
   it('imagePath prefixes the asset folder; an assets image shows that asset', () => {
     expect(imagePath('v.png')).toBe('assets/images/v.png');
     render(<AppImage source="v.png" width={12} height={12} type={ImageType.assets} />);
-    expect(screen.getByTestId('asset:assets/images/v.png')).toBeTruthy();
+    expect(screen.getByTestId('asset:assets/images/v.png', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it.each([
@@ -31,7 +31,7 @@ describe('AppImage', () => {
     [ImageType.normal, null, 'assets/images/img_default.png'],
   ])('type %s with a blank source shows the default without a request', (type, source, asset) => {
     render(<AppImage source={source} width={40} height={40} type={type} />);
-    expect(screen.getByTestId('asset:' + asset)).toBeTruthy();
+    expect(screen.getByTestId('asset:' + asset, { includeHiddenElements: true })).toBeTruthy();
     expect(screen.queryByTestId(/^network-image:/)).toBeNull();
   });
 
@@ -39,7 +39,7 @@ describe('AppImage', () => {
     render(<AppImage source="http://img.example/a.png" width={50} height={50} type={ImageType.headImg} />);
     const img = screen.UNSAFE_getByProps({ contentFit: 'cover' });
     act(() => img.props.onError({ error: 'x' }));
-    const fallback = screen.getByTestId('asset:assets/images/img_default_head.png');
+    const fallback = screen.getByTestId('asset:assets/images/img_default_head.png', { includeHiddenElements: true });
     expect(fallback.props.style).toMatchObject({ width: 50, height: 50 });
   });
 
@@ -48,7 +48,26 @@ describe('AppImage', () => {
     [24, 8],
   ])('a %i-wide image loads under a spinner of radius %i', (width, radius) => {
     render(AssetImages.loadingBox(width, width));
-    expect(screen.getByLabelText('radius ' + radius)).toBeTruthy();
+    expect(screen.getByTestId('cupertino-activity-indicator', { includeHiddenElements: true }).props.style).toMatchObject({ width: radius * 2 });
+  });
+
+  // Screen readers hear what a picture shows, never its file; one without a text is skipped.
+  it.each([
+    ['an asset', { source: 'v.png', type: ImageType.assets }],
+    ['a blank avatar', { source: '', type: ImageType.headImg }],
+    ['a network cover', { source: 'http://img.example/c.jpg', type: ImageType.normal }],
+  ])('%s with a label is an image named by it; without one it is hidden', (_what, props) => {
+    const view = render(<AppImage {...props} width={40} height={40} label="小林" />);
+    expect(screen.getByRole('img', { name: '小林' })).toBeTruthy();
+    view.rerender(<AppImage {...props} width={40} height={40} />);
+    expect(screen.queryByRole('img')).toBeNull();
+    expect(JSON.stringify(view.toJSON())).not.toMatch(/"accessibilityLabel":"[^"]*assets\//);
+  });
+
+  it('a failed avatar keeps its name on the default picture', () => {
+    render(<AppImage source="http://img.example/a.png" width={50} height={50} type={ImageType.headImg} label="小林" />);
+    act(() => screen.UNSAFE_getByProps({ contentFit: 'cover' }).props.onError({ error: 'x' }));
+    expect(screen.getByRole('img', { name: '小林' }).props.testID).toBe('asset:assets/images/img_default_head.png');
   });
 });
 
@@ -58,7 +77,9 @@ it('the back button pops with "reload" on every tap', () => {
   fireEvent.press(screen.getByLabelText('返回'));
   fireEvent.press(screen.getByLabelText('返回'));
   expect(pop.mock.calls).toEqual([['reload'], ['reload']]);
-  expect(screen.getByTestId('asset:assets/images/back_dark.png')).toBeTruthy();
+  expect(screen.getByTestId('asset:assets/images/back_dark.png', { includeHiddenElements: true })).toBeTruthy();
+  // The arrow is part of the button "返回", not a picture of its own.
+  expect(screen.queryByRole('img')).toBeNull();
 });
 
 describe('ImageGalleryViewer', () => {
@@ -86,7 +107,7 @@ describe('ImageGalleryViewer', () => {
     render(<ImageGalleryViewer images={['https://img.example/1.jpg', '/tmp/pic.jpg']} index={1} onClose={close} />);
     const uris = screen.UNSAFE_getAllByProps({ contentFit: 'contain' }).map((n) => n.props.source?.uri).filter(Boolean);
     expect(uris).toEqual(['https://img.example/1.jpg', 'file:///tmp/pic.jpg']);
-    expect(screen.getAllByTestId(/gallery-dot/)).toHaveLength(2);
+    expect(screen.getAllByTestId(/gallery-dot/, { includeHiddenElements: true })).toHaveLength(2);
     await pass(400);
     fireEvent.press(screen.getByTestId('zoomable:/tmp/pic.jpg'));
     await pass(600);
@@ -101,7 +122,7 @@ describe('ImageGalleryViewer', () => {
     expect(scrollTo).toHaveBeenCalledWith({ x: 2 * W, y: 0, animated: false });
     // The scroll that placement causes keeps the tapped picture's dot lit.
     swipeTo(2);
-    expect(screen.getAllByTestId(/gallery-dot/).map((d) => d.props.testID)).toEqual(['gallery-dot', 'gallery-dot', 'gallery-dot-active']);
+    expect(screen.getAllByTestId(/gallery-dot/, { includeHiddenElements: true }).map((d) => d.props.testID)).toEqual(['gallery-dot', 'gallery-dot', 'gallery-dot-active']);
   });
 
   it('grows out of the tapped picture and shrinks back into the one shown last', async () => {

@@ -34,7 +34,7 @@ describe.each([
   it('a time-out error shows the no-network picture, text and retry', () => {
     const retry = jest.fn();
     render(<ViewStateErrorView error={err(ViewStateErrorType.networkTimeOutError)} onPress={retry} />);
-    expect(screen.getByTestId('asset:assets/images/none_network.png')).toBeTruthy();
+    expect(screen.getByTestId('asset:assets/images/none_network.png', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByText(t.net)).toBeTruthy();
     expect(screen.queryByText('server text')).toBeNull();
     fireEvent.press(screen.getByText(t.retry));
@@ -43,7 +43,7 @@ describe.each([
 
   it('any other error shows the error picture and text', () => {
     render(<ViewStateErrorView error={err(ViewStateErrorType.defaultError)} onPress={() => {}} />);
-    expect(screen.getByTestId('asset:assets/images/none_error.png')).toBeTruthy();
+    expect(screen.getByTestId('asset:assets/images/none_error.png', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByText(t.error)).toBeTruthy();
     expect(screen.getByText(t.retry)).toBeTruthy();
   });
@@ -52,7 +52,7 @@ describe.each([
     const action = jest.fn();
     render(<ViewStateErrorView error={err(ViewStateErrorType.unauthorizedError)} onPress={action} />);
     expect(screen.getByText(t.unauth)).toBeTruthy();
-    expect(screen.getByTestId('asset:assets/images/login_logo.png')).toBeTruthy();
+    expect(screen.getByTestId('asset:assets/images/login_logo.png', { includeHiddenElements: true })).toBeTruthy();
     fireEvent.press(screen.getByText(t.login));
     expect(action).toHaveBeenCalledTimes(1);
   });
@@ -60,7 +60,7 @@ describe.each([
   it('the empty view without parameters', () => {
     const action = jest.fn();
     render(<ViewStateEmptyView onPress={action} />);
-    expect(screen.getByTestId('asset:assets/images/none_post.png')).toBeTruthy();
+    expect(screen.getByTestId('asset:assets/images/none_post.png', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByText(t.empty)).toBeTruthy();
     fireEvent.press(screen.getByText(t.refresh));
     expect(action).toHaveBeenCalled();
@@ -76,7 +76,7 @@ it('the empty view shows the caller text, keeping the refresh button', () => {
 
 it('the generic view without an image shows the iconfont glyph 0xE600', () => {
   render(<ViewStateView />);
-  expect(screen.getByTestId('iconfont:e600')).toBeTruthy();
+  expect(screen.getByTestId('iconfont:e600', { includeHiddenElements: true })).toBeTruthy();
   expect(screen.getByText('Load Failed')).toBeTruthy(); // defaults when no table is loaded
 });
 

@@ -78,7 +78,7 @@ describe('PointsCenterScreen', () => {
     const unknown = screen.getByTestId('badge-row-2');
     expect(unknown).toBeTruthy();
     expect(screen.getByText('50.00%')).toBeTruthy();
-    expect(screen.queryByTestId('asset:assets/images/undefined')).toBeNull();
+    expect(screen.queryByTestId('asset:assets/images/undefined', { includeHiddenElements: true })).toBeNull();
     expect(screen.getAllByTestId(/^badge-row-/)).toHaveLength(3);
   });
 
@@ -114,7 +114,7 @@ describe('PointsCenterScreen', () => {
   it('a refused session shows the error view, with no way to the sign-in', async () => {
     renderIn(<PointsCenterScreen arg="5" api={{ fetchBadges: async () => Promise.reject(UnAuthorizedException.instance) }} />);
     expect(await screen.findByText(RETRY)).toBeTruthy();
-    expect(screen.getByTestId('asset:assets/images/none_error.png')).toBeTruthy();
+    expect(screen.getByTestId('asset:assets/images/none_error.png', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('the links open the details and the rules', async () => {
@@ -171,7 +171,7 @@ describe('PointsDetailsScreen', () => {
   it('no records: an empty list, no empty-state picture', async () => {
     renderIn(<PointsDetailsScreen api={{ fetchPointRecords: async () => [] }} />);
     expect(await screen.findByTestId('points-details-list')).toBeTruthy();
-    expect(screen.queryByTestId('asset:assets/images/none_post.png')).toBeNull();
+    expect(screen.queryByTestId('asset:assets/images/none_post.png', { includeHiddenElements: true })).toBeNull();
   });
 
   it('a failed first load shows the error view and retry loads again', async () => {

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Animated } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { AppServicesProvider, type AppServices } from '#/core/context/AppContext';
 import { ChangeNotifier } from '#/core/notifier/ChangeNotifier';
 import { PostModel } from '#/api/models/PostModel';
@@ -56,7 +56,11 @@ describe('PostCard', () => {
       fireEvent.press(buttons[0]);
     });
     expect(likePost).toHaveBeenCalledWith(3);
-    expect(screen.getAllByTestId('card-like-3-count').map((n) => n.props.accessibilityLabel)).toEqual(['5', '5']);
+    // Every card's thumbs-up says it is down, with the new count in its name.
+    for (const b of screen.getAllByTestId('card-like-3')) {
+      expect(b.props.accessibilityLabel).toBe('点赞 5');
+      expect(b.props.accessibilityState).toEqual({ checked: true });
+    }
   });
 
   it('opens the post detail on a tap outside the thumbs-up', () => {
@@ -67,18 +71,33 @@ describe('PostCard', () => {
   });
 
   it.each([
+    [{}, '雅思备考，小林'],
+    [{ is_video: true }, '雅思备考，小林，视频'],
+    [{ title: '' }, '小林'],
+  ])('%p: the card is one button named by the post, with the thumbs-up beside it, not in it', (extra, name) => {
+    renderCards([PostModel.fromJson({ ...json, ...extra })]);
+    const card = screen.getByRole('button', { name });
+    expect(card.props.testID).toBe('post-card-3');
+    expect(within(card).queryByTestId('card-like-3')).toBeNull();
+    expect(screen.getByRole('togglebutton', { name: '点赞 4' })).toBeTruthy();
+    // The texts and pictures the name already says are not read again.
+    expect(screen.queryByText('小林')).toBeNull();
+    expect(screen.getByText('小林', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  it.each([
     [{ is_video: true }, true],
     [{ is_video: false }, false],
     [{}, false],
   ])('%p shows the video mark: %p', (extra, shown) => {
     renderCards([PostModel.fromJson({ ...json, ...extra })]);
-    expect(screen.queryByTestId('video-mark') !== null).toBe(shown);
+    expect(screen.queryByTestId('video-mark', { includeHiddenElements: true }) !== null).toBe(shown);
   });
 
   it('empty cover and avatar show the default pictures', () => {
     renderCards([PostModel.fromJson({ ...json, cover: '', user_img: '' })]);
-    expect(screen.getByTestId('asset:assets/images/img_default.png')).toBeTruthy();
-    expect(screen.getByTestId('asset:assets/images/img_default_head.png')).toBeTruthy();
+    expect(screen.getByTestId('asset:assets/images/img_default.png', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByTestId('asset:assets/images/img_default_head.png', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('a failed thumbs-up changes nothing and says why', async () => {
@@ -87,7 +106,8 @@ describe('PostCard', () => {
     await act(async () => {
       fireEvent.press(screen.getByTestId('card-like-3'));
     });
-    expect(screen.getByTestId('card-like-3-count').props.accessibilityLabel).toBe('4');
+    expect(screen.getByTestId('card-like-3').props.accessibilityLabel).toBe('点赞 4');
+    expect(screen.getByTestId('card-like-3').props.accessibilityState).toEqual({ checked: false });
     expect(showToast).toHaveBeenCalledWith('点赞失败');
   });
 
@@ -106,8 +126,7 @@ describe('PostCard', () => {
     const view = render(card(PostModel.fromJson(json)));
     const timing = jest.spyOn(Animated, 'timing');
     view.rerender(card(PostModel.fromJson(next)));
-    const count = screen.getByTestId(`card-like-${next.id}-count`);
-    expect(count.props.accessibilityLabel).toBe('12');
+    expect(screen.getByTestId(`card-like-${next.id}`).props.accessibilityLabel).toBe('点赞 12');
     expect(timing.mock.calls.length > 0).toBe(rolls);
     // At rest, or once the roll is over, the digits are plain text at full strength.
     if (!rolls) expect(JSON.stringify(view.toJSON())).not.toMatch(/"opacity":0[,}]/);

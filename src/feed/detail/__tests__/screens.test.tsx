@@ -293,7 +293,7 @@ describe('PostMediaView', () => {
   ])('with %p pictures starts at %p', (work_file, counter) => {
     render(<PostMediaView post={{ work_file }} />);
     expect(screen.getByText(counter)).toBeTruthy();
-    expect(screen.getByText('点击查看全图')).toBeTruthy();
+    expect(screen.getByText('点击查看全图', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('without pictures shows nothing', () => {

@@ -104,10 +104,10 @@ it('the title stops at 20 characters', () => {
 it('a video comes alone: the add cell goes, the mark shows; deleting it brings the add cell back', async () => {
   renderScreen({ pickMedia: jest.fn(async () => [video()]) });
   await act(async () => fireEvent.press(screen.getByLabelText('添加图片或视频')));
-  expect(screen.getByTestId('video-mark')).toBeTruthy();
+  expect(screen.getByTestId('video-mark', { includeHiddenElements: true })).toBeTruthy();
   expect(screen.queryByLabelText('添加图片或视频')).toBeNull();
   fireEvent.press(screen.getByLabelText('删除'));
-  expect(screen.queryByTestId('video-mark')).toBeNull();
+  expect(screen.queryByTestId('video-mark', { includeHiddenElements: true })).toBeNull();
   expect(screen.getByLabelText('添加图片或视频')).toBeTruthy();
 });
 

@@ -164,13 +164,13 @@ describe('HomePopupPosterDialog', () => {
     renderDialog([banner(1)]);
     expect(screen.getByTestId('poster-1')).toBeTruthy();
     expect(screen.queryByTestId('poster-carousel')).toBeNull();
-    expect(screen.queryAllByTestId('poster-dot')).toHaveLength(0);
+    expect(screen.queryAllByTestId('poster-dot', { includeHiddenElements: true })).toHaveLength(0);
   });
 
   it('two banners show a carousel with two dots', () => {
     renderDialog([banner(1), banner(2)]);
     expect(screen.getByTestId('poster-carousel')).toBeTruthy();
-    expect(screen.getAllByTestId('poster-dot')).toHaveLength(2);
+    expect(screen.getAllByTestId('poster-dot', { includeHiddenElements: true })).toHaveLength(2);
   });
 
   it('a post poster whose target is not a number shows the error toast and stays', async () => {

@@ -171,9 +171,9 @@ describe('video post page', () => {
 
   it('the avatar opens the author; comments, back and share close the page', () => {
     renderPage(videoPost(), jest.fn());
-    fireEvent.press(screen.getByLabelText('作者'));
+    fireEvent.press(screen.getByLabelText('作者的主页'));
     expect(nav.pushNamed).toHaveBeenCalledWith('friendsHome', 3);
-    for (const label of ['评论', '返回', '分享']) fireEvent.press(screen.getByLabelText(label));
+    for (const label of [/^评论 \d+$/, '返回', '分享']) fireEvent.press(screen.getByLabelText(label));
     expect(nav.pop).toHaveBeenCalledTimes(3);
   });
 });

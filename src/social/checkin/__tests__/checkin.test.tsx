@@ -93,7 +93,7 @@ describe('CheckInCalendarScreen', () => {
     fireEvent.press(screen.getByLabelText('上个月'));
     fireEvent.press(screen.getByLabelText('上个月'));
     expect(screen.getByText('2026年10月')).toBeTruthy();
-    expect(screen.getByTestId('asset:assets/images/icon_last_month_grey.png')).toBeTruthy();
+    expect(screen.getByTestId('asset:assets/images/icon_last_month_grey.png', { includeHiddenElements: true })).toBeTruthy();
     fireEvent.press(screen.getByLabelText('上个月'));
     expect(screen.getByText('2026年10月')).toBeTruthy();
   });
@@ -161,7 +161,7 @@ describe('TodayCheckInFriendsScreen', () => {
     await flush();
     expect(screen.getByText('好友3')).toBeTruthy();
     expect(prefs.setInt).toHaveBeenLastCalledWith('TodayPal', 3);
-    expect(screen.getAllByTestId('asset:assets/images/img_default_head.png')).toHaveLength(2);
+    expect(screen.getAllByTestId('asset:assets/images/img_default_head.png', { includeHiddenElements: true })).toHaveLength(2);
     fireEvent.press(screen.getByLabelText('好友2'));
     expect(nav.pushNamed).toHaveBeenCalledWith('friendsHome', 2);
   });

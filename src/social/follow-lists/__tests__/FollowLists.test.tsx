@@ -103,14 +103,14 @@ describe('follow list screens', () => {
     await renderScreen(<FansListScreen arg={null} />, api);
     expect(screen.getByText('粉丝列表')).toBeTruthy();
     expect(screen.getByText('共 12个粉丝')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('用户1'));
+    fireEvent.press(screen.getByRole('link', { name: /^用户1/ }));
     expect(nav.pushNamed).toHaveBeenLastCalledWith('friendsHome', 101);
     screen.unmount();
 
     await renderScreen(<FollowingListScreen arg={5} />, api);
     expect(screen.getByText('关注列表')).toBeTruthy();
     expect(screen.getByText('共12个关注')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('用户1'));
+    fireEvent.press(screen.getByRole('link', { name: /^用户1/ }));
     expect(nav.pushNamed).toHaveBeenLastCalledWith('friendsHome', 201);
   });
 
@@ -138,7 +138,7 @@ describe('follow list screens', () => {
     // The viewer is user 301 (the first row); the second row is someone else.
     const { api } = fakeApi([record(1, { is_cancel: true }), record(2, { is_cancel: true })]);
     await renderScreen(<FansListScreen arg={3} />, api, 301);
-    expect(screen.getByLabelText('用户1')).toBeTruthy();
+    expect(screen.getByRole('link', { name: /^用户1/ })).toBeTruthy();
     expect(screen.getAllByText('+ 关注')).toHaveLength(1);
     await act(async () => fireEvent.press(screen.getByText('+ 关注')));
     expect(api.followUser).toHaveBeenCalledWith(302);
@@ -148,7 +148,7 @@ describe('follow list screens', () => {
   it('an empty answer shows the none_focus picture with its button, not the heading', async () => {
     const { api, calls } = fakeApi([]);
     await renderScreen(<FansListScreen arg={null} />, api);
-    expect(screen.getByTestId('asset:assets/images/none_focus.png')).toBeTruthy();
+    expect(screen.getByTestId('asset:assets/images/none_focus.png', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.queryByText(/个粉丝/)).toBeNull();
     await act(async () => fireEvent.press(screen.getAllByRole('button').pop()!));
     expect(calls).toHaveLength(2);
@@ -158,6 +158,6 @@ describe('follow list screens', () => {
     const { api } = fakeApi([record(1, {}, { sign: '' }), record(2, {}, { labels_name: '认证' })]);
     await renderScreen(<FansListScreen arg={null} />, api);
     expect(screen.getByText('神秘的星球居民')).toBeTruthy();
-    expect(screen.getAllByTestId('asset:assets/images/v.png')).toHaveLength(1);
+    expect(screen.getAllByTestId('asset:assets/images/v.png', { includeHiddenElements: true })).toHaveLength(1);
   });
 });

@@ -217,9 +217,9 @@ describe('system notices', () => {
     mount(<SystemNoticesScreen api={api} />);
     await flush();
     expect(screen.getAllByText('欢迎加入！')).toHaveLength(2);
-    expect(screen.getByTestId('asset:assets/images/icon_msg.png')).toBeTruthy();
+    expect(screen.getByTestId('asset:assets/images/icon_msg.png', { includeHiddenElements: true })).toBeTruthy();
     fireEvent.press(screen.getByLabelText('通知1'));
-    expect(screen.queryByTestId('asset:assets/images/icon_msg.png')).toBeNull();
+    expect(screen.queryByTestId('asset:assets/images/icon_msg.png', { includeHiddenElements: true })).toBeNull();
     expect(nav.pushNamed).toHaveBeenCalledWith('sysNoticeDetails', expect.objectContaining({ id: 1, is_read: 1 }));
     await flush();
     expect(api.fetchSystemNotice).toHaveBeenCalledWith(1);

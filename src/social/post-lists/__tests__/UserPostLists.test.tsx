@@ -90,7 +90,7 @@ describe('user post list screens', () => {
     const { d } = deps({ 1: [] });
     await renderList(<UserPublishedPostsList userId={3} />, d);
     expect(screen.getByText('暂无帖子哦~')).toBeTruthy();
-    expect(screen.getByTestId('asset:assets/images/none_post.png')).toBeTruthy();
+    expect(screen.getByTestId('asset:assets/images/none_post.png', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.queryByRole('button')).toBeNull();
   });
 

@@ -121,7 +121,7 @@ describe('UserHomeScreen', () => {
     expect(screen.getByText('关注  3')).toBeTruthy();
     expect(screen.getByText('粉丝  5')).toBeTruthy();
     expect(screen.getByText('杭州外国语学校')).toBeTruthy();
-    expect(screen.getByTestId('asset:assets/images/learn_talent.png')).toBeTruthy();
+    expect(screen.getByTestId('asset:assets/images/learn_talent.png', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByText('私信')).toBeTruthy();
     expect(screen.getByText('已关注')).toBeTruthy();
     expect(screen.getByLabelText('打卡记录')).toBeTruthy();
@@ -266,9 +266,12 @@ describe('UserHomeScreen', () => {
   it('an unknown badge kind keeps an empty picture', async () => {
     await renderHome(9, fakeApi(userJson({ badge: [{ badge_type: '9' }, { badge_type: '4' }], sex: 2, sign: '' })));
     expect(screen.getByTestId('badge-empty')).toBeTruthy();
-    expect(screen.getByTestId('asset:assets/images/entertainment_talent.png')).toBeTruthy();
+    expect(screen.getByTestId('asset:assets/images/entertainment_talent.png', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByTestId('gender-female')).toBeTruthy();
     expect(screen.getByText('神秘的星球居民')).toBeTruthy();
+    // Readers hear the badge's and the gender's names, not the files.
+    expect(screen.getByRole('img', { name: '娱乐达人' })).toBeTruthy();
+    expect(screen.getByRole('img', { name: '女' })).toBeTruthy();
   });
 });
 
