@@ -140,8 +140,10 @@ describe('the Android back key on the main frame, the only screen', () => {
     jest.replaceProperty(Platform, 'OS', 'android');
     renderShell([banner(1)], undefined, true);
     await screen.findByTestId('poster-dialog');
+    // The dialog takes back once its effects ran, not merely once it is drawn.
+    await act(async () => {});
     expect(press()).toBe(true);
-    expect(screen.queryByTestId('poster-dialog')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('poster-dialog')).toBeNull());
     expect(press()).toBe(true);
     expect(press()).toBe(false);
   });
