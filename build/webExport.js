@@ -1,6 +1,6 @@
 // What the browser export does to Metro's output before it is written: the start-up script in
-// parts that compile side by side, the compile-at-load hint, and the shared chunk folded into the
-// on-demand chunks that need it. Plain functions over the serializer's artifacts
+// parts that compile side by side, the compile-at-load hint, the shared chunk folded into the
+// on-demand chunks that need it, and the start screen's chunk asked for by the runtime script. Plain functions over the serializer's artifacts
 // ({ filename, originFilename, type, metadata, source }), so a fixture can drive them.
 const crypto = require('crypto');
 const path = require('path');
@@ -88,6 +88,50 @@ function splitStartScript(files, script, parts) {
     out[p].metadata.requires = [...(out[p].metadata.requires ?? []), out[p - 1].filename];
   }
   return out;
+}
+
+// ---- the start screen's chunk fetched beside the start-up scripts ----
+
+// On-demand chunks that a start may need at once. The page's own script (public/index.html)
+// names the one this start leads to in `window.__startChunk`, before any script loads.
+const START_CHUNKS = ['feedStart', 'signInStart'];
+const isRuntime = (a) => a.type === 'js' && /^_expo\/static\/js\/web\/__expo-metro-runtime-[0-9a-f]+\.js$/.test(a.filename);
+
+/**
+ * The runtime script is small and runs first, long before the start-up scripts have arrived:
+ * it gets a line that asks for the named chunk at once, so it loads beside them instead of after
+ * them. The runtime then gets a name of its new code, so a cached copy is never taken for it.
+ */
+function preloadStartChunk(files, names = START_CHUNKS) {
+  const runtime = files.find(isRuntime);
+  if (!runtime) return;
+  const urls = {};
+  for (const n of names) {
+    const c = files.find((a) => a.type === 'js' && a.metadata?.isAsync && path.posix.basename(a.filename).startsWith(n + '-'));
+    if (c) urls[n] = '/' + c.filename;
+  }
+  if (Object.keys(urls).length === 0) return;
+  const line =
+    `(function(u){var c=typeof window!=='undefined'&&u[window.__startChunk];if(!c)return;` +
+    `var l=document.createElement('link');l.rel='preload';l.as='script';l.href=c;document.head.appendChild(l)})(${JSON.stringify(urls)});`;
+  // Before the trailing comments (the map's address and its id), after the code.
+  const lines = runtime.source.split('\n');
+  let at = lines.length;
+  while (at > 0 && lines[at - 1].startsWith('//# ')) at--;
+  lines.splice(at, 0, line);
+  const oldName = runtime.filename;
+  const name = oldName.replace(/-[0-9a-f]+\.js$/, `-${crypto.createHash('md5').update(lines.join('\n')).digest('hex')}.js`);
+  runtime.source = lines.join('\n').split(`/${oldName}.map`).join(`/${name}.map`);
+  runtime.filename = name;
+  if (runtime.originFilename) runtime.originFilename = name;
+  const map = files.find((a) => a.filename === oldName + '.map');
+  if (map) {
+    map.filename = name + '.map';
+    if (map.originFilename) map.originFilename = map.filename;
+  }
+  for (const a of files) {
+    if (a.metadata?.requires) a.metadata.requires = a.metadata.requires.map((r) => (r === oldName ? name : r));
+  }
 }
 
 // ---- no shared chunk at start-up ----
@@ -221,6 +265,7 @@ function inlineSharedChunk(files) {
 /** Every change, in order, to the files of one export. */
 function transformExport(files) {
   inlineSharedChunk(files);
+  preloadStartChunk(files);
   for (const start of files.filter(isStartScript)) {
     for (const script of splitStartScript(files, start, START_PARTS)) addCompileHint(files, script);
   }
@@ -258,6 +303,7 @@ module.exports = {
   addCompileHint,
   inlineSharedChunk,
   joinMaps,
+  preloadStartChunk,
   splitStartScript,
   transformExport,
   withExportTransforms,

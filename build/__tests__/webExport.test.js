@@ -1,7 +1,7 @@
 // A small fake export (Metro's artifact shape: module definitions one after another, each chunk
 // with its map) through each change the browser export makes.
 const { decode, encode } = require('@jridgewell/sourcemap-codec');
-const { COMPILE_ALL, inlineSharedChunk, splitStartScript, transformExport, withExportTransforms } = require('../webExport');
+const { COMPILE_ALL, inlineSharedChunk, preloadStartChunk, splitStartScript, transformExport, withExportTransforms } = require('../webExport');
 
 const WEB = '_expo/static/js/web';
 const RUNTIME = `${WEB}/__expo-metro-runtime-00aa.js`;
@@ -184,6 +184,66 @@ describe('the shared chunk folded into the on-demand chunks', () => {
   });
 });
 
+describe("the start screen's chunk asked for by the runtime", () => {
+  const runtimeFile = (source = 'var __BUNDLE_START_TIME__=0;') => ({
+    filename: RUNTIME,
+    originFilename: RUNTIME,
+    type: 'js',
+    metadata: { isAsync: false, requires: [] },
+    source: `${source}\n//# sourceMappingURL=/${RUNTIME}.map\n//# debugId=abc`,
+  });
+  const setup = () => {
+    const files = [
+      runtimeFile(),
+      { filename: RUNTIME + '.map', originFilename: RUNTIME + '.map', type: 'map', metadata: {}, source: '{}' },
+      ...chunk(`${WEB}/index-0123.js`, [{ id: 0, deps: [] }]),
+      ...chunk(`${WEB}/feedStart-f1f1.js`, [{ id: 20, deps: [] }], { isAsync: true }),
+      ...chunk(`${WEB}/signInStart-5151.js`, [{ id: 30, deps: [] }], { isAsync: true }),
+      ...chunk(`${WEB}/Other-0000.js`, [{ id: 40, deps: [] }], { isAsync: true }),
+    ];
+    preloadStartChunk(files);
+    return { files, runtime: files[0] };
+  };
+
+  /** Runs the runtime's added line in a page whose script named `startChunk`; the links it adds. */
+  function linksAdded(runtime, startChunk) {
+    const added = [];
+    const document = { createElement: () => ({}), head: { appendChild: (l) => added.push({ ...l }) } };
+    const window = startChunk === undefined ? {} : { __startChunk: startChunk };
+    new Function('window', 'document', runtime.source.replace('var __BUNDLE_START_TIME__=0;', ''))(window, document);
+    return added;
+  }
+
+  it.each([
+    ['feedStart', [{ rel: 'preload', as: 'script', href: `/${WEB}/feedStart-f1f1.js` }]],
+    ['signInStart', [{ rel: 'preload', as: 'script', href: `/${WEB}/signInStart-5151.js` }]],
+    ['Other', []],
+    [undefined, []],
+  ])('for a page that named %s asks for that chunk alone', (name, links) => {
+    const { runtime } = setup();
+    expect(linksAdded(runtime, name)).toEqual(links);
+  });
+
+  it('keeps the trailing comments last and renames the runtime, its map and what waits for it', () => {
+    const { files, runtime } = setup();
+    const lines = runtime.source.split('\n');
+    expect(lines[0]).toBe('var __BUNDLE_START_TIME__=0;');
+    expect(lines.slice(-2)).toEqual([`//# sourceMappingURL=/${runtime.filename}.map`, '//# debugId=abc']);
+    expect(runtime.filename).toMatch(/^_expo\/static\/js\/web\/__expo-metro-runtime-[0-9a-f]{32}\.js$/);
+    expect(runtime.filename).not.toBe(RUNTIME);
+    expect(byName(files, runtime.filename + '.map')).toBeDefined();
+    expect(files.some((f) => f.filename.startsWith(RUNTIME))).toBe(false);
+    expect(byName(files, `${WEB}/index-0123.js`).metadata.requires).toEqual([runtime.filename]);
+  });
+
+  it('leaves an export without start chunks as it is', () => {
+    const files = [runtimeFile(), ...chunk(`${WEB}/Other-0000.js`, [{ id: 40, deps: [] }], { isAsync: true })];
+    const before = JSON.stringify(files);
+    preloadStartChunk(files);
+    expect(JSON.stringify(files)).toBe(before);
+  });
+});
+
 describe('an export through all changes', () => {
   const exportFiles = () => {
     const modules = [0, 1, 2, 3, 4, 5].map((id) => ({ id, deps: [], pad: 20 }));
@@ -205,6 +265,19 @@ describe('an export through all changes', () => {
     }
     expect(byName(files, RUNTIME).source).toBe('var __BUNDLE_START_TIME__=0;');
     expect(byName(files, 'index.html').source).toBe('<html></html>');
+  });
+
+  it("names the start chunk in the runtime by the name it ends up with", () => {
+    const files = [
+      ...exportFiles(),
+      ...chunk(`${WEB}/__common-c0c0.js`, [{ id: 10, deps: [] }]),
+      ...chunk(`${WEB}/feedStart-f1f1.js`, [{ id: 20, deps: [10] }], { isAsync: true }),
+    ];
+    transformExport(files);
+    const feedStart = jsFiles(files).find((f) => f.filename.startsWith(`${WEB}/feedStart-`));
+    expect(feedStart.filename).not.toBe(`${WEB}/feedStart-f1f1.js`);
+    const runtime = jsFiles(files).find((f) => f.filename.startsWith(`${WEB}/__expo-metro-runtime-`));
+    expect(runtime.source).toContain(`"feedStart":"/${feedStart.filename}"`);
   });
 
   it.each([

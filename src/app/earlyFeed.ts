@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 import { ApiService } from '#/api/ApiService';
-import { startRouteOf, type RoutingFlags } from '#/core/navigation/signInRoutes';
+import { startRouteOf, type RoutingFlags, type StartRoute } from '#/core/navigation/signInRoutes';
 import { kUser } from '#/core/session/UserSession';
 import { StorageManager } from '#/core/storage/StorageManager';
 import { prefetchFirstFeedPage } from '#/feed/grid/firstFeedPage';
@@ -11,14 +11,19 @@ function startsAtRoot(): boolean {
   return window.location.pathname === '/' || window.location.pathname === '';
 }
 
+/** Where a start at the site's root leads the stored user; null for a start at another address. */
+export function startRouteAtRoot(): StartRoute | null {
+  if (!startsAtRoot()) return null;
+  return startRouteOf(StorageManager.fileStore.getItem(kUser) as RoutingFlags | null);
+}
+
 /**
  * Once the stores are open: when the stored user will be sent to the main frame, its first feed
  * page is asked for now, while the app builds the frame. Never holds up or fails start-up.
  */
 export function prefetchStartFeed(api: Pick<ApiService, 'fetchPosts'> = new ApiService()): boolean {
   try {
-    const stored = StorageManager.fileStore.getItem(kUser) as RoutingFlags | null;
-    if (!startsAtRoot() || startRouteOf(stored) !== '/') return false;
+    if (startRouteAtRoot() !== '/') return false;
     prefetchFirstFeedPage(api);
     feedStart = true;
     return true;

@@ -7,7 +7,10 @@ import { crashUpgradeSdk } from '#/platform/upgrade';
 import { weChatSdk } from '#/platform/wechat';
 import { runDetached } from '#/core/async/runDetached';
 import { AppRoot } from './AppRoot';
-import { prefetchStartFeed } from './earlyFeed';
+import { setStartScreenLoader, type StartRoute } from '#/core/startup/startScreen';
+import { prefetchStartFeed, startRouteAtRoot } from './earlyFeed';
+import { routeScreens } from './routeScreens';
+import type { LazyRouteScreen } from './lazyScreen';
 import { preloadAfterFeed } from './preloadRoutes';
 
 /** Registers the app with WeChat; failures stay with WeChat and never hold up start-up. */
@@ -21,12 +24,25 @@ function setStatusBar(): void {
   setStatusBarStyle('light');
 }
 
+function startScreenAtRoot(load: (route: StartRoute) => Promise<unknown>): void {
+  try {
+    const route = startRouteAtRoot();
+    if (route) void load(route);
+  } catch {
+    // The splash asks again.
+  }
+}
+
 /** Cold start to the first screen. Stores and the map SDK are ready before anything shows. */
 export async function main(): Promise<void> {
   const s = settings();
+  const startScreenCode = (route: StartRoute) => (routeScreens[route] as LazyRouteScreen).preload();
+  setStartScreenLoader(startScreenCode);
   await StorageManager.init();
-  // The stored user is readable now: a signed-in start asks for its first feed page at once.
+  // The stored user is readable now: a signed-in start asks for its first feed page at once,
+  // and each start fetches the code of the screen it leads to while the rest starts up.
   prefetchStartFeed();
+  startScreenAtRoot(startScreenCode);
   await mapSdk.initLocation(s.mapApiKey);
   await mapSdk.setBackgroundLocationDisabled(true);
   await mapSdk.initMapCore(s.mapApiKey);

@@ -2,20 +2,17 @@ import type { RouteName } from '#/core/navigation/routeNames';
 import type { RouteScreen } from '#/core/navigation/routeTable';
 import { lazyScreen } from './lazyScreen';
 import { SplashScreen } from '#/account/splash/SplashScreen';
-import { SmsLoginScreen } from '#/account/sms-login/SmsLoginScreen';
-import { PasswordLoginScreen } from '#/account/password-login/PasswordLoginScreen';
-import { HomeShellRoute } from './HomeShellRoute';
-import { HomeScreen } from '#/feed/home/HomeScreen';
 
 /**
  * The screen of each route name. A name without a screen here opens the fallback page.
- * The start screens (splash, sign-in and the main frame) come with the app; every other screen's
- * code is fetched the first time its route opens, so the first screen shows sooner.
+ * The splash comes with the app; every other screen's code is fetched the first time its route
+ * opens, so the first screen shows sooner. The sign-in and the main frame are fetched at start,
+ * whichever of them the stored user leads to (main.ts).
  */
 export const routeScreens: Partial<Record<RouteName, RouteScreen>> = {
   splash: SplashScreen,
-  phone_login: SmsLoginScreen,
-  login: PasswordLoginScreen,
+  phone_login: lazyScreen(() => import('./chunks/signInStart').then((m) => m.SmsLoginScreen)),
+  login: lazyScreen(() => import('./chunks/signInStart').then((m) => m.PasswordLoginScreen)),
   register: lazyScreen(() => import('#/account/register/RegisterScreen').then((m) => m.RegisterScreen)),
   setPwd: lazyScreen(() => import('#/account/set-password/SetPasswordScreen').then((m) => m.SetPasswordScreen)),
   resetPwd: lazyScreen(() => import('#/account/reset-password/ResetPasswordScreen').then((m) => m.ResetPasswordScreen)),
@@ -27,8 +24,8 @@ export const routeScreens: Partial<Record<RouteName, RouteScreen>> = {
   chooseSchool: lazyScreen(() => import('#/account/school/SchoolSearchScreen').then((m) => m.SchoolSearchScreen)),
   recommendFollowing: lazyScreen(() => import('#/account/recommend/RecommendFollowScreen').then((m) => m.RecommendFollowScreen)),
   dynamicDetails: lazyScreen(() => import('./chunks/afterFeed').then((m) => m.PostDetailScreen)),
-  '/': HomeShellRoute,
-  home: HomeScreen,
+  '/': lazyScreen(() => import('./chunks/feedStart').then((m) => m.HomeShellRoute)),
+  home: lazyScreen(() => import('./chunks/feedStart').then((m) => m.HomeScreen)),
   setting: lazyScreen(() => import('#/account/settings/SettingsScreen').then((m) => m.SettingsScreen)),
   changePwd: lazyScreen(() => import('#/account/change-password/ChangePasswordScreen').then((m) => m.ChangePasswordScreen)),
   feedback: lazyScreen(() => import('#/account/feedback/FeedbackScreen').then((m) => m.FeedbackScreen)),

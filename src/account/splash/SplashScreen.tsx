@@ -3,6 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { useAppServices } from '#/core/context/AppContext';
 import { replaceNamed } from '#/core/navigation/navigation';
 import { startRouteOf as startRouteOfUser, type RoutingFlags } from '#/core/navigation/signInRoutes';
+import { loadStartScreen } from '#/core/startup/startScreen';
 
 const splashBg = require('#/assets/images/splash_bg.png');
 
@@ -15,9 +16,16 @@ export function SplashScreen() {
   const { session } = useAppServices();
   useEffect(() => {
     // The check runs once on the next turn, after the first frame, reading the session without
-    // subscribing; the splash then leaves the stack for good.
-    const t = setTimeout(() => replaceNamed(startRouteOf(session)), 0);
-    return () => clearTimeout(t);
+    // subscribing; once that screen's code is here the splash leaves the stack for good.
+    let live = true;
+    const t = setTimeout(() => {
+      const route = startRouteOf(session);
+      void loadStartScreen(route).then(() => live && replaceNamed(route));
+    }, 0);
+    return () => {
+      live = false;
+      clearTimeout(t);
+    };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return (

@@ -107,13 +107,13 @@ describe('a screen loaded on demand', () => {
 });
 
 describe('the route table', () => {
-  it.each(['splash', 'phone_login', 'login', '/', 'home'] as const)('"%s" comes with the app', (name) => {
-    expect(routeScreens[name]).not.toHaveProperty('preload');
+  it('brings only the splash with the app', () => {
+    expect(routeScreens.splash).not.toHaveProperty('preload');
   });
 
-  it('loads every other screen on demand, and each loader finds its screen', async () => {
-    const lazy = Object.entries(routeScreens).filter(([n]) => !['splash', 'phone_login', 'login', '/', 'home'].includes(n));
-    expect(lazy.length).toBe(42);
+  it('loads every other screen on demand, the sign-in and the main frame too, and each loader finds its screen', async () => {
+    const lazy = Object.entries(routeScreens).filter(([n]) => n !== 'splash');
+    expect(lazy.length).toBe(46);
     for (const [name, s] of lazy) {
       const loaded = await (s as unknown as { preload(): Promise<unknown> }).preload();
       // A component: a function, or a memo / forwardRef object.

@@ -27,6 +27,7 @@ import { Platform } from 'react-native';
 import { apiHost } from '#/core/config';
 import { appVersionText } from '#/core/config/appVersion';
 import { StorageManager } from '#/core/storage/StorageManager';
+import { withEarlyAnswer } from './earlyAnswers';
 import { parseJsonInBackground, readEnvelope, unwrapEnvelope } from './envelope';
 import { NotExpectedException, UNREADABLE_ANSWER } from './exceptions';
 import { headersForLog, maskedText, maskQuery, REQUEST_SECRET_KEYS, RESPONSE_SECRET_KEYS } from './mask';
@@ -225,7 +226,8 @@ export class BaseHttpClient {
       transformResponse: [(d: unknown) => d],
       validateStatus: () => true,
       transitional: { clarifyTimeoutError: true, silentJSONParsing: true, forcedJSONParsing: false },
-      adapter: options.adapter,
+      // The page's own early request, when it is this client's first one (earlyAnswers.ts).
+      adapter: withEarlyAnswer(options.adapter),
     });
     this.axios.interceptors.request.use(async (config) => {
       let c = config;

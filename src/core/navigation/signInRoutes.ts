@@ -5,6 +5,9 @@
  * Only the exact values count: "password" must be `true`, the step flags must be the number 1.
  * A missing flag, `null`, `"1"` or `false` all mean "not done".
  */
+import type { StartRoute } from '#/core/startup/startScreen';
+
+export type { StartRoute };
 
 /** The flags of a user record that the routing reads. */
 export interface RoutingFlags {
@@ -14,7 +17,6 @@ export interface RoutingFlags {
   is_suggest?: unknown;
 }
 
-export type StartRoute = '/' | 'phone_login';
 export type OnboardingRoute = 'setPwd' | 'InvitationCode' | 'perfectInfo' | '/' | 'recommendFollowing';
 
 /**
