@@ -8,9 +8,8 @@ import {
   type LinkingOptions,
 } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { ROUTE_NAMES } from '#/core/navigation/routeNames';
 import { screenOf } from './AppRouter';
-import { isRouteName } from '#/core/navigation/routeTable';
+import { ROUTE_NAMES, isRouteName } from '#/core/navigation/routeTable';
 import { enterRoute } from '#/core/navigation/routeAccess';
 import { useAppServices } from '#/core/context/AppContext';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
@@ -68,8 +67,8 @@ function RouteHost({ route, navigation }: HostProps) {
   useEffect(() => () => settleRoute(k), [k]);
   if (entry.kind === 'splash') return <View style={styles.blank} />;
   // The entry holds the argument as the route's rule read it.
-  const screen = isRouteName(route.name) ? screenOf(route.name) : null;
-  if (!screen) return <NoRouteScreen name={route.name} />;
+  if (!isRouteName(route.name)) return <NoRouteScreen name={route.name} />;
+  const screen = screenOf(route.name);
   return <ScreenErrorBoundary>{React.createElement(screen, { arg: entry.arg })}</ScreenErrorBoundary>;
 }
 
@@ -81,7 +80,7 @@ function PageHost({ route, navigation }: HostProps) {
   useEffect(() => {
     if (!lost) return;
     const under = screenUnderPage(route.params);
-    whenNavigationReady(() => navigation.replace(under.name, under.query));
+    whenNavigationReady(() => navigation.replace(under.name as string, under.query));
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [lost]);
   useEffect(() => () => settleRoute(k), [k]);

@@ -1,32 +1,23 @@
-import { resolveRoute, type RouteScreen, type RouteSettings } from '#/core/navigation/routeTable';
-import type { RouteName } from '#/core/navigation/routeNames';
+import type { ComponentType } from 'react';
+import { resolveRoute, type RouteName, type RouteSettings } from '#/core/navigation/routeTable';
 import { routeScreens } from './routeScreens';
 
-export {
-  ROUTE_ARGS,
-  isRouteName,
-  type RouteScreen,
-  type RouteScreenProps,
-  type RouteSettings,
-} from '#/core/navigation/routeTable';
+/** A route's screen, for the host that builds it with the argument the route's own rule read. */
+export type HostedScreen = ComponentType<{ arg: unknown }>;
 
-export type GeneratedRoute =
-  | { kind: 'screen'; name: RouteName; screen: RouteScreen | null; arg: unknown }
-  | { kind: 'fallback'; name: string };
+export type GeneratedRoute = { kind: 'screen'; name: RouteName; screen: HostedScreen; arg: unknown } | { kind: 'fallback'; name: string };
 
-/**
- * Resolves a pushed name to its screen and argument. A name the table lacks resolves to the
- * fallback page, as does a listed name whose screen is not part of the app yet.
- */
+/** The screen of a route. */
+export function screenOf(name: RouteName): HostedScreen {
+  // Each row's screen takes what that row's rule gives; the host hands it nothing else.
+  return routeScreens[name] as HostedScreen;
+}
+
+/** Resolves a pushed name to its screen and argument; a name the table lacks to the fallback page. */
 export function generateRoute(settings: RouteSettings): GeneratedRoute {
   const r = resolveRoute(settings);
   if (r.kind === 'fallback') return r;
-  return { ...r, screen: routeScreens[r.name] ?? null };
-}
-
-/** The screen of a listed name; null while that screen is not part of the app. */
-export function screenOf(name: RouteName): RouteScreen | null {
-  return routeScreens[name] ?? null;
+  return { ...r, screen: screenOf(r.name) };
 }
 
 export const AppRouter = { generateRoute };

@@ -10,7 +10,6 @@ import { AppRoot } from './AppRoot';
 import { setStartScreenLoader, type StartRoute } from '#/core/startup/startScreen';
 import { prefetchStartFeed, startRouteAtRoot } from './earlyFeed';
 import { routeScreens } from './routeScreens';
-import type { LazyRouteScreen } from './lazyScreen';
 import { preloadAfterFeed } from './preloadRoutes';
 
 /** Registers the app with WeChat; failures stay with WeChat and never hold up start-up. */
@@ -36,7 +35,7 @@ function startScreenAtRoot(load: (route: StartRoute) => Promise<unknown>): void 
 /** Cold start to the first screen. Stores and the map SDK are ready before anything shows. */
 export async function main(): Promise<void> {
   const s = settings();
-  const startScreenCode = (route: StartRoute) => (routeScreens[route] as LazyRouteScreen).preload();
+  const startScreenCode = (route: StartRoute) => routeScreens[route].preload();
   setStartScreenLoader(startScreenCode);
   await StorageManager.init();
   // The stored user is readable now: a signed-in start asks for its first feed page at once,

@@ -1,14 +1,13 @@
-import type { RouteName } from '#/core/navigation/routeNames';
+import { preloadedRoutes, type RouteName } from '#/core/navigation/routeTable';
 import { routeScreens } from './routeScreens';
-import type { LazyRouteScreen } from './lazyScreen';
 import { whenFeedShown } from '#/feed/grid/firstFeedPage';
 
 /**
- * Where a user goes next from the feed; their code is fetched while the feed is being read, so
- * the first open is as quick as before the screens were split off. (The publish screen, the
- * largest, comes when "+" is tapped.)
+ * Where a user goes next from the feed (the table's preloaded routes); their code is fetched while
+ * the feed is being read, so the first open is as quick as before the screens were split off.
+ * (The publish screen, the largest, comes when "+" is tapped.)
  */
-export const NEXT_FROM_FEED: RouteName[] = ['dynamicDetails', 'search', 'message'];
+export const NEXT_FROM_FEED: RouteName[] = preloadedRoutes();
 
 const idle = (run: () => void) => {
   const ric = (globalThis as { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => void }).requestIdleCallback;
@@ -22,8 +21,8 @@ export function preloadAfterFeed(names: RouteName[] = NEXT_FROM_FEED): void {
     const next = (i: number) => {
       if (i >= names.length) return;
       idle(() => {
-        const screen = routeScreens[names[i]] as Partial<LazyRouteScreen> | undefined;
-        void Promise.resolve(screen?.preload?.()).then(() => next(i + 1));
+        const screen = routeScreens[names[i]];
+        void Promise.resolve('preload' in screen ? screen.preload() : null).then(() => next(i + 1));
       });
     };
     next(0);

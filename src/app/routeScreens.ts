@@ -1,15 +1,13 @@
-import type { RouteName } from '#/core/navigation/routeNames';
-import type { RouteScreen } from '#/core/navigation/routeTable';
+import type { RouteScreens } from '#/core/navigation/routeTable';
 import { lazyScreen } from './lazyScreen';
 import { SplashScreen } from '#/account/splash/SplashScreen';
 
 /**
- * The screen of each route name. A name without a screen here opens the fallback page.
- * The splash comes with the app; every other screen's code is fetched the first time its route
- * opens, so the first screen shows sooner. The sign-in and the main frame are fetched at start,
+ * The screen of each route name. The splash comes with the app; every other screen's code is
+ * fetched the first time its route opens, so the first screen shows sooner. The sign-in and the main frame are fetched at start,
  * whichever of them the stored user leads to (main.ts).
  */
-export const routeScreens: Partial<Record<RouteName, RouteScreen>> = {
+export const routeScreens = {
   splash: SplashScreen,
   phone_login: lazyScreen(() => import('./chunks/signInStart').then((m) => m.SmsLoginScreen)),
   login: lazyScreen(() => import('./chunks/signInStart').then((m) => m.PasswordLoginScreen)),
@@ -57,4 +55,4 @@ export const routeScreens: Partial<Record<RouteName, RouteScreen>> = {
   partyMealTicket: lazyScreen(() => import('./chunks/party').then((m) => m.PartyMealTicketScreen)),
   partyActivityRules: lazyScreen(() => import('./chunks/party').then((m) => m.PartyRulesScreen)),
   partyGeneratePoster: lazyScreen(() => import('./chunks/party').then((m) => m.PartyPosterScreen)),
-};
+} satisfies RouteScreens;

@@ -1,9 +1,10 @@
+import type { PlainRouteName } from '#/core/navigation/routeTable';
 import { ViewStateModel } from '#/core/viewmodel/ViewStateModel';
 import { isBlank, isValidPassword } from '#/account/signin/phoneRules';
 import type { ApiService } from '#/api/ApiService';
 
 /** Where a user signs in again after changing the password. */
-export const AFTER_CHANGE_ROUTE = 'login';
+export const AFTER_CHANGE_ROUTE: PlainRouteName = 'login';
 
 export interface ChangePasswordDeps {
   api: Pick<ApiService, 'changePassword'>;
@@ -12,7 +13,7 @@ export interface ChangePasswordDeps {
   clearUser: () => void;
   removePref: (key: string) => void;
   /** Opens the named route as the only one on the stack. */
-  resetTo: (name: string) => void;
+  resetTo: (name: PlainRouteName) => void;
 }
 
 /** The first failed check of the three fields, or null when they may be sent. */

@@ -1,3 +1,4 @@
+import type { PlainRouteName } from '#/core/navigation/routeTable';
 import React, { useState } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import { pushNamed } from '#/core/navigation/navigation';
@@ -43,7 +44,7 @@ export function PasswordLoginScreen() {
 }
 
 /** A link under the form: the keyboard goes away and the other form opens. */
-function FormLink({ label, route }: { label: string; route: string }) {
+function FormLink({ label, route }: { label: string; route: PlainRouteName }) {
   return (
     <Text
       style={styles.link}

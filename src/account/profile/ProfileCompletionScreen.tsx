@@ -16,7 +16,7 @@ import { pop, pushForResult, replaceNamed } from '#/core/navigation/navigation';
 import { useUnclaimedResult } from '#/core/navigation/useUnclaimedResult';
 import { useDraft } from '#/core/drafts/useDraft';
 import type { RouteScreenProps } from '#/core/navigation/routeTable';
-import { refOf, type OwnProfileRef } from '#/core/navigation/routeArgs';
+import { refOf } from '#/core/navigation/routeArgs';
 import type { UserModel } from '#/api/models/UserModel';
 import { showToast } from '#/ui/overlay/Toast';
 import { showActionSheet } from '#/ui/ActionBottomSheet';
@@ -45,7 +45,7 @@ const THEME = '#05D2AF';
 // A picker left by its title-bar back button answers the back button's result, not a choice.
 const isPicked = (v: unknown): v is string => typeof v === 'string' && v !== BACK_RESULT;
 
-export interface ProfileCompletionScreenProps extends RouteScreenProps<UserModel | OwnProfileRef | null> {
+export interface ProfileCompletionScreenProps extends RouteScreenProps<'perfectInfo'> {
   /** Tests hand in fakes; the app builds the real collaborators. */
   deps?: ProfileCompletionDeps;
 }
@@ -78,14 +78,14 @@ export function ProfileCompletionScreen({ arg, deps }: ProfileCompletionScreenPr
 
   const chooseSchool = async () => {
     nicknameRef.current?.blur();
-    const school = await pushForResult<string>('chooseSchool');
+    const school = await pushForResult('chooseSchool');
     if (isPicked(school)) vm.setSchool(school);
   };
 
   const chooseCity = async () => {
     unfocus();
     await vm.ensureLocationPermission();
-    const city = await pushForResult<string>('city');
+    const city = await pushForResult('city');
     if (isPicked(city)) vm.setCity(city);
   };
 

@@ -20,7 +20,7 @@ import { RecommendFollowViewModel, type RecommendFollowDeps } from './RecommendF
 
 const THEME = '#05D2AF';
 
-export function RecommendFollowScreen({ deps }: Partial<RouteScreenProps> & { deps?: RecommendFollowDeps }) {
+export function RecommendFollowScreen({ deps }: Partial<RouteScreenProps<'recommendFollowing'>> & { deps?: RecommendFollowDeps }) {
   const { api } = useAppServices();
   const vm = useViewModel(
     () =>

@@ -1,3 +1,4 @@
+import type { PlainRouteName } from '#/core/navigation/routeTable';
 import { nextRouteAfterSignIn, type RoutingFlags, type SignInStep } from '#/core/navigation/signInRoutes';
 
 export { nextRouteAfterSignIn, startRouteOf, type SignInStep } from '#/core/navigation/signInRoutes';
@@ -9,7 +10,7 @@ export { nextRouteAfterSignIn, startRouteOf, type SignInStep } from '#/core/navi
 export function routeAfterSignIn(
   session: { user: RoutingFlags | null | unknown },
   fromStep: SignInStep,
-  replace: (name: string) => void,
+  replace: (name: PlainRouteName) => void,
 ): void {
   replace(nextRouteAfterSignIn(session.user as RoutingFlags | null, fromStep));
 }

@@ -31,7 +31,7 @@ import { SchoolSearchViewModel, type SchoolSearchApi } from './SchoolSearchViewM
 /** How long after a list change the screen checks whether the rows fill the view. */
 export const TOP_UP_DELAY_MS = 50;
 
-export function SchoolSearchScreen({ api }: Partial<RouteScreenProps> & { api?: SchoolSearchApi }) {
+export function SchoolSearchScreen({ api }: Partial<RouteScreenProps<'chooseSchool'>> & { api?: SchoolSearchApi }) {
   const services = useAppServices();
   const vm = useViewModel(
     () => new SchoolSearchViewModel(api ?? services.api),

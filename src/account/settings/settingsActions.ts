@@ -1,14 +1,15 @@
+import type { PlainRouteName } from '#/core/navigation/routeTable';
 import type { CrashUpgradeSdk } from '#/platform/upgrade';
 import type { UpdateRecord } from '#/account/update/AppUpdateController';
 
 /** Where a signed-out user starts again: the password sign-in, alone on the stack. */
-export const SIGNED_OUT_ROUTE = 'login';
+export const SIGNED_OUT_ROUTE: PlainRouteName = 'login';
 
 export interface SettingsActions {
   upgrade: Pick<CrashUpgradeSdk, 'checkUpgrade' | 'getUpgradeInfo'>;
   showUpdate: (record: UpdateRecord) => void;
   clearUser: () => void;
-  resetTo: (name: string) => void;
+  resetTo: (name: PlainRouteName) => void;
   /** The network image cache, in memory and on disk. */
   clearImageCache: () => Promise<void>;
   /** The app's temporary folder. */

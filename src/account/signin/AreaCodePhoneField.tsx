@@ -10,7 +10,7 @@ export function AreaCodePhoneField({ form, value, onChangeText }: { form: AuthFo
       value={value}
       onChangeText={onChangeText}
       areaCode={form.areaCode}
-      onAreaCodeTap={async () => form.setAreaCode(await pushForResult<string>('areaCode'))}
+      onAreaCodeTap={async () => form.setAreaCode(await pushForResult('areaCode'))}
     />
   );
 }

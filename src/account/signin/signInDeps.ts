@@ -1,4 +1,5 @@
 import { MAINLAND_CALLING_CODE } from '#/core/validators';
+import type { PlainRouteName } from '#/core/navigation/routeTable';
 import type { ApiService } from '#/api/ApiService';
 import type { UserModel } from '#/api/models/UserModel';
 
@@ -29,7 +30,7 @@ export interface SignInDeps {
   /** Announces a sent SMS code, so every code field on screen starts counting. */
   codeSent: () => void;
   /** Opens a route in place of the current one (the routing after sign-in). */
-  replace: (name: string) => void;
+  replace: (name: PlainRouteName) => void;
 }
 
 export const K_LOGIN_NAME = 'kLoginName';

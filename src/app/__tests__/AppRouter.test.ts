@@ -1,5 +1,5 @@
-import { generateRoute, ROUTE_ARGS } from '../AppRouter';
-import { ROUTE_NAMES } from '#/core/navigation/routeNames';
+import { generateRoute } from '../AppRouter';
+import { ROUTE_NAMES, ROUTES } from '#/core/navigation/routeTable';
 import { routeScreens } from '../routeScreens';
 
 const argOf = (name: string, value?: unknown) => {
@@ -11,7 +11,7 @@ const argOf = (name: string, value?: unknown) => {
 describe('route table', () => {
   it('lists 47 distinct names, each with an argument rule', () => {
     expect(new Set(ROUTE_NAMES).size).toBe(47);
-    for (const n of ROUTE_NAMES) expect(typeof ROUTE_ARGS[n]).toBe('function');
+    for (const n of ROUTE_NAMES) expect(typeof ROUTES[n].arg).toBe('function');
   });
 
   it('resolves every name with a built screen to that screen', () => {

@@ -5,9 +5,7 @@ import { renderInApp } from '#/ui/__tests__/renderInApp';
 import { AppStrings } from '#/core/strings/AppStrings';
 import { lazyScreen } from '../lazyScreen';
 import { routeScreens } from '../routeScreens';
-import type { RouteScreenProps } from '#/core/navigation/routeTable';
-
-function Target({ arg }: RouteScreenProps<string>) {
+function Target({ arg }: { arg: string }) {
   return <Text>{'target ' + arg}</Text>;
 }
 
@@ -68,7 +66,7 @@ describe('a screen loaded on demand', () => {
   it('turns the placeholder into the busy view only when the code is slow to come', () => {
     jest.useFakeTimers();
     try {
-      const Lazy = lazyScreen(() => new Promise(() => {}));
+      const Lazy = lazyScreen<{ arg: string }>(() => new Promise(() => {}));
       show(<Lazy arg="a" />);
       expect(screen.queryByTestId('view-state-busy')).toBeNull();
       act(() => jest.advanceTimersByTime(300));
@@ -97,7 +95,7 @@ describe('a screen loaded on demand', () => {
   });
 
   it('a failed preload settles with null and leaves the next open to fetch again', async () => {
-    const load = jest.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(Target);
+    const load = jest.fn<Promise<typeof Target>, []>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(Target);
     const Lazy = lazyScreen(load);
     await expect(Lazy.preload()).resolves.toBeNull();
     show(<Lazy arg="c" />);

@@ -1,9 +1,18 @@
 import { createNavigationContainerRef, StackActions, CommonActions } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 import type { RoutingFlags } from '#/core/navigation/signInRoutes';
-import { isRouteName, resolveRoute } from './routeTable';
-import { addressOf, decodeAddress, encodeAddress, type AddressQuery } from './routeAddress';
-import { FROM_KEY, PICKER_ROUTES, parentOf } from './routeParents';
+import {
+  addressOf,
+  isPicker,
+  isRouteName,
+  resolveRoute,
+  type RouteArgParams,
+  type RouteName,
+  type RouteResult,
+  type RouteTarget,
+} from './routeTable';
+import { decodeAddress, encodeAddress, type AddressQuery } from './routeAddress';
+import { FROM_KEY, parentOf } from './routeParents';
 import { keepUnclaimedResult } from './unclaimedResults';
 
 /** Stack screens: every route name, the fallback page and the page route of overlays. */
@@ -106,7 +115,7 @@ function target(name: string, arg: unknown, extra: Omit<Entry, 'settled' | 'arg'
   const r = resolveRoute({ name, arguments: arg }); // throws on a wrong argument type
   if (r.kind === 'fallback') return { screen: FALLBACK_SCREEN, params: { name } };
   const params: RouteParams = { ...addressOf(r.name, arg ?? null) };
-  if (PICKER_ROUTES.has(name)) {
+  if (isPicker(name)) {
     const from = currentAddress();
     if (from) params[FROM_KEY] = from;
   }
@@ -115,16 +124,16 @@ function target(name: string, arg: unknown, extra: Omit<Entry, 'settled' | 'arg'
   return { screen: r.name, params };
 }
 
-export function pushNamed(name: string, arg?: unknown): void {
+export function pushNamed<N extends RouteName>(name: N, ...[arg]: RouteArgParams<N>): void {
   ready();
   const t = target(name, arg);
   navigationRef.dispatch(StackActions.push(t.screen, t.params));
 }
 
 /** Opens a route and resolves with what it pops with (null when it is closed without one). */
-export function pushForResult<R = unknown>(name: string, arg?: unknown): Promise<R | null> {
+export function pushForResult<N extends RouteName>(name: N, ...[arg]: RouteArgParams<N>): Promise<RouteResult<N> | null> {
   ready();
-  return new Promise<R | null>((resolve) => {
+  return new Promise<RouteResult<N> | null>((resolve) => {
     const t = target(name, arg, { resolve: resolve as (v: unknown) => void });
     navigationRef.dispatch(StackActions.push(t.screen, t.params));
     if (t.screen === FALLBACK_SCREEN) resolve(null);
@@ -132,7 +141,7 @@ export function pushForResult<R = unknown>(name: string, arg?: unknown): Promise
 }
 
 /** Closes the current route and opens the named one in its place. */
-export function replaceNamed(name: string, arg?: unknown): void {
+export function replaceNamed<N extends RouteName>(name: N, ...[arg]: RouteArgParams<N>): void {
   ready();
   const t = target(name, arg);
   navigationRef.dispatch(StackActions.replace(t.screen, t.params));
@@ -142,7 +151,7 @@ export function replaceNamed(name: string, arg?: unknown): void {
  * A screen whose argument changes while it is open (a new search) writes it into its address, so
  * a reload opens it as it is now. Only the route on top, and only when it is the named one.
  */
-export function setRouteAddress(name: string, arg: unknown): void {
+export function setRouteAddress<N extends RouteName>(name: N, ...[arg]: RouteArgParams<N>): void {
   if (!navigationRef.isReady() || !isRouteName(name)) return;
   const route = navigationRef.getCurrentRoute();
   if (route?.name !== name) return;
@@ -153,7 +162,7 @@ export function setRouteAddress(name: string, arg: unknown): void {
 }
 
 /** Empties the stack and opens the named route alone (sign-out, the end of onboarding). */
-export function resetTo(name: string, arg?: unknown): void {
+export function resetTo<N extends RouteName>(name: N, ...[arg]: RouteArgParams<N>): void {
   ready();
   const t = target(name, arg);
   navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: t.screen, params: t.params }] }));
@@ -178,7 +187,7 @@ export function pop(result?: unknown): void {
   if (!route || route.name === FALLBACK_SCREEN) return;
   const up = route.name === PAGE_SCREEN ? screenUnderPage(params) : parentOf(route.name, params ?? {}, currentUser());
   if (up.name === route.name) return;
-  if (!awaited && result != null && PICKER_ROUTES.has(route.name)) keepUnclaimedResult(route.name, result);
+  if (!awaited && result != null && isPicker(route.name)) keepUnclaimedResult(route.name, result);
   navigationRef.dispatch(StackActions.replace(up.name, up.query));
 }
 
@@ -197,9 +206,9 @@ export function pushPage<R = unknown>(page: ReactElement): Promise<R | null> {
 }
 
 /** The screen a page route was opened over, from its address; "splash" when it names none. */
-export function screenUnderPage(params: RouteParams | undefined): { name: string; query: AddressQuery } {
+export function screenUnderPage(params: RouteParams | undefined): RouteTarget {
   const under = decodeAddress(params?.[FROM_KEY]);
-  return under && isRouteName(under.name) ? under : { name: 'splash', query: {} };
+  return under && isRouteName(under.name) ? { name: under.name, query: under.query } : { name: 'splash', query: {} };
 }
 
 export const AppPageRoute = { transitionDuration: 300, push: pushPage };

@@ -1,54 +1,20 @@
-import { startRouteOf, type RoutingFlags } from '#/core/navigation/signInRoutes';
-import type { RouteName } from './routeNames';
-import { argFromAddress } from './routeAddress';
-import { resolveRoute } from './routeTable';
+import { startRouteOf, type RoutingFlags } from './signInRoutes';
+import { argFromAddress, resolveRoute, routeAccess, type RouteAccess, type RouteName } from './routeTable';
 
 /**
- * Who may open a route: `anyone` (the sign-in pages and what they open), `signedIn` (the onboarding
- * steps, for a stored user whose account is not complete yet) or `member` (everything else: a
- * complete account, the one the splash lets through to the main screen).
+ * Whether a user may open a route of each access. A start by address (the first screen of a page
+ * load) follows the splash decision; later, inside the app, the sign-in steps have decided already
+ * and a signed-in user is enough (a sign-out still shuts every signed-in screen, the browser's back
+ * too).
  */
-export type RouteAccess = 'anyone' | 'signedIn' | 'member';
+const MAY_OPEN: Record<RouteAccess, (user: RoutingFlags | null | undefined, atStart: boolean) => boolean> = {
+  anyone: () => true,
+  signedIn: (user) => user != null,
+  member: (user, atStart) => (atStart ? startRouteOf(user) === '/' : user != null),
+};
 
-const ANYONE: ReadonlySet<string> = new Set<RouteName>([
-  'splash',
-  'phone_login',
-  'login',
-  'register',
-  'resetPwd',
-  'areaCode',
-  'agreement',
-]);
-
-const SIGNED_IN: ReadonlySet<string> = new Set<RouteName>([
-  'setPwd',
-  'InvitationCode',
-  'perfectInfo',
-  'recommendFollowing',
-  'chooseSchool',
-  'city',
-]);
-
-export function routeAccess(name: RouteName): RouteAccess {
-  if (ANYONE.has(name)) return 'anyone';
-  if (SIGNED_IN.has(name)) return 'signedIn';
-  return 'member';
-}
-
-/**
- * Whether the user may open a route. A start by address (the first screen of a page load) follows
- * the splash decision; later, inside the app, the sign-in steps have decided already and a
- * signed-in user is enough (a sign-out still shuts every signed-in screen, the browser's back too).
- */
 export function mayOpen(name: RouteName, user: RoutingFlags | null | undefined, atStart = true): boolean {
-  switch (routeAccess(name)) {
-    case 'anyone':
-      return true;
-    case 'signedIn':
-      return user != null;
-    default:
-      return atStart ? startRouteOf(user) === '/' : user != null;
-  }
+  return MAY_OPEN[routeAccess(name)](user, atStart);
 }
 
 /** How a route opens: its screen with this argument, or the splash decision in its place. */

@@ -1,4 +1,3 @@
-import type { RouteName } from './routeNames';
 import { recordRef, refOf } from './routeArgs';
 import { LabelModel } from '#/api/models/CatalogueModels';
 
@@ -19,9 +18,8 @@ export interface AddressRule {
   fromAddress(query: Readonly<Record<string, unknown>>): Rebuilt;
 }
 
-type Query = Readonly<Record<string, unknown>>;
-
-const none: AddressRule = { toAddress: () => ({}), fromAddress: () => ({ arg: null }) };
+/** The route's argument does not go in its address. */
+export const none: AddressRule = { toAddress: () => ({}), fromAddress: () => ({ arg: null }) };
 
 function idText(v: unknown): string | undefined {
   return typeof v === 'number' && Number.isInteger(v) && v > 0 ? String(v) : undefined;
@@ -40,7 +38,7 @@ const textOf = (v: unknown): string | null => (typeof v === 'string' ? v : null)
 const only = (key: string, value: string | undefined): AddressQuery => (value === undefined ? {} : { [key]: value });
 
 /** An integer user id or null (the signed-in user). */
-const userId: AddressRule = {
+export const userId: AddressRule = {
   toAddress: (arg): AddressQuery => only('id', idText(arg)),
   fromAddress: (q) => {
     const id = readId(q.id);
@@ -50,13 +48,13 @@ const userId: AddressRule = {
 };
 
 /** A text or null. */
-const optionalText = (key: string): AddressRule => ({
+export const optionalText = (key: string): AddressRule => ({
   toAddress: (arg): AddressQuery => only(key, typeof arg === 'string' ? arg : undefined),
   fromAddress: (q) => ({ arg: textOf(q[key]) }),
 });
 
 /** A text the screen can't do without. */
-const requiredText = (key: string): AddressRule => ({
+export const requiredText = (key: string): AddressRule => ({
   toAddress: (arg): AddressQuery => only(key, typeof arg === 'string' ? arg : undefined),
   fromAddress: (q) => {
     const t = textOf(q[key]);
@@ -65,7 +63,7 @@ const requiredText = (key: string): AddressRule => ({
 });
 
 /** A record named by its id: the record's own "id", or a reference's. */
-const recordById = (ref: string, idOf: (arg: object) => unknown = (a) => (a as { id?: unknown }).id): AddressRule => ({
+export const recordById = (ref: string, idOf: (arg: object) => unknown = (a) => (a as { id?: unknown }).id): AddressRule => ({
   toAddress: (arg): AddressQuery => {
     if (typeof arg !== 'object' || arg === null) return {};
     const r = refOf(arg, ref);
@@ -79,7 +77,8 @@ const recordById = (ref: string, idOf: (arg: object) => unknown = (a) => (a as {
 
 const REPORT_TYPE = /^-?\d{1,3}$/;
 
-const report: AddressRule = {
+/** What is reported, and why. */
+export const report: AddressRule = {
   toAddress: (arg): AddressQuery => {
     const a = (arg ?? {}) as { reportType?: unknown; reportedId?: unknown; reason?: unknown };
     if (typeof a.reportType !== 'number' || typeof a.reason !== 'string') return {};
@@ -97,13 +96,13 @@ const report: AddressRule = {
 };
 
 const PRIVACY = 'privacy';
-const agreement: AddressRule = {
+export const agreement: AddressRule = {
   toAddress: (arg): AddressQuery => (arg === false ? { page: PRIVACY } : {}),
   fromAddress: (q) => ({ arg: q.page === PRIVACY ? false : null }),
 };
 
 const CHECK_IN_BOARD = 'checkin';
-const publish: AddressRule = {
+export const publish: AddressRule = {
   toAddress: (arg): AddressQuery => {
     if (arg === true) return { board: CHECK_IN_BOARD };
     return only('topic', typeof arg === 'string' ? arg : undefined);
@@ -115,14 +114,14 @@ const publish: AddressRule = {
 };
 
 /** The profile form: its edit use is the signed-in user's own record; the first use has none. */
-const profile: AddressRule = {
+export const profile: AddressRule = {
   toAddress: (arg): AddressQuery => (arg != null ? { edit: '1' } : {}),
   fromAddress: (q) => ({ arg: q.edit === '1' ? recordRef('ownProfile', 0) : null }),
 };
 
 // Tag texts never hold a line break, so one joins them.
 const TAG_SEPARATOR = '\n';
-const chosenTags: AddressRule = {
+export const chosenTags: AddressRule = {
   toAddress: (arg): AddressQuery => {
     if (!Array.isArray(arg)) return {};
     const names = arg.map((t) => (t as { label?: unknown })?.label).filter((l): l is string => typeof l === 'string' && l !== '');
@@ -134,66 +133,6 @@ const chosenTags: AddressRule = {
     return { arg: t.split(TAG_SEPARATOR).filter(Boolean).map((label) => LabelModel.fromJson({ label })) };
   },
 };
-
-/** The address rule of each route; routes that ignore their argument have none to carry. */
-export const ROUTE_ADDRESS: Record<RouteName, AddressRule> = {
-  splash: none,
-  '/': none,
-  login: none,
-  setPwd: none,
-  areaCode: none,
-  phone_login: none,
-  InvitationCode: none,
-  register: none,
-  home: none,
-  fanslist: userId,
-  chooseSchool: none,
-  feedback: none,
-  setting: none,
-  myfokuspal: userId,
-  search: optionalText('keyword'),
-  perfectInfo: profile,
-  city: none,
-  message: none,
-  caht: recordById('chatPeer', (a) => (a as { peerUserId?: unknown }).peerUserId),
-  dynamicDetails: recordById('post'),
-  mylike: none,
-  mySysNotice: none,
-  mycomment: none,
-  publish,
-  label: chosenTags,
-  pointsCenter: optionalText('points'),
-  pointsDetails: none,
-  followinglist: userId,
-  friendsHome: userId,
-  recommendFollowing: none,
-  resetPwd: none,
-  changePwd: none,
-  shareFriends: none,
-  videoDetail: recordById('post'),
-  amapMap: none,
-  pointsRules: none,
-  report,
-  agreement,
-  sysNoticeDetails: recordById('notice'),
-  todayFokuspal: none,
-  labelList: requiredText('label'),
-  party: none,
-  partyShop: none,
-  partyMyKitchen: none,
-  partyMealTicket: none,
-  partyActivityRules: none,
-  // The poster's team record is the event home's; without it the poster loads the team itself.
-  partyGeneratePoster: none,
-};
-
-export function addressOf(name: RouteName, arg: unknown): AddressQuery {
-  return ROUTE_ADDRESS[name].toAddress(arg);
-}
-
-export function argFromAddress(name: RouteName, query: Query | undefined): Rebuilt {
-  return ROUTE_ADDRESS[name].fromAddress(query ?? {});
-}
 
 /** "name?key=value&…": a route's address as one text (a picker keeps its opener's this way). */
 export function encodeAddress(name: string, query: AddressQuery): string {

@@ -1,8 +1,16 @@
+import type { PartyTeamIndex } from '#/api/models/EventModels';
+
 /**
- * How each route reads the argument its caller passed. A typed rule lets null through and
- * refuses any other type with a TypeError, so a wrong push fails before anything is shown.
+ * How a route reads the argument its caller passed: `In` is what a caller may push, the result is
+ * what the screen gets. A typed rule lets null through and refuses any other type with a
+ * TypeError, so a wrong push fails before anything is shown (also when it comes from outside the
+ * type-check: a kept argument, a test).
  */
-export type ArgRule = (value: unknown, name: string) => unknown;
+export interface ArgRule<In, Out> {
+  (value: unknown, name: string): Out;
+  /** Only carries the pushed type. */
+  readonly pushed?: In;
+}
 
 const fail = (name: string, want: string, value: unknown): never => {
   throw new TypeError(`route "${name}" expects ${want} or null, got ${describe(value)}`);
@@ -16,40 +24,48 @@ function describe(value: unknown): string {
 const norm = (v: unknown) => (v === undefined ? null : v);
 
 /** The route ignores any argument. */
-export const none: ArgRule = () => null;
+export const none: ArgRule<null, null> = () => null;
 
-export const int: ArgRule = (v, name) => {
+export const int: ArgRule<number | null, number | null> = (v, name) => {
   v = norm(v);
   if (v === null || (typeof v === 'number' && Number.isInteger(v))) return v;
   return fail(name, 'an integer', v);
 };
 
-export const text: ArgRule = (v, name) => {
+export const text: ArgRule<string | null, string | null> = (v, name) => {
   v = norm(v);
   if (v === null || typeof v === 'string') return v;
   return fail(name, 'a text', v);
 };
 
+/** A text the screen can't do without; still read as `text` when it comes from elsewhere. */
+export const requiredText: ArgRule<string, string | null> = (v, name) => text(v, name);
+
 /** A record (a model object) passed through unchanged. */
-export const record =
-  (what: string): ArgRule =>
-  (v, name) => {
+export function record<T extends object>(what: string): ArgRule<T, T | null> {
+  return (v, name) => {
     v = norm(v);
-    if (v === null || (typeof v === 'object' && !Array.isArray(v))) return v;
+    if (v === null || (typeof v === 'object' && !Array.isArray(v))) return v as T | null;
     return fail(name, what, v);
   };
+}
+
+/** A record the screen can also open without (the edit use of a form and its first use). */
+export function optionalRecord<T extends object>(what: string): ArgRule<T | null, T | null> {
+  return record<T>(what);
+}
 
 /** A list, checked item by item when the screen is built. */
-export const list =
-  (what: string): ArgRule =>
-  (v, name) => {
+export function list<T>(what: string): ArgRule<readonly T[] | null, T[] | null> {
+  return (v, name) => {
     v = norm(v);
-    if (v === null || Array.isArray(v)) return v;
+    if (v === null || Array.isArray(v)) return v as T[] | null;
     return fail(name, what, v);
   };
+}
 
 /** "agreement": a truth value, none read as true. */
-export const agreementFlag: ArgRule = (v, name) => {
+export const agreementFlag: ArgRule<boolean | null, boolean> = (v, name) => {
   v = norm(v);
   if (v === null) return true;
   if (typeof v === 'boolean') return v;
@@ -64,7 +80,7 @@ export interface PublishArg {
 }
 
 /** "publish": a truth value is the board flag, anything else must be a topic text or null. */
-export const publishArg: ArgRule = (v, name): PublishArg => {
+export const publishArg: ArgRule<boolean | string | null, PublishArg> = (v, name) => {
   v = norm(v);
   if (typeof v === 'boolean') return { checkInBoard: v, topic: null };
   if (v === null || typeof v === 'string') return { checkInBoard: false, topic: v };
@@ -72,15 +88,20 @@ export const publishArg: ArgRule = (v, name): PublishArg => {
 };
 
 /** "city": the route gives the screen its two tab titles. */
-export const cityTabs: ArgRule = () => ['国内', '海外'];
+export const cityTabs: ArgRule<null, string[]> = () => ['国内', '海外'];
 
 /** "party": the route gives the screen two flags, both false. */
-export const partyFlags: ArgRule = () => ({ first: false, second: false });
+export const partyFlags: ArgRule<null, { first: boolean; second: boolean }> = () => ({ first: false, second: false });
+
+export interface PosterArg {
+  team: PartyTeamIndex | null;
+  captureKey: string;
+}
 
 let posterKeySeq = 0;
 /** "partyGeneratePoster": the team record and a capture key of its own. */
-export const posterArg: ArgRule = (v, name) => {
-  const team = record('a team record')(v, name);
+export const posterArg: ArgRule<PartyTeamIndex | null, PosterArg> = (v, name) => {
+  const team = record<PartyTeamIndex>('a team record')(v, name);
   return { team, captureKey: `poster-${++posterKeySeq}` };
 };
 

@@ -21,7 +21,7 @@ const TOOLBAR = 56;
 type BadgeApi = { fetchBadges(user_id: number): Promise<BadgeModel[]> };
 
 /** The user's points and badges; the route's text is the current points. */
-export function PointsCenterScreen({ arg, api }: Partial<RouteScreenProps<string | null>> & { api?: BadgeApi }) {
+export function PointsCenterScreen({ arg, api }: Partial<RouteScreenProps<'pointsCenter'>> & { api?: BadgeApi }) {
   const { session } = useAppServices();
   useNotifier(session);
   const user = session.user;

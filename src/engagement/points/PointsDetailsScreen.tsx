@@ -14,7 +14,7 @@ import { PointsRecordViewModel } from './PointsRecordViewModel';
 type RecordsApi = { fetchPointRecords(page: number): Promise<PointRecordDayModel[]> };
 
 /** The user's points records grouped by day, with pull-to-refresh and load-more. */
-export function PointsDetailsScreen({ api }: Partial<RouteScreenProps> & { api?: RecordsApi }) {
+export function PointsDetailsScreen({ api }: Partial<RouteScreenProps<'pointsDetails'>> & { api?: RecordsApi }) {
   const services = useAppServices();
   const vm = useViewModel(
     () => new PointsRecordViewModel(api ?? services.api),

@@ -16,7 +16,7 @@ const TOOLBAR = 56;
 type RulesApi = { fetchPointRules(): Promise<unknown> };
 
 /** How points are earned: the heading, the daily cap and the server's rule lines. */
-export function PointsRulesScreen({ api }: Partial<RouteScreenProps> & { api?: RulesApi }) {
+export function PointsRulesScreen({ api }: Partial<RouteScreenProps<'pointsRules'>> & { api?: RulesApi }) {
   const services = useAppServices();
   const vm = useViewModel(
     () => new PointsRulesViewModel(api ?? services.api),

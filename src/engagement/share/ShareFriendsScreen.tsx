@@ -14,7 +14,7 @@ import { RecentChatPeopleViewModel } from './RecentChatPeopleViewModel';
  * Picks a person to share a post to: recent chat partners and followed users. Pops with the
  * chosen `ContactBriefModel`; "取消" pops with nothing.
  */
-export function ShareFriendsScreen({ api }: Partial<RouteScreenProps> & { api?: { fetchRecentContacts(): Promise<RecentContactsModel> } }) {
+export function ShareFriendsScreen({ api }: Partial<RouteScreenProps<'shareFriends'>> & { api?: { fetchRecentContacts(): Promise<RecentContactsModel> } }) {
   const services = useAppServices();
   const vm = useViewModel(
     () => new RecentChatPeopleViewModel(api ?? services.api),

@@ -2,7 +2,7 @@ import React, { useCallback, useMemo, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { RouteScreenProps } from '#/core/navigation/routeTable';
-import { refOf, type PostRef } from '#/core/navigation/routeArgs';
+import { refOf } from '#/core/navigation/routeArgs';
 import { useAppServices } from '#/core/context/AppContext';
 import { useDraftStore } from '#/core/drafts/useDraft';
 import { pop, pushNamed } from '#/core/navigation/navigation';
@@ -57,7 +57,7 @@ export function placeText(city: string | null | undefined): string | null {
 }
 
 /** One post with its media, text, tags, author, thumbs-up and comments. */
-export function PostDetailScreen({ arg }: RouteScreenProps<PostModel | PostRef | null>) {
+export function PostDetailScreen({ arg }: RouteScreenProps<'dynamicDetails'>) {
   const { api } = useAppServices();
   const ref = refOf(arg, 'post');
   // Opened by its address: the post is fetched first.

@@ -11,7 +11,7 @@ import { ViewStateBusyView } from '#/ui/state/ViewStateViews';
 import { PickerSearchField } from '#/feed/publish/PickerSearchField';
 import { LocationSearchViewModel } from './LocationSearchViewModel';
 
-export interface LocationSearchScreenProps extends Partial<RouteScreenProps> {
+export interface LocationSearchScreenProps extends Partial<RouteScreenProps<'amapMap'>> {
   map?: Pick<MapSdk, 'locate' | 'searchNearby'>;
 }
 

@@ -67,7 +67,8 @@ function openingForm(initial: ReturnType<typeof initialInput>, draft: PublishDra
   return { title: draft.title, text: draft.text, board: draft.board || initial.board, place: draft.place, tags };
 }
 
-export interface PublishPostScreenProps extends Partial<RouteScreenProps<PublishArg | null>> {
+export interface PublishPostScreenProps {
+  arg?: RouteScreenProps<'publish'>['arg'] | null;
   deps?: PublishDeps;
   pickMedia?: PickMoreMedia;
   checkPermission?: () => Promise<boolean>;
@@ -176,7 +177,7 @@ function PublishForm({ arg, vm, draft, pending, pickMedia = pickPublishMedia, ch
   };
 
   const openTags = async () => {
-    const answer = await pushForResult<LabelModel[]>('label', tags.current);
+    const answer = await pushForResult('label', tags.current);
     if (Array.isArray(answer)) tags.current = answer;
     // The picker edits the list it was given, so even a plain back may have changed it.
     redraw();
@@ -195,7 +196,7 @@ function PublishForm({ arg, vm, draft, pending, pickMedia = pickPublishMedia, ch
   const openPlace = async () => {
     const ok = await (checkPermission ?? (() => checkLocationPermission()))();
     if (!ok) return;
-    const picked = await pushForResult<MapPlace>('amapMap');
+    const picked = await pushForResult('amapMap');
     if (picked && typeof picked === 'object' && typeof picked.title === 'string') setPlace(placeTextOf(picked));
   };
 

@@ -1,3 +1,4 @@
+import type { PlainRouteName } from '#/core/navigation/routeTable';
 import type { PublishPostArgs } from '#/api/ApiService';
 import type { PostModel } from '#/api/models/PostModel';
 import type { LabelModel } from '#/api/models/CatalogueModels';
@@ -43,7 +44,7 @@ export interface PublishDeps {
   showPoints(text: string): void;
   /** Tells the lists on screen that a post was created (the app event bus in the app). */
   postPublished(board: string, isVideo: boolean, labels: readonly string[]): void;
-  replaceRoute(name: string): void;
+  replaceRoute(name: PlainRouteName): void;
   popRoute(): void;
   /** The signed-in user's newest posts, newest first. */
   ownNewestPosts?(): Promise<PostModel[]>;

@@ -24,7 +24,7 @@ export function reportedKindText(reportType: number): string {
 export const REPORT_HINT = '提供更多信息有助于举报被快速处理～';
 export const REPORT_NOTE = '您的举报将在24小时内被处理，处理结果将第一时间在通知消息中反馈';
 
-type Props = RouteScreenProps<ReportArgs | null> & {
+type Props = RouteScreenProps<'report'> & {
   /** Tests hand their own collaborators. */
   deps?: ReportDeps;
   pickImage?: () => Promise<{ uri: string; kind: 'image' | 'video'; fileName?: string; fileSize?: number } | null>;

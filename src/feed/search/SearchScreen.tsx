@@ -19,7 +19,7 @@ import { UserSearchResults } from './UserSearchResults';
 const TAB_TITLES = ['笔记', '用户'];
 
 /** Searches posts and users; hot words and the user's history before a search. */
-export function SearchScreen({ arg }: RouteScreenProps<string | null>) {
+export function SearchScreen({ arg }: RouteScreenProps<'search'>) {
   const { api, session } = useAppServices();
   const insets = useSafeAreaInsets();
   const vm = useViewModel(

@@ -1,3 +1,4 @@
+import type { pushNamed } from '#/core/navigation/navigation';
 import React, { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import type { BannerModel } from '#/api/models/CatalogueModels';
@@ -16,7 +17,7 @@ const POSTER_H = 349;
 type Props = {
   banners: BannerModel[];
   /** Closes the dialog and opens a route in its place. */
-  replaceWith: (route: string, arg?: unknown) => void;
+  replaceWith: typeof pushNamed;
   onClose: () => void;
 };
 

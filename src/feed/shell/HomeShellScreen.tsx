@@ -143,9 +143,9 @@ export function HomeShellScreen({ ownPage: OwnPage }: HomeShellScreenProps) {
     pushNamed('publish', arg);
   };
 
-  const replaceDialog = (route: string, arg?: unknown) => {
+  const replaceDialog: typeof pushNamed = (route, ...arg) => {
     setBanners(null);
-    pushNamed(route, arg);
+    pushNamed(route, ...arg);
   };
 
   return (

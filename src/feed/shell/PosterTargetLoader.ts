@@ -1,3 +1,4 @@
+import type { pushNamed } from '#/core/navigation/navigation';
 import { ViewStateModel } from '#/core/viewmodel/ViewStateModel';
 import type { ApiService } from '#/api/ApiService';
 import type { BannerModel } from '#/api/models/CatalogueModels';
@@ -5,7 +6,7 @@ import type { BannerModel } from '#/api/models/CatalogueModels';
 export interface PosterTargetDeps {
   api: Pick<ApiService, 'fetchPost'>;
   /** Closes the poster dialog and opens the named route in its place. */
-  replaceWith: (route: string, arg?: unknown) => void;
+  replaceWith: typeof pushNamed;
   loading: { show: (text: string) => void; dismiss: () => void };
 }
 

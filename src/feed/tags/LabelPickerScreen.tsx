@@ -4,7 +4,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { RouteScreenProps } from '#/core/navigation/routeTable';
 import { useAppServices } from '#/core/context/AppContext';
 import { pop } from '#/core/navigation/navigation';
-import type { LabelModel } from '#/api/models/CatalogueModels';
 import { useViewModel } from '#/core/viewmodel';
 import { AppBackButton } from '#/ui/AppBackButton';
 import { showToast } from '#/ui/overlay/Toast';
@@ -15,7 +14,7 @@ import { CancelIcon } from '#/feed/publish/publishIcons';
 import { PickerSearchField } from '#/feed/publish/PickerSearchField';
 import { LabelPickerViewModel, type LabelPickerApi } from './LabelPickerViewModel';
 
-export interface LabelPickerScreenProps extends Partial<RouteScreenProps<LabelModel[] | null>> {
+export interface LabelPickerScreenProps extends Partial<RouteScreenProps<'label'>> {
   api?: LabelPickerApi;
 }
 

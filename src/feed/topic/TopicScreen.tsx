@@ -26,7 +26,7 @@ export function showsTitle(height: number): boolean {
 }
 
 /** The posts of one topic, with a collapsing header and a button to post in it. */
-export function TopicScreen({ arg }: RouteScreenProps<string | null>) {
+export function TopicScreen({ arg }: RouteScreenProps<'labelList'>) {
   const label = arg ?? '';
   const { api, likeStore } = useAppServices();
   const insets = useSafeAreaInsets();

@@ -4,7 +4,7 @@ import { VideoView, type VideoPlayer } from 'expo-video';
 import { Image } from 'expo-image';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { RouteScreenProps } from '#/core/navigation/routeTable';
-import { refOf, type PostRef } from '#/core/navigation/routeArgs';
+import { refOf } from '#/core/navigation/routeArgs';
 import { RecordLoader } from '#/ui/state/RecordLoader';
 import { useAppServices } from '#/core/context/AppContext';
 import { pop, pushNamed } from '#/core/navigation/navigation';
@@ -17,7 +17,7 @@ import { LocationIcon } from '#/feed/detail/detailIcons';
 import { VideoPageController, type PlayerFactory } from './VideoPageController';
 import { VideoPostViewModel } from './VideoPostViewModel';
 
-type Props = RouteScreenProps<PostModel | PostRef | null> & { createPlayer?: PlayerFactory };
+type Props = RouteScreenProps<'videoDetail'> & { createPlayer?: PlayerFactory };
 
 /** One video post full screen, looping, with its author, counts and caption over it. */
 export function VideoPostPage({ arg, createPlayer }: Props) {

@@ -3,7 +3,7 @@ import { AppState, Platform, Pressable, StyleSheet, Text, View } from 'react-nat
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Circle } from 'react-native-svg';
 import type { RouteScreenProps } from '#/core/navigation/routeTable';
-import { refOf, type ChatPeerRef } from '#/core/navigation/routeArgs';
+import { refOf } from '#/core/navigation/routeArgs';
 import { RecordLoader } from '#/ui/state/RecordLoader';
 import { useAppServices } from '#/core/context/AppContext';
 import { useDraft } from '#/core/drafts/useDraft';
@@ -36,7 +36,7 @@ export interface ChatScreenDeps {
 }
 
 /** Route "caht": one-to-one chat with the peer of its `ChatArgs`. */
-export function ChatScreen({ arg, chat = chatClient, picker }: RouteScreenProps<ChatArgs | ChatPeerRef | null> & ChatScreenDeps) {
+export function ChatScreen({ arg, chat = chatClient, picker }: RouteScreenProps<'caht'> & ChatScreenDeps) {
   const { api, session } = useAppServices();
   const ref = refOf(arg, 'chatPeer');
   if (ref) {

@@ -57,7 +57,7 @@ function useFloat(): Animated.Value {
   return value;
 }
 
-export function CheckInCalendarScreen({ arg, api: injected }: RouteScreenProps<number | null> & { api?: Pick<ApiService, 'fetchCheckinCalendar' | 'fetchPost'> }) {
+export function CheckInCalendarScreen({ arg, api: injected }: RouteScreenProps<'myfokuspal'> & { api?: Pick<ApiService, 'fetchCheckinCalendar' | 'fetchPost'> }) {
   const services = useAppServices();
   const api = injected ?? services.api;
   const loader = useViewModel(() => new CheckInRecordLoader(api), (m) => void m.load(arg ?? null));

@@ -17,7 +17,7 @@ const COLUMNS = 4;
 const COLUMN_GAP = 33;
 const SIDE_PADDING = 18;
 
-export function TodayCheckInFriendsScreen({ deps }: Partial<RouteScreenProps> & { deps?: TodayCheckInFriendsDeps }) {
+export function TodayCheckInFriendsScreen({ deps }: Partial<RouteScreenProps<'todayFokuspal'>> & { deps?: TodayCheckInFriendsDeps }) {
   const { api } = useAppServices();
   const vm = useViewModel(
     () => new TodayCheckInFriendsViewModel(deps ?? { api, prefs: StorageManager.prefs }),

@@ -112,7 +112,7 @@ function FollowListBody({ vm, title, heading, homeIdOf }: { vm: ListVm; title: s
 }
 
 /** The fans of a user (route "fanslist"; no id: the signed-in user's). */
-export function FansListScreen({ arg }: RouteScreenProps<number | null>) {
+export function FansListScreen({ arg }: RouteScreenProps<'fanslist'>) {
   const { api } = useAppServices();
   const vm = useViewModel(
     () => new FansListViewModel(api, arg ?? null),
@@ -122,7 +122,7 @@ export function FansListScreen({ arg }: RouteScreenProps<number | null>) {
 }
 
 /** The users a user follows (route "followinglist"). */
-export function FollowingListScreen({ arg }: RouteScreenProps<number | null>) {
+export function FollowingListScreen({ arg }: RouteScreenProps<'followinglist'>) {
   const { api } = useAppServices();
   const vm = useViewModel(
     () => new FollowingListViewModel(api, arg ?? null),

@@ -3,7 +3,7 @@ import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAppServices } from '#/core/context/AppContext';
 import { pushForResult } from '#/core/navigation/navigation';
-import type { RouteScreenProps } from '#/core/navigation/routeTable';
+import type { PlainRouteName, RouteScreenProps } from '#/core/navigation/routeTable';
 import { useViewModel } from '#/core/viewmodel';
 import { useNotifier } from '#/core/notifier/useNotifier';
 import { appEventBus } from '#/core/events';
@@ -26,7 +26,7 @@ function openNotificationSettings(): void {
   Linking.openSettings().catch((e) => console.log('settings page failed: ' + String(e)));
 }
 
-export function MessagesScreen({ deps }: Partial<RouteScreenProps> & { deps?: Partial<MessagesDeps> }) {
+export function MessagesScreen({ deps }: Partial<RouteScreenProps<'message'>> & { deps?: Partial<MessagesDeps> }) {
   const { api, session } = useAppServices();
   const vm = useViewModel(
     () =>
@@ -43,7 +43,7 @@ export function MessagesScreen({ deps }: Partial<RouteScreenProps> & { deps?: Pa
   );
   const chat = deps?.chat ?? chatClient;
 
-  const openAndReload = async (route: string) => {
+  const openAndReload = async (route: PlainRouteName) => {
     await pushForResult(route);
     void vm.initData();
   };

@@ -18,7 +18,7 @@ import { NoticeListBody } from './NoticeListBody';
 import { openNoticePost } from './openNoticePost';
 import { PostLine, noticeStyles } from './PostLine';
 
-export function CommentNoticesScreen({ api: injected }: Partial<RouteScreenProps> & { api?: CommentNoticesApi }) {
+export function CommentNoticesScreen({ api: injected }: Partial<RouteScreenProps<'mycomment'>> & { api?: CommentNoticesApi }) {
   const { api } = useAppServices();
   const vm = useViewModel(() => new CommentNoticesViewModel(injected ?? api), (m) => void m.initData());
   const drafts = useDraftStore();

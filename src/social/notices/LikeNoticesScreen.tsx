@@ -13,7 +13,7 @@ import { NoticeListBody } from './NoticeListBody';
 import { openNoticePost } from './openNoticePost';
 import { PostLine, noticeStyles } from './PostLine';
 
-export function LikeNoticesScreen({ api: injected }: Partial<RouteScreenProps> & { api?: LikeNoticesApi }) {
+export function LikeNoticesScreen({ api: injected }: Partial<RouteScreenProps<'mylike'>> & { api?: LikeNoticesApi }) {
   const { api } = useAppServices();
   const vm = useViewModel(() => new LikeNoticesViewModel(injected ?? api), (m) => void m.initData());
 

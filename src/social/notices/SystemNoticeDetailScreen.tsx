@@ -2,7 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { RouteScreenProps } from '#/core/navigation/routeTable';
-import { refOf, type NoticeRef } from '#/core/navigation/routeArgs';
+import { refOf } from '#/core/navigation/routeArgs';
 import { useAppServices } from '#/core/context/AppContext';
 import { SystemNoticeModel } from '#/api/models/NoticeModels';
 import { RecordLoader } from '#/ui/state/RecordLoader';
@@ -10,7 +10,7 @@ import { HtmlView } from './HtmlView';
 import { NoticeAppBar } from './NoticeAppBar';
 
 /** "详情": one system notice with its HTML content. */
-export function SystemNoticeDetailScreen({ arg }: RouteScreenProps<SystemNoticeModel | NoticeRef | null>) {
+export function SystemNoticeDetailScreen({ arg }: RouteScreenProps<'sysNoticeDetails'>) {
   const { api } = useAppServices();
   const ref = refOf(arg, 'notice');
   // Opened by its address: the notice is fetched (which also marks it read).

@@ -19,7 +19,7 @@ export function noticeIconOf(n: SystemNoticeModel): string {
   return n.is_read === 1 ? 'icon_msg_unread.png' : 'icon_msg.png';
 }
 
-export function SystemNoticesScreen({ api: injected }: Partial<RouteScreenProps> & { api?: SystemNoticesApi }) {
+export function SystemNoticesScreen({ api: injected }: Partial<RouteScreenProps<'mySysNotice'>> & { api?: SystemNoticesApi }) {
   const { api } = useAppServices();
   const vm = useViewModel(() => new SystemNoticesViewModel(injected ?? api), (m) => void m.initData());
 

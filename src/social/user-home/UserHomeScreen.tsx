@@ -87,7 +87,7 @@ function Header({ vm, onFollow, onMessage, waiting }: { vm: UserHomeViewModel; o
 }
 
 /** Another user's home page (route "friendsHome"): profile, follow, message, check-ins and posts. */
-export function UserHomeScreen({ arg }: RouteScreenProps<number | null>) {
+export function UserHomeScreen({ arg }: RouteScreenProps<'friendsHome'>) {
   const { api, session } = useAppServices();
   const insets = useSafeAreaInsets();
   const userId = arg ?? session.user?.id ?? 0;

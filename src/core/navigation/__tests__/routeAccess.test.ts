@@ -1,5 +1,5 @@
-import { ROUTE_NAMES, type RouteName } from '../routeNames';
-import { enterRoute, mayOpen, routeAccess } from '../routeAccess';
+import { ROUTE_NAMES, routeAccess, type RouteName } from '../routeTable';
+import { enterRoute, mayOpen } from '../routeAccess';
 import { parentOf } from '../routeParents';
 
 const nobody = null;

@@ -2,9 +2,8 @@ import { PostModel } from '#/api/models/PostModel';
 import { UserModel } from '#/api/models/UserModel';
 import { LabelModel } from '#/api/models/CatalogueModels';
 import { ChatArgs } from '#/core/navigation/ChatArgs';
-import { ROUTE_NAMES, type RouteName } from '../routeNames';
-import { ROUTE_ADDRESS, addressOf, argFromAddress, decodeAddress, encodeAddress } from '../routeAddress';
-import { resolveRoute } from '../routeTable';
+import { decodeAddress, encodeAddress } from '../routeAddress';
+import { ROUTE_NAMES, ROUTES, addressOf, argFromAddress, resolveRoute, type RouteName } from '../routeTable';
 
 const post = new PostModel({ id: 12, title: '雅思备考', user_id: 3 });
 const report = { reportType: 1, reportedId: 12, reason: '造谣，伪科学' };
@@ -75,7 +74,7 @@ describe('route addresses', () => {
     for (const name of ROUTE_NAMES) {
       const rebuilt = argFromAddress(name, {});
       if (rebuilt) expect(() => resolveRoute({ name, arguments: rebuilt.arg })).not.toThrow();
-      expect(typeof ROUTE_ADDRESS[name].toAddress).toBe('function');
+      expect(typeof ROUTES[name].address.toAddress).toBe('function');
     }
     const refs = argFromAddress('dynamicDetails', { id: '5' })!;
     expect(resolveRoute({ name: 'dynamicDetails', arguments: refs.arg })).toMatchObject({ kind: 'screen' });

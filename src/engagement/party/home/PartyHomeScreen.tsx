@@ -18,7 +18,7 @@ import { PARTY_RED, PartyAppBar } from './PartyAppBar';
 import { PartyHomeViewModel, type PartyHomeDialogs } from './PartyHomeViewModel';
 import { overlayDialogs } from './partyDialogs';
 
-export interface PartyHomeScreenProps extends Partial<RouteScreenProps> {
+export interface PartyHomeScreenProps extends Partial<RouteScreenProps<'party'>> {
   posterMode?: boolean;
   hideBackButton?: boolean;
   teamIndex?: PartyTeamIndex | null;
@@ -259,6 +259,6 @@ const styles = StyleSheet.create({
 });
 
 /** Route "party": the event home with both flags false. */
-export function PartyHomeRoute(_props: RouteScreenProps) {
+export function PartyHomeRoute(_props: RouteScreenProps<'party'>) {
   return <PartyHomeScreen posterMode={false} hideBackButton={false} />;
 }

@@ -18,7 +18,7 @@ import { TapGuard } from '#/core/input/TapGuard';
 export const KITCHEN_EMPTY_TEXT = '你的队伍，暂时没有成员兑换菜品，请前去兑换菜品吧，再放上餐桌哟～';
 
 /** The team's kitchen: exchanged dishes, each put on the table or taken back. */
-export function PartyKitchenScreen({ api, now = () => Date.now() }: Partial<RouteScreenProps> & { api?: KitchenApi; now?: () => number }) {
+export function PartyKitchenScreen({ api, now = () => Date.now() }: Partial<RouteScreenProps<'partyMyKitchen'>> & { api?: KitchenApi; now?: () => number }) {
   const services = useAppServices();
   const vm = useViewModel(() => new PartyKitchenViewModel(api ?? services.api), (m) => void m.initData());
   const guard = useRef(new TapGuard(500, now)).current;

@@ -1,7 +1,6 @@
 import React, { useRef } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { PartyTeamIndex } from '#/api/models/EventModels';
 import type { RouteScreenProps } from '#/core/navigation/routeTable';
 import { photoAlbum } from '#/platform/album';
 import { LoadingOverlay } from '#/ui/overlay/LoadingOverlay';
@@ -10,11 +9,6 @@ import { PARTY_RED } from '../home/PartyAppBar';
 import { PartyHomeScreen } from '../home/PartyHomeScreen';
 import { captureToPng } from './capture';
 import { saveTeamPoster, type PosterSaveDeps } from './saveTeamPoster';
-
-export interface PosterArg {
-  team: PartyTeamIndex | null;
-  captureKey: string;
-}
 
 const defaultDeps = (): PosterSaveDeps => ({
   capture: captureToPng,
@@ -25,7 +19,7 @@ const defaultDeps = (): PosterSaveDeps => ({
 });
 
 /** The team's group picture: the event home drawn as a poster, saved into the album. */
-export function PartyPosterScreen({ arg, deps }: RouteScreenProps<PosterArg | null> & { deps?: PosterSaveDeps }) {
+export function PartyPosterScreen({ arg, deps }: RouteScreenProps<'partyGeneratePoster'> & { deps?: PosterSaveDeps }) {
   const bottom = useSafeAreaInsets().bottom;
   const key = arg?.captureKey ?? 'poster';
   const saving = useRef(false);

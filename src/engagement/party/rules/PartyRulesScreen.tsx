@@ -64,7 +64,7 @@ function Row({ cells }: { cells: string[] }) {
   );
 }
 
-export function PartyRulesScreen({ api }: Partial<RouteScreenProps> & { api?: { fetchEventRules(): Promise<ActivityRuleSet> } }) {
+export function PartyRulesScreen({ api }: Partial<RouteScreenProps<'partyActivityRules'>> & { api?: { fetchEventRules(): Promise<ActivityRuleSet> } }) {
   const services = useAppServices();
   const vm = useViewModel(() => new ActivityRulesLoader(api ?? services.api), (m) => void m.load());
 

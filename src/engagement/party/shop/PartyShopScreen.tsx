@@ -41,7 +41,7 @@ export function PartyShopScreen({
   api,
   deps,
   now = () => Date.now(),
-}: Partial<RouteScreenProps> & { api?: ShopApi; deps?: ShopDeps; now?: () => number }) {
+}: Partial<RouteScreenProps<'partyShop'>> & { api?: ShopApi; deps?: ShopDeps; now?: () => number }) {
   const services = useAppServices();
   const vm = useViewModel(() => new PartyShopViewModel(api ?? services.api), (m) => void m.initData());
   const guard = useRef(new TapGuard(500, now)).current;

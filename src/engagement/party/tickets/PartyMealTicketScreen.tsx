@@ -13,7 +13,7 @@ import { PartyMealTicketViewModel, formatRecordTime, type TicketApi } from './Pa
 export const MEAL_TICKET_TITLE = '成员战绩';
 
 /** The team's meal tickets, each member's share and the feed of what earned them. */
-export function PartyMealTicketScreen({ api, now }: Partial<RouteScreenProps> & { api?: TicketApi; now?: () => Date }) {
+export function PartyMealTicketScreen({ api, now }: Partial<RouteScreenProps<'partyMealTicket'>> & { api?: TicketApi; now?: () => Date }) {
   const services = useAppServices();
   const vm = useViewModel(() => new PartyMealTicketViewModel(api ?? services.api), (m) => void m.loadTickets());
   const friend = (userId: number | null) => pushNamed('friendsHome', userId);
