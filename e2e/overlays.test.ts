@@ -321,3 +321,54 @@ test.describe("back closes an overlay on a screen with no route below it", () =>
     await expect(sheet).toHaveCount(0);
   });
 });
+
+test.describe('a closed overlay leaves nothing in the history', () => {
+  /** Whether the entry on top is one an overlay made. */
+  const onOverlayEntry = (page: Page) => page.evaluate(() => '__overlay' in ((history.state as object | null) ?? {}));
+
+  test('after a sent comment one back leaves the post; Escape closes the comment input', async ({ open, page, standIn }) => {
+    const post = standIn.store.list('posts').find((p) => p.title === '新加坡夜市美食')!;
+    await open();
+    await openPost(page, String(post.title));
+    const detailUrl = page.url();
+    await shown(page, '精彩的评论是友谊的开始...').click();
+    const field = page.getByPlaceholder('精彩的评论是友谊的开始').filter({ visible: true });
+    await field.fill('先按一下 Escape');
+    await field.press('Escape');
+    await expect(field).toHaveCount(0);
+    await expect(page).toHaveURL(detailUrl);
+
+    await shown(page, '精彩的评论是友谊的开始...').click();
+    await expect(field).toHaveValue('先按一下 Escape');
+    await field.fill('一次返回就离开');
+    await shown(page, '发布').click();
+    await expect(page.getByText('已发送')).toBeVisible();
+    // the points it earned show and go by themselves
+    await expect(page.getByTestId('points-gained-popup')).toHaveCount(0, { timeout: 5_000 });
+    await expect.poll(() => onOverlayEntry(page)).toBe(false);
+    await page.goBack();
+    await expect(page).toHaveURL(`${standIn.url}/`);
+    await expect(page.getByTestId('home-shell')).toBeVisible();
+  });
+
+  test('a right swipe on 关注 stays in the app, with no entry left by the closed poster', async ({ open, page, standIn }) => {
+    // Another site before the app, where a history swipe would land.
+    await page.goto('about:blank');
+    await open();
+    await signInWithPassword(page);
+    await expect.poll(() => onOverlayEntry(page)).toBe(false);
+    await page.getByTestId('home-tab-0').click();
+    await expect(page.getByTestId('home-tab-0')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('new-user-strip')).toBeVisible();
+    const cdp = await page.context().newCDPSession(page);
+    for (const gestureSourceType of ['touch', 'mouse'] as const) {
+      await cdp.send('Input.synthesizeScrollGesture', { x: 200, y: 500, xDistance: 400, yDistance: 0, gestureSourceType, speed: 1200 });
+      await expect(page).toHaveURL(`${standIn.url}/`);
+      await expect(page.getByTestId('home-tab-0')).toHaveAttribute('aria-selected', 'true');
+    }
+    // The browser's own swipe-back is switched off for the page and the pager.
+    const overscroll = await page.evaluate(() => [getComputedStyle(document.documentElement).overscrollBehaviorX, getComputedStyle(document.body).overscrollBehaviorX]);
+    expect(overscroll).toEqual(['none', 'none']);
+    await snap(page, 'overlays-6-follow-after-swipe');
+  });
+});

@@ -1,3 +1,4 @@
+import { Platform } from 'react-native';
 import { registerRootComponent } from 'expo';
 import { setStatusBarStyle } from 'expo-status-bar';
 import { StorageManager } from '#/core/storage/StorageManager';
@@ -32,9 +33,20 @@ function startScreenAtRoot(load: (route: StartRoute) => Promise<unknown>): void 
   }
 }
 
+/**
+ * In the browser a sideways swipe past the start of the page (or of a pager's first page) is the
+ * app's own gesture, never the browser's back.
+ */
+function keepSwipesInPage(): void {
+  if (Platform.OS !== 'web' || typeof document === 'undefined') return;
+  document.documentElement.style.setProperty('overscroll-behavior-x', 'none');
+  document.body?.style.setProperty('overscroll-behavior-x', 'none');
+}
+
 /** Cold start to the first screen. Stores and the map SDK are ready before anything shows. */
 export async function main(): Promise<void> {
   const s = settings();
+  keepSwipesInPage();
   const startScreenCode = (route: StartRoute) => routeScreens[route].preload();
   setStartScreenLoader(startScreenCode);
   await StorageManager.init();

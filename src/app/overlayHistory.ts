@@ -4,10 +4,12 @@
  * when no route lies below the screen (the home page, any screen after a reload). The navigator
  * never sees those steps.
  *
- * An overlay closed some other way (its own button, a picked row, Escape) leaves its entry where it
- * is: stepping back from the entry at once would race the navigator's own history writes. Such an
- * entry is passed over instead: back from it is its screen's own back, forward onto it goes on
- * (a closed overlay never comes back), and the next overlay or screen opened there takes its place.
+ * An overlay closed some other way (its own button, a picked row, a swipe, Escape) leaves nothing
+ * behind either: once the navigator has written what the same tap led to, an entry still on top
+ * whose overlay went is stepped back from, unseen; the navigator's writes meanwhile wait for that
+ * step. A screen opened by the tap takes the entry's place instead. Back from such an entry (one
+ * left by a page that reloaded meanwhile) is its screen's own back, and forward onto it goes on:
+ * a closed overlay never comes back.
  */
 
 /** What of the browser this needs; `window` in the app. */
@@ -69,7 +71,10 @@ export function bindOverlayHistory(win: HistoryWindow, overlays: OverlaySide): O
   let last = stateOf();
   let traversal: ReturnType<typeof setTimeout> | null = null;
   let settling: ReturnType<typeof setTimeout> | null = null;
-  const busy = () => traversal !== null || settling !== null;
+  // The unseen step back from a closed overlay's entry, and the navigator's writes that wait for it.
+  let leaving = false;
+  const waiting: (() => void)[] = [];
+  const busy = () => traversal !== null || settling !== null || leaving;
 
   function startTraversal() {
     if (traversal !== null) clearTimeout(traversal);
@@ -79,6 +84,10 @@ export function bindOverlayHistory(win: HistoryWindow, overlays: OverlaySide): O
     }, TRAVERSAL_TIMEOUT_MS);
   }
   function endTraversal() {
+    if (leaving) {
+      leaving = false;
+      for (const write of waiting.splice(0)) write();
+    }
     if (traversal === null) return;
     clearTimeout(traversal);
     traversal = null;
@@ -92,9 +101,20 @@ export function bindOverlayHistory(win: HistoryWindow, overlays: OverlaySide): O
     }, 0);
   }
 
-  /** Gives the open overlay its entry when the entry on top has none. */
+  /**
+   * Gives the open overlay its entry when the entry on top has none; with none open, steps back
+   * from an entry on top whose overlay went.
+   */
   function sync() {
-    if (busy() || !overlays.takesBack()) return;
+    if (busy()) return;
+    if (!overlays.takesBack()) {
+      const mark = markOf(stateOf());
+      if (mark !== null && !live(mark)) {
+        leaving = true;
+        traverse(-1);
+      }
+      return;
+    }
     const state = stateOf();
     const mark = markOf(state);
     if (mark !== null) {
@@ -123,6 +143,7 @@ export function bindOverlayHistory(win: HistoryWindow, overlays: OverlaySide): O
     const prev = last;
     const next = stateOf();
     last = next;
+    const wasLeaving = leaving;
     endTraversal();
     const from = markOf(prev);
     const to = markOf(next);
@@ -134,6 +155,11 @@ export function bindOverlayHistory(win: HistoryWindow, overlays: OverlaySide): O
     }
     // Between an overlay's entry and its screen's: nothing for the navigator.
     e.stopImmediatePropagation();
+    if (wasLeaving && from !== null && to === null) {
+      // The closed overlay's entry is left; whatever opens next writes over it.
+      settleLater();
+      return;
+    }
     if (from !== null && to === null) {
       // Back from the entry over the screen: an overlay showing there takes it (even one whose
       // entry is still to be taken over); with none, it is the screen's own back.
@@ -155,18 +181,30 @@ export function bindOverlayHistory(win: HistoryWindow, overlays: OverlaySide): O
   // The navigator's writes, kept in step with overlay entries: a push over a passed-over entry
   // takes its place, a replace keeps the mark, and a step back from a marked entry counts it too.
   h.pushState = function pushState(state: unknown, _title: string, url?: string | URL | null) {
+    if (leaving) {
+      waiting.push(() => h.pushState(state, '', url));
+      return;
+    }
     const mark = markOf(stateOf());
     if (mark !== null && !live(mark)) replace(state, url);
     else push(state, url);
     last = stateOf();
   };
   h.replaceState = function replaceState(state: unknown, _title: string, url?: string | URL | null) {
+    if (leaving) {
+      waiting.push(() => h.replaceState(state, '', url));
+      return;
+    }
     const mark = markOf(stateOf());
     const kept = mark !== null && (state === null || typeof state === 'object') ? { ...(state as object), [OVERLAY_KEY]: mark } : state;
     replace(kept, url);
     last = stateOf();
   };
   h.go = function go(delta = 0) {
+    if (leaving) {
+      waiting.push(() => h.go(delta));
+      return;
+    }
     if (delta === 0) {
       original.go.call(h, 0);
       return;

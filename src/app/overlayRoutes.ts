@@ -8,7 +8,7 @@ import {
   subscribeOverlays,
   syncOverlaysWithRoutes,
 } from '#/ui/overlay/OverlayHost';
-import { navigationRef } from '#/core/navigation/navigation';
+import { PAGE_SCREEN, navigationRef } from '#/core/navigation/navigation';
 import { bindOverlayHistory } from './overlayHistory';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -23,6 +23,11 @@ const topRoute = () => (navigationRef.isReady() ? (navigationRef.getCurrentRoute
 bindOverlayRoutes({
   top: topRoute,
   has: (key) => !navigationRef.isReady() || hasRoute(navigationRef.getRootState(), key),
+  backPage: () => {
+    if (!navigationRef.isReady() || navigationRef.getCurrentRoute()?.name !== PAGE_SCREEN) return false;
+    navigationRef.goBack();
+    return true;
+  },
 });
 
 // In the browser an open overlay has a history entry of its own, so back closes it even with no

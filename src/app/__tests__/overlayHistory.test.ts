@@ -252,14 +252,33 @@ describe("the browser's back with an overlay open, with no route below its scree
 
   it.each([
     ['Escape', () => void backOverlay()],
-    ['its own button', (h: { close(): void }) => h.close()],
-  ])('closed by %s, it leaves no extra back step', async (_way, closeIt) => {
+    ['its own button, a swipe or a tap outside', (h: { close(): void }) => h.close()],
+  ])('closed by %s, it leaves nothing in the history: every back changes the screen', async (_way, closeIt) => {
     await openApp('dynamicDetails');
     const { handle } = sheet();
     closeIt(handle);
+    await settle();
+    expect(t.entries[t.index]).toEqual({ state: expect.not.objectContaining({ __overlay: expect.anything() }), url: '/dynamicDetails' });
+    expect(t.index).toBe(1);
+    expect(nav.steps).toBe(0);
     await back();
     expect(t.location.href).toBe('about:blank');
     expect(nav.steps).toBe(1);
+  });
+
+  it('what the navigator writes while the entry is stepped off lands over the screen, once', async () => {
+    await openApp('dynamicDetails');
+    const { handle } = sheet();
+    handle.close();
+    // the tap that closed it opens a screen at once
+    nav.push('report');
+    await settle();
+    expect(t.entries.map((e) => e.url)).toEqual(['about:blank', '/dynamicDetails', '/report']);
+    expect(nav.steps).toBe(0);
+    await back();
+    expect(nav.names()).toEqual(['dynamicDetails']);
+    await back();
+    expect(t.location.href).toBe('about:blank');
   });
 
   it('forward after back never brings a closed overlay back, and back still leaves in one press', async () => {
@@ -286,7 +305,7 @@ describe("the browser's back with an overlay open, with no route below its scree
     expect(t.location.href).toBe('about:blank');
   });
 
-  it('an entry left by an overlay before a reload is passed over', async () => {
+  it('an entry left by an overlay before a reload is stepped off, unseen', async () => {
     await openApp('dynamicDetails');
     sheet();
     // the reload: the same entry, a new page
@@ -304,7 +323,8 @@ describe("the browser's back with an overlay open, with no route below its scree
     });
     nav.start('dynamicDetails');
     await settle();
-    expect((t.history.state as Record<string, unknown>).__overlay).toBeDefined();
+    expect((t.history.state as Record<string, unknown>).__overlay).toBeUndefined();
+    expect(nav.steps).toBe(0);
     await back();
     expect(t.location.href).toBe('about:blank');
   });

@@ -25,6 +25,11 @@ export interface OverlayRoutes {
   top(): string | null;
   /** Whether a route is still in the stack. */
   has(key: string): boolean;
+  /**
+   * Back for a page that lies over its screen as an overlay does (the comment input), when one
+   * is on top; whether there was one.
+   */
+  backPage?(): boolean;
 }
 
 interface Entry {
@@ -187,17 +192,18 @@ export function OverlayLayer() {
     if (!open) return;
     // Registered after the navigator's own handler, so it runs first.
     const sub = BackHandler.addEventListener('hardwareBackPress', () => backOverlay());
-    // A keyboard's Escape is the browser's back key for the top overlay.
+    return () => sub.remove();
+  }, [open, view]);
+  useEffect(() => {
+    // A keyboard's Escape is the browser's back key for the top overlay, or for an overlay page.
     const doc = typeof document !== 'undefined' && typeof document.addEventListener === 'function' ? document : null;
     const onKey = (e: KeyboardEvent) => {
-      if (e.key === 'Escape' && !e.defaultPrevented && backOverlay()) e.preventDefault();
+      if (e.key === 'Escape' && !e.defaultPrevented && (backOverlay() || routes.backPage?.())) e.preventDefault();
     };
-    doc?.addEventListener('keydown', onKey);
-    return () => {
-      sub.remove();
-      doc?.removeEventListener('keydown', onKey);
-    };
-  }, [open, view]);
+    // Captured: a text field keeps its keys from bubbling past the app's root.
+    doc?.addEventListener('keydown', onKey, true);
+    return () => doc?.removeEventListener('keydown', onKey, true);
+  }, []);
   if (!open) return null;
   return (
     <>

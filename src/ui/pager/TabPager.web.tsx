@@ -249,6 +249,6 @@ const styles = StyleSheet.create({
   // The browser keeps a hidden page's layout and scroll offset under visibility: hidden.
   hidden: { visibility: 'hidden' } as ViewStyle,
   // The outermost pager's swipe stops at its ends (no history swipe, no page bounce).
-  outer: { scrollSnapType: 'x mandatory', overscrollBehaviorX: 'contain' } as ViewStyle,
+  outer: { scrollSnapType: 'x mandatory', overscrollBehaviorX: 'none' } as ViewStyle,
   nested: { scrollSnapType: 'x mandatory', overscrollBehaviorX: 'auto' } as ViewStyle,
 });
