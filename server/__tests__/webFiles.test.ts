@@ -1,10 +1,10 @@
-import { mkdtempSync, mkdirSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, mkdirSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { request } from 'node:http';
 import { startServer, type RunningServer } from '../src/index';
-import { compressedFilesReady, IMMUTABLE, pickEncoding, REVALIDATE } from '../src/webFiles';
+import { compressedFilesReady, IMMUTABLE, REVALIDATE } from '../src/webFiles';
 
 const HASH = '0123456789abcdef0123456789abcdef';
 const JS = `/_expo/static/js/web/index-${HASH}.js`;
@@ -50,26 +50,36 @@ describe('the browser build as the stand-in serves it', () => {
     rmSync(root, { recursive: true, force: true });
   });
 
-  it('answers gzip while brotli is being made, brotli once it is, and the body is the file', async () => {
+  it('makes the compressed copies beside the files and answers brotli from them; the body is the file', async () => {
     const first = await get(JS, { 'accept-encoding': 'gzip, deflate, br' });
-    expect(first.headers['content-encoding']).toBe('gzip');
-    expect(decode('gzip', first.rawPayload)).toBe(jsText);
+    // Before the copies are made, the file goes as it is (or as the copy made first).
+    expect(decode(first.headers['content-encoding'], first.rawPayload)).toBe(jsText);
     await compressedFilesReady();
+    expect([existsSync(join(root, JS + '.br')), existsSync(join(root, JS + '.gz'))]).toEqual([true, true]);
+    // Pictures are compressed already.
+    expect(existsSync(join(root, PNG + '.gz'))).toBe(false);
     const later = await get(JS, { 'accept-encoding': 'gzip, deflate, br' });
     expect(later.headers['content-encoding']).toBe('br');
     expect(later.rawPayload.length).toBeLessThan(jsText.length / 10);
     expect(decode('br', later.rawPayload)).toBe(jsText);
-    expect(later.headers.vary).toBe('Accept-Encoding');
+    expect(later.headers.vary).toMatch(/Accept-Encoding/);
     expect(later.headers['content-type']).toBe('application/javascript; charset=utf-8');
   });
 
   it.each<[string, string | undefined, string | undefined]>([
     ['no header', undefined, undefined],
     ['identity only', 'identity', undefined],
+    ['deflate only', 'deflate', undefined],
     ['gzip only', 'gzip', 'gzip'],
+    ['both', 'br, gzip', 'br'],
+    ['upper case', 'BR', 'br'],
     ['brotli refused', 'br;q=0, gzip;q=0.5', 'gzip'],
+    ['brotli refused by its q-value', 'gzip;q=1.0, br;q=0.0', 'gzip'],
     ['both refused', 'br;q=0, gzip;q=0', undefined],
-    ['any', '*', 'br'],
+    // "*" is taken as gzip, the encoding every client can read.
+    ['any', '*', 'gzip'],
+    ['any but brotli', '*, br;q=0', 'gzip'],
+    ['nothing at all', '*;q=0', undefined],
   ])('%s: %s', async (_case, accept, expected) => {
     await get(JS);
     await compressedFilesReady();
@@ -94,18 +104,27 @@ describe('the browser build as the stand-in serves it', () => {
     if (url !== PNG) expect(decode(res.headers['content-encoding'] as string | undefined, res.rawPayload)).toBe(url === JS ? jsText : html);
   });
 
-  it('answers 304 to a copy it still has, and the new page after a rebuild', async () => {
+  it('answers 304 to a copy it still has, and the new page after a rebuild, never an older copy', async () => {
+    await get('/');
+    await compressedFilesReady();
     const res = await get('/', { 'accept-encoding': 'gzip' });
+    expect(res.headers['content-encoding']).toBe('gzip');
     const etag = res.headers.etag as string;
-    expect((await get('/', { 'if-none-match': etag })).statusCode).toBe(304);
+    expect((await get('/', { 'if-none-match': etag, 'accept-encoding': 'gzip' })).statusCode).toBe(304);
 
     const rebuilt = html.replace('root', 'app');
     writeFileSync(join(root, 'index.html'), rebuilt);
     const later = new Date(Date.now() + 5000);
     utimesSync(join(root, 'index.html'), later, later);
-    const fresh = await get('/', { 'if-none-match': etag, 'accept-encoding': 'gzip' });
-    expect(fresh.statusCode).toBe(200);
-    expect(decode('gzip', fresh.rawPayload)).toBe(rebuilt);
+    for (const accept of ['gzip', 'br']) {
+      const fresh = await get('/dynamicDetails?id=3', { 'if-none-match': etag, 'accept-encoding': accept });
+      expect(fresh.statusCode).toBe(200);
+      expect(decode(fresh.headers['content-encoding'], fresh.rawPayload)).toBe(rebuilt);
+    }
+    await compressedFilesReady();
+    const compressed = await get('/', { 'accept-encoding': 'br' });
+    expect(compressed.headers['content-encoding']).toBe('br');
+    expect(decode('br', compressed.rawPayload)).toBe(rebuilt);
   });
 
   it('keeps API misses as envelopes and paths outside the build out of reach', async () => {
@@ -114,21 +133,5 @@ describe('the browser build as the stand-in serves it', () => {
     expect(out.headers['cache-control']).toBe(REVALIDATE);
     expect(out.statusCode).toBe(200);
     expect(out.rawPayload.toString()).toMatch(/^<!DOCTYPE html>/);
-  });
-});
-
-describe('pickEncoding', () => {
-  it.each<[string | undefined, ('br' | 'gzip')[], string | null]>([
-    ['br, gzip', ['br', 'gzip'], 'br'],
-    ['br, gzip', ['gzip'], 'gzip'],
-    ['gzip;q=1.0, br;q=0.0', ['br', 'gzip'], 'gzip'],
-    ['BR', ['br', 'gzip'], 'br'],
-    ['deflate', ['br', 'gzip'], null],
-    ['*;q=0', ['br', 'gzip'], null],
-    ['*, br;q=0', ['br', 'gzip'], 'gzip'],
-    ['br', [], null],
-    [undefined, ['br'], null],
-  ])('"%s" with %j → %s', (accept, available, expected) => {
-    expect(pickEncoding(accept, available)).toBe(expected);
   });
 });

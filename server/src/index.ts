@@ -1,15 +1,14 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
-import { existsSync, statSync } from 'node:fs';
-import { join, normalize, sep } from 'node:path';
+import { join, resolve } from 'node:path';
 import type { AddressInfo } from 'node:net';
 import { EnvelopeError, fail } from './envelope';
 import { parseQuery } from './query';
 import { Store, loadFixtures, type Fixtures } from './store';
 import type { RouteModule, ServerContext } from './context';
 import { routeModules } from './routes';
-import { answerWebFile } from './webFiles';
+import { sendWebFile, serveWebBuild } from './webFiles';
 import { BODY_TOO_LARGE, JSON_BODY_BYTES, VIDEO_BYTES } from './limits';
 
 export { Store, loadFixtures } from './store';
@@ -78,22 +77,14 @@ export async function buildServer(opts: StartOptions = {}): Promise<{ app: Fasti
   for (const mod of routeModules as RouteModule[]) mod(app, ctx);
 
   // The browser build, on the same origin; every other GET is a route of the app.
-  const webRoot = opts.webRoot === undefined ? DEFAULT_WEB_ROOT : opts.webRoot;
+  const given = opts.webRoot === undefined ? DEFAULT_WEB_ROOT : opts.webRoot;
+  const webRoot = given ? resolve(given) : null;
+  if (webRoot) await serveWebBuild(app, webRoot);
   app.setNotFoundHandler((req, reply) => {
     const url = req.url.split('?')[0];
     if (url.startsWith('/api/')) return reply.code(404).send(fail(404, 'not found: ' + url));
-    if (req.method !== 'GET' || !webRoot || !existsSync(webRoot)) {
-      return reply.code(404).send('not found');
-    }
-    const safe = normalize(decodeURIComponent(url)).replace(/^([/\\])+/, '');
-    const file = join(webRoot, safe);
-    const found = (file + sep).startsWith(webRoot + sep) && existsSync(file) && statSync(file).isFile();
-    // Any other address is a route of the app: its page is index.html.
-    const answer = answerWebFile(found ? file : join(webRoot, 'index.html'), {
-      acceptEncoding: req.headers['accept-encoding'],
-      ifNoneMatch: req.headers['if-none-match'],
-    });
-    return reply.code(answer.status).headers(answer.headers).send(answer.body ?? undefined);
+    if (req.method !== 'GET' || !webRoot) return reply.code(404).send('not found');
+    return sendWebFile(req, reply, webRoot);
   });
 
   return { app, ctx };

@@ -1,16 +1,19 @@
-import { brotliCompress, constants as zlib, gzipSync } from 'node:zlib';
-import { readFileSync, statSync } from 'node:fs';
-import { basename } from 'node:path';
-import { mimeOf } from './mime';
+import fastifyStatic from '@fastify/static';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { existsSync, readdirSync, readFileSync, renameSync, rmSync, statSync, utimesSync, writeFileSync, type Stats } from 'node:fs';
+import { basename, join, normalize, relative, sep } from 'node:path';
+import { randomBytes } from 'node:crypto';
+import { promisify } from 'node:util';
+import { brotliCompress, constants as zlib, gzip } from 'node:zlib';
 
-// The browser build served the way a phone on a slow network needs it: compressed once per file
-// (gzip at once, brotli at its best level in the background), cached for good where the name
-// carries the content hash, and always asked again for index.html.
-
-export type Encoding = 'br' | 'gzip';
+// The browser build served the way a phone on a slow network needs it: @fastify/static sends
+// the compressed copy beside each text file (brotli, else gzip) where the request accepts it,
+// hashed names are cached for good and index.html is always asked again. The copies are made
+// here, in the background, for any build that lacks them.
 
 /** Text kinds worth compressing; pictures and videos are compressed already. */
 const COMPRESSIBLE = /\.(html|js|mjs|css|json|map|svg|txt|ttf)$/i;
+const MIN_BYTES = 256;
 
 /** Export names carry a content hash ("index-5d2c…e.js", "splash.33106c…f.png"). */
 const HASHED = /[.-][0-9a-f]{16,}\.[a-z0-9]+$/i;
@@ -22,110 +25,152 @@ export function cacheControlOf(file: string): string {
   return HASHED.test(basename(file)) ? IMMUTABLE : REVALIDATE;
 }
 
-/**
- * The encoding to answer with: brotli before gzip, each only when the request accepts it (a
- * q-value of 0 refuses it; "*" stands for any not named) and a compressed body exists.
- */
-export function pickEncoding(acceptEncoding: string | undefined, available: readonly Encoding[]): Encoding | null {
-  if (!acceptEncoding || available.length === 0) return null;
-  const q = new Map<string, number>();
-  for (const part of acceptEncoding.toLowerCase().split(',')) {
-    const [name, ...params] = part.trim().split(';');
-    if (!name) continue;
-    const qp = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
-    const value = qp ? Number(qp.slice(2)) : 1;
-    q.set(name.trim(), Number.isFinite(value) ? value : 0);
-  }
-  const accepts = (e: Encoding) => (q.get(e) ?? q.get('*') ?? 0) > 0;
-  for (const e of ['br', 'gzip'] as const) if (available.includes(e) && accepts(e)) return e;
-  return null;
-}
+type Copy = '.br' | '.gz';
+const COPIES: readonly Copy[] = ['.gz', '.br'];
 
-interface Entry {
-  mtimeMs: number;
-  size: number;
-  body: Buffer;
-  type: string;
-  etag: string;
-  gzip?: Buffer;
-  br?: Buffer;
+const brotli = promisify(brotliCompress);
+const gzipped = promisify(gzip);
+const MAKE: Record<Copy, (body: Buffer) => Promise<Buffer>> = {
+  '.gz': (body) => gzipped(body, { level: 9 }),
+  '.br': (body) =>
+    brotli(body, { params: { [zlib.BROTLI_PARAM_QUALITY]: zlib.BROTLI_MAX_QUALITY, [zlib.BROTLI_PARAM_SIZE_HINT]: body.length } }),
+};
+
+const statOf = (file: string): Stats | null => {
+  try {
+    return statSync(file);
+  } catch {
+    return null;
+  }
+};
+
+// A copy carries its original's modification time: one of another time belongs to an older
+// build (or to a rebuild under way) and is not served.
+// (Times are set and read back through seconds as floating point: equal within a millisecond.)
+const sameTime = (a: Stats, b: Stats) => Math.abs(a.mtimeMs - b.mtimeMs) < 1;
+
+const worthCompressing = (file: string, st: Stats) => st.isFile() && st.size > MIN_BYTES && COMPRESSIBLE.test(file);
+
+/** Removes the copies of `file` that are not of its time; the copies it still lacks. */
+function tidy(file: string): Copy[] {
+  const st = statOf(file);
+  if (!st || !worthCompressing(file, st)) return [];
+  const lacking: Copy[] = [];
+  for (const copy of COPIES) {
+    const cs = statOf(file + copy);
+    if (cs && sameTime(cs, st)) continue;
+    if (cs) rmSync(file + copy, { force: true });
+    lacking.push(copy);
+  }
+  return lacking;
 }
 
 // Kept across servers of one process: every browser test starts its own stand-in over one build.
-const entries = new Map<string, Entry>();
-const brotliQueue: Entry[] = [];
-let brotliRunning = false;
+const queue: [string, Copy][] = [];
+const queued = new Set<string>();
+let running: Promise<void> | null = null;
 
-function runBrotliQueue(): void {
-  if (brotliRunning) return;
-  const next = brotliQueue.shift();
-  if (!next) return;
-  brotliRunning = true;
-  brotliCompress(
-    next.body,
-    { params: { [zlib.BROTLI_PARAM_QUALITY]: zlib.BROTLI_MAX_QUALITY, [zlib.BROTLI_PARAM_SIZE_HINT]: next.body.length } },
-    (err, out) => {
-      brotliRunning = false;
-      if (!err && out.length < next.body.length) next.br = out;
-      runBrotliQueue();
-    },
-  );
+function enqueue(file: string, copies: Copy[]): void {
+  for (const copy of copies) {
+    if (queued.has(file + copy)) continue;
+    queued.add(file + copy);
+    // The quick gzip copies of every file come before the slow brotli ones.
+    const firstBrotli = queue.findIndex(([, c]) => c === '.br');
+    if (copy === '.gz' && firstBrotli >= 0) queue.splice(firstBrotli, 0, [file, copy]);
+    else queue.push([file, copy]);
+  }
+  running ??= work().finally(() => (running = null));
 }
 
-/** The file with its compressed forms; read again when it changed on disk. */
-export function webFile(file: string): Entry {
-  const st = statSync(file);
-  const known = entries.get(file);
-  if (known && known.mtimeMs === st.mtimeMs && known.size === st.size) return known;
+async function work(): Promise<void> {
+  for (let job = queue.shift(); job; job = queue.shift()) {
+    const [file, copy] = job;
+    try {
+      await makeCopy(file, copy);
+    } catch {
+      // A build removed meanwhile, a folder not ours to write: the original is served.
+    } finally {
+      queued.delete(file + copy);
+    }
+  }
+}
+
+async function makeCopy(file: string, copy: Copy): Promise<void> {
+  const st = statOf(file);
+  if (!st || !worthCompressing(file, st)) return;
+  const made = statOf(file + copy);
+  // Another stand-in over the same build may have made it.
+  if (made && sameTime(made, st)) return;
   const body = readFileSync(file);
-  const entry: Entry = {
-    mtimeMs: st.mtimeMs,
-    size: st.size,
-    body,
-    type: mimeOf(file),
-    etag: `W/"${st.size.toString(16)}-${Math.floor(st.mtimeMs).toString(16)}"`,
-  };
-  if (COMPRESSIBLE.test(file) && body.length > 256) {
-    const gz = gzipSync(body, { level: 9 });
-    if (gz.length < body.length) entry.gzip = gz;
-    // Brotli's best level takes seconds for the largest chunks: the first answers go out as
-    // gzip while it runs, one file at a time.
-    brotliQueue.push(entry);
-    runBrotliQueue();
-  }
-  entries.set(file, entry);
-  return entry;
+  const out = await MAKE[copy](body);
+  if (out.length >= body.length) return;
+  const again = statOf(file);
+  if (!again || !sameTime(again, st)) return;
+  // Written aside and renamed, so that no request sees half a copy.
+  const temp = `${file}${copy}.${randomBytes(4).toString('hex')}.tmp`;
+  writeFileSync(temp, out);
+  utimesSync(temp, st.atimeMs / 1000, st.mtimeMs / 1000);
+  renameSync(temp, file + copy);
 }
 
-/** Settles once every brotli body asked for so far is made. */
-export function compressedFilesReady(): Promise<void> {
-  return new Promise((resolve) => {
-    const check = () => (brotliQueue.length === 0 && !brotliRunning ? resolve() : setTimeout(check, 20));
-    check();
+/** Settles once every compressed copy asked for so far is made. */
+export async function compressedFilesReady(): Promise<void> {
+  while (running) await running;
+}
+
+function walk(dir: string, out: string[]): string[] {
+  for (const e of readdirSync(dir, { withFileTypes: true })) {
+    const p = join(dir, e.name);
+    if (e.isDirectory()) walk(p, out);
+    else if (e.isFile() && COMPRESSIBLE.test(e.name)) out.push(p);
+  }
+  return out;
+}
+
+/** Starts making the copies the build lacks; stale ones are removed at once. */
+export function precompressWebRoot(webRoot: string): void {
+  if (!existsSync(webRoot)) return;
+  for (const file of walk(webRoot, [])) {
+    const lacking = tidy(file);
+    if (lacking.length) enqueue(file, lacking);
+  }
+}
+
+/**
+ * The build in `webRoot` on the same origin, through @fastify/static with its compressed
+ * copies. `sendWebFile` answers a GET that no route of the stand-in took.
+ */
+export async function serveWebBuild(app: FastifyInstance, webRoot: string): Promise<void> {
+  await app.register(fastifyStatic, {
+    root: webRoot,
+    serve: false,
+    preCompressed: true,
+    cacheControl: false,
+    setHeaders: (res, path) => res.setHeader('cache-control', cacheControlOf(path.replace(/\.(br|gz)$/, ''))),
   });
+  precompressWebRoot(webRoot);
 }
 
-export interface WebAnswer {
-  status: 200 | 304;
-  headers: Record<string, string>;
-  body: Buffer | null;
-}
-
-/** The answer for one file of the build, by the request's headers. */
-export function answerWebFile(file: string, req: { acceptEncoding?: string; ifNoneMatch?: string }): WebAnswer {
-  const f = webFile(file);
-  const cacheControl = cacheControlOf(file);
-  const headers: Record<string, string> = { 'cache-control': cacheControl, etag: f.etag };
-  const available: Encoding[] = [];
-  if (f.br) available.push('br');
-  if (f.gzip) available.push('gzip');
-  if (f.gzip || f.br) headers.vary = 'Accept-Encoding';
-  if (req.ifNoneMatch && req.ifNoneMatch.split(',').some((t) => t.trim() === f.etag)) {
-    return { status: 304, headers, body: null };
+/** The file the address names, or index.html for any other address (a route of the app). */
+export function sendWebFile(req: FastifyRequest, reply: FastifyReply, webRoot: string): FastifyReply {
+  const url = req.url.split('?')[0];
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(url);
+  } catch {
+    decoded = '/';
   }
-  headers['content-type'] = f.type;
-  const encoding = pickEncoding(req.acceptEncoding, available);
-  if (!encoding) return { status: 200, headers, body: f.body };
-  headers['content-encoding'] = encoding;
-  return { status: 200, headers, body: encoding === 'br' ? f.br! : f.gzip! };
+  const safe = normalize(decoded).replace(/^([/\\])+/, '');
+  const asked = join(webRoot, safe);
+  const inside = (asked + sep).startsWith(webRoot + sep);
+  const found = inside && statOf(asked)?.isFile() ? asked : join(webRoot, 'index.html');
+  if (!statOf(found)?.isFile()) return reply.code(404).send('not found');
+  // A rebuild since the copies were made: the stale ones go, new ones follow.
+  const lacking = tidy(found);
+  if (lacking.length) enqueue(found, lacking);
+  if (COMPRESSIBLE.test(found)) {
+    const vary = reply.getHeader('vary');
+    reply.header('vary', vary ? `${String(vary)}, Accept-Encoding` : 'Accept-Encoding');
+  }
+  return reply.sendFile(relative(webRoot, found).split(sep).join('/'));
 }
