@@ -1,8 +1,10 @@
 import { test, expect, snap, shown, openHomeBySearch, signInWithPassword } from './fixtures';
 import { serverTime } from '../server/src/store';
+import type { RunningServer } from '../server/src/index';
 
-/** Another user signs in to the chat service and writes to the sample account. */
-async function chatFrom(base: string, who: number, texts: string[]): Promise<void> {
+/** Another user signs in to the chat service (with the chat password the stand-in made) and writes to the sample account. */
+async function chatFrom(standIn: RunningServer, who: number, texts: string[]): Promise<void> {
+  const base = standIn.url;
   const call = async (path: string, body: unknown, session?: string) => {
     const res = await fetch(base + path, {
       method: 'POST',
@@ -11,7 +13,7 @@ async function chatFrom(base: string, who: number, texts: string[]): Promise<voi
     });
     return (await res.json()) as { code: number; data: { session: string } };
   };
-  const login = await call('/api/im/login', { username: `j_user_${who}`, password: `chat-${who}` });
+  const login = await call('/api/im/login', { username: `j_user_${who}`, password: standIn.store.userById(who)!.j_password });
   for (const text of texts) await call('/api/im/messages', { to: 'j_user_1', type: 'text', text }, login.data.session);
 }
 
@@ -23,8 +25,8 @@ test.describe('messages', () => {
     const chinaDay = 24 * 3600_000;
     const chinaMidnight = Math.floor((Date.now() + 8 * 3600_000) / chinaDay) * chinaDay - 8 * 3600_000;
     checkIn.create_time = serverTime(Math.max(Date.now() - 60_000, chinaMidnight));
-    await chatFrom(standIn.url, 2, ['周末一起去图书馆吗？', '我占好位置了']);
-    await chatFrom(standIn.url, 3, ['雅思口语有什么建议？']);
+    await chatFrom(standIn, 2, ['周末一起去图书馆吗？', '我占好位置了']);
+    await chatFrom(standIn, 3, ['雅思口语有什么建议？']);
 
     await open();
     await signInWithPassword(page);
@@ -84,7 +86,7 @@ test.describe('messages', () => {
     await expect(page.getByTestId('checkin-dot').filter({ visible: true })).toHaveCount(0);
 
     // A new message while the tab is open shows at once.
-    await chatFrom(standIn.url, 2, ['到了吗？']);
+    await chatFrom(standIn, 2, ['到了吗？']);
     await expect(shown(page, '到了吗？')).toBeVisible({ timeout: 15_000 });
 
     // Sliding a conversation left offers "删除".

@@ -1,4 +1,4 @@
-import { test, expect, snap } from './fixtures';
+import { test, expect, snap, visible } from './fixtures';
 
 // Sample rules of the stand-in: SMS code 123456 always works, a new number is a new account,
 // 13800000000 / abc123 is a complete account, and 888888 is the invitation code.
@@ -111,6 +111,26 @@ test.describe('sign-in', () => {
     await page.getByText('发布', { exact: true }).click();
     await expect(page.getByText('星球信号搜索中')).toBeVisible();
     await expect(page.getByText(/Load Failed|Check network/)).toHaveCount(0);
+  });
+
+  test('after nine wrong passwords the tenth try is refused with the wait, the right one too', async ({ page, standIn }) => {
+    await page.goto(`${standIn.url}/login`);
+    await page.getByPlaceholder('请输入手机号码').fill('13800000002');
+    const pw = page.getByPlaceholder('请输入密码');
+    const submit = async (password: string) => {
+      await pw.fill(password);
+      const answered = page.waitForResponse((r) => r.url().endsWith('/api/v1/user_info/') && r.request().method() === 'POST');
+      await page.getByText('登 录 星 球').click();
+      return (await (await answered).json()) as { msg: string };
+    };
+    for (let i = 0; i < 9; i++) expect((await submit('wrong1')).msg).toBe('账号或密码错误');
+    await expect(visible(page, '账号或密码错误').first()).toBeVisible();
+    await submit('wrong1');
+    await expect(visible(page, '尝试次数过多，请15分钟后再试').first()).toBeVisible();
+    await snap(page, 'signin-11-too-many-tries');
+    await submit('abc123');
+    await expect(visible(page, '尝试次数过多，请15分钟后再试').first()).toBeVisible();
+    await expect(page).toHaveURL(/\/login$/);
   });
 
   test('the agreement links open the two legal pages', async ({ open, page }) => {

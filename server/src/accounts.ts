@@ -1,75 +1,106 @@
-import { randomBytes } from 'node:crypto';
+import type { FastifyRequest } from 'fastify';
 import type { RouteModule } from './context';
-import { bodyOf, intArg, ok, pathId, queryOf, refused, requireUser, sendTokens, textArg, userIdArg } from './envelope';
+import { ok, pathId, queryOf, refused, requireUser, sendTokens, textArg, userIdArg } from './envelope';
+import { int, list, readBody, readQuery, text } from './fields';
 import { intParam } from './query';
-import { pageOf, serverTime, type StoredUser } from './store';
+import { pageOf, serverTime, newChatPassword, type StoredUser } from './store';
 import { focusStatus, follows, isBlocked, userView } from './views';
-import { limitText, TEXT_LIMITS } from './limits';
+import {
+  addressField,
+  callingCodeField,
+  COUNT_LIMITS,
+  newPasswordField,
+  passwordField,
+  phoneField,
+  smsCodeField,
+  TEXT_LIMITS,
+} from './limits';
+import { hashPassword, passwordMatches } from './passwords';
 
 /** The stand-in's sample sign-in rules. */
 export const SMS_CODE = '123456';
 export const INVITE_CODE = '888888';
 const CALLING_CODE = /^\+\d{1,4}$/;
 
-const PROFILE_KEYS = ['img', 'nickname', 'sex', 'school', 'course_sys', 'city', 'grade', 'source_from', 'sign'] as const;
+export const WRONG_PASSWORD = '账号或密码错误';
+export const WRONG_CODE = '验证码错误';
+export const WRONG_OLD_PASSWORD = '原密码错误';
+export const PASSWORD_ALREADY_SET = '密码已设置，请在设置中修改密码';
 
-/** The longest value of each profile text, and its name in a refusal. */
-const PROFILE_LIMITS: Record<Exclude<(typeof PROFILE_KEYS)[number], 'sex'>, [number, string]> = {
-  img: [TEXT_LIMITS.address, '头像地址'],
-  nickname: [TEXT_LIMITS.nickname, '昵称'],
-  school: [TEXT_LIMITS.school, '学校'],
-  course_sys: [TEXT_LIMITS.profileShort, '课程体系'],
-  city: [TEXT_LIMITS.city, '城市'],
-  grade: [TEXT_LIMITS.profileShort, '年级'],
-  source_from: [TEXT_LIMITS.profileShort, '来源'],
-  sign: [TEXT_LIMITS.sign, '个性签名'],
+const LOGIN = { account: phoneField, password: passwordField, region_id: callingCodeField };
+const SMS_REQUEST = { mobile: phoneField, region_id: callingCodeField };
+const REGISTER = { account: phoneField, code: smsCodeField, region_id: callingCodeField };
+const RESET = { account: phoneField, password: newPasswordField, code: smsCodeField, region_id: callingCodeField };
+const CHANGE = { password: passwordField, new_password: newPasswordField };
+const INVITE = { invite_code: text(TEXT_LIMITS.inviteCode, '邀请码') };
+const FOLLOW_ALL = { user_ids: list(int(), COUNT_LIMITS.userIds, '用户') };
+
+/** The profile keys of the update, each with its limit; the password is the onboarding step's. */
+const PROFILE = {
+  img: addressField,
+  nickname: text(TEXT_LIMITS.nickname, '昵称'),
+  sex: int({ min: 0, max: 2, fallback: 0 }),
+  school: text(TEXT_LIMITS.school, '学校'),
+  course_sys: text(TEXT_LIMITS.profileShort, '课程体系'),
+  city: text(TEXT_LIMITS.city, '城市'),
+  grade: text(TEXT_LIMITS.profileShort, '年级'),
+  source_from: text(TEXT_LIMITS.profileShort, '来源'),
+  sign: text(TEXT_LIMITS.sign, '个性签名'),
 };
+const PROFILE_UPDATE = { ...PROFILE, password: newPasswordField };
 
-const passwordArg = (src: Record<string, unknown>, key: string) => limitText(textArg(src, key), TEXT_LIMITS.password, '密码');
-
-const accounts: RouteModule = (app, { store }) => {
+const accounts: RouteModule = (app, { store, throttle }) => {
   const signedIn = (reply: Parameters<typeof sendTokens>[1], user: StoredUser) => {
     user.last_login = serverTime();
     sendTokens(store, reply, user.id);
     return ok(userView(store, user, user));
   };
 
-  const checkCode = (code: unknown) => {
-    if (code !== SMS_CODE) throw refused('验证码错误');
-  };
+  // The SMS code goes to the number; a wrong one counts as a failed sign-in of that number.
+  const checkCode = (req: FastifyRequest, account: string, code: string) =>
+    throttle.attempt({ kind: 'code', account, address: req.ip, check: () => code === SMS_CODE, refusal: () => refused(WRONG_CODE) });
 
   // The code requests and the registration carry the chosen calling code ("+86", "+852", ...)
   // as "region_id": the SMS goes to that region's number.
-  const callingCode = (body: Record<string, unknown>): string => {
-    const code = textArg(body, 'region_id').trim();
+  const callingCode = (region: string): string => {
+    const code = region.trim();
     if (!CALLING_CODE.test(code)) throw refused('请选择手机号的区号');
     return code;
   };
 
+  const setPassword = async (user: StoredUser, password: string) => {
+    user._password_hash = await hashPassword(password);
+    user.password = true;
+  };
+
   // Password sign-in.
   app.post('/api/v1/user_info/', async (req, reply) => {
-    const body = bodyOf(req);
+    const body = readBody(req, LOGIN);
     const user = store.users.find((u) => u.account === body.account);
-    if (!user || !user._password || user._password !== body.password) {
-      throw refused('账号或密码错误');
-    }
-    return signedIn(reply, user);
+    await throttle.attempt({
+      kind: 'password',
+      account: body.account,
+      address: req.ip,
+      check: async () => !!user && (await passwordMatches(user._password_hash, body.password)),
+      refusal: () => refused(WRONG_PASSWORD),
+    });
+    return signedIn(reply, user!);
   });
 
   app.post('/api/v1/for_code/', async (req) => {
-    const body = bodyOf(req);
-    if (typeof body.mobile !== 'string' || !body.mobile) throw refused('请输入手机号');
-    store.record('sms', { mobile: body.mobile, region_id: callingCode(body) });
+    const body = readBody(req, SMS_REQUEST);
+    if (!body.mobile) throw refused('请输入手机号');
+    store.record('sms', { mobile: body.mobile, region_id: callingCode(body.region_id) });
     return ok(null, '发送成功');
   });
 
   // SMS-code sign-in: a new number becomes a new account.
   app.post('/api/v1/user_info/register/', async (req, reply) => {
-    const body = bodyOf(req);
-    const account = textArg(body, 'account').trim();
+    const body = readBody(req, REGISTER);
+    const account = body.account;
     if (!account) throw refused('请输入手机号');
-    const region = callingCode(body);
-    checkCode(body.code);
+    const region = callingCode(body.region_id);
+    await checkCode(req, account, body.code);
     let user = store.users.find((u) => u.account === account);
     if (!user) {
       const id = store.nextId(store.users);
@@ -96,7 +127,7 @@ const accounts: RouteModule = (app, { store }) => {
         is_suggest: 0,
         region_id: region,
         j_name: `j_user_${id}`,
-        j_password: randomBytes(6).toString('hex'),
+        j_password: newChatPassword(),
         suggest_follow: 0,
       } as StoredUser;
       store.users.push(user);
@@ -105,61 +136,58 @@ const accounts: RouteModule = (app, { store }) => {
   });
 
   app.post('/api/v1/user_info/reset_password/', async (req, reply) => {
-    const body = bodyOf(req);
-    checkCode(body.code);
+    const body = readBody(req, RESET);
+    await checkCode(req, body.account, body.code);
     const user = store.users.find((u) => u.account === body.account);
     if (!user) throw refused('账号不存在');
-    const password = passwordArg(body, 'password');
-    if (!password) throw refused('请输入密码');
-    user._password = password;
-    user.password = true;
-    store.revokeTokensOf(user.id);
+    if (!body.password) throw refused('请输入密码');
+    await setPassword(user, body.password);
+    store.endSessionsOf(user.id);
     return signedIn(reply, user);
   });
 
-  // Setting the password and the profile share one path; only the body differs.
+  // Setting the password (the onboarding step, while the account has none) and the profile
+  // share one path; only the body differs. All or nothing: a refused field changes nothing.
   app.patch('/api/v1/user_info/:id/', async (req) => {
     const me = requireUser(store, req);
     if (pathId(req) !== me.id) throw refused('无权修改该用户');
-    const body = bodyOf(req);
-    if ('password' in body) {
-      const password = passwordArg(body, 'password');
-      if (!password) throw refused('请输入密码');
-      me._password = password;
-      me.password = true;
+    const sent = new Set(Object.keys((req.body ?? {}) as object));
+    const body = readBody(req, PROFILE_UPDATE);
+    if (sent.has('password')) {
+      if (me.password || me._password_hash) throw refused(PASSWORD_ALREADY_SET);
+      if (!body.password) throw refused('请输入密码');
     }
-    let profile = false;
-    const changes: Record<string, unknown> = {};
-    for (const key of PROFILE_KEYS) {
-      if (!(key in body)) continue;
-      profile = true;
-      if (key === 'sex') changes.sex = intArg(body, 'sex');
-      else changes[key] = limitText(textArg(body, key), ...PROFILE_LIMITS[key]);
-    }
-    // All or nothing: a refused field leaves the whole profile as it was.
-    Object.assign(me, changes);
-    if (profile) {
+    const changes = Object.fromEntries(Object.keys(PROFILE).filter((k) => sent.has(k)).map((k) => [k, body[k as keyof typeof PROFILE]]));
+    if (sent.has('password')) await setPassword(me, body.password);
+    if (Object.keys(changes).length > 0) {
+      Object.assign(me, changes);
       me.is_complete = me.nickname ? 1 : (me.is_complete ?? null);
       me.modified_time = serverTime();
     }
     return ok(userView(store, me, me));
   });
 
+  // Changing the password needs the old one; it ends every session of the account, this one too
+  // (the app signs in again).
   app.get('/api/v1/user_info/update_password/', async (req) => {
     const me = requireUser(store, req);
-    const q = queryOf(req);
-    if (!me._password || q.password !== me._password) throw refused('原密码错误');
-    const next = passwordArg(q, 'new_password');
-    if (!next) throw refused('请输入新密码');
-    me._password = next;
-    me.password = true;
-    store.revokeTokensOf(me.id);
+    const q = readQuery(req, CHANGE);
+    await throttle.attempt({
+      kind: 'password',
+      account: me.account,
+      address: req.ip,
+      check: () => passwordMatches(me._password_hash, q.password),
+      refusal: () => refused(WRONG_OLD_PASSWORD),
+    });
+    if (!q.new_password) throw refused('请输入新密码');
+    await setPassword(me, q.new_password);
+    store.endSessionsOf(me.id);
     return ok(null, '修改成功');
   });
 
   app.post('/api/v1/invite_record/', async (req) => {
     const me = requireUser(store, req);
-    const code = textArg(bodyOf(req), 'invite_code').trim();
+    const code = readBody(req, INVITE).invite_code.trim();
     if (code !== INVITE_CODE) throw refused('邀请码无效');
     me.is_invited = 1;
     me.invite_code = code;
@@ -254,9 +282,7 @@ const accounts: RouteModule = (app, { store }) => {
   // Follows every listed user at once; the recommended-follows step is then done.
   app.post('/api/v1/user_info/get_fans_list/', async (req) => {
     const me = requireUser(store, req);
-    const ids = bodyOf(req).user_ids;
-    if (!Array.isArray(ids) || ids.some((x) => !Number.isInteger(x))) throw refused('参数错误: user_ids');
-    for (const id of ids as number[]) {
+    for (const id of readBody(req, FOLLOW_ALL).user_ids) {
       if (id === me.id || !store.userById(id) || follows(store, me.id, id)) continue;
       store.insert('follows', { user_id: me.id, follow_user_id: id, is_cancel: false });
     }

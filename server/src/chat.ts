@@ -1,10 +1,11 @@
-import { randomBytes } from 'node:crypto';
+import { randomBytes, timingSafeEqual } from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
 import type { RouteModule } from './context';
 import { EnvelopeError, ok } from './envelope';
+import { bool, list, readBody, text, textMap } from './fields';
 import type { StoredUser } from './store';
 import { FILES_MARK } from './upload';
-import { limitText, PICTURE_BYTES, PICTURE_JSON_BODY_BYTES, TEXT_LIMITS } from './limits';
+import { COUNT_LIMITS, PICTURE_BYTES, PICTURE_JSON_BODY_BYTES, TEXT_LIMITS } from './limits';
 import { sniffMedia } from './sniff';
 
 /**
@@ -36,8 +37,21 @@ interface Waiter {
 
 const MAX_WAIT_MS = 25_000;
 
-const chat: RouteModule = (app, { store }) => {
-  const sessions = new Map<string, string>();
+export const WRONG_CHAT_PASSWORD = '用户名或密码错误';
+
+const chatName = text(TEXT_LIMITS.chatName, '用户名');
+const LOGIN = { username: chatName, password: text(TEXT_LIMITS.chatName, '密码') };
+const MESSAGE = {
+  to: chatName,
+  type: text(10, '消息类型'),
+  text: text(TEXT_LIMITS.chatText, '消息'),
+  // A picture within its size as base64, checked by its bytes below.
+  image: text(PICTURE_JSON_BODY_BYTES, '图片'),
+  extras: textMap(COUNT_LIMITS.chatExtras, TEXT_LIMITS.chatName, TEXT_LIMITS.address, '附加信息'),
+};
+const BLACKLIST = { usernames: list(chatName, COUNT_LIMITS.chatNames, '用户'), add: bool() };
+
+const chat: RouteModule = (app, { store, throttle }) => {
   const messages: StoredMessage[] = [];
   let seq = 0;
   // per user: peer -> unread count, peers listed, message seq a conversation was cleared at
@@ -52,6 +66,13 @@ const chat: RouteModule = (app, { store }) => {
     let v = m.get(k);
     if (v === undefined) m.set(k, (v = make()));
     return v;
+  };
+
+  /** Ends the waiting polls of a user: a message came, or the user's sessions ended. */
+  const wakeUser = (user: string) => {
+    const woken = waiters.filter((w) => w.user === user);
+    waiters = waiters.filter((w) => w.user !== user);
+    for (const w of woken) w.wake();
   };
 
   function accountOf(username: string): StoredUser | null {
@@ -76,11 +97,12 @@ const chat: RouteModule = (app, { store }) => {
     return m ? m[1] : null;
   }
 
+  /** The chat name of the request's session; a session ended meanwhile (a password change) is refused. */
   function me(req: FastifyRequest): string {
     const session = sessionOf(req);
-    const user = session ? sessions.get(session) : undefined;
-    if (!user) throw new EnvelopeError(401, '聊天未登录');
-    return user;
+    const user = session ? store.chatUserBySession(session) : null;
+    if (!user?.j_name) throw new EnvelopeError(401, '聊天未登录');
+    return user.j_name;
   }
 
   function peerParam(req: FastifyRequest): string {
@@ -124,19 +146,23 @@ const chat: RouteModule = (app, { store }) => {
   }
 
   app.post('/api/im/login', async (req) => {
-    const { username, password } = (req.body ?? {}) as { username?: unknown; password?: unknown };
-    const u = typeof username === 'string' ? accountOf(username) : null;
-    if (!u || typeof password !== 'string' || !u.j_password || u.j_password !== password) {
-      throw new EnvelopeError(801003, '用户名或密码错误');
-    }
-    const session = randomBytes(16).toString('hex');
-    sessions.set(session, username as string);
-    return ok({ session, user: chatUser(username as string), cursor: seq });
+    const { username, password } = readBody(req, LOGIN);
+    const u = accountOf(username);
+    await throttle.attempt({
+      kind: 'chat',
+      account: username,
+      address: req.ip,
+      check: () => !!u && typeof u.j_password === 'string' && u.j_password !== '' && same(u.j_password, password),
+      known: () => !!u && ((u._old_chat_passwords ?? []) as string[]).some((p) => same(p, password)),
+      refusal: () => new EnvelopeError(801003, WRONG_CHAT_PASSWORD),
+    });
+    const session = store.issueChatSession(u!.id);
+    return ok({ session, user: chatUser(username), cursor: seq });
   });
 
   app.post('/api/im/logout', async (req) => {
     const session = sessionOf(req);
-    if (session) sessions.delete(session);
+    if (session) store.endChatSession(session);
     return ok(null);
   });
 
@@ -211,20 +237,15 @@ const chat: RouteModule = (app, { store }) => {
   // A picture message carries its picture in the JSON body.
   app.post('/api/im/messages', { bodyLimit: PICTURE_JSON_BODY_BYTES }, async (req) => {
     const user = me(req);
-    const body = (req.body ?? {}) as { to?: unknown; type?: unknown; text?: unknown; image?: unknown; extras?: unknown };
-    const to = typeof body.to === 'string' ? body.to : '';
+    const body = readBody(req, MESSAGE);
+    const to = body.to;
     if (!accountOf(to)) throw new EnvelopeError(898002, '用户不存在');
     if (blacklist.get(to)?.has(user)) throw new EnvelopeError(BLOCKED_BY_PEER, '对方已将你拉黑');
-    const extras: Record<string, string> = {};
-    if (body.extras && typeof body.extras === 'object') {
-      for (const [k, v] of Object.entries(body.extras as Record<string, unknown>)) if (typeof v === 'string') extras[k] = v;
-    }
-    const m: StoredMessage = { seq: 0, serverId: '', from: user, to, type: 'text', extras, createTime: Date.now() };
+    const m: StoredMessage = { seq: 0, serverId: '', from: user, to, type: 'text', extras: body.extras, createTime: Date.now() };
     if (body.type === 'text') {
-      if (typeof body.text !== 'string') throw new EnvelopeError(1, 'text is required');
-      m.text = limitText(body.text, TEXT_LIMITS.chatText, '消息');
+      m.text = body.text;
     } else if (body.type === 'image') {
-      const match = typeof body.image === 'string' ? /^data:image\/[a-z0-9.+-]+;base64,(.*)$/i.exec(body.image) : null;
+      const match = /^data:image\/[a-z0-9.+-]+;base64,(.*)$/i.exec(body.image);
       if (!match) throw new EnvelopeError(1, 'image must be a data address of a picture');
       const bytes = Buffer.from(match[1], 'base64');
       if (bytes.length === 0 || bytes.length > PICTURE_BYTES) throw new EnvelopeError(1, '图片不能超过20MB');
@@ -232,7 +253,7 @@ const chat: RouteModule = (app, { store }) => {
       const sniffed = sniffMedia(bytes);
       if (sniffed?.kind !== 'picture') throw new EnvelopeError(1, '只能发送图片');
       const key = `chat/${randomBytes(8).toString('hex')}.${sniffed.mime.split('/')[1]}`;
-      store.files.set(key, { mime: sniffed.mime, body: bytes });
+      store.files.put(key, bytes);
       m.type = 'image';
       m.image = FILES_MARK + key;
     } else {
@@ -247,9 +268,7 @@ const chat: RouteModule = (app, { store }) => {
       const u = of(unread, to, () => new Map<string, number>());
       u.set(user, (u.get(user) ?? 0) + 1);
     }
-    const woken = waiters.filter((w) => w.user === to);
-    waiters = waiters.filter((w) => w.user !== to);
-    for (const w of woken) w.wake();
+    wakeUser(to);
     return ok(view(m));
   });
 
@@ -276,6 +295,8 @@ const chat: RouteModule = (app, { store }) => {
           resolve();
         });
       });
+      // The session may have ended while waiting.
+      me(req);
       found = pending();
     }
     return ok({ cursor: Math.max(after, ...found.map((m) => m.seq)), messages: found.map(view) });
@@ -288,21 +309,35 @@ const chat: RouteModule = (app, { store }) => {
 
   app.post('/api/im/blacklist', async (req) => {
     const user = me(req);
-    const body = (req.body ?? {}) as { usernames?: unknown; add?: unknown };
-    const names = Array.isArray(body.usernames) ? body.usernames.filter((n): n is string => typeof n === 'string') : [];
+    const body = readBody(req, BLACKLIST);
     const set = of(blacklist, user, () => new Set<string>());
-    for (const n of names) {
+    for (const n of body.usernames) {
       if (!accountOf(n)) continue;
-      if (body.add === true) set.add(n);
+      if (body.add) set.add(n);
       else set.delete(n);
     }
     return ok(null);
   });
+
+  // A poll of a session that ended answers at once (with 401).
+  const onSessionsEnded = (userId: number) => {
+    const name = store.userById(userId)?.j_name;
+    if (name) wakeUser(name);
+  };
+  store.sessionsEnded.add(onSessionsEnded);
+  app.addHook('onClose', async () => void store.sessionsEnded.delete(onSessionsEnded));
 
   app.addHook('preClose', async () => {
     for (const w of waiters) w.wake();
     waiters = [];
   });
 };
+
+/** Compares two texts in a time that does not tell how much of them matched. */
+function same(a: string, b: string): boolean {
+  const x = Buffer.from(a);
+  const y = Buffer.from(b);
+  return x.length === y.length && timingSafeEqual(x, y);
+}
 
 export default chat;

@@ -50,16 +50,6 @@ export function sendTokens(store: Store, reply: FastifyReply, userId: number): v
   reply.header('qiniu_token', store.uploadToken);
 }
 
-/** The JSON body as a map ({} when there is none). */
-export function bodyOf(req: FastifyRequest): Record<string, any> {
-  const b = req.body;
-  if (b && typeof b === 'object' && !Array.isArray(b)) {
-    if ((b as any).__invalidJson) throw refused('请求格式错误');
-    return b as Record<string, any>;
-  }
-  return {};
-}
-
 export function queryOf(req: FastifyRequest): Record<string, string | null> {
   return (req.query ?? {}) as Record<string, string | null>;
 }

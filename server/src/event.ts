@@ -1,11 +1,19 @@
 import type { FastifyRequest } from 'fastify';
 import type { RouteModule } from './context';
-import { bodyOf, intArg, ok, pathId, refused, requireUser, textArg } from './envelope';
+import { ok, pathId, refused, requireUser } from './envelope';
+import { bool, oneOf, readBody } from './fields';
+import { addressField, idField } from './limits';
 import { serverTime, type Row, type Store, type StoredUser } from './store';
 import { newestFirst } from './views';
 
 export const TEAM_LIMIT = 10;
 const TABLE_LIMIT = 10;
+
+const APPLY = { group: idField };
+const ANSWER = { is_accept: bool() };
+const MEMBER_IMAGE = { img: addressField, head_img: addressField };
+const BUY_DISH = { dishes_id: idField };
+const SHOW_DISH = { is_show: oneOf([0, 1] as const) };
 
 /** Who is in which team and what the team has, read from the store. */
 export function teamQueries(store: Store) {
@@ -92,7 +100,7 @@ const event: RouteModule = (app, { store }) => {
 
   app.post('/api/v1/group_apply_record/', async (req) => {
     const me = requireUser(store, req);
-    const team = store.list('teams').find((t) => t.id === intArg(bodyOf(req), 'group'));
+    const team = store.list('teams').find((t) => t.id === readBody(req, APPLY).group);
     if (!team) throw refused('队伍不存在');
     if (teamOf(me)) throw refused('您已经在队伍中了');
     if (members(team).length >= TEAM_LIMIT) throw refused('队伍已满');
@@ -144,6 +152,7 @@ const event: RouteModule = (app, { store }) => {
 
   const answer = (accept: boolean) => async (req: FastifyRequest) => {
     const me = requireUser(store, req);
+    readBody(req, ANSWER);
     const application = store.list('applications').find((a) => a.id === pathId(req));
     if (!application || application.state !== 'waiting') throw refused('申请不存在');
     const team = store.list('teams').find((t) => t.id === application.group);
@@ -184,11 +193,11 @@ const event: RouteModule = (app, { store }) => {
 
   app.patch('/api/v1/group_user/:id/', async (req) => {
     const me = requireUser(store, req);
+    const body = readBody(req, MEMBER_IMAGE);
     const m = store.list('teamUsers').find((x) => x.id === pathId(req));
     if (!m || m.user_id !== me.id) throw refused('只能修改自己的形象');
-    const body = bodyOf(req);
-    m.img = textArg(body, 'img');
-    m.head_img = textArg(body, 'head_img');
+    m.img = body.img;
+    m.head_img = body.head_img;
     return ok(null);
   });
 
@@ -214,7 +223,7 @@ const event: RouteModule = (app, { store }) => {
   app.post('/api/v1/group_dishes/add_group_dishes/', async (req) => {
     const me = requireUser(store, req);
     const team = requireTeam(me);
-    const dish = dishById(intArg(bodyOf(req), 'dishes_id'));
+    const dish = dishById(readBody(req, BUY_DISH).dishes_id);
     if (!dish || dish.is_online !== 1) throw refused('菜品不存在');
     if (teamDishes(team).some((d) => d.dishes === dish.id)) return ok({ status: 2 }, '已兑换过该菜品');
     if (dish.dishes_maximum <= 0) return ok({ status: 1 }, '菜品已兑完');
@@ -253,7 +262,7 @@ const event: RouteModule = (app, { store }) => {
     const team = requireTeam(me);
     const d = teamDishes(team).find((x) => x.id === pathId(req));
     if (!d) throw refused('菜品不存在');
-    const want = intArg(bodyOf(req), 'is_show') === 1 ? 1 : 0;
+    const want = readBody(req, SHOW_DISH).is_show;
     if (want === 1 && d.is_show !== 1 && teamDishes(team).filter((x) => x.is_show === 1).length >= TABLE_LIMIT) {
       throw refused('餐桌最多摆放10道菜');
     }

@@ -10,6 +10,7 @@ import type { RouteModule, ServerContext } from './context';
 import { routeModules } from './routes';
 import { sendWebFile, serveWebBuild } from './webFiles';
 import { BODY_TOO_LARGE, JSON_BODY_BYTES, VIDEO_BYTES } from './limits';
+import { SignInThrottle } from './throttle';
 
 export { Store, loadFixtures } from './store';
 export type { Fixtures } from './store';
@@ -38,7 +39,7 @@ export const DEFAULT_WEB_ROOT = join(__dirname, '..', '..', 'dist');
 
 export async function buildServer(opts: StartOptions = {}): Promise<{ app: FastifyInstance; ctx: ServerContext }> {
   const store = new Store(opts.fixtures ?? loadFixtures());
-  const ctx: ServerContext = { store };
+  const ctx: ServerContext = { store, throttle: new SignInThrottle() };
 
   const app = Fastify({
     logger: opts.logger ?? false,
@@ -53,8 +54,8 @@ export async function buildServer(opts: StartOptions = {}): Promise<{ app: Fasti
     allowedHeaders: ['version', 'platform', 'token', 'Accept', 'Content-Type', 'Authorization'],
     exposedHeaders: ['token', 'qiniu_token'],
   });
-  // The upload route judges each file's size by its kind; past the largest the reader stops keeping bytes.
-  await app.register(multipart, { throwFileSizeLimit: false, limits: { fileSize: VIDEO_BYTES } });
+  // The upload route judges each file's size by its kind; past the largest the reader stops.
+  await app.register(multipart, { throwFileSizeLimit: false, limits: { fileSize: VIDEO_BYTES + 1 } });
 
   // JSON bodies on every verb (DELETE included); an empty body is an empty object.
   app.removeContentTypeParser('application/json');

@@ -1,5 +1,5 @@
-import { refused } from './envelope';
 import { CHAT_TEXT_MAX } from '../../src/platform/chat/types';
+import { int, jsonList, text } from './fields';
 
 /** Any JSON body; a route that carries media inside its JSON sets its own limit. */
 export const JSON_BODY_BYTES = 1024 * 1024;
@@ -16,29 +16,49 @@ export const BODY_TOO_LARGE = '请求内容过大';
 
 /**
  * The longest texts the server keeps, in characters: the app's own input limits where its
- * screens have one, generous ones elsewhere.
+ * screens have one (the sign-in fields, the publish counters, the profile, report and feedback
+ * boxes, five tags, nine media, three proof pictures), generous ones elsewhere.
  */
 export const TEXT_LIMITS = {
+  phone: 17,
+  smsCode: 6,
+  inviteCode: 6,
+  password: 16,
+  callingCode: 10,
   nickname: 8,
   sign: 20,
-  password: 16,
   postTitle: 20,
   postMessage: 1000,
+  tag: 20,
+  reportReason: 20,
   reportDescribe: 200,
   feedback: 200,
   comment: 2000,
   // The app's chat input stops at the same length.
   chatText: CHAT_TEXT_MAX,
+  chatName: 64,
   keyword: 100,
   school: 100,
   profileShort: 50,
   city: 200,
+  place: 100,
   address: 1000,
 } as const;
 
-/** The text itself, or a refusal that says how long it may be. */
-export function limitText(value: string, max: number, what: string): string {
-  // Characters, not UTF-16 units: an emoji counts once, as the app's counters show it.
-  if (value.length > max && Array.from(value).length > max) throw refused(`${what}不能超过${max}个字`);
-  return value;
-}
+export const COUNT_LIMITS = { media: 9, tags: 5, pictures: 3, userIds: 200, chatNames: 100, chatExtras: 10 } as const;
+
+/** Fields that several operations take alike. */
+export const phoneField = text(TEXT_LIMITS.phone, '手机号', { pattern: [/^\d+$/, '手机号格式错误'] });
+export const smsCodeField = text(TEXT_LIMITS.smsCode, '验证码');
+export const callingCodeField = text(TEXT_LIMITS.callingCode, '区号');
+/** A password as typed at sign-in: checked against the stored one, never kept. */
+export const passwordField = text(TEXT_LIMITS.password, '密码');
+/** A password to keep: 6 to 16 letters and digits, both kinds, as the app asks for it. */
+export const newPasswordField = text(TEXT_LIMITS.password, '密码', {
+  pattern: [/^(?![0-9]+$)(?![a-zA-Z]+$)[0-9A-Za-z]{6,16}$/, '请输入6-16位数字字母组合的密码'],
+});
+/** A picture or video address of the cloud store. */
+export const addressField = text(TEXT_LIMITS.address, '图片地址');
+/** Up to three proof pictures, sent as the text of a JSON array. */
+export const picturesField = jsonList(addressField, COUNT_LIMITS.pictures, '图片');
+export const idField = int();

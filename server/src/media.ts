@@ -1,7 +1,6 @@
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, statSync } from 'node:fs';
 import { join } from 'node:path';
-import { FIXTURES_DIR, type StoredFile } from './store';
-import { mimeOf } from './mime';
+import { FIXTURES_DIR, StoredFile } from './store';
 
 const MEDIA_DIR = join(FIXTURES_DIR, 'media');
 
@@ -11,5 +10,5 @@ export function fixtureMedia(key: string): StoredFile | null {
   if (!m) return null;
   const file = join(MEDIA_DIR, m[1]);
   if (!existsSync(file)) return null;
-  return { mime: mimeOf(file), body: readFileSync(file) };
+  return new StoredFile(file, statSync(file).size);
 }

@@ -1,5 +1,7 @@
 import type { RouteModule } from './context';
-import { intArg, ok, queryOf, refused, requireUser, userIdArg } from './envelope';
+import { ok, queryOf, refused, requireUser, userIdArg } from './envelope';
+import { readQuery } from './fields';
+import { idField } from './limits';
 import { intParam } from './query';
 import { pageOf, publicUser } from './store';
 import { grantPoints, livePosts, newestFirst } from './views';
@@ -12,6 +14,8 @@ export const POINT_RULES = [
   '分享帖子每次可获得10积分',
   '每日最多可获得200积分（双倍奖励除外）',
 ];
+
+const SHARE = { invitation: idField };
 
 const points: RouteModule = (app, { store }) => {
   // Records newest first, a page of ten, grouped by day.
@@ -47,7 +51,7 @@ const points: RouteModule = (app, { store }) => {
 
   app.get('/api/v1/point/share_add_point/', async (req) => {
     const me = requireUser(store, req);
-    const id = intArg(queryOf(req), 'invitation');
+    const id = readQuery(req, SHARE).invitation;
     if (!livePosts(store).some((p) => p.id === id)) throw refused('帖子不存在或已删除');
     store.record('share', { user_id: me.id, invitation: id });
     return ok({ integral: grantPoints(store, me, '分享', 10) });

@@ -1,7 +1,8 @@
 import type { RouteModule } from './context';
-import { bodyOf, intArg, ok, pathId, queryOf, refused, requireUser, textArg, userIdArg } from './envelope';
+import { intArg, ok, pathId, queryOf, refused, requireUser, textArg, userIdArg } from './envelope';
+import { bool, jsonList, nullable, oneOf, readBody, readQuery, text } from './fields';
 import { intParam } from './query';
-import { limitText, TEXT_LIMITS } from './limits';
+import { addressField, COUNT_LIMITS, idField, picturesField, TEXT_LIMITS } from './limits';
 import { pageOf, publicUser, type Row, type StoredUser } from './store';
 import {
   BOARD_BY_KEY,
@@ -18,21 +19,37 @@ import {
   replyView,
 } from './views';
 
-/** A JSON text holding a list of texts ("work_file", "label" of a new post). */
-function textList(value: unknown, key: string): string[] {
-  if (Array.isArray(value)) return value.map(String);
-  if (typeof value !== 'string') throw refused(`参数错误: ${key}`);
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(value || '[]');
-  } catch {
-    throw refused(`参数错误: ${key}`);
-  }
-  if (!Array.isArray(parsed) || parsed.some((x) => typeof x !== 'string')) throw refused(`参数错误: ${key}`);
-  return parsed as string[];
-}
-
-const commentText = (src: Record<string, unknown>) => limitText(textArg(src, 'message'), TEXT_LIMITS.comment, '评论');
+const FEED = { keyword: text(TEXT_LIMITS.keyword, '搜索内容') };
+const PUBLISH = {
+  work_file: jsonList(addressField, COUNT_LIMITS.media, '图片或视频'),
+  title: text(TEXT_LIMITS.postTitle, '标题'),
+  message: text(TEXT_LIMITS.postMessage, '正文'),
+  classification: text(TEXT_LIMITS.postTitle, '类别'),
+  is_video: bool(),
+  city: text(TEXT_LIMITS.place, '地点'),
+  label: jsonList(text(TEXT_LIMITS.tag, '标签'), COUNT_LIMITS.tags, '标签'),
+  cover: addressField,
+};
+const commentField = text(TEXT_LIMITS.comment, '评论');
+const COMMENT = {
+  invitation: idField,
+  message: commentField,
+  degree: oneOf([1, 2, 3] as const),
+  father_id: nullable(idField),
+  first_id: nullable(idField),
+};
+const REPLY = { comment_id: idField, message: commentField };
+const THUMB = { be_thumbs_up: idField };
+const UNTHUMB = { be_thumbs_up_id: idField };
+const FORGET_SEARCHES = { people_id: idField };
+const REPORT = {
+  report_type: oneOf([0, 1] as const),
+  reported: idField,
+  reason: text(TEXT_LIMITS.reportReason, '举报原因'),
+  describe: text(TEXT_LIMITS.reportDescribe, '举报描述'),
+  photo: nullable(picturesField),
+};
+const BLOCK = { block_user_id: idField };
 
 const posts: RouteModule = (app, { store }) => {
   const visibleTo = (me: StoredUser) => livePosts(store).filter((p) => !isBlocked(store, me.id, p.user_id));
@@ -49,7 +66,7 @@ const posts: RouteModule = (app, { store }) => {
     const q = queryOf(req);
     const action = textArg(q, 'action');
     const classification = q.classification ?? null;
-    const keyword = limitText((q.keyword ?? '').trim(), TEXT_LIMITS.keyword, '搜索内容');
+    const keyword = readQuery(req, FEED).keyword.trim();
     let list = visibleTo(me);
     switch (action) {
       case '1':
@@ -94,26 +111,26 @@ const posts: RouteModule = (app, { store }) => {
 
   app.post('/api/v1/invitation/', async (req) => {
     const me = requireUser(store, req);
-    const body = bodyOf(req);
-    const workFile = textList(body.work_file, 'work_file');
-    const label = textList(body.label, 'label');
-    const title = limitText(textArg(body, 'title').trim(), TEXT_LIMITS.postTitle, '标题');
-    const message = limitText(textArg(body, 'message').trim(), TEXT_LIMITS.postMessage, '正文');
-    const classification = textArg(body, 'classification');
+    const body = readBody(req, PUBLISH);
+    const workFile = body.work_file;
+    const label = body.label;
+    const title = body.title.trim();
+    const message = body.message.trim();
+    const classification = body.classification;
     if (!workFile.length) throw refused('请添加图片或者视频');
     if (!title) throw refused('标题不能为空');
     if (!message) throw refused('内容不能为空');
     if (!(BOARDS as readonly string[]).includes(classification)) throw refused('请选择一个类别');
-    const isVideo = body.is_video === true;
+    const isVideo = body.is_video;
     const post = store.insert('posts', {
       work_file: workFile,
       title,
       message,
       classification,
-      city: textArg(body, 'city'),
-      label: label.slice(0, 5),
+      city: body.city,
+      label,
       user_id: me.id,
-      cover: textArg(body, 'cover') || (isVideo ? '' : workFile[0]),
+      cover: body.cover || (isVideo ? '' : workFile[0]),
       is_video: isVideo,
       is_delete: 0,
       report_num: 0,
@@ -186,30 +203,28 @@ const posts: RouteModule = (app, { store }) => {
 
   app.post('/api/v1/comment/', async (req) => {
     const me = requireUser(store, req);
-    const body = bodyOf(req);
-    const post = findPost(intArg(body, 'invitation'));
-    const degree = intArg(body, 'degree');
-    if (![1, 2, 3].includes(degree)) throw refused('参数错误: degree');
-    const father = degree > 1 ? intArg(body, 'father_id') : null;
-    const first = degree > 1 ? intArg(body, 'first_id') : null;
-    return ok(addComment(me, post, commentText(body), degree, father, first));
+    const body = readBody(req, COMMENT);
+    const post = findPost(body.invitation);
+    const degree = body.degree;
+    if (degree > 1 && (body.father_id === null || body.first_id === null)) throw refused('回复的评论不存在');
+    return ok(addComment(me, post, body.message, degree, degree > 1 ? body.father_id : null, degree > 1 ? body.first_id : null));
   });
 
   // Answer to a comment from the comment notices.
   app.get('/api/v1/user_info/reply_comment/', async (req) => {
     const me = requireUser(store, req);
-    const q = queryOf(req);
-    const comment = store.list('comments').find((c) => c.id === intArg(q, 'comment_id'));
+    const q = readQuery(req, REPLY);
+    const comment = store.list('comments').find((c) => c.id === q.comment_id);
     if (!comment) throw refused('评论不存在');
     const post = findPost(comment.invitation_id);
     const first = comment.degree === 1 ? comment.id : comment.first_id;
-    return ok(addComment(me, post, commentText(q), comment.degree === 1 ? 2 : 3, comment.id, first));
+    return ok(addComment(me, post, q.message, comment.degree === 1 ? 2 : 3, comment.id, first));
   });
 
   // A second tap takes the thumbs-up back.
   app.post('/api/v1/thumbs_up/add_thumb/', async (req) => {
     const me = requireUser(store, req);
-    const post = findPost(intArg(bodyOf(req), 'be_thumbs_up'));
+    const post = findPost(readBody(req, THUMB).be_thumbs_up);
     const list = store.list('likes');
     const at = list.findIndex((l) => l.user_id === me.id && l.post_id === post.id);
     let integral = 0;
@@ -223,7 +238,7 @@ const posts: RouteModule = (app, { store }) => {
 
   app.post('/api/v1/comment_thumbs_up/', async (req) => {
     const me = requireUser(store, req);
-    const id = intArg(bodyOf(req), 'be_thumbs_up');
+    const id = readBody(req, THUMB).be_thumbs_up;
     if (!store.list('comments').some((c) => c.id === id)) throw refused('评论不存在');
     const list = store.list('commentLikes');
     let integral = 0;
@@ -236,7 +251,7 @@ const posts: RouteModule = (app, { store }) => {
 
   app.get('/api/v1/comment_thumbs_up/del_thumb/', async (req) => {
     const me = requireUser(store, req);
-    const id = intArg(queryOf(req), 'be_thumbs_up_id');
+    const id = readQuery(req, UNTHUMB).be_thumbs_up_id;
     const list = store.list('commentLikes');
     const at = list.findIndex((l) => l.user_id === me.id && l.comment_id === id);
     if (at >= 0) list.splice(at, 1);
@@ -285,7 +300,7 @@ const posts: RouteModule = (app, { store }) => {
 
   app.get('/api/v1/select_message/del_select/', async (req) => {
     const me = requireUser(store, req);
-    if (intArg(queryOf(req), 'people_id') !== me.id) throw refused('无权删除');
+    if (readQuery(req, FORGET_SEARCHES).people_id !== me.id) throw refused('无权删除');
     store.data.searchHistory = store.list('searchHistory').filter((h) => h.user_id !== me.id);
     return ok(null);
   });
@@ -297,10 +312,10 @@ const posts: RouteModule = (app, { store }) => {
 
   app.post('/api/v1/report_record/', async (req) => {
     const me = requireUser(store, req);
-    const body = bodyOf(req);
-    const type = intArg(body, 'report_type');
-    const reported = intArg(body, 'reported');
-    const reason = textArg(body, 'reason').trim();
+    const body = readBody(req, REPORT);
+    const type = body.report_type;
+    const reported = body.reported;
+    const reason = body.reason.trim();
     if (!reason) throw refused('请选择举报原因');
     if (type === 1) {
       const post = findPost(reported);
@@ -311,8 +326,8 @@ const posts: RouteModule = (app, { store }) => {
       report_type: type,
       reported,
       reason,
-      describe: limitText(textArg(body, 'describe'), TEXT_LIMITS.reportDescribe, '举报描述'),
-      photo: textArg(body, 'photo'),
+      describe: body.describe,
+      photo: body.photo?.length ? JSON.stringify(body.photo) : '',
     });
     return ok(null, '举报成功');
   });
@@ -320,7 +335,7 @@ const posts: RouteModule = (app, { store }) => {
   // Blocking an already blocked user lifts the block.
   app.post('/api/v1/block_record/add_block/', async (req) => {
     const me = requireUser(store, req);
-    const id = intArg(bodyOf(req), 'block_user_id');
+    const id = readBody(req, BLOCK).block_user_id;
     if (id === me.id) throw refused('不能拉黑自己');
     if (!store.userById(id)) throw refused('用户不存在');
     const list = store.list('blocks');

@@ -1,12 +1,16 @@
 import type { RouteModule } from './context';
-import { limitText, TEXT_LIMITS } from './limits';
-import { bodyOf, intArg, ok, queryOf, refused, requireUser, textArg, userIdArg } from './envelope';
+import { idField, picturesField, TEXT_LIMITS } from './limits';
+import { intArg, ok, queryOf, refused, requireUser, userIdArg } from './envelope';
+import { nullable, readBody, readQuery, text } from './fields';
 import { intParam } from './query';
 import { dayOf, pageOf, publicUser, serverTime, type Row, type StoredUser } from './store';
 import { CHECKIN_BOARD, follows, isMutual, livePosts, newestFirst, userCard } from './views';
 
 /** The picture a notice or calendar day shows for a post: its cover, else its first file. */
 const coverOf = (post: Row | undefined): string => post?.cover ?? post?.work_file?.[0] ?? '';
+
+const FOLLOW = { follow_user_id: idField };
+const FEEDBACK = { content: text(TEXT_LIMITS.feedback, '反馈内容'), img: nullable(picturesField) };
 
 const social: RouteModule = (app, { store }) => {
   const followRows = () => store.list('follows').filter((f) => !f.is_cancel);
@@ -23,7 +27,7 @@ const social: RouteModule = (app, { store }) => {
 
   app.post('/api/v1/fans/', async (req) => {
     const me = requireUser(store, req);
-    const id = intArg(bodyOf(req), 'follow_user_id');
+    const id = readBody(req, FOLLOW).follow_user_id;
     if (id === me.id) throw refused('不能关注自己');
     if (!store.userById(id)) throw refused('用户不存在');
     let row = followRows().find((f) => f.user_id === me.id && f.follow_user_id === id);
@@ -33,7 +37,7 @@ const social: RouteModule = (app, { store }) => {
 
   app.get('/api/v1/fans/cancel_fans/', async (req) => {
     const me = requireUser(store, req);
-    const id = intArg(queryOf(req), 'follow_user_id');
+    const id = readQuery(req, FOLLOW).follow_user_id;
     store.data.follows = store.list('follows').filter((f) => !(f.user_id === me.id && f.follow_user_id === id));
     return ok(null);
   });
@@ -270,10 +274,10 @@ const social: RouteModule = (app, { store }) => {
 
   app.post('/api/v1/suggest/', async (req) => {
     const me = requireUser(store, req);
-    const body = bodyOf(req);
-    const content = limitText(textArg(body, 'content').trim(), TEXT_LIMITS.feedback, '反馈内容');
+    const body = readBody(req, FEEDBACK);
+    const content = body.content.trim();
     if (!content) throw refused('请输入反馈内容');
-    store.record('feedback', { user_id: me.id, content, img: body.img ?? null });
+    store.record('feedback', { user_id: me.id, content, img: body.img?.length ? JSON.stringify(body.img) : null });
     return ok(null, '提交成功');
   });
 };

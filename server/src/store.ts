@@ -1,6 +1,8 @@
 import { randomBytes } from 'node:crypto';
-import { readdirSync, readFileSync, existsSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, existsSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join, basename } from 'node:path';
+import { sampleHash } from './passwords';
 
 /** A user as the stand-in keeps it: the record the app reads plus the server-side secrets. */
 export type StoredUser = Record<string, any> & { id: number };
@@ -46,9 +48,62 @@ export function loadFixtures(dir: string = FIXTURES_DIR): Fixtures {
   return out;
 }
 
-export interface StoredFile {
-  mime: string;
-  body: Buffer;
+/** A file of the cloud store, kept on disk. */
+export class StoredFile {
+  constructor(
+    readonly path: string,
+    readonly size: number,
+  ) {}
+
+  get body(): Buffer {
+    return readFileSync(this.path);
+  }
+}
+
+/**
+ * The cloud store's files by key, each in a file of its own in a folder of this run (named by
+ * the store, never by the key), removed when the stand-in closes.
+ */
+export class StoredFiles {
+  private dir: string | null = null;
+  private seq = 0;
+  private readonly byKey = new Map<string, StoredFile>();
+
+  has(key: string): boolean {
+    return this.byKey.has(key);
+  }
+
+  get(key: string): StoredFile | undefined {
+    return this.byKey.get(key);
+  }
+
+  keys(): IterableIterator<string> {
+    return this.byKey.keys();
+  }
+
+  /** A fresh path for a file on its way in; it becomes the key's with `add`. */
+  newPath(): string {
+    this.dir ??= mkdtempSync(join(tmpdir(), 'standin-files-'));
+    return join(this.dir, `${++this.seq}-${randomBytes(4).toString('hex')}`);
+  }
+
+  add(key: string, path: string, size: number): StoredFile {
+    const file = new StoredFile(path, size);
+    this.byKey.set(key, file);
+    return file;
+  }
+
+  put(key: string, bytes: Buffer): StoredFile {
+    const path = this.newPath();
+    writeFileSync(path, bytes);
+    return this.add(key, path, bytes.length);
+  }
+
+  close(): void {
+    if (this.dir) rmSync(this.dir, { recursive: true, force: true });
+    this.dir = null;
+    this.byKey.clear();
+  }
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -90,7 +145,10 @@ function settleTimes(value: unknown, now: number): void {
 export class Store {
   readonly data: Fixtures;
   private readonly tokens = new Map<string, number>();
-  readonly files = new Map<string, StoredFile>();
+  private readonly chatSessions = new Map<string, number>();
+  /** Told the account whose sessions just ended (the chat wakes its waiting polls). */
+  readonly sessionsEnded = new Set<(userId: number) => void>();
+  readonly files = new StoredFiles();
   /** The upload token handed out in the "qiniu_token" header and checked by the upload endpoint. */
   uploadToken = 'upload-' + randomBytes(8).toString('hex');
   /** Everything the app reported to the stand-in (reports, feedback, shares), for tests to read. */
@@ -103,6 +161,12 @@ export class Store {
     }
     if (!this.data.event || typeof this.data.event !== 'object') this.data.event = {};
     settleTimes(this.data, Date.now());
+    for (const u of this.users) {
+      // Sample data writes its passwords plainly; the store keeps only their hashes.
+      if (typeof u._password === 'string') u._password_hash = sampleHash(u._password);
+      delete u._password;
+      u.j_password = newChatPassword();
+    }
   }
 
   get users(): StoredUser[] {
@@ -119,6 +183,7 @@ export class Store {
     return token;
   }
 
+  /** The account's app sessions end (as when they expire). */
   revokeTokensOf(userId: number): void {
     for (const [t, id] of this.tokens) if (id === userId) this.tokens.delete(t);
   }
@@ -126,6 +191,35 @@ export class Store {
   userByToken(token: string): StoredUser | null {
     const id = this.tokens.get(token);
     return id === undefined ? null : this.userById(id);
+  }
+
+  issueChatSession(userId: number): string {
+    const session = randomBytes(16).toString('hex');
+    this.chatSessions.set(session, userId);
+    return session;
+  }
+
+  chatUserBySession(session: string): StoredUser | null {
+    const id = this.chatSessions.get(session);
+    return id === undefined ? null : this.userById(id);
+  }
+
+  endChatSession(session: string): void {
+    this.chatSessions.delete(session);
+  }
+
+  /**
+   * After a password change or reset: every session of the account ends, in the app and in
+   * the chat, and the chat password is a new one (the app gets it with its next sign-in).
+   */
+  endSessionsOf(userId: number): void {
+    this.revokeTokensOf(userId);
+    for (const [s, id] of this.chatSessions) if (id === userId) this.chatSessions.delete(s);
+    const user = this.userById(userId);
+    if (!user) return;
+    user._old_chat_passwords = [user.j_password, ...(user._old_chat_passwords ?? [])].slice(0, 5);
+    user.j_password = newChatPassword();
+    for (const listener of this.sessionsEnded) listener(userId);
   }
 
   userById(id: number): StoredUser | null {
@@ -149,6 +243,9 @@ export class Store {
     (this.records[kind] ??= []).push(value);
   }
 }
+
+/** Each account's own chat password, made with the account; the app gets it in its user record. */
+export const newChatPassword = (): string => randomBytes(12).toString('base64url');
 
 /** The user record the app reads: the stored user without the server-side fields ("_"-prefixed). */
 export function publicUser(u: StoredUser): Record<string, unknown> {

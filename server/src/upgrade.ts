@@ -20,7 +20,7 @@ const upgrade: RouteModule = (app, { store }) => {
   for (const r of Object.values(records)) {
     const key = r?.apkUrl?.startsWith('@files/') ? r.apkUrl.slice('@files/'.length) : null;
     if (key && !store.files.has(key)) {
-      store.files.set(key, { mime: 'application/vnd.android.package-archive', body: Buffer.alloc(256 * 1024, 0x50) });
+      store.files.put(key, Buffer.alloc(256 * 1024, 0x50));
     }
   }
 

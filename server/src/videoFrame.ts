@@ -1,7 +1,4 @@
 import { execFile } from 'node:child_process';
-import { mkdtemp, rm, writeFile } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 
 /**
  * The cloud store's frame answer: "<video address>?vframe/jpg/offset/<seconds>" is a JPEG of the
@@ -17,14 +14,11 @@ async function ffmpegPath(): Promise<string> {
   return (await import('@ffmpeg-installer/ffmpeg')).path;
 }
 
-/** The JPEG of the frame `offset` seconds in, or null when ffmpeg finds none there. */
-export async function videoFrameJpeg(video: Buffer, offset: number): Promise<Buffer | null> {
+/** The JPEG of the frame `offset` seconds into the video file, or null when ffmpeg finds none there. */
+export async function videoFrameJpeg(video: string, offset: number): Promise<Buffer | null> {
   // A file rather than a pipe: an MP4 whose index stands at its end can't be read from a pipe.
-  const dir = await mkdtemp(join(tmpdir(), 'standin-frame-'));
-  const input = join(dir, 'video');
   try {
-    await writeFile(input, video);
-    const args = ['-hide_banner', '-loglevel', 'error', '-ss', String(offset), '-i', input, '-frames:v', '1', '-f', 'image2pipe', '-vcodec', 'mjpeg', '-q:v', '3', 'pipe:1'];
+    const args = ['-hide_banner', '-loglevel', 'error', '-ss', String(offset), '-i', video, '-frames:v', '1', '-f', 'image2pipe', '-vcodec', 'mjpeg', '-q:v', '3', 'pipe:1'];
     const ffmpeg = await ffmpegPath();
     const jpeg = await new Promise<Buffer>((resolve, reject) => {
       execFile(ffmpeg, args, { encoding: 'buffer', maxBuffer: 32 * 1024 * 1024, timeout: FRAME_TIMEOUT_MS }, (err, stdout) =>
@@ -35,7 +29,5 @@ export async function videoFrameJpeg(video: Buffer, offset: number): Promise<Buf
   } catch (e) {
     console.log('video frame failed: ' + String(e));
     return null;
-  } finally {
-    await rm(dir, { recursive: true, force: true });
   }
 }

@@ -92,8 +92,10 @@ const CASES: [op: string, check: (c: Contract) => Promise<void>][] = [
   ['resetPassword', async ({ anon }) => {
     expect((await anon.resetPassword('13800000002', 'xyz789', '123456', '1')).id).toBe(2);
   }],
-  ['setUserPassword', async ({ api }) => {
-    await api.setUserPassword(1, 'abc123');
+  // The onboarding step: an account without a password sets one.
+  ['setUserPassword', async ({ anon }) => {
+    const fresh = await anon.registerAccount('13900000009', '123456', '+86');
+    await anon.setUserPassword(fresh.id!, 'abc123');
   }],
   ['submitInviteCode', async ({ api }) => {
     await api.submitInviteCode('888888');
