@@ -13,7 +13,7 @@ import { AppImage, ImageType } from '#/ui/AppImage';
 import { RefreshList } from '#/ui/refresh/RefreshList';
 import { AssetImage, imagePath } from '#/ui/AssetImages';
 import { TapArea } from '#/ui/TapArea';
-import { genderName } from '#/social/user-home/ProfileParts';
+import { genderName } from '#/ui/ProfileParts';
 import { ViewStateBusyView, ViewStateEmptyView, ViewStateErrorView } from '#/ui/state/ViewStateViews';
 import { RecommendFollowViewModel, type RecommendFollowDeps } from './RecommendFollowViewModel';
 

@@ -10,7 +10,7 @@ import { clearImageCache } from '#/ui/imageCache';
 import { LoadingOverlay } from '#/ui/overlay/LoadingOverlay';
 import { showToast } from '#/ui/overlay/Toast';
 import { useAppColors } from '#/ui/theme/useAppTheme';
-import { showAppUpdateDialogOnDemand } from '#/account/update/showUpdateOnDemand';
+import { showAppUpdateDialogOnDemand } from '#/ui/update/showUpdateOnDemand';
 import { pageBackground, SettingsPage } from './SettingsPage';
 import { clearCache, runUpdateCheck, signOut, type SettingsActions } from './settingsActions';
 

@@ -1,6 +1,6 @@
 import type { PlainRouteName } from '#/core/navigation/routeTable';
 import type { CrashUpgradeSdk } from '#/platform/upgrade';
-import type { UpdateRecord } from '#/account/update/AppUpdateController';
+import type { UpdateRecord } from '#/ui/update/AppUpdateController';
 
 /** Where a signed-out user starts again: the password sign-in, alone on the stack. */
 export const SIGNED_OUT_ROUTE: PlainRouteName = 'login';

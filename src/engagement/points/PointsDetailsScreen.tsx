@@ -8,7 +8,7 @@ import { useViewModel } from '#/core/viewmodel';
 import { AppBackButton } from '#/ui/AppBackButton';
 import { RefreshList } from '#/ui/refresh/RefreshList';
 import { ViewStateBusyView, ViewStateErrorView } from '#/ui/state/ViewStateViews';
-import { POINTS_ACCENT } from './PointsGainedPopup';
+import { POINTS_ACCENT } from '#/ui/PointsGainedPopup';
 import { PointsRecordViewModel } from './PointsRecordViewModel';
 
 type RecordsApi = { fetchPointRecords(page: number): Promise<PointRecordDayModel[]> };

@@ -7,7 +7,7 @@ import type { CommentModel } from '#/api/models/PostModel';
 import { CommentLikeViewModel, pointsOf } from './CommentListViewModel';
 import { TapGuard } from '#/core/input/TapGuard';
 import { ThumbIcon } from './detailIcons';
-import { gainedPointsText, showPointsGainedPopup } from '#/engagement/points/PointsGainedPopup';
+import { gainedPointsText, showPointsGainedPopup } from '#/ui/PointsGainedPopup';
 
 /** A comment's thumbs-up with its count; taps within a second of the last one are dropped. */
 export function CommentLikeButton({ comment }: { comment: CommentModel }) {

@@ -3,11 +3,11 @@ import { useAppServices } from '#/core/context/AppContext';
 import { useViewModel } from '#/core/viewmodel/ViewModelBinder';
 import { ViewStateEmptyView } from '#/ui/state/ViewStateViews';
 import { showToast } from '#/ui/overlay/Toast';
-import { errorToastText } from '#/feed/errorToast';
+import { errorToastText } from '#/core/viewmodel/errorToast';
 import { fireFeedScroll } from '#/feed/feedEvents';
 import { FeedGridBody } from '#/feed/grid/FeedGridPage';
 import { RecentUsersFeedViewModel } from '#/feed/grid/feedViewModels';
-import { useLikeStore } from '#/feed/like/useLikeStore';
+import { useLikeStore } from '#/ui/post/useLikeStore';
 import { NewUserRecommendStrip } from './NewUserRecommendStrip';
 
 /** The "关注" tab: posts of followed users under the new-user strip. */

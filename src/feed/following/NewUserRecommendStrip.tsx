@@ -3,7 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { pushNamed } from '#/core/navigation/navigation';
 import type { RecentUserModel } from '#/api/models/SocialModels';
 import { AppImage, ImageType } from '#/ui/AppImage';
-import { CloseIcon, PlusIcon } from '#/feed/ui/icons';
+import { CloseIcon, PlusIcon } from '#/ui/post/icons';
 
 type Props = {
   users: RecentUserModel[];

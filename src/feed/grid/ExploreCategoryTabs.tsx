@@ -4,7 +4,7 @@ import { useAppServices } from '#/core/context/AppContext';
 import { useNotifier } from '#/core/notifier/useNotifier';
 import { useViewModel } from '#/core/viewmodel/ViewModelBinder';
 import { fireFeedScroll } from '#/feed/feedEvents';
-import { useLikeStore } from '#/feed/like/useLikeStore';
+import { useLikeStore } from '#/ui/post/useLikeStore';
 import { feedUserOf } from '#/feed/sessionUser';
 import { TabBar } from '#/feed/ui/TabBar';
 import { TabPager } from '#/ui/pager/TabPager';

@@ -2,7 +2,7 @@ import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ViewStateBusyView, ViewStateEmptyView, ViewStateErrorView } from '#/ui/state/ViewStateViews';
 import type { FeedGridViewModel } from './feedViewModels';
-import { PostGrid } from './PostGrid';
+import { PostGrid } from '#/ui/post/PostGrid';
 import { markFeedShown } from './firstFeedPage';
 
 type Props = {

@@ -3,7 +3,7 @@ import type { ApiService } from '#/api/ApiService';
 import type { PostModel } from '#/api/models/PostModel';
 import type { RecentUserModel } from '#/api/models/SocialModels';
 import { appEventBus, UserBlockedEvent, type EventSubscription } from '#/core/events';
-import { followNewPosts, followPostRemovals } from '#/feed/postListSync';
+import { followNewPosts, followPostRemovals } from '#/ui/post/postListSync';
 import { FeedScrollReporter } from './FeedScrollReporter';
 import { takeArrivedFirstFeedPage, takeFirstFeedPage } from './firstFeedPage';
 

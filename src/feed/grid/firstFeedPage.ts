@@ -1,6 +1,6 @@
 import type { PostModel } from '#/api/models/PostModel';
 import type { FeedApi } from './feedViewModels';
-import { afterNextPaint } from './afterNextPaint';
+import { afterNextPaint } from '#/ui/post/afterNextPaint';
 
 // The first page of "探索" / "全部", the grid a signed-in start opens on. Start-up asks for it as
 // soon as the stored user is read, while the app is still building its first screens; the grid

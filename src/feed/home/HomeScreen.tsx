@@ -10,7 +10,7 @@ import { FeedTabsView } from '#/feed/grid/FeedTabsView';
 import { FollowingFeedPage } from '#/feed/following/FollowingFeedPage';
 import { whenFeedShown } from '#/feed/grid/firstFeedPage';
 import { DraggableFloat } from '#/feed/ui/DraggableFloat';
-import { BowlIcon, MessageIcon, SearchIcon } from '#/feed/ui/icons';
+import { BowlIcon, MessageIcon, SearchIcon } from '#/ui/post/icons';
 import { TabBar } from '#/feed/ui/TabBar';
 import { TabPager } from '#/ui/pager/TabPager';
 import { HomeViewModel } from './HomeViewModel';

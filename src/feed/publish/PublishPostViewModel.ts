@@ -15,7 +15,7 @@ import { ViewStateModel } from '#/core/viewmodel';
 import { InputValidators as V } from '#/core/validators';
 import type { CloudUploader } from '#/platform/uploader/types';
 import type { PickedMedia } from '#/platform/picker';
-import { gainedPointsText } from '#/engagement/points/PointsGainedPopup';
+import { gainedPointsText } from '#/ui/PointsGainedPopup';
 import { CHECKIN_BOARD, isVideoPost, type PublishMediaItem } from './publishTypes';
 import { LANDED_TOAST, NOT_LANDED_TOAST, isPostOf, pendingSendOf, type PendingSend } from './pendingSend';
 

@@ -1,7 +1,7 @@
 import { pop, replaceNamed } from '#/core/navigation/navigation';
 import { showToast } from '#/ui/overlay/Toast';
 import { showUploadProgressOverlay } from '#/ui/UploadProgressOverlay';
-import { showPointsGainedPopup } from '#/engagement/points/PointsGainedPopup';
+import { showPointsGainedPopup } from '#/ui/PointsGainedPopup';
 import { createCloudUploader } from '#/platform/uploader';
 import { imageCompressor } from '#/platform/compressor';
 import { mediaPicker, type PickedMedia } from '#/platform/picker';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
-import { SearchIcon } from '#/feed/ui/icons';
+import { SearchIcon } from '#/ui/post/icons';
 
 type Props = {
   value: string;

@@ -3,7 +3,7 @@ import type { PostModel } from '#/api/models/PostModel';
 import type { UserSearchItemModel } from '#/api/models/SocialModels';
 import { appEventBus, SearchKeywordEvent, type EventSubscription } from '#/core/events';
 import { ViewStateRefreshListModel } from '#/core/viewmodel/ViewStateRefreshListModel';
-import { followPostRemovals } from '#/feed/postListSync';
+import { followPostRemovals } from '#/ui/post/postListSync';
 
 type KeywordSource = (listener: (keyword: string) => void) => EventSubscription;
 

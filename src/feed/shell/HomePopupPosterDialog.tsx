@@ -8,7 +8,7 @@ import { useViewModel } from '#/core/viewmodel/ViewModelBinder';
 import { AppImage, ImageType } from '#/ui/AppImage';
 import { LoadingOverlay } from '#/ui/overlay/LoadingOverlay';
 import { useOverlayBack } from '#/ui/overlay/OverlayHost';
-import { CloseCircleIcon } from '#/feed/ui/icons';
+import { CloseCircleIcon } from '#/ui/post/icons';
 import { PosterTargetLoader } from './PosterTargetLoader';
 
 const POSTER_W = 300;

@@ -13,11 +13,11 @@ import type { LazyComponent } from '#/ui/lazyComponent';
 import { whenFeedShown } from '#/feed/grid/firstFeedPage';
 import { homeTabsState, resetHomeTabsState } from '#/feed/home/homeTabsState';
 import { feedUserOf } from '#/feed/sessionUser';
-import { HomeIcon, PlusIcon, UserIcon } from '#/feed/ui/icons';
+import { HomeIcon, PlusIcon, UserIcon } from '#/ui/post/icons';
 import { BAR_COLOURS, BAR_HEIGHT, BAR_WIDTH_HIDDEN, BAR_WIDTH_SHOWN, HomeShellViewModel } from './HomeShellViewModel';
 import { HomePopupPosterDialog } from './HomePopupPosterDialog';
 import { BackPressGate, publishArgument } from './shellRules';
-import { startVersionCheck } from './versionCheck';
+import { startVersionCheck } from '#/ui/update/versionCheck';
 
 const ANIM_MS = 300;
 

@@ -17,25 +17,3 @@ export class BackPressGate {
     return false;
   }
 }
-
-/**
- * Compares two version texts by their numeric parts ("1.10.0" is newer than "1.9.0"); a part
- * that is not a number counts as 0, a missing part as 0 ("2.0" equals "2").
- */
-export function compareVersions(a: string, b: string): number {
-  const pa = a.trim().split('.');
-  const pb = b.trim().split('.');
-  const n = Math.max(pa.length, pb.length);
-  for (let i = 0; i < n; i++) {
-    const x = parseInt(pa[i] ?? '0', 10) || 0;
-    const y = parseInt(pb[i] ?? '0', 10) || 0;
-    if (x !== y) return x > y ? 1 : -1;
-  }
-  return 0;
-}
-
-/** An iOS user is told of a newer store version when the server's is greater than the app's. */
-export function storeVersionIsNewer(stored: string, app: string): boolean {
-  if (!stored.trim()) return false;
-  return compareVersions(stored, app) > 0;
-}

@@ -8,8 +8,8 @@ import { useViewModel } from '#/core/viewmodel';
 import { AssetImage, assetSource, imagePath } from '#/ui/AssetImages';
 import { ViewStateBusyView, ViewStateErrorView } from '#/ui/state/ViewStateViews';
 import { TopicPostsViewModel } from '#/feed/grid/feedViewModels';
-import { PostGrid } from '#/feed/grid/PostGrid';
-import { PlusIcon } from '#/feed/ui/icons';
+import { PostGrid } from '#/ui/post/PostGrid';
+import { PlusIcon } from '#/ui/post/icons';
 
 export const EXPANDED_HEIGHT = 190;
 export const TOOLBAR_HEIGHT = 56;

@@ -1,7 +1,7 @@
 import { CHAT_UNAVAILABLE, ChatServiceError } from '#/platform/chat';
 import { mapError } from '#/core/viewmodel/errorMapping';
 import { ViewStateErrorType } from '#/core/viewmodel/ViewState';
-import { errorToastText } from '#/feed/errorToast';
+import { errorToastText } from '#/core/viewmodel/errorToast';
 
 function isChatServiceError(e: unknown): e is ChatServiceError {
   return e instanceof ChatServiceError || (e instanceof Error && e.name === 'ChatServiceError');

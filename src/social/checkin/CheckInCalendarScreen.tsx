@@ -21,7 +21,7 @@ import { useViewModel } from '#/core/viewmodel';
 import { photoAlbum } from '#/platform/album';
 import { AppImage } from '#/ui/AppImage';
 import { AssetImage, imagePath } from '#/ui/AssetImages';
-import { errorToastText } from '#/feed/errorToast';
+import { errorToastText } from '#/core/viewmodel/errorToast';
 import { showToast } from '#/ui/overlay/Toast';
 import { ViewStateBusyView } from '#/ui/state/ViewStateViews';
 import { CheckInRecordLoader, placeholderMonth, popupDate } from './CheckInCalendarViewModel';

@@ -13,7 +13,7 @@ import { AssetImage, imagePath } from '#/ui/AssetImages';
 import { groupA11y } from '#/ui/a11y';
 import { RefreshList } from '#/ui/refresh/RefreshList';
 import { ViewStateBusyView, ViewStateEmptyView, ViewStateErrorView } from '#/ui/state/ViewStateViews';
-import { DEFAULT_SIGN } from '#/social/user-home/ProfileParts';
+import { DEFAULT_SIGN } from '#/ui/ProfileParts';
 import { FansListViewModel, followRowState, FollowingListViewModel } from './FollowListViewModels';
 
 type ListVm = FansListViewModel | FollowingListViewModel;

@@ -6,7 +6,7 @@ import { pushNamed } from '#/core/navigation/navigation';
 import type { RouteScreenProps } from '#/core/navigation/routeTable';
 import type { CommentNoticeModel } from '#/api/models/NoticeModels';
 import { useViewModel } from '#/core/viewmodel';
-import { commentDraftKey, commentUntilSent } from '#/feed/detail/CommentInputSheet';
+import { commentDraftKey, commentUntilSent } from '#/ui/post/CommentInputSheet';
 import { useDraftStore } from '#/core/drafts/useDraft';
 import { AppImage, ImageType } from '#/ui/AppImage';
 import { AssetImage, imagePath } from '#/ui/AssetImages';

@@ -1,7 +1,7 @@
 import { ViewStateRefreshListModel } from '#/core/viewmodel/ViewStateRefreshListModel';
 import type { ApiService } from '#/api/ApiService';
 import type { PostModel } from '#/api/models/PostModel';
-import { errorToastText } from '#/feed/errorToast';
+import { errorToastText } from '#/core/viewmodel/errorToast';
 import { printErrorStack } from '#/core/viewmodel/printErrorStack';
 
 /**

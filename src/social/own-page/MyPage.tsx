@@ -8,7 +8,7 @@ import { appRouteObserver } from '#/core/navigation/routeObserver';
 import { useScopedModel, ViewModelBinder } from '#/core/viewmodel/ViewModelBinder';
 import { useNotifier } from '#/core/notifier/useNotifier';
 import { InputValidators } from '#/core/validators/InputValidators';
-import { BadgeRow, countText, DEFAULT_SIGN, ProfileChips, ProfileTabStrip } from '#/social/user-home/ProfileParts';
+import { BadgeRow, countText, DEFAULT_SIGN, ProfileChips, ProfileTabStrip } from '#/ui/ProfileParts';
 import { HeaderBackground } from '#/social/user-home/HeaderBackground';
 import { ProfilePostTabs, useProfileTabs } from '#/social/user-home/ProfilePostTabs';
 import { AppImage, ImageType } from '#/ui/AppImage';

@@ -1,29 +1,12 @@
 import { settings } from '#/core/config';
 import { appVersionText } from '#/core/config/appVersion';
 import { StorageManager } from '#/core/storage/StorageManager';
-import { showAppUpdateDialogOnDemand } from '#/account/update/showUpdateOnDemand';
-import { storeVersionIsNewer } from '#/feed/shell/shellRules';
-import type { UpdateInfo } from '#/feed/shell/versionCheck';
-
-export interface MyPageVersionDeps {
-  appVersion: () => Promise<string>;
-  /** The stored "currentVersion" preference, or null. */
-  storedVersion: () => string | null;
-  appStoreUrl: string;
-  wait: (ms: number) => Promise<void>;
-  showUpdate: (record: UpdateInfo) => void;
-}
+import { showAppUpdateDialogOnDemand } from '#/ui/update/showUpdateOnDemand';
+import { offerStoreUpdate, type StoreUpdateDeps } from '#/ui/update/versionCheck';
 
 /** Five seconds after the page first shows: offer the update when a newer version is stored. */
-export async function runMyPageVersionCheck(d: MyPageVersionDeps): Promise<void> {
-  const installed = await d.appVersion();
-  await d.wait(5000);
-  const current = d.storedVersion() ?? '';
-  console.log('localVersion:' + installed);
-  console.log('currentVersion:' + current);
-  if (storeVersionIsNewer(current, installed)) {
-    d.showUpdate({ apkUrl: d.appStoreUrl, upgradeType: 1, versionName: current, newFeature: '' });
-  }
+export function runMyPageVersionCheck(d: StoreUpdateDeps): Promise<void> {
+  return offerStoreUpdate(d, '');
 }
 
 export function startMyPageVersionCheck(): () => void {
@@ -31,6 +14,7 @@ export function startMyPageVersionCheck(): () => void {
   let timer: ReturnType<typeof setTimeout> | null = null;
   runMyPageVersionCheck({
     appVersion: appVersionText,
+    // The stored "currentVersion" preference.
     storedVersion: () => (StorageManager.isOpen ? StorageManager.prefs.getString('currentVersion') : null),
     appStoreUrl: settings().appStoreUrl,
     // A page that went away stops the wait, and with it the check.

@@ -2,7 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppServices } from '#/core/context/AppContext';
 import { useViewModel } from '#/core/viewmodel/ViewModelBinder';
-import { GRID_COLUMN_GAP, GRID_MARGIN, PostGrid } from '#/feed/grid/PostGrid';
+import { GRID_COLUMN_GAP, GRID_MARGIN, PostGrid } from '#/ui/post/PostGrid';
 import { AssetImage, imagePath } from '#/ui/AssetImages';
 import { ViewStateBusyView, ViewStateErrorView } from '#/ui/state/ViewStateViews';
 import { useAppColors } from '#/ui/theme/useAppTheme';

@@ -2,7 +2,7 @@ import { ViewStateRefreshListModel } from '#/core/viewmodel/ViewStateRefreshList
 import type { ApiService } from '#/api/ApiService';
 import type { PostModel } from '#/api/models/PostModel';
 import type { EventSubscription } from '#/core/events';
-import { followNewPosts, followPostRemovals } from '#/feed/postListSync';
+import { followNewPosts, followPostRemovals } from '#/ui/post/postListSync';
 
 export type UserPostsApi = Pick<ApiService, 'fetchUserPosts'>;
 

@@ -19,7 +19,7 @@ import { useAppColors } from '#/ui/theme/useAppTheme';
 import { CheckInRecordButton } from './CheckInRecordButton';
 import { HeaderBackground } from './HeaderBackground';
 import { ProfilePostTabs, useProfileTabs } from './ProfilePostTabs';
-import { BadgeRow, countText, DEFAULT_SIGN, ProfileChips, ProfileTabStrip } from './ProfileParts';
+import { BadgeRow, countText, DEFAULT_SIGN, ProfileChips, ProfileTabStrip } from '#/ui/ProfileParts';
 import { focusStatusText, UserHomeViewModel } from './UserHomeViewModel';
 
 export const USER_HOME_HEADER_HEIGHT = 342.5;

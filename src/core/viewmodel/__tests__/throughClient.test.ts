@@ -10,7 +10,7 @@ import { ApiHttpClient } from '#/core/http';
 import { ViewStateErrorType, ViewStateModel } from '#/core/viewmodel';
 import { ApiService } from '#/api/ApiService';
 import { AppStrings } from '#/core/strings/AppStrings';
-import { errorToastText } from '#/feed/errorToast';
+import { errorToastText } from '#/core/viewmodel/errorToast';
 import * as Toast from '#/ui/overlay/Toast';
 
 class M extends ViewStateModel {}

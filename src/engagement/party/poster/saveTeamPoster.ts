@@ -1,5 +1,5 @@
 import type { PhotoAlbum, PictureData } from '#/platform/album';
-import { pictureName } from '#/social/checkin/saveCalendar';
+import { ALBUM_SAVE_TEXT, pictureName, saveToAlbum } from '#/platform/album/saveToAlbum';
 
 export interface PosterSaveDeps {
   capture(key: string): Promise<PictureData>;
@@ -8,10 +8,6 @@ export interface PosterSaveDeps {
   os: string;
   now(): Date;
 }
-
-export const POSTER_SAVED = '保存成功！';
-export const POSTER_NOT_SAVED = '保存失败！';
-export const POSTER_NO_PERMISSION = '未开启保存权限！';
 
 /**
  * Captures the poster and writes it into the album. An undetermined permission is asked for
@@ -22,20 +18,10 @@ export async function saveTeamPoster(key: string, deps: PosterSaveDeps): Promise
     const png = await deps.capture(key);
     let status = await deps.album.permissionStatus();
     if (status === 'undetermined') status = await deps.album.requestPermission();
-    if (status === null) {
-      // this platform has no album to write into
-      deps.toast(POSTER_NOT_SAVED);
-      return;
-    }
-    if (status !== 'granted') {
-      deps.toast(POSTER_NO_PERMISSION);
-      return;
-    }
     const name = deps.os === 'ios' ? pictureName(deps.now()) : 'kivora_poster_' + deps.now().getTime();
-    const result = await deps.album.saveImage(png, { quality: 60, name });
-    deps.toast(result?.isSuccess ? POSTER_SAVED : POSTER_NOT_SAVED);
+    deps.toast(ALBUM_SAVE_TEXT[await saveToAlbum(deps.album, status, png, name)]);
   } catch (e) {
     console.log('poster save failed: ' + String(e));
-    deps.toast(POSTER_NOT_SAVED);
+    deps.toast(ALBUM_SAVE_TEXT.failed);
   }
 }

@@ -11,7 +11,7 @@ import { badgeProgress, currentPointsText, rulesPageOf } from '../BadgeListModel
 import { PointsCenterScreen } from '../PointsCenterScreen';
 import { PointsDetailsScreen, pointAmountText } from '../PointsDetailsScreen';
 import { PointsRulesScreen } from '../PointsRulesScreen';
-import { showPointsGainedPopup } from '../PointsGainedPopup';
+import { showPointsGainedPopup } from '#/ui/PointsGainedPopup';
 
 jest.mock('#/core/navigation/navigation', () => ({ pop: jest.fn(), pushNamed: jest.fn() }));
 const nav = jest.requireMock('#/core/navigation/navigation') as { pushNamed: jest.Mock };

@@ -9,7 +9,7 @@ import { ThemeModel } from '#/core/state/ThemeModel';
 import { JsShareSdk } from '#/platform/share';
 import { JsWeChatSdk } from '#/platform/wechat';
 import { closeAllOverlaysForTests } from '#/ui/overlay/OverlayHost';
-import { ShareSheet, showShareSheet, type ShareSheetArgs, type ShareSheetDeps } from '../ShareSheet';
+import { ShareSheet, showShareSheet, type ShareSheetArgs, type ShareSheetDeps } from '#/ui/post/share/ShareSheet';
 import { ShareFriendsScreen } from '../ShareFriendsScreen';
 
 jest.mock('#/core/navigation/navigation', () => ({ pop: jest.fn(), pushNamed: jest.fn() }));

@@ -8,7 +8,7 @@ import { ChangeNotifier } from '#/core/notifier/ChangeNotifier';
 import { ThemeModel } from '#/core/state/ThemeModel';
 import { AppStrings } from '#/core/strings/AppStrings';
 import { PostDetailScreen, placeText } from '../PostDetailScreen';
-import { CommentInputSheet, commentDraftKey, commentHint, keyboardStep } from '../CommentInputSheet';
+import { CommentInputSheet, commentDraftKey, commentHint, keyboardStep } from '#/ui/post/CommentInputSheet';
 import { DraftStore } from '#/core/drafts/DraftStore';
 import { PostMediaView } from '../PostMediaView';
 import { replyNameLine } from '../CommentListSection';

@@ -1,5 +1,5 @@
 import { PostModel } from '#/api/models/PostModel';
-import { uniquePosts } from '../PostGrid';
+import { uniquePosts } from '#/ui/post/PostGrid';
 
 const posts = (...ids: (number | null)[]) => ids.map((id) => new PostModel({ id, title: 't' + id }));
 const ids = (list: PostModel[]) => list.map((p) => p.id);

@@ -2,7 +2,7 @@ import { PostModel } from '#/api/models/PostModel';
 
 jest.mock('#/ui/overlay/Toast', () => ({ showToast: jest.fn() }));
 const { showToast } = jest.requireMock('#/ui/overlay/Toast') as { showToast: jest.Mock };
-import { PostLikeViewModel } from '../PostLikeViewModel';
+import { PostLikeViewModel } from '#/ui/post/PostLikeViewModel';
 import { AuthorFollowViewModel, authorFollowText } from '../AuthorFollowViewModel';
 
 function fakeStore() {

@@ -21,7 +21,7 @@ jest.mock('#/feed/home/homePlatform', () => ({
   fireMessageCountChanged: () => {},
 }));
 jest.mock('#/platform/push', () => ({ pushSdk: { setAlias: jest.fn().mockResolvedValue({}) } }));
-jest.mock('#/feed/shell/versionCheck', () => ({ startVersionCheck: jest.fn() }));
+jest.mock('#/ui/update/versionCheck', () => ({ startVersionCheck: jest.fn() }));
 
 const { pushNamed } = jest.requireMock('#/core/navigation/navigation') as { pushNamed: jest.Mock };
 const { showToast } = jest.requireMock('#/ui/overlay/Toast') as { showToast: jest.Mock };

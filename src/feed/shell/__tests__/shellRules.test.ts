@@ -1,4 +1,4 @@
-import { BackPressGate, compareVersions, publishArgument, storeVersionIsNewer } from '../shellRules';
+import { BackPressGate, publishArgument } from '../shellRules';
 
 describe('publishArgument', () => {
   it.each([
@@ -23,24 +23,5 @@ describe('BackPressGate', () => {
     const g = new BackPressGate();
     expect(g.press(5000)).toBe(false);
     expect(g.press(5000 + gap)).toBe(leaves);
-  });
-});
-
-describe('version comparison', () => {
-  it.each([
-    ['1.10.0', '1.9.0', 1],
-    ['2.0', '1.9.9', 1],
-    ['1.9.0', '1.10.0', -1],
-    ['1.2', '1.2.0', 0],
-  ])('%s against %s is %p', (a, b, want) => {
-    expect(compareVersions(a, b)).toBe(want);
-  });
-
-  it.each([
-    ['1.10.0', '1.9.0', true],
-    ['', '1.0.0', false],
-    ['1.0.0', '1.0.0', false],
-  ])('stored %p against the app %p tells of an update: %p', (stored, app, want) => {
-    expect(storeVersionIsNewer(stored, app)).toBe(want);
   });
 });

@@ -14,9 +14,9 @@ import { LikeNoticesScreen } from '../LikeNoticesScreen';
 import { SystemNoticesScreen } from '../SystemNoticesScreen';
 
 jest.mock('#/core/navigation/navigation', () => ({ pushNamed: jest.fn(), pushForResult: jest.fn(), pop: jest.fn(), pushPage: jest.fn() }));
-jest.mock('#/feed/detail/CommentInputSheet', () => {
+jest.mock('#/ui/post/CommentInputSheet', () => {
   const openCommentInput = jest.fn();
-  const actual = jest.requireActual('#/feed/detail/CommentInputSheet');
+  const actual = jest.requireActual('#/ui/post/CommentInputSheet');
   return {
     openCommentInput,
     commentDraftKey: actual.commentDraftKey,
@@ -26,7 +26,7 @@ jest.mock('#/feed/detail/CommentInputSheet', () => {
 });
 jest.mock('#/ui/overlay/Toast', () => ({ showToast: jest.fn() }));
 const nav = jest.requireMock('#/core/navigation/navigation') as { pushNamed: jest.Mock };
-const input = jest.requireMock('#/feed/detail/CommentInputSheet') as { openCommentInput: jest.Mock };
+const input = jest.requireMock('#/ui/post/CommentInputSheet') as { openCommentInput: jest.Mock };
 const { showToast } = jest.requireMock('#/ui/overlay/Toast') as { showToast: jest.Mock };
 
 const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));

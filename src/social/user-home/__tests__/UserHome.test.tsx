@@ -10,7 +10,7 @@ import { appEventBus, UserBlockedEvent } from '#/core/events';
 import { UserHomeScreen } from '../UserHomeScreen';
 import { UserHomeViewModel, focusStatusText, type UserHomeApi } from '../UserHomeViewModel';
 import { clampCheckInDrop } from '../CheckInRecordButton';
-import { badgePicture } from '../ProfileParts';
+import { badgePicture } from '#/ui/ProfileParts';
 
 jest.mock('#/core/navigation/navigation', () => ({ pushNamed: jest.fn(), pushForResult: jest.fn().mockResolvedValue(null) }));
 jest.mock('#/ui/overlay/Toast', () => ({ showToast: jest.fn() }));

@@ -1,4 +1,4 @@
-import { runVersionCheck, type VersionCheckDeps } from '../versionCheck';
+import { compareVersions, runVersionCheck, storeVersionIsNewer, type VersionCheckDeps } from '../versionCheck';
 
 function deps(over: Partial<VersionCheckDeps>) {
   const d: VersionCheckDeps = {
@@ -55,5 +55,24 @@ describe('version check', () => {
     await runVersionCheck(d);
     expect(d.upgrade.checkUpgrade).not.toHaveBeenCalled();
     expect(d.wait).not.toHaveBeenCalled();
+  });
+});
+
+describe('version comparison', () => {
+  it.each([
+    ['1.10.0', '1.9.0', 1],
+    ['2.0', '1.9.9', 1],
+    ['1.9.0', '1.10.0', -1],
+    ['1.2', '1.2.0', 0],
+  ])('%s against %s is %p', (a, b, want) => {
+    expect(compareVersions(a, b)).toBe(want);
+  });
+
+  it.each([
+    ['1.10.0', '1.9.0', true],
+    ['', '1.0.0', false],
+    ['1.0.0', '1.0.0', false],
+  ])('stored %p against the app %p tells of an update: %p', (stored, app, want) => {
+    expect(storeVersionIsNewer(stored, app)).toBe(want);
   });
 });

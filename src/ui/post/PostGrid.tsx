@@ -3,7 +3,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { PostModel } from '#/api/models/PostModel';
 import type { RefreshController } from '#/core/viewmodel/RefreshController';
 import { RefreshList } from '#/ui/refresh/RefreshList';
-import { PostCard } from '#/feed/card/PostCard';
+import { PostCard } from '#/ui/post/PostCard';
 import { StaggeredGrid } from './StaggeredGrid';
 
 export const GRID_MARGIN = 8;

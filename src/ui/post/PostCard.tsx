@@ -1,12 +1,12 @@
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { useLikeStore } from '#/feed/like/useLikeStore';
+import { useLikeStore } from '#/ui/post/useLikeStore';
 import { useNotifier } from '#/core/notifier/useNotifier';
 import { pushNamed } from '#/core/navigation/navigation';
 import type { PostModel } from '#/api/models/PostModel';
-import { FeedImage } from '#/feed/ui/FeedImage';
-import { PostCardLikeButton } from '#/feed/like/PostLikeButton';
-import { VideoMark } from '#/feed/ui/icons';
+import { FeedImage } from '#/ui/post/FeedImage';
+import { PostCardLikeButton } from '#/ui/post/PostLikeButton';
+import { VideoMark } from '#/ui/post/icons';
 import { TapArea, useCardPress } from '#/ui/TapArea';
 
 /** Height of the author row and of the two-line title below the cover. */
