@@ -24,8 +24,8 @@ export const wrongField = (key: string): EnvelopeError => refused(`参数错误:
 const length = (s: string) => (s.length < 2 ? s.length : Array.from(s).length);
 
 export interface TextOptions {
-  /** What the refusal of a text that does not match says. */
-  pattern?: [RegExp, string];
+  /** The form a text must have (a pattern or a check), and what the refusal of another says. */
+  form?: [RegExp | ((text: string) => boolean), string];
   /** The value of a missing or null key. */
   fallback?: string;
 }
@@ -36,7 +36,10 @@ export function text(max: number, label: string, opts: TextOptions = {}): Field<
     if (raw === undefined || raw === null) return opts.fallback ?? '';
     if (typeof raw !== 'string') throw wrongField(at.key);
     if (raw.length > max && length(raw) > max) throw refused(`${label}不能超过${max}个字`);
-    if (opts.pattern && raw !== '' && !opts.pattern[0].test(raw)) throw refused(opts.pattern[1]);
+    if (opts.form && raw !== '') {
+      const [form, refusal] = opts.form;
+      if (!(typeof form === 'function' ? form(raw) : form.test(raw))) throw refused(refusal);
+    }
     return raw;
   };
 }

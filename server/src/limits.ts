@@ -1,4 +1,6 @@
 import { CHAT_TEXT_MAX } from '../../src/platform/chat/types';
+import * as APP from '../../src/core/validators/inputLimits';
+import { InputValidators } from '../../src/core/validators/InputValidators';
 import { int, jsonList, text } from './fields';
 
 /** Any JSON body; a route that carries media inside its JSON sets its own limit. */
@@ -16,23 +18,22 @@ export const BODY_TOO_LARGE = '请求内容过大';
 
 /**
  * The longest texts the server keeps, in characters: the app's own input limits where its
- * screens have one (the sign-in fields, the publish counters, the profile, report and feedback
- * boxes, five tags, nine media, three proof pictures), generous ones elsewhere.
+ * fields have one, generous ones elsewhere.
  */
 export const TEXT_LIMITS = {
-  phone: 17,
-  smsCode: 6,
-  inviteCode: 6,
-  password: 16,
+  phone: APP.PHONE_MAX,
+  smsCode: APP.SMS_CODE_MAX,
+  inviteCode: APP.INVITE_CODE_LENGTH,
+  password: APP.PASSWORD_MAX,
   callingCode: 10,
-  nickname: 8,
-  sign: 20,
-  postTitle: 20,
-  postMessage: 1000,
+  nickname: APP.NICKNAME_MAX,
+  sign: APP.SIGN_MAX,
+  postTitle: APP.POST_TITLE_MAX,
+  postMessage: APP.POST_TEXT_MAX,
   tag: 20,
   reportReason: 20,
-  reportDescribe: 200,
-  feedback: 200,
+  reportDescribe: APP.REPORT_TEXT_MAX,
+  feedback: APP.FEEDBACK_TEXT_MAX,
   comment: 2000,
   // The app's chat input stops at the same length.
   chatText: CHAT_TEXT_MAX,
@@ -45,20 +46,28 @@ export const TEXT_LIMITS = {
   address: 1000,
 } as const;
 
-export const COUNT_LIMITS = { media: 9, tags: 5, pictures: 3, userIds: 200, chatNames: 100, chatExtras: 10 } as const;
+export const COUNT_LIMITS = {
+  media: APP.POST_MEDIA_MAX,
+  tags: APP.POST_TAGS_MAX,
+  reportPictures: APP.REPORT_PICTURES_MAX,
+  feedbackPictures: APP.FEEDBACK_PICTURES_MAX,
+  userIds: 200,
+  chatNames: 100,
+  chatExtras: 10,
+} as const;
 
 /** Fields that several operations take alike. */
-export const phoneField = text(TEXT_LIMITS.phone, '手机号', { pattern: [/^\d+$/, '手机号格式错误'] });
+export const phoneField = text(TEXT_LIMITS.phone, '手机号', { form: [/^\d+$/, '手机号格式错误'] });
 export const smsCodeField = text(TEXT_LIMITS.smsCode, '验证码');
 export const callingCodeField = text(TEXT_LIMITS.callingCode, '区号');
 /** A password as typed at sign-in: checked against the stored one, never kept. */
 export const passwordField = text(TEXT_LIMITS.password, '密码');
-/** A password to keep: 6 to 16 letters and digits, both kinds, as the app asks for it. */
+/** A password to keep: the app's rule (6 to 16 letters and digits, both kinds). */
 export const newPasswordField = text(TEXT_LIMITS.password, '密码', {
-  pattern: [/^(?![0-9]+$)(?![a-zA-Z]+$)[0-9A-Za-z]{6,16}$/, '请输入6-16位数字字母组合的密码'],
+  form: [InputValidators.isValidPassword, '请输入6-16位数字字母组合的密码'],
 });
 /** A picture or video address of the cloud store. */
 export const addressField = text(TEXT_LIMITS.address, '图片地址');
-/** Up to three proof pictures, sent as the text of a JSON array. */
-export const picturesField = jsonList(addressField, COUNT_LIMITS.pictures, '图片');
+/** Pictures sent as the text of a JSON array. */
+export const picturesField = (max: number) => jsonList(addressField, max, '图片');
 export const idField = int();

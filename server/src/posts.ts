@@ -47,7 +47,7 @@ const REPORT = {
   reported: idField,
   reason: text(TEXT_LIMITS.reportReason, '举报原因'),
   describe: text(TEXT_LIMITS.reportDescribe, '举报描述'),
-  photo: nullable(picturesField),
+  photo: nullable(picturesField(COUNT_LIMITS.reportPictures)),
 };
 const BLOCK = { block_user_id: idField };
 

@@ -1,5 +1,5 @@
 import type { RouteModule } from './context';
-import { idField, picturesField, TEXT_LIMITS } from './limits';
+import { COUNT_LIMITS, idField, picturesField, TEXT_LIMITS } from './limits';
 import { intArg, ok, queryOf, refused, requireUser, userIdArg } from './envelope';
 import { nullable, readBody, readQuery, text } from './fields';
 import { intParam } from './query';
@@ -10,7 +10,7 @@ import { CHECKIN_BOARD, follows, isMutual, livePosts, newestFirst, userCard } fr
 const coverOf = (post: Row | undefined): string => post?.cover ?? post?.work_file?.[0] ?? '';
 
 const FOLLOW = { follow_user_id: idField };
-const FEEDBACK = { content: text(TEXT_LIMITS.feedback, '反馈内容'), img: nullable(picturesField) };
+const FEEDBACK = { content: text(TEXT_LIMITS.feedback, '反馈内容'), img: nullable(picturesField(COUNT_LIMITS.feedbackPictures)) };
 
 const social: RouteModule = (app, { store }) => {
   const followRows = () => store.list('follows').filter((f) => !f.is_cancel);

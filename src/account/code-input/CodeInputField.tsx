@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, TextInput, View } from 'react-native';
-import { CODE_LENGTH, codeCells, codeDigits, cursorX, type CodeInputStyle } from './codeInputLayout';
+import { INVITE_CODE_LENGTH } from '#/core/validators/inputLimits';
+import { codeCells, codeDigits, cursorX, type CodeInputStyle } from './codeInputLayout';
 
 const HEIGHT = 72;
 
@@ -38,11 +39,11 @@ export function CodeInputField({
 
   const onChangeText = (raw: string) => {
     const digits = codeDigits(raw);
-    if (digits.length >= CODE_LENGTH) {
+    if (digits.length >= INVITE_CODE_LENGTH) {
       setText('');
       input.current?.clear();
       input.current?.blur();
-      onCompleted(digits.slice(0, CODE_LENGTH));
+      onCompleted(digits.slice(0, INVITE_CODE_LENGTH));
       return;
     }
     setText(digits);
@@ -68,7 +69,7 @@ export function CodeInputField({
             {d}
           </Text>
         ))}
-        {shown.length < CODE_LENGTH && width > 0 ? (
+        {shown.length < INVITE_CODE_LENGTH && width > 0 ? (
           <Animated.View
             style={[styles.cursor, { left: cursorX(width, shown.length), borderColor: style.highlightColor, opacity: blink }]}
           />

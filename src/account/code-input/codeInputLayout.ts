@@ -1,4 +1,5 @@
-export const CODE_LENGTH = 6;
+import { INVITE_CODE_LENGTH } from '#/core/validators/inputLimits';
+
 export const CELL_GAP = 15;
 
 export interface CodeInputStyle {
@@ -18,12 +19,12 @@ export function codeDigits(text: string): string {
  * cells. A field narrower than the gaps gets zero-width cells rather than negative ones.
  */
 export function codeCells(width: number, filled: number): { left: number; width: number; highlighted: boolean }[] {
-  const w = Math.max(0, (width - CELL_GAP * (CODE_LENGTH - 1)) / CODE_LENGTH);
-  return Array.from({ length: CODE_LENGTH }, (_, k) => ({ left: k * (w + CELL_GAP), width: w, highlighted: k === filled }));
+  const w = Math.max(0, (width - CELL_GAP * (INVITE_CODE_LENGTH - 1)) / INVITE_CODE_LENGTH);
+  return Array.from({ length: INVITE_CODE_LENGTH }, (_, k) => ({ left: k * (w + CELL_GAP), width: w, highlighted: k === filled }));
 }
 
 /** The cursor's x: the middle of the next free cell (past the last cell once all are filled). */
 export function cursorX(width: number, filled: number): number {
-  const w = Math.max(0, (width - CELL_GAP * (CODE_LENGTH - 1)) / CODE_LENGTH);
+  const w = Math.max(0, (width - CELL_GAP * (INVITE_CODE_LENGTH - 1)) / INVITE_CODE_LENGTH);
   return filled * (w + CELL_GAP) + w / 2;
 }

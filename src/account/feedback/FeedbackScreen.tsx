@@ -18,12 +18,11 @@ import { pageBackground, SettingsPage } from '#/account/settings/SettingsPage';
 import {
   FEEDBACK_DRAFT_KEY,
   FeedbackViewModel,
-  MAX_PICTURES,
-  MAX_TEXT,
   type FeedbackDeps,
   type FeedbackDraft,
   type FeedbackPicture,
 } from './FeedbackViewModel';
+import { FEEDBACK_PICTURES_MAX, FEEDBACK_TEXT_MAX } from '#/core/validators/inputLimits';
 
 const appDeps = (api: FeedbackDeps['api']): FeedbackDeps => ({
   api,
@@ -89,7 +88,7 @@ export function FeedbackScreen({
           placeholderTextColor="#9EA4A4"
           accessibilityLabel="请填写您的意见"
           multiline
-          maxLength={MAX_TEXT}
+          maxLength={FEEDBACK_TEXT_MAX}
           textAlignVertical="top"
           underlineColorAndroid="transparent"
         />
@@ -97,7 +96,7 @@ export function FeedbackScreen({
           <Text style={styles.grey}>上传图片(选填)</Text>
           <Text style={styles.grey}>
             {vm.files.length}
-            {'/' + MAX_PICTURES}
+            {'/' + FEEDBACK_PICTURES_MAX}
           </Text>
         </View>
         <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip} contentContainerStyle={styles.stripContent}>

@@ -3,9 +3,8 @@ import { uploadFailureText, uploadFile, type LocalImage } from '#/api/cloudUploa
 import type { ApiService } from '#/api/ApiService';
 import type { CloudUploader } from '#/platform/uploader';
 import { draftMap, draftText, type Draft } from '#/core/drafts/DraftStore';
+import { FEEDBACK_PICTURES_MAX, FEEDBACK_TEXT_MAX } from '#/core/validators/inputLimits';
 
-export const MAX_PICTURES = 3;
-export const MAX_TEXT = 200;
 export const FEEDBACK_DRAFT_KEY = 'feedback';
 
 /** The unsent form: the text and the pictures already stored in the cloud, by their addresses. */
@@ -53,11 +52,11 @@ export class FeedbackViewModel extends ViewStateModel {
   private restore(v: unknown): void {
     const m = draftMap(v);
     if (!m) return;
-    this.text = draftText(m.text, MAX_TEXT);
+    this.text = draftText(m.text, FEEDBACK_TEXT_MAX);
     const urls = (Array.isArray(m.pictures) ? m.pictures : [])
       .map((p) => draftText(draftMap(p)?.url))
       .filter((u) => u !== '')
-      .slice(0, MAX_PICTURES);
+      .slice(0, FEEDBACK_PICTURES_MAX);
     this.urls = urls;
     this.files = urls.map((url) => ({ path: url }));
   }
@@ -75,7 +74,7 @@ export class FeedbackViewModel extends ViewStateModel {
   }
 
   get canAddPicture(): boolean {
-    return this.files.length < MAX_PICTURES;
+    return this.files.length < FEEDBACK_PICTURES_MAX;
   }
 
   private log(line: string): void {

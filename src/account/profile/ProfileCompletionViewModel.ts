@@ -3,6 +3,7 @@ import type { UserModel } from '#/api/models/UserModel';
 import type { ProfileFields } from '#/api/ApiService';
 import { objectKey, uploadFailureText, UploadFailedError } from '#/api/cloudUpload';
 import { draftInt, draftMap, draftText, type Draft } from '#/core/drafts/DraftStore';
+import { NICKNAME_MAX, SIGN_MAX } from '#/core/validators/inputLimits';
 
 export const PROFILE_DRAFT_KEY = 'profile';
 
@@ -142,8 +143,8 @@ export class ProfileCompletionViewModel extends ViewStateModel {
     private readonly draft: Draft<ProfileDraft> | null = null,
   ) {
     super();
-    this.nickname = new TextFieldState(8, () => this.changed());
-    this.signature = new TextFieldState(20, () => this.changed());
+    this.nickname = new TextFieldState(NICKNAME_MAX, () => this.changed());
+    this.signature = new TextFieldState(SIGN_MAX, () => this.changed());
     this.user = user ?? deps.currentUser();
     if (user) this.fillFrom(user);
     this.restore(draft?.value);
@@ -158,8 +159,8 @@ export class ProfileCompletionViewModel extends ViewStateModel {
       return i >= 0 && i < options.length ? i : -1;
     };
     this.avatarUrl = draftText(m.avatarUrl);
-    this.nickname.text = draftText(m.nickname, 8);
-    this.signature.text = draftText(m.signature, 20);
+    this.nickname.text = draftText(m.nickname, NICKNAME_MAX);
+    this.signature.text = draftText(m.signature, SIGN_MAX);
     this.genderIndex = index(m.genderIndex, genderOptions);
     this.courseIndex = index(m.courseIndex, courseSystemOptions);
     this.gradeIndex = index(m.gradeIndex, gradeOptions);
@@ -196,7 +197,7 @@ export class ProfileCompletionViewModel extends ViewStateModel {
 
   private fillFrom(user: UserModel): void {
     this.avatarUrl = textOf(user.img);
-    this.nickname.text = Array.from(textOf(user.nickname)).slice(0, 8).join('');
+    this.nickname.text = Array.from(textOf(user.nickname)).slice(0, NICKNAME_MAX).join('');
     // Only the two known codes map to a choice; anything else stays unchosen, so a save never
     // quietly turns an unknown gender into one of them.
     this.genderIndex = user.sex === 1 ? 0 : user.sex === 2 ? 1 : -1;
@@ -210,7 +211,7 @@ export class ProfileCompletionViewModel extends ViewStateModel {
       grade: this.gradeIndex < 0 ? textOf(user.grade).trim() : '',
       source: this.sourceIndex < 0 ? textOf(user.source_from).trim() : '',
     };
-    this.signature.text = Array.from(textOf(user.sign)).slice(0, 20).join('');
+    this.signature.text = Array.from(textOf(user.sign)).slice(0, SIGN_MAX).join('');
     this.notifyChanged();
   }
 

@@ -3,7 +3,8 @@ import { Keyboard, Pressable, StyleSheet, Text, TextInput, View, type TextInputP
 import Svg, { Circle, Line, Path } from 'react-native-svg';
 import { AssetImage } from '#/ui/AssetImages';
 import { authColors } from './authTheme';
-import { filterPassword, filterPhone, filterSmsCode, PASSWORD_MAX, PHONE_MAX, SMS_CODE_MAX } from './inputFilters';
+import { PASSWORD_MAX, PHONE_MAX, SMS_CODE_MAX } from '#/core/validators/inputLimits';
+import { filterPassword, filterPhone, filterSmsCode } from './inputFilters';
 import { SmsCountdown } from './SmsCountdown';
 import { subscribeCodeSent } from './codeSentEvents';
 

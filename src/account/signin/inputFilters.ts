@@ -1,3 +1,5 @@
+import { PASSWORD_MAX, PHONE_MAX, SMS_CODE_MAX } from '#/core/validators/inputLimits';
+
 /**
  * Input filters of the sign-in fields. They run on the whole new text, so a pasted text is
  * filtered the same way as typed keys: disallowed characters are dropped, then the length is cut.
@@ -9,10 +11,6 @@ export function digitsOnly(text: string, maxLength: number): string {
 export function lettersAndDigitsOnly(text: string, maxLength: number): string {
   return text.replace(/[^0-9A-Za-z]/g, '').slice(0, maxLength);
 }
-
-export const PHONE_MAX = 17;
-export const SMS_CODE_MAX = 6;
-export const PASSWORD_MAX = 16;
 
 export const filterPhone = (t: string) => digitsOnly(t, PHONE_MAX);
 export const filterSmsCode = (t: string) => digitsOnly(t, SMS_CODE_MAX);

@@ -5,8 +5,8 @@ import { BubbleTip, BubbleArrowDirection } from '#/ui/BubbleTip';
 import type { PickedMedia } from '#/platform/picker';
 import { isVideoPost, mediaItemOf, type PublishMediaItem } from './publishTypes';
 import { AddIcon, DeleteIcon, VideoMark } from './publishIcons';
+import { POST_MEDIA_MAX } from '#/core/validators/inputLimits';
 
-export const MAX_MEDIA = 9;
 const COLUMNS = 3;
 const GAP = 8;
 
@@ -25,7 +25,7 @@ export function mergePicked(current: readonly PublishMediaItem[], picked: readon
   if (picked[0].kind === 'video' && current.length === 0) return [mediaItemOf(picked[0])];
   if (isVideoPost(current)) return [...current];
   const images = picked.filter((p) => p.kind === 'image').map(mediaItemOf);
-  return [...current, ...images].slice(0, MAX_MEDIA);
+  return [...current, ...images].slice(0, POST_MEDIA_MAX);
 }
 
 /** Moves one item to another place in the list (in place). */
@@ -58,7 +58,7 @@ export function MediaGridPicker({ media, onChanged, pickMedia, onDragPosition }:
 
   const add = async () => {
     const answer = await pickMedia({
-      limit: media.length === 0 ? MAX_MEDIA : MAX_MEDIA - media.length,
+      limit: media.length === 0 ? POST_MEDIA_MAX : POST_MEDIA_MAX - media.length,
       allowVideo: media.length === 0,
     });
     if (!answer) return;
@@ -105,7 +105,7 @@ export function MediaGridPicker({ media, onChanged, pickMedia, onDragPosition }:
               index={i}
             />
           ))}
-        {cell > 0 && !video && media.length < MAX_MEDIA && (
+        {cell > 0 && !video && media.length < POST_MEDIA_MAX && (
           <Pressable
             onPress={() => void add()}
             style={[styles.add, { width: cell, height: cell, marginRight: media.length % COLUMNS === COLUMNS - 1 ? 0 : GAP }]}

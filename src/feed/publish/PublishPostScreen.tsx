@@ -13,7 +13,6 @@ import type { MapPlace } from '#/platform/map';
 import { useViewModel } from '#/core/viewmodel';
 import { InputValidators as V } from '#/core/validators';
 import { TapGuard } from '#/core/input/TapGuard';
-import { MAX_TAGS } from '#/feed/tags/LabelPickerViewModel';
 import { BackTitleBar } from '#/ui/BackTitleBar';
 import { LoadingOverlay } from '#/ui/overlay/LoadingOverlay';
 import { useAppColors } from '#/ui/theme/useAppTheme';
@@ -34,9 +33,8 @@ import {
   type PublishDraft,
 } from './publishDraft';
 import { CHECKING_TEXT, type PendingSend } from './pendingSend';
+import { POST_TAGS_MAX, POST_TEXT_MAX, POST_TITLE_MAX } from '#/core/validators/inputLimits';
 
-export const TITLE_MAX = 20;
-export const TEXT_MAX = 1000;
 export const PUBLISH_TAP_WINDOW_MS = 2000;
 export const PLACE_HINT = '编辑位置让同城小伙伴看到';
 
@@ -63,7 +61,7 @@ export function initialInput(arg: PublishArg | null | undefined, random: () => n
 function openingForm(initial: ReturnType<typeof initialInput>, draft: PublishDraft | null) {
   if (!draft) return { title: '', text: '', board: initial.board, place: '', tags: initial.tags };
   const tags = draft.tags.map(tagOf);
-  for (const t of initial.tags) if (tags.length < MAX_TAGS && !tags.some((d) => d.label === t.label)) tags.push(t);
+  for (const t of initial.tags) if (tags.length < POST_TAGS_MAX && !tags.some((d) => d.label === t.label)) tags.push(t);
   return { title: draft.title, text: draft.text, board: draft.board || initial.board, place: draft.place, tags };
 }
 
@@ -75,7 +73,7 @@ export interface PublishPostScreenProps {
   now?: () => number;
 }
 
-const DRAFT_LIMITS = { title: TITLE_MAX, text: TEXT_MAX };
+const DRAFT_LIMITS = { title: POST_TITLE_MAX, text: POST_TEXT_MAX };
 
 /**
  * A new post: media, title, text, board, tags and an optional place. A draft whose last send got
@@ -257,12 +255,12 @@ function PublishForm({ arg, vm, draft, pending, pickMedia = pickPublishMedia, ch
             label="标题"
             value={title}
             onChangeText={setTitle}
-            maxLength={TITLE_MAX}
+            maxLength={POST_TITLE_MAX}
             hint="今天想分享点什么？"
           />
           <Divider />
           <Text style={styles.label}>添加正文</Text>
-          <CountedTextField inputRef={textRef} label="正文" value={text} onChangeText={setText} maxLength={TEXT_MAX} lines={5} />
+          <CountedTextField inputRef={textRef} label="正文" value={text} onChangeText={setText} maxLength={POST_TEXT_MAX} lines={5} />
           <Divider />
           <Text style={styles.label}>您的帖子将发布在哪个版块</Text>
           <View style={styles.chips}>

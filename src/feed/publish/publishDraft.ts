@@ -2,10 +2,9 @@ import { LabelModel } from '#/api/models/CatalogueModels';
 import { draftInt, draftMap, draftText, type Draft } from '#/core/drafts/DraftStore';
 import type { DraftMediaStore } from '#/platform/draftmedia/types';
 import type { PickedMedia } from '#/platform/picker';
-import { MAX_TAGS } from '#/feed/tags/LabelPickerViewModel';
-import { MAX_MEDIA } from './MediaGridPicker';
 import { BOARD_NAMES, mediaItemOf, type PublishMediaItem } from './publishTypes';
 import { readPendingSend, type PendingSend } from './pendingSend';
+import { POST_MEDIA_MAX, POST_TAGS_MAX } from '#/core/validators/inputLimits';
 
 export const PUBLISH_DRAFT_KEY = 'publish';
 
@@ -55,7 +54,7 @@ export function readPublishDraft(v: unknown, limits: { title: number; text: numb
   for (const t of Array.isArray(m.tags) ? m.tags : []) {
     const tm = draftMap(t);
     const label = tm ? draftText(tm.label) : '';
-    if (!tm || label === '' || tags.length >= MAX_TAGS) continue;
+    if (!tm || label === '' || tags.length >= POST_TAGS_MAX) continue;
     const colour = (c: unknown) => (typeof c === 'number' && Number.isInteger(c) ? c : null);
     tags.push({ id: typeof tm.id === 'number' ? draftInt(tm.id, 0) : null, label, textColor: colour(tm.textColor), backgroundColor: colour(tm.backgroundColor) });
   }
@@ -75,7 +74,7 @@ export function readPublishDraft(v: unknown, limits: { title: number; text: numb
     });
   }
   // A video comes alone; images up to nine.
-  const kept = media[0]?.kind === 'video' ? media.slice(0, 1) : media.filter((x) => x.kind === 'image').slice(0, MAX_MEDIA);
+  const kept = media[0]?.kind === 'video' ? media.slice(0, 1) : media.filter((x) => x.kind === 'image').slice(0, POST_MEDIA_MAX);
   return {
     title: draftText(m.title, limits.title),
     text: draftText(m.text, limits.text),

@@ -14,7 +14,8 @@ import { showToast } from '#/ui/overlay/Toast';
 import { useAppColors } from '#/ui/theme/useAppTheme';
 import { REPORT_POST, type ReportArgs } from '#/core/navigation/ReportArgs';
 import { createReportDeps } from './reportDeps';
-import { MAX_DESCRIBE, ReportViewModel, reportDraftKey, type ReportDeps, type ReportDraft, type ProofImage } from './ReportViewModel';
+import { ReportViewModel, reportDraftKey, type ReportDeps, type ReportDraft, type ProofImage } from './ReportViewModel';
+import { REPORT_TEXT_MAX } from '#/core/validators/inputLimits';
 
 /** The title word after "举报". */
 export function reportedKindText(reportType: number): string {
@@ -84,7 +85,7 @@ function Report({ args, deps, pickImage }: { args: ReportArgs } & Pick<Props, 'd
               placeholderTextColor="#b2b2b2"
               multiline
               numberOfLines={4}
-              maxLength={MAX_DESCRIBE}
+              maxLength={REPORT_TEXT_MAX}
               textAlignVertical="top"
               underlineColorAndroid="transparent"
             />

@@ -6,9 +6,7 @@ import type { CloudUploader } from '#/platform/uploader';
 import type { PickedMedia } from '#/platform/picker';
 import { draftMap, draftText, type Draft } from '#/core/drafts/DraftStore';
 import { REPORT_POST, type ReportArgs } from '#/core/navigation/ReportArgs';
-
-export const MAX_PROOF_IMAGES = 3;
-export const MAX_DESCRIBE = 200;
+import { REPORT_PICTURES_MAX, REPORT_TEXT_MAX } from '#/core/validators/inputLimits';
 
 /** The draft of one report: post reports and user reports of the same id are apart. */
 export function reportDraftKey(args: Pick<ReportArgs, 'reportType' | 'reportedId'>): string {
@@ -64,9 +62,9 @@ export class ReportViewModel extends ChangeNotifier {
   private restore(v: unknown): void {
     const m = draftMap(v);
     if (!m) return;
-    this.describe = draftText(m.describe, MAX_DESCRIBE);
+    this.describe = draftText(m.describe, REPORT_TEXT_MAX);
     const urls = (Array.isArray(m.photos) ? m.photos : []).map((u) => draftText(u)).filter((u) => u !== '');
-    for (const url of urls.slice(0, MAX_PROOF_IMAGES)) {
+    for (const url of urls.slice(0, REPORT_PICTURES_MAX)) {
       this.photoUrls.push(url);
       this.imageFiles.push({ path: url });
     }
@@ -85,7 +83,7 @@ export class ReportViewModel extends ChangeNotifier {
   }
 
   get canAddImage(): boolean {
-    return this.imageFiles.length < MAX_PROOF_IMAGES;
+    return this.imageFiles.length < REPORT_PICTURES_MAX;
   }
 
   setReason(reason: string): void {
@@ -97,7 +95,7 @@ export class ReportViewModel extends ChangeNotifier {
   /** Prepares and uploads one picked image; answers before the upload does. */
   async addImage(picked: PickedMedia): Promise<void> {
     // Picks made while others upload still count towards the limit.
-    if (this.imageFiles.length + this.pending >= MAX_PROOF_IMAGES) return;
+    if (this.imageFiles.length + this.pending >= REPORT_PICTURES_MAX) return;
     const file: ProofImage = { path: picked.uri, size: picked.fileSize, name: picked.fileName };
     let prepared: ProofImage;
     try {

@@ -1,8 +1,7 @@
 import { LabelModel, type LabelPageModel, type LabelSearchResultModel } from '#/api/models/CatalogueModels';
 import { ViewStateModel } from '#/core/viewmodel';
 import { paintTag, TagColors } from '#/feed/publish/publishTypes';
-
-export const MAX_TAGS = 5;
+import { POST_TAGS_MAX } from '#/core/validators/inputLimits';
 
 export interface LabelPickerApi {
   fetchLabels(): Promise<LabelPageModel>;
@@ -51,7 +50,7 @@ export class LabelPickerViewModel extends ViewStateModel {
 
   /** True when the tag was added. */
   addTag(tag: LabelModel): boolean {
-    if (this.picked.length >= MAX_TAGS) {
+    if (this.picked.length >= POST_TAGS_MAX) {
       this.deps.toast('最多添加5个标签');
       return false;
     }
