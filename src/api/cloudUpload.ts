@@ -221,3 +221,64 @@ export function uploadEach(
 ): Promise<(UploadedFile | UploadFailedError)[]> {
   return Promise.all(files.map((f) => uploadOutcome(uploader, f, token, opts)));
 }
+
+/** What uploading one picture talks to: the app hands in its own, tests hand in fakes. */
+export interface PictureUploadDeps {
+  /** The stored upload token; null or blank when there is none. */
+  uploadToken: () => string | null;
+  createUploader: () => CloudUploader;
+  toast: (text: string) => void;
+  showLoading: (text: string) => void;
+  dismissLoading: () => void;
+  log?: (line: string) => void;
+}
+
+export const NO_UPLOAD_TOKEN_TOAST = '获取七牛Token失败';
+export const UPLOADING_TEXT = '正在上传...';
+
+/** The stored upload token, or null once the user was told there is none. */
+export function uploadTokenOrToast(deps: Pick<PictureUploadDeps, 'uploadToken' | 'toast'>): string | null {
+  const token = deps.uploadToken();
+  if (token == null || token.trim() === '') {
+    deps.toast(NO_UPLOAD_TOKEN_TOAST);
+    return null;
+  }
+  return token;
+}
+
+export interface UploadedPicture extends UploadedFile {
+  /** The file that went up (a compressed copy of a large picture). */
+  file: LocalImage;
+}
+
+/**
+ * Uploads one picture with the loading note up while it is prepared (picked, compressed) and
+ * uploaded. Answers the file that went up and its address, or null once the failure was told:
+ * no token (and then no note), or a preparation or upload that failed.
+ */
+export async function uploadPicture(
+  deps: PictureUploadDeps,
+  prepare: LocalImage | (() => Promise<LocalImage>),
+  { label, token: given, ...keys }: KeyOptions & { label: string; token?: string },
+): Promise<UploadedPicture | null> {
+  const token = given ?? uploadTokenOrToast(deps);
+  if (token == null) return null;
+  const log = deps.log ?? ((line: string) => console.log(line));
+  deps.showLoading(UPLOADING_TEXT);
+  let unsubscribe = () => {};
+  try {
+    const file = typeof prepare === 'function' ? await prepare() : prepare;
+    const uploader = deps.createUploader();
+    unsubscribe = uploader.progress.subscribe((p) => log(`${label} upload progress ${p}`));
+    const uploaded = await uploadFile(uploader, file, token, keys);
+    deps.dismissLoading();
+    return { ...uploaded, file };
+  } catch (e) {
+    log(`${label} upload failed: ${String(e)}`);
+    deps.dismissLoading();
+    deps.toast(uploadFailureText(e));
+    return null;
+  } finally {
+    unsubscribe();
+  }
+}

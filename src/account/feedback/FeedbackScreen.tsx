@@ -3,14 +3,13 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 
 import { useAppServices } from '#/core/context/AppContext';
 import { useDraft } from '#/core/drafts/useDraft';
 import { pop } from '#/core/navigation/navigation';
-import { compressImage, storedUploadToken } from '#/api/cloudUpload';
+import { compressImage, type LocalImage } from '#/api/cloudUpload';
 import { useViewModel } from '#/core/viewmodel/ViewModelBinder';
 import { useAppStrings } from '#/core/strings/useAppStrings';
 import { mediaPicker } from '#/platform/picker';
-import { createCloudUploader } from '#/platform/uploader';
 import { assetSource } from '#/ui/AssetImages';
-import { LoadingOverlay } from '#/ui/overlay/LoadingOverlay';
 import { showToast } from '#/ui/overlay/Toast';
+import { appPictureUploads } from '#/ui/appPictureUploads';
 import { useAppColors } from '#/ui/theme/useAppTheme';
 import { TapGuard } from '#/core/input/TapGuard';
 import { fileOfAsset } from '#/account/profile/pickAvatar';
@@ -20,25 +19,13 @@ import {
   FeedbackViewModel,
   type FeedbackDeps,
   type FeedbackDraft,
-  type FeedbackPicture,
 } from './FeedbackViewModel';
 import { FEEDBACK_PICTURES_MAX, FEEDBACK_TEXT_MAX } from '#/core/validators/inputLimits';
 
-const appDeps = (api: FeedbackDeps['api']): FeedbackDeps => ({
-  api,
-  uploadToken: storedUploadToken,
-  compress: async (file) => {
-    const out = await compressImage(file);
-    return { ...file, ...out };
-  },
-  createUploader: () => createCloudUploader(),
-  toast: showToast,
-  showLoading: (t) => LoadingOverlay.show(t),
-  dismissLoading: () => LoadingOverlay.dismiss(),
-});
+const appDeps = (api: FeedbackDeps['api']): FeedbackDeps => ({ api, ...appPictureUploads(), compress: (file) => compressImage(file) });
 
 /** The system picker on the photo gallery: one picture, or null when cancelled. */
-async function pickPicture(): Promise<FeedbackPicture | null> {
+async function pickPicture(): Promise<LocalImage | null> {
   const asset = await mediaPicker.pickImage();
   if (!asset) return null;
   return fileOfAsset(asset);
@@ -50,7 +37,7 @@ export function FeedbackScreen({
   deps,
 }: {
   arg?: unknown;
-  pick?: () => Promise<FeedbackPicture | null>;
+  pick?: () => Promise<LocalImage | null>;
   deps?: FeedbackDeps;
 }) {
   const { api } = useAppServices();

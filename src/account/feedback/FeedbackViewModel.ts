@@ -1,7 +1,6 @@
 import { ViewStateModel, errorToastTextOf } from '#/core/viewmodel/ViewStateModel';
-import { uploadFailureText, uploadFile, type LocalImage } from '#/api/cloudUpload';
+import { uploadPicture, type LocalImage, type PictureUploadDeps } from '#/api/cloudUpload';
 import type { ApiService } from '#/api/ApiService';
-import type { CloudUploader } from '#/platform/uploader';
 import { draftMap, draftText, type Draft } from '#/core/drafts/DraftStore';
 import { FEEDBACK_PICTURES_MAX, FEEDBACK_TEXT_MAX } from '#/core/validators/inputLimits';
 
@@ -13,21 +12,9 @@ export interface FeedbackDraft {
   pictures: { url: string }[];
 }
 
-/** A picked picture as the compressor and the uploader see it. */
-export interface FeedbackPicture extends LocalImage {
-  mimeType?: string;
-}
-
-export interface FeedbackDeps {
+export interface FeedbackDeps extends PictureUploadDeps {
   api: Pick<ApiService, 'submitFeedback'>;
-  /** The stored upload token, or null/"" when there is none. */
-  uploadToken: () => string | null;
-  compress: (file: FeedbackPicture) => Promise<FeedbackPicture>;
-  createUploader: () => CloudUploader;
-  toast: (text: string) => void;
-  showLoading: (text: string) => void;
-  dismissLoading: () => void;
-  log?: (line: string) => void;
+  compress: (file: LocalImage) => Promise<LocalImage>;
 }
 
 /**
@@ -36,7 +23,7 @@ export interface FeedbackDeps {
  */
 export class FeedbackViewModel extends ViewStateModel {
   text = '';
-  files: FeedbackPicture[] = [];
+  files: LocalImage[] = [];
   urls: string[] = [];
 
   constructor(
@@ -77,45 +64,20 @@ export class FeedbackViewModel extends ViewStateModel {
     return this.files.length < FEEDBACK_PICTURES_MAX;
   }
 
-  private log(line: string): void {
-    (this.deps.log ?? console.log)(line);
-  }
-
   /** Compresses and uploads one picked picture; it joins the lists only once it is stored. */
-  async addPicture(picked: FeedbackPicture): Promise<boolean> {
+  async addPicture(picked: LocalImage): Promise<boolean> {
     if (!this.canAddPicture) return false;
-    const token = this.deps.uploadToken();
-    if (!token) {
-      this.deps.toast('获取七牛Token失败');
-      return false;
-    }
-    this.deps.showLoading('正在上传...');
-    try {
-      const file = await this.deps.compress(picked);
-      const uploader = this.deps.createUploader();
-      const unsubscribe = uploader.progress.subscribe((p) => this.log('feedback upload progress ' + p));
-      try {
-        const uploaded = await uploadFile(uploader, file, token);
-        // Another upload may have filled the strip meanwhile; never hold more than three.
-        if (!this.canAddPicture || this.disposed) return false;
-        this.urls = [...this.urls, uploaded.url];
-        this.files = [...this.files, file];
-        this.keepDraft();
-        this.notifyChanged();
-        return true;
-      } finally {
-        unsubscribe();
-      }
-    } catch (e) {
-      this.log('feedback upload failed: ' + String(e));
-      this.deps.toast(uploadFailureText(e));
-      return false;
-    } finally {
-      this.deps.dismissLoading();
-    }
+    const uploaded = await uploadPicture(this.deps, () => this.deps.compress(picked), { label: 'feedback' });
+    // Another upload may have filled the strip meanwhile; never hold more than three.
+    if (!uploaded || !this.canAddPicture || this.disposed) return false;
+    this.urls = [...this.urls, uploaded.url];
+    this.files = [...this.files, uploaded.file];
+    this.keepDraft();
+    this.notifyChanged();
+    return true;
   }
 
-  removePicture(file: FeedbackPicture): void {
+  removePicture(file: LocalImage): void {
     const i = this.files.indexOf(file);
     if (i < 0) return;
     this.files = this.files.filter((_, j) => j !== i);

@@ -1,7 +1,7 @@
 import { ViewStateModel } from '#/core/viewmodel/ViewStateModel';
 import type { UserModel } from '#/api/models/UserModel';
 import type { ProfileFields } from '#/api/ApiService';
-import { objectKey, uploadFailureText, UploadFailedError } from '#/api/cloudUpload';
+import { uploadPicture, uploadTokenOrToast, type LocalImage, type PictureUploadDeps } from '#/api/cloudUpload';
 import { draftInt, draftMap, draftText, type Draft } from '#/core/drafts/DraftStore';
 import { NICKNAME_MAX, SIGN_MAX } from '#/core/validators/inputLimits';
 
@@ -44,51 +44,21 @@ export const sourceOptions = [
   '其他',
 ] as const;
 
-/** A picked file as the compressor and the uploader see it. */
-export interface LocalFile {
-  /** What the uploader reads: a file path, or the browser's blob address. */
-  path: string;
-  size: number;
-  /** The file name where the path carries none (the browser's blob addresses). */
-  name?: string;
-  mimeType?: string;
-}
-
-export interface UploadAnswer {
-  success: boolean;
-  key: string;
-  /** The store's reason for a refusal. */
-  error?: string;
-}
-
-export interface AvatarUploader {
-  upload(filePath: string, token: string, key: string): Promise<UploadAnswer>;
-  /** Progress fractions of every upload of this uploader; only logged here. */
-  onProgress?(listener: (fraction: number) => void): () => void;
-}
-
 /** What the location permission request answered, in the app's own words. */
 export type LocationPermissionState = 'granted' | 'denied' | 'blocked' | 'undetermined';
 
 /** Everything the form talks to; the screen hands in the app's, tests hand in fakes. */
-export interface ProfileCompletionDeps {
+export interface ProfileCompletionDeps extends PictureUploadDeps {
   updateUserProfile(id: number, fields: ProfileFields): Promise<UserModel>;
   saveUser(user: UserModel): void;
   /** The current user of the session (the form's user when the screen gets none). */
   currentUser(): UserModel | null;
-  uploadToken(): string | null;
-  createUploader(): AvatarUploader;
   /** The local file behind a picked asset. */
-  fileOfAsset(asset: unknown): Promise<LocalFile>;
+  fileOfAsset(asset: unknown): Promise<LocalImage>;
   /** A large image re-encoded as JPEG into a temporary file; a small one as it is. */
-  compressImage(file: LocalFile): Promise<LocalFile>;
-  /** Public address of an uploaded object: the image host base followed by the key. */
-  imageAddress(key: string): string;
+  compressImage(file: LocalImage): Promise<LocalImage>;
   requestLocationPermission(): Promise<LocationPermissionState>;
   openAppSettings(): Promise<void>;
-  toast(text: string): void;
-  showLoading(text: string): void;
-  dismissLoading(): void;
   now(): number;
 }
 
@@ -263,45 +233,20 @@ export class ProfileCompletionViewModel extends ViewStateModel {
    * the store answered with a key.
    */
   async uploadAvatar(assets: unknown[]): Promise<boolean> {
-    const token = this.deps.uploadToken();
-    if (!token) {
-      this.deps.toast('获取七牛Token失败');
-      return false;
-    }
-    this.deps.showLoading('正在上传...');
-    try {
-      const uploader = this.deps.createUploader();
-      uploader.onProgress?.((p) => console.log('avatar upload progress ' + p));
-      for (const asset of assets) void this.uploadOne(uploader, asset, token);
-      return true;
-    } catch (e) {
-      this.setError(e);
-      this.deps.dismissLoading();
-      return false;
-    }
+    const token = uploadTokenOrToast(this.deps);
+    if (token == null) return false;
+    for (const asset of assets) void this.uploadOne(asset, token);
+    return true;
   }
 
-  private async uploadOne(uploader: AvatarUploader, asset: unknown, token: string): Promise<void> {
-    try {
-      const picked = await this.deps.fileOfAsset(asset);
-      const file = await this.compressForUpload(picked);
-      // Never the same key twice in a run: the store refuses a key that is taken.
-      const key = objectKey(file.name ?? file.path, { now: this.deps.now() });
-      const answer = await uploader.upload(file.path, token, key);
-      if (!answer || !answer.success || !answer.key) {
-        throw new UploadFailedError({ success: false, key: answer?.key ?? '', error: answer?.error ?? '', result: {} });
-      }
-      this.avatarUrl = this.deps.imageAddress(answer.key);
-      this.changed();
-      this.deps.dismissLoading();
-    } catch (e) {
-      console.log('avatar upload failed: ' + String(e));
-      this.deps.dismissLoading();
-      this.deps.toast(uploadFailureText(e));
-    }
+  private async uploadOne(asset: unknown, token: string): Promise<void> {
+    const prepare = async () => this.compressForUpload(await this.deps.fileOfAsset(asset));
+    // The key never repeats in a run: the store refuses a key that is taken.
+    const uploaded = await uploadPicture(this.deps, prepare, { label: 'avatar', token, now: this.deps.now() });
+    if (uploaded) this.setAvatarUrl(uploaded.url);
   }
 
-  compressForUpload(file: LocalFile): Promise<LocalFile> {
+  compressForUpload(file: LocalImage): Promise<LocalImage> {
     return this.deps.compressImage(file);
   }
 

@@ -1,11 +1,9 @@
 import { Linking, Platform } from 'react-native';
 import type { AppServices } from '#/core/context/AppContext';
-import { showToast } from '#/ui/overlay/Toast';
-import { LoadingOverlay } from '#/ui/overlay/LoadingOverlay';
+import { appPictureUploads } from '#/ui/appPictureUploads';
 import type { LocationPermissionState, ProfileCompletionDeps } from './ProfileCompletionViewModel';
 import { fileOfAsset } from './pickAvatar';
-import { compressImage, publicUrl, storedUploadToken } from '#/api/cloudUpload';
-import { createCloudUploader } from '#/platform/uploader';
+import { compressImage } from '#/api/cloudUpload';
 
 /**
  * The location permission in the form's words. The browser is only asked what it already
@@ -39,25 +37,11 @@ export function createProfileDeps(services: Pick<AppServices, 'api' | 'session'>
     updateUserProfile: (id, fields) => services.api.updateUserProfile(id, fields),
     saveUser: (u) => session.saveUser(u),
     currentUser: () => session.user,
-    uploadToken: storedUploadToken,
-    createUploader: () => {
-      const uploader = createCloudUploader();
-      return {
-        upload: (path, token, key) => uploader.upload(path, token, key),
-        onProgress: (listener) => uploader.progress.subscribe(listener),
-      };
-    },
+    ...appPictureUploads(),
     fileOfAsset,
-    compressImage: async (file) => {
-      const out = await compressImage(file);
-      return { ...file, path: out.path, size: out.size ?? file.size, name: out.name ?? file.name };
-    },
-    imageAddress: publicUrl,
+    compressImage: (file) => compressImage(file),
     requestLocationPermission,
     openAppSettings,
-    toast: showToast,
-    showLoading: (t) => LoadingOverlay.show(t),
-    dismissLoading: () => LoadingOverlay.dismiss(),
     now: () => Date.now(),
   };
 }

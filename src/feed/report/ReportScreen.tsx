@@ -13,7 +13,7 @@ import { AssetImage, imagePath } from '#/ui/AssetImages';
 import { showToast } from '#/ui/overlay/Toast';
 import { useAppColors } from '#/ui/theme/useAppTheme';
 import { REPORT_POST, type ReportArgs } from '#/core/navigation/ReportArgs';
-import { createReportDeps } from './reportDeps';
+import { appPictureUploads } from '#/ui/appPictureUploads';
 import { ReportViewModel, reportDraftKey, type ReportDeps, type ReportDraft, type ProofImage } from './ReportViewModel';
 import { REPORT_TEXT_MAX } from '#/core/validators/inputLimits';
 
@@ -43,7 +43,7 @@ function Report({ args, deps, pickImage }: { args: ReportArgs } & Pick<Props, 'd
   const strings = useAppStrings();
   const { primary } = useAppColors();
   const draft = useDraft<ReportDraft>(reportDraftKey(args));
-  const vm = useViewModel(() => new ReportViewModel(deps ?? createReportDeps(api), args, draft));
+  const vm = useViewModel(() => new ReportViewModel(deps ?? { api, ...appPictureUploads() }, args, draft));
   const strip = useRef<ScrollView>(null);
 
   const add = async () => {

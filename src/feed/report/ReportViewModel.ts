@@ -1,8 +1,6 @@
 import type { ApiService } from '#/api/ApiService';
-import { compressImage as compressForUpload, uploadFailureText, uploadFile, type LocalImage } from '#/api/cloudUpload';
+import { compressImage as compressForUpload, uploadPicture, type LocalImage, type PictureUploadDeps } from '#/api/cloudUpload';
 import { ChangeNotifier } from '#/core/notifier/ChangeNotifier';
-import { InputValidators as V } from '#/core/validators';
-import type { CloudUploader } from '#/platform/uploader';
 import type { PickedMedia } from '#/platform/picker';
 import { draftMap, draftText, type Draft } from '#/core/drafts/DraftStore';
 import { REPORT_POST, type ReportArgs } from '#/core/navigation/ReportArgs';
@@ -19,15 +17,9 @@ export interface ReportDraft {
   photos: string[];
 }
 
-export interface ReportDeps {
+export interface ReportDeps extends PictureUploadDeps {
   api: Pick<ApiService, 'submitReport'>;
-  uploader: () => CloudUploader;
-  /** The stored "qiniu_token". */
-  uploadToken: () => string | null;
   compress?: (file: LocalImage) => Promise<LocalImage>;
-  toast: (text: string) => void;
-  showLoading: (text: string) => void;
-  dismissLoading: () => void;
 }
 
 /** A picked proof image, one object per pick (removal goes by identity). */
@@ -112,29 +104,15 @@ export class ReportViewModel extends ChangeNotifier {
   }
 
   async uploadImage(file: ProofImage): Promise<void> {
-    const token = this.deps.uploadToken();
-    if (V.isBlank(token)) {
-      this.deps.toast('获取七牛Token失败');
-      return;
-    }
     this.pending++;
-    this.deps.showLoading('正在上传...');
-    const uploader = this.deps.uploader();
-    const off = uploader.progress.subscribe((p) => console.log('上传进度: ' + p));
     try {
-      // A refused upload has no address to send, so it counts as failed too.
-      const uploaded = await uploadFile(uploader, file, token as string);
+      const uploaded = await uploadPicture(this.deps, file, { label: 'report' });
+      if (!uploaded) return;
       this.photoUrls.push(uploaded.url);
       this.imageFiles.push(file);
       this.keepDraft();
       this.notifyListeners();
-      this.deps.dismissLoading();
-    } catch (e) {
-      console.log('上传失败: ' + String(e));
-      this.deps.dismissLoading();
-      this.deps.toast(uploadFailureText(e));
     } finally {
-      off();
       this.pending--;
     }
   }

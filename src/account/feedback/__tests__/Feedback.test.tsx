@@ -2,9 +2,10 @@ import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderInApp } from '#/ui/__tests__/renderInApp';
 import { AppStrings } from '#/core/strings/AppStrings';
-import type { CloudUploader, UploadResult } from '#/platform/uploader';
+import { fakeCloudUploader as fakeUploader, storedAs as stored } from '#/api/__tests__/fakeCloudUploader';
 import { FeedbackScreen } from '../FeedbackScreen';
-import { FEEDBACK_DRAFT_KEY, FeedbackViewModel, type FeedbackDeps, type FeedbackPicture } from '../FeedbackViewModel';
+import type { LocalImage } from '#/api/cloudUpload';
+import { FEEDBACK_DRAFT_KEY, FeedbackViewModel, type FeedbackDeps } from '../FeedbackViewModel';
 import { DraftStore } from '#/core/drafts/DraftStore';
 import {
   FakeNotExpectedException,
@@ -16,18 +17,6 @@ import {
 jest.mock('#/core/navigation/navigation', () => ({ pop: jest.fn() }));
 const nav = jest.requireMock('#/core/navigation/navigation') as Record<string, jest.Mock>;
 
-function fakeUploader(answer: (key: string) => UploadResult | Error): CloudUploader {
-  return {
-    upload: jest.fn(async (_path: string, _token: string, key: string) => {
-      const a = answer(key);
-      if (a instanceof Error) throw a;
-      return a;
-    }),
-    progress: { subscribe: () => () => {} },
-    cancelUpload: () => {},
-  };
-}
-const stored = (key: string): UploadResult => ({ success: true, key, error: '', result: {} });
 
 function fakeDeps(over: Partial<FeedbackDeps> = {}) {
   const calls: string[] = [];
@@ -46,7 +35,7 @@ function fakeDeps(over: Partial<FeedbackDeps> = {}) {
   return { deps, calls, submitFeedback };
 }
 
-const pic = (name: string, size = 1000): FeedbackPicture => ({ path: `/pics/${name}`, size, name });
+const pic = (name: string, size = 1000): LocalImage => ({ path: `/pics/${name}`, size, name });
 
 describe('feedback pictures', () => {
   it('a stored picture joins both lists in order, with its public address', async () => {
@@ -140,7 +129,7 @@ describe('feedback screen', () => {
   beforeEach(() => jest.clearAllMocks());
   afterEach(() => jest.restoreAllMocks());
 
-  function renderScreen(deps: FeedbackDeps, pick: () => Promise<FeedbackPicture | null>) {
+  function renderScreen(deps: FeedbackDeps, pick: () => Promise<LocalImage | null>) {
     renderInApp(<FeedbackScreen deps={deps} pick={pick} />);
   }
 

@@ -5,6 +5,8 @@ import { closeAllOverlaysForTests } from '#/ui/overlay/OverlayHost';
 import { UserModel } from '#/api/models/UserModel';
 import { ProfileCompletionScreen } from '../ProfileCompletionScreen';
 import type { ProfileCompletionDeps } from '../ProfileCompletionViewModel';
+import { publicUrl } from '#/api/cloudUpload';
+import { fakeCloudUploader } from '#/api/__tests__/fakeCloudUploader';
 
 jest.mock('#/core/navigation/navigation', () => ({
   pop: jest.fn(),
@@ -31,10 +33,9 @@ function fakeDeps(answer: Partial<UserModel> = {}) {
     saveUser: jest.fn(),
     currentUser: () => new UserModel({ id: 7 }),
     uploadToken: () => 'tok',
-    createUploader: () => ({ upload: async (_p, _t, key) => ({ success: true, key }) }),
+    createUploader: () => fakeCloudUploader(),
     fileOfAsset: async (a) => a as never,
     compressImage: async (f) => f,
-    imageAddress: (k) => 'http://img.test/' + k,
     requestLocationPermission: jest.fn(async () => 'granted' as const),
     openAppSettings: jest.fn(async () => {}),
     toast: jest.fn(),
@@ -84,7 +85,7 @@ describe('ProfileCompletionScreen', () => {
     await act(async () => fireEvent.press(screen.getByLabelText('提 交')));
     expect(updates).toEqual([
       {
-        img: 'http://img.test/1700000000000.png',
+        img: publicUrl('1700000000000.png'),
         nickname: '小明',
         sex: 2,
         school: '其他学校',

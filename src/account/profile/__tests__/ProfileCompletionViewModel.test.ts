@@ -4,9 +4,10 @@ import {
   PROFILE_DRAFT_KEY,
   ProfileCompletionViewModel,
   type ProfileCompletionDeps,
-  type LocalFile,
   type LocationPermissionState,
 } from '../ProfileCompletionViewModel';
+import { publicUrl, type LocalImage } from '#/api/cloudUpload';
+import { fakeCloudUploader } from '#/api/__tests__/fakeCloudUploader';
 
 function fakeDeps(over: Partial<ProfileCompletionDeps> = {}) {
   const calls = {
@@ -14,12 +15,12 @@ function fakeDeps(over: Partial<ProfileCompletionDeps> = {}) {
     loading: [] as string[],
     saved: [] as UserModel[],
     updates: [] as { id: number; fields: unknown }[],
-    uploads: [] as { path: string; token: string; key: string }[],
-    compressed: [] as { file: LocalFile }[],
+    compressed: [] as { file: LocalImage }[],
     settingsOpened: 0,
     permissionAsks: 0,
   };
   let permission: LocationPermissionState = 'granted';
+  const uploader = fakeCloudUploader();
   const deps: ProfileCompletionDeps = {
     updateUserProfile: async (id, fields) => {
       calls.updates.push({ id, fields });
@@ -28,20 +29,14 @@ function fakeDeps(over: Partial<ProfileCompletionDeps> = {}) {
     saveUser: (u) => calls.saved.push(u),
     currentUser: () => new UserModel({ id: 7 }),
     uploadToken: () => 'tok',
-    createUploader: () => ({
-      upload: async (path, token, key) => {
-        calls.uploads.push({ path, token, key });
-        return { success: true, key };
-      },
-    }),
-    fileOfAsset: async (a) => a as LocalFile,
+    createUploader: () => uploader,
+    fileOfAsset: async (a) => a as LocalImage,
     // Stands in for the shared preparation: large files come back as a JPEG copy.
     compressImage: async (file) => {
-      if (file.size <= 204799) return file;
+      if (file.size! <= 204799) return file;
       calls.compressed.push({ file });
       return { path: '/tmp/1700000000000.jpg', size: 1000 };
     },
-    imageAddress: (key) => 'http://img.test/' + key,
     requestLocationPermission: async () => {
       calls.permissionAsks++;
       return permission;
@@ -55,7 +50,7 @@ function fakeDeps(over: Partial<ProfileCompletionDeps> = {}) {
     now: () => 1700000000123,
     ...over,
   };
-  return { deps, calls, setPermission: (p: LocationPermissionState) => (permission = p) };
+  return { deps, calls: Object.assign(calls, { uploads: uploader.uploads }), setPermission: (p: LocationPermissionState) => (permission = p) };
 }
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -239,7 +234,7 @@ describe('avatar upload', () => {
     await flush();
     expect(calls.compressed).toEqual([]);
     expect(calls.uploads).toEqual([{ path: '/pics/me.png', token: 'tok', key: '1700000000123.png' }]);
-    expect(vm.avatarUrl).toBe('http://img.test/1700000000123.png');
+    expect(vm.avatarUrl).toBe(publicUrl('1700000000123.png'));
     expect(calls.loading).toEqual(['show:正在上传...', 'dismiss']);
   });
 
@@ -265,10 +260,10 @@ describe('avatar upload', () => {
 
   it.each([
     ['throws', async () => Promise.reject(new Error('net'))],
-    ['answers success false', async () => ({ success: false, key: 'x.png' })],
-    ['answers no key', async () => ({ success: true, key: '' })],
-  ])('an upload that %s keeps the old avatar and toasts 上传失败', async (_n, upload) => {
-    const { deps, calls } = fakeDeps({ createUploader: () => ({ upload }) });
+    ['answers success false', async () => ({ success: false, key: 'x.png', error: '', result: {} })],
+    ['answers no key', async () => ({ success: true, key: '', error: '', result: {} })],
+  ])('an upload that %s keeps the old avatar and toasts 上传失败', async (_n, answer) => {
+    const { deps, calls } = fakeDeps({ createUploader: () => fakeCloudUploader(answer) });
     const vm = new ProfileCompletionViewModel(deps, new UserModel({ id: 1, img: 'http://img.test/old.png' }));
     await vm.uploadAvatar([{ path: '/pics/me.png', size: 10 }]);
     await flush();
@@ -278,8 +273,7 @@ describe('avatar upload', () => {
   });
 
   it('a refusal with a reason says it in the toast', async () => {
-    const upload = async () => ({ success: false, key: '', error: 'file exists' });
-    const { deps, calls } = fakeDeps({ createUploader: () => ({ upload }) });
+    const { deps, calls } = fakeDeps({ createUploader: () => fakeCloudUploader(() => ({ success: false, key: '', error: 'file exists', result: {} })) });
     await new ProfileCompletionViewModel(deps).uploadAvatar([{ path: '/pics/me.png', size: 10 }]);
     await flush();
     expect(calls.toasts).toEqual(['上传失败：文件已存在，请重新上传']);

@@ -6,6 +6,7 @@ import { ChangeNotifier } from '#/core/notifier/ChangeNotifier';
 import { ThemeModel } from '#/core/state/ThemeModel';
 import { ReportScreen } from '../ReportScreen';
 import type { ReportDeps } from '../ReportViewModel';
+import { fakeCloudUploader } from '#/api/__tests__/fakeCloudUploader';
 
 jest.mock('#/ui/overlay/Toast', () => ({ showToast: jest.fn() }));
 jest.mock('#/core/navigation/navigation', () => ({ pop: jest.fn(), pushNamed: jest.fn() }));
@@ -22,11 +23,7 @@ let picks = 0;
 function setup(reportType: number, submitReport = jest.fn(async () => null)) {
   const deps: ReportDeps = {
     api: { submitReport },
-    uploader: () => ({
-      upload: async (_p: string, _t: string, key: string) => ({ success: true, key, error: '', result: {} }),
-      progress: { subscribe: () => () => {} },
-      cancelUpload: () => {},
-    }),
+    createUploader: () => fakeCloudUploader(),
     uploadToken: () => 'tok',
     compress: async (f) => f,
     toast: jest.fn(),

@@ -1,6 +1,6 @@
 import { compressImage } from '#/api/cloudUpload';
 import { NotExpectedException } from '#/core/http/exceptions';
-import type { CloudUploader, UploadResult } from '#/platform/uploader';
+import { fakeCloudUploader as fakeUploader } from '#/api/__tests__/fakeCloudUploader';
 import { ReportViewModel, type ReportDeps } from '../ReportViewModel';
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
@@ -8,27 +8,13 @@ afterEach(() => jest.restoreAllMocks());
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
-/** An uploader whose answers the test releases one by one. */
-function fakeUploader(answer: (key: string) => Promise<UploadResult> | UploadResult = (key) => ({ success: true, key, error: '', result: {} })) {
-  const keys: string[] = [];
-  const uploader: CloudUploader = {
-    upload: jest.fn(async (_path: string, _token: string, key: string) => {
-      keys.push(key);
-      return answer(key);
-    }),
-    progress: { subscribe: () => () => {} },
-    cancelUpload: () => {},
-  };
-  return { uploader, keys };
-}
-
 function make(over: Partial<ReportDeps> = {}, args = { reportType: 1, reportedId: 42, reason: '广告内容' }) {
   const toasts: string[] = [];
   const overlay: string[] = [];
   const up = fakeUploader();
   const deps: ReportDeps = {
     api: { submitReport: jest.fn(async () => null) },
-    uploader: () => up.uploader,
+    createUploader: () => up,
     uploadToken: () => 'up-token',
     compress: async (f) => f,
     toast: (t) => toasts.push(t),
@@ -55,7 +41,7 @@ describe('report submit', () => {
   it('two images go as one JSON array in the order their uploads answered', async () => {
     const releases: (() => void)[] = [];
     const up = fakeUploader((key) => new Promise((r) => releases.push(() => r({ success: true, key, error: '', result: {} }))));
-    const { vm, deps } = make({ uploader: () => up.uploader });
+    const { vm, deps } = make({ createUploader: () => up });
     await vm.addImage(pick('a.png'));
     await vm.addImage(pick('b.png'));
     await flush();
@@ -120,16 +106,16 @@ describe('proof images', () => {
 
   it.each([
     ['a blank upload token', { uploadToken: () => '  ' }, '获取七牛Token失败', []],
-    ['a thrown upload', { uploader: () => fakeUploader(() => Promise.reject(new Error('断网'))).uploader }, '上传失败', ['show 正在上传...', 'dismiss']],
+    ['a thrown upload', { createUploader: () => fakeUploader(() => Promise.reject(new Error('断网'))) }, '上传失败', ['show 正在上传...', 'dismiss']],
     [
       'an upload the store refused',
-      { uploader: () => fakeUploader(() => ({ success: false, key: 'k.png', error: 'bad token', result: {} })).uploader },
+      { createUploader: () => fakeUploader(() => ({ success: false, key: 'k.png', error: 'bad token', result: {} })) },
       '上传失败',
       ['show 正在上传...', 'dismiss'],
     ],
     [
       'a file the store takes for no picture',
-      { uploader: () => fakeUploader(() => ({ success: false, key: '', error: 'file type is forbidden: only pictures and videos', result: {} })).uploader },
+      { createUploader: () => fakeUploader(() => ({ success: false, key: '', error: 'file type is forbidden: only pictures and videos', result: {} })) },
       '上传失败：只能上传图片或视频',
       ['show 正在上传...', 'dismiss'],
     ],
@@ -148,7 +134,7 @@ describe('proof images', () => {
     await vm.addImage(pick('a.png'));
     await flush();
     expect(toasts).toEqual([]);
-    expect(up.uploader.upload).not.toHaveBeenCalled();
+    expect(up.upload).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -164,8 +150,8 @@ describe('proof images', () => {
     });
     await vm.addImage(pick('photo.png', size));
     await flush();
-    expect(up.keys).toHaveLength(1);
-    expect(up.keys[0]).toMatch(key);
+    expect(up.uploads).toHaveLength(1);
+    expect(up.uploads[0].key).toMatch(key);
     expect(vm.imageFiles).toHaveLength(1);
   });
 });
