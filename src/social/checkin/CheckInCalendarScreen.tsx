@@ -26,7 +26,7 @@ import { showToast } from '#/ui/overlay/Toast';
 import { ViewStateBusyView } from '#/ui/state/ViewStateViews';
 import { CheckInRecordLoader, placeholderMonth, popupDate } from './CheckInCalendarViewModel';
 import { CheckInMonthPage, type StarTap } from './CheckInMonthPage';
-import { captureView } from './calendarCapture';
+import { captureViewToPng } from '#/platform/capture';
 import { CAPTURE_PIXEL_RATIO, saveCalendar } from './saveCalendar';
 import { SPACE_PICTURE } from './starAssets';
 import { useOverlayBack } from '#/ui/overlay/OverlayHost';
@@ -101,7 +101,7 @@ export function CheckInCalendarScreen({ arg, api: injected }: RouteScreenProps<'
   };
 
   const save = async () => {
-    const text = await saveCalendar(() => captureView(captureArea.current, CAPTURE_PIXEL_RATIO), photoAlbum);
+    const text = await saveCalendar(() => captureViewToPng(captureArea.current, CAPTURE_PIXEL_RATIO), photoAlbum);
     showToast(text);
   };
 
