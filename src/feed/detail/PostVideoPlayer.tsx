@@ -1,7 +1,7 @@
 import React, { useContext, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { NavigationRouteContext } from '@react-navigation/native';
-import { useVideoPlayer, VideoView, type VideoPlayerStatus } from 'expo-video';
+import { useVideoPlayer, VideoView, type VideoPlayerStatus } from '#/platform/video';
 import { Image } from 'expo-image';
 import type { PostModel } from '#/api/models/PostModel';
 import { appRouteObserver } from '#/core/navigation/routeObserver';

@@ -1,4 +1,4 @@
-import { createVideoPlayer, type VideoPlayer, type VideoPlayerStatus } from 'expo-video';
+import { createVideoPlayer, type VideoPlayer, type VideoPlayerStatus } from '#/platform/video';
 import type { PostModel } from '#/api/models/PostModel';
 import { ChangeNotifier } from '#/core/notifier/ChangeNotifier';
 import { startPlayback } from '#/platform/video';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { VideoView, type VideoPlayer } from 'expo-video';
+import { VideoView, type VideoPlayer } from '#/platform/video';
 import { Image } from 'expo-image';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { RouteScreenProps } from '#/core/navigation/routeTable';

@@ -3,7 +3,7 @@ import { Directory, File, Paths } from 'expo-file-system';
 import { getContentUriAsync } from 'expo-file-system/legacy';
 import * as IntentLauncher from 'expo-intent-launcher';
 import * as Linking from 'expo-linking';
-import type { AppDirectories, FileChecksum, FileDownloader, FileOpener, JsonFileBackend, TemporaryFilesCleaner } from './types';
+import type { AppDirectories, FileChecksum, FileDownloader, FileOpener, JsonFileBackend, TemporaryCopier, TemporaryFilesCleaner, UrlOpener } from './types';
 import { watchedDownload } from './downloadWatchdog';
 
 export * from './types';
@@ -67,6 +67,19 @@ export const openFile: FileOpener = async (path, mimeType) => {
     return;
   }
   await Linking.openURL(path);
+};
+
+export const openUrl: UrlOpener = async (url) => {
+  await Linking.openURL(url);
+};
+
+export const copyToTemporary: TemporaryCopier = async (source, name) => {
+  const file = new File(Paths.cache, name);
+  if (file.exists) file.delete();
+  // The development server hands bundled pictures out by address.
+  if (/^https?:/.test(source)) await File.downloadFileAsync(source, file);
+  else new File(source).copy(file);
+  return file.uri;
 };
 
 export const fileMd5: FileChecksum = async (path) => new File(path).md5;

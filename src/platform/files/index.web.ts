@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import axios, { type AxiosRequestConfig } from 'axios';
-import type { AppDirectories, FileChecksum, FileDownloader, FileOpener, JsonFileBackend, TemporaryFilesCleaner } from './types';
+import * as Linking from 'expo-linking';
+import type { AppDirectories, FileChecksum, FileDownloader, FileOpener, JsonFileBackend, TemporaryCopier, TemporaryFilesCleaner, UrlOpener } from './types';
 import { watchedDownload } from './downloadWatchdog';
 
 export * from './types';
@@ -65,6 +66,13 @@ export const openFile: FileOpener = async (path, mimeType) => {
   a.click();
   setTimeout(() => URL.revokeObjectURL(href), 60_000);
 };
+
+export const openUrl: UrlOpener = async (url) => {
+  await Linking.openURL(url);
+};
+
+// The browser has no folders: an address serves as its own copy.
+export const copyToTemporary: TemporaryCopier = async (source) => source;
 
 // The browser has no MD5 at hand; what it downloads is only saved, never installed.
 export const fileMd5: FileChecksum = async () => null;

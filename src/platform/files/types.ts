@@ -29,6 +29,15 @@ export type FileDownloader = (url: string, path: string, options?: DownloadOptio
 /** Hands a file to the system (the package installer for an .apk). */
 export type FileOpener = (path: string, mimeType?: string) => Promise<void>;
 
+/** Hands an address to the system (the store page of the app). */
+export type UrlOpener = (url: string) => Promise<void>;
+
+/**
+ * Puts a copy of a file, or of what an address serves, into the temporary folder under `name`,
+ * in place of an older one; answers where the copy is.
+ */
+export type TemporaryCopier = (source: string, name: string) => Promise<string>;
+
 /**
  * Deletes everything in the app's temporary folder (compressed uploads, picked and downloaded
  * copies); fails when anything could not be deleted.

@@ -1,6 +1,8 @@
 import type { StartablePlayer } from './types';
 
-export type { StartablePlayer } from './types';
+export type { StartablePlayer, VideoPlayer, VideoPlayerStatus } from './types';
+// The player and its view work the same on phones and in the browser.
+export { createVideoPlayer, useVideoPlayer, VideoView } from 'expo-video';
 
 /** The browser player keeps the <video> elements of its views here. */
 type WebPlayer = StartablePlayer & { _mountedVideos?: Iterable<HTMLMediaElement> };

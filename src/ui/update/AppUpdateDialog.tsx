@@ -1,7 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, Platform, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import * as Linking from 'expo-linking';
-import { openFile } from '#/platform/files';
+import { openFile, openUrl } from '#/platform/files';
 import { assetSource } from '#/ui/AssetImages';
 import { showOverlay, type OverlayHandle } from '#/ui/overlay/OverlayHost';
 import { showToast } from '#/ui/overlay/Toast';
@@ -20,7 +19,7 @@ const appDeps: DepsFactory = (close) => ({
   platform: Platform.OS,
   downloader: ApkDownloader.instance,
   openFile,
-  openUrl: (url) => Linking.openURL(url),
+  openUrl,
   toast: showToast,
   close,
 });

@@ -5,7 +5,7 @@ import type { AppServices } from '#/core/context/AppContext';
 import { renderInApp } from '#/ui/__tests__/renderInApp';
 import { ChangeNotifier } from '#/core/notifier/ChangeNotifier';
 import { ThemeModel } from '#/core/state/ThemeModel';
-import type { VideoPlayerStatus } from 'expo-video';
+import type { VideoPlayerStatus } from '#/platform/video';
 import { VideoPageController, type LoopingPlayer } from '../VideoPageController';
 import { VideoPostPage } from '../VideoPostPage';
 import { VideoPostViewModel } from '../VideoPostViewModel';
