@@ -1,4 +1,4 @@
-import React, { useContext, useEffect, useRef, useState } from 'react';
+import React, { useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { NavigationRouteContext } from '@react-navigation/native';
 
@@ -188,7 +188,8 @@ export function OverlayLayer() {
     };
   }, []);
   const open = view.entries.length > 0;
-  useEffect(() => {
+  // In place as the overlay is drawn: a back pressed before the effects ran would reach the screen below.
+  useLayoutEffect(() => {
     if (!open) return;
     // Registered after the navigator's own handler, so it runs first.
     const sub = BackHandler.addEventListener('hardwareBackPress', () => backOverlay());
