@@ -63,7 +63,7 @@ test.describe('addresses', () => {
     await expect(shown(page, String(post.message))).toBeVisible();
 
     // The author's home, their fans, and a chat with them.
-    await page.getByLabel('作者').filter({ visible: true }).click();
+    await page.getByRole('link', { name: String(author.nickname) }).filter({ visible: true }).first().click();
     await expect(page).toHaveURL(/\/friendsHome\?/);
     await reloadShows(page, async () => {
       await expect(shown(page, String(author.nickname))).toBeVisible();

@@ -61,7 +61,7 @@ async function openFeedback(page: Page): Promise<void> {
 }
 
 const boardSelected = (page: Page, board: string) =>
-  expect(page.getByRole('button', { name: board }).filter({ visible: true })).toHaveAttribute('aria-selected', 'true');
+  expect(page.getByRole('radio', { name: board }).filter({ visible: true })).toHaveAttribute('aria-checked', 'true');
 
 test.describe('drafts', () => {
   test('the publish form and its picture come back after a reload; a published post leaves an empty form', async ({ open, page, standIn }) => {

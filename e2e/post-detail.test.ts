@@ -60,7 +60,7 @@ test.describe('post detail', () => {
     const comment = standIn.store.list('comments').find((c) => c.message === '好想去看看！')!;
     const thumb = page.getByTestId(`comment-like-${comment.id}`);
     await thumb.click();
-    await expect(thumb).toHaveAttribute('aria-label', '取消评论点赞');
+    await expect(thumb).toHaveAttribute('aria-pressed', 'true');
     await expect(thumb).toContainText('1');
 
     // A double tap on the body gives the post its thumbs-up, with a heart at the finger.
@@ -100,7 +100,7 @@ test.describe('post detail', () => {
     // way): the comment gets its thumbs-up, the post nothing.
     const thumb = page.getByTestId(`comment-like-${comment.id}`);
     await thumb.dblclick();
-    await expect(thumb).toHaveAttribute('aria-label', '取消评论点赞');
+    await expect(thumb).toHaveAttribute('aria-pressed', 'true');
     await expect(page.getByTestId('post-like')).toHaveAttribute('aria-pressed', 'false');
     // "举报" tapped again and again, its sheet closed each time.
     const report = page.getByText('举报', { exact: true });

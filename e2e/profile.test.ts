@@ -46,7 +46,7 @@ test.describe('profiles', () => {
     const post = standIn.store.list('posts').find((p) => p.title === '新加坡夜市美食')!;
     const author = standIn.store.users.find((u) => u.id === post.user_id)!;
     await shown(page, String(post.title)).click();
-    await page.getByLabel('作者').filter({ visible: true }).click();
+    await page.getByRole('link', { name: String(author.nickname) }).filter({ visible: true }).first().click();
     await expect(page).toHaveURL(/\/friendsHome(\?|$)/);
     await expect(shown(page, String(author.nickname))).toBeVisible();
     await expect(shown(page, '私信')).toBeVisible();

@@ -71,7 +71,7 @@ test.describe('publish', () => {
     await expect(page.getByText('请添加图片或者视频')).toBeVisible();
 
     await visible(page, '经验分享').click();
-    await expect(page.getByRole('button', { name: '经验分享' }).filter({ visible: true })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('radio', { name: '经验分享' }).filter({ visible: true })).toHaveAttribute('aria-checked', 'true');
     await page.getByLabel('标题').fill('第一次发帖：伦敦看展');
     await expect(visible(page, '10/20')).toBeVisible();
     await page.getByLabel('正文').fill('周末去了泰特美术馆，推荐大家去看看。');

@@ -108,7 +108,7 @@ test('a swipe turns the home tabs, the 探索 categories and the boards; a verti
   // The publish button knows the board the swipe chose; back from it, the pages are as they were.
   await page.getByTestId('publish-button').click();
   await expect(page).toHaveURL(/\/publish(\?|$)/);
-  await expect(page.locator('[aria-selected="true"]').filter({ hasText: '学习打卡', visible: true })).toBeVisible();
+  await expect(page.getByRole('radio', { name: '学习打卡' }).filter({ visible: true })).toHaveAttribute('aria-checked', 'true');
   await page.goBack();
   await selected(page, 'home-tab-2');
   await selected(page, 'board-tab-0');

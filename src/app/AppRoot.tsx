@@ -1,4 +1,4 @@
-import React, { useMemo } from 'react';
+import React, { useEffect, useMemo } from 'react';
 import { useColorScheme } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ToastHost } from '#/ui/overlay/Toast';
@@ -20,6 +20,7 @@ import { flushWhenHidden } from '#/core/drafts/flushWhenHidden';
 import { followOtherTabs } from '#/core/drafts/followOtherTabs';
 import { StorageManager } from '#/core/storage/StorageManager';
 import { draftMedia } from '#/platform/draftmedia';
+import { pageDocument } from '#/platform/document';
 import { whenFeedShown } from '#/feed/grid/firstFeedPage';
 import { startsOnFeed } from './earlyFeed';
 
@@ -68,6 +69,8 @@ function Themed() {
   const scheme = useColorScheme();
   // The app follows the system's light or dark mode.
   const dark = scheme === 'dark';
+  // Keyboard focus is shown in the theme's colour, also in dark mode.
+  useEffect(() => pageDocument.showFocusRing(s.theme.themeColor), [s.theme.themeColor]);
   return (
     <LoadingOverlayHost>
       <AppNavigator dark={dark} />

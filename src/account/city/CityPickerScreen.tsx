@@ -112,9 +112,9 @@ export function CityPickerScreen({ arg }: { arg?: unknown }) {
   return (
     <View style={styles.page}>
       <PickerTitleBar>
-        <View style={styles.tabs} accessibilityRole="tablist">
+        <View style={styles.tabs} role="tablist">
           {titles.map((t, i) => (
-            <Pressable key={t} accessibilityRole="tab" accessibilityState={{ selected: tab === i }} onPress={() => setTab(i)} style={styles.tab}>
+            <Pressable key={t} role="tab" aria-selected={tab === i} onPress={() => setTab(i)} style={styles.tab}>
               <Text style={[styles.tabText, tab === i && styles.tabTextOn]}>{t}</Text>
               <View style={[styles.indicator, tab === i && { backgroundColor: GREEN }]} />
             </Pressable>

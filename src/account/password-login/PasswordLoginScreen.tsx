@@ -13,6 +13,7 @@ import { authColors } from '#/account/signin/authTheme';
 import { useBusyBackGuard, useSignInDeps } from '#/account/signin/useSignInDeps';
 import { usePhoneDraft } from '#/account/signin/usePhoneDraft';
 import { PasswordLoginViewModel } from './PasswordLoginViewModel';
+import { TextLink } from '#/ui/TextLink';
 
 /** Route "login": phone number, calling code and password. */
 export function PasswordLoginScreen() {
@@ -46,16 +47,15 @@ export function PasswordLoginScreen() {
 /** A link under the form: the keyboard goes away and the other form opens. */
 function FormLink({ label, route }: { label: string; route: PlainRouteName }) {
   return (
-    <Text
+    <TextLink
       style={styles.link}
-      accessibilityRole="link"
       onPress={() => {
         Keyboard.dismiss();
         pushNamed(route);
       }}
     >
       {label}
-    </Text>
+    </TextLink>
   );
 }
 

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { pushNamed } from '#/core/navigation/navigation';
+import { TextLink } from '#/ui/TextLink';
 import { authColors } from './authTheme';
 
 /** "登录即表示同意 用户协议 以及 未成年保护协议", each link opening its agreement page. */
@@ -8,13 +9,13 @@ export function AgreementLine() {
   return (
     <Text style={styles.line}>
       登录即表示同意
-      <Text style={styles.link} accessibilityRole="link" onPress={() => pushNamed('agreement', true)}>
+      <TextLink style={styles.link} onPress={() => pushNamed('agreement', true)}>
         {' 用户协议 '}
-      </Text>
+      </TextLink>
       {'以及 '}
-      <Text style={styles.link} accessibilityRole="link" onPress={() => pushNamed('agreement', false)}>
+      <TextLink style={styles.link} onPress={() => pushNamed('agreement', false)}>
         未成年保护协议
-      </Text>
+      </TextLink>
     </Text>
   );
 }

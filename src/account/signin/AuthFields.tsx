@@ -92,7 +92,7 @@ export function SmsCodeField({ value, onChangeText, inputRef, onSend }: FieldPro
   const suffix = (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ disabled: countdown.counting }}
+      aria-disabled={countdown.counting}
       disabled={countdown.counting}
       onPress={onSend}
       style={[styles.sendButton, { backgroundColor: countdown.counting ? authColors.sendCounting : authColors.sendIdle }]}

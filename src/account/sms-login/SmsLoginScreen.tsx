@@ -11,6 +11,7 @@ import { authColors } from '#/account/signin/authTheme';
 import { useBusyBackGuard, useSendCodeTap, useSignInDeps } from '#/account/signin/useSignInDeps';
 import { usePhoneDraft } from '#/account/signin/usePhoneDraft';
 import { SmsLoginViewModel } from './SmsLoginViewModel';
+import { TextLink } from '#/ui/TextLink';
 
 /** Route "phone_login": a phone number and an SMS code sign the user in (new numbers sign up). */
 export function SmsLoginScreen() {
@@ -29,9 +30,9 @@ export function SmsLoginScreen() {
         <SmsCodeField value={code} onChangeText={setCode} onSend={sendCode} />
         <AuthPrimaryButton label="快 捷 登 录" busy={vm.isBusy} onPress={() => void vm.submit(phone, code)} />
         <View style={styles.linkRow}>
-          <Text style={styles.link} accessibilityRole="link" onPress={() => pushNamed('login')}>
+          <TextLink style={styles.link} onPress={() => pushNamed('login')}>
             密码登录
-          </Text>
+          </TextLink>
         </View>
       </View>
       <View style={{ height: 30 }} />

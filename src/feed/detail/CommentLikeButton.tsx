@@ -7,6 +7,7 @@ import type { CommentModel } from '#/api/models/PostModel';
 import { CommentLikeViewModel, pointsOf } from './CommentListViewModel';
 import { TapGuard } from '#/core/input/TapGuard';
 import { ThumbIcon } from './detailIcons';
+import { toggleA11y, withCount } from '#/ui/a11y';
 import { gainedPointsText, showPointsGainedPopup } from '#/ui/PointsGainedPopup';
 
 /** A comment's thumbs-up with its count; taps within a second of the last one are dropped. */
@@ -39,9 +40,8 @@ export function CommentLikeButton({ comment }: { comment: CommentModel }) {
       onPress={onPress}
       hitSlop={10}
       style={styles.row}
-      accessibilityRole="button"
-      accessibilityLabel={liked ? '取消评论点赞' : '评论点赞'}
-      accessibilityState={{ selected: liked }}
+      {...toggleA11y(liked)}
+      accessibilityLabel={withCount('评论点赞', V.formatTenThousands(comment.thumbs_up_num))}
       testID={'comment-like-' + String(comment.id)}
     >
       <ThumbIcon liked={liked} />

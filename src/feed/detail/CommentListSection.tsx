@@ -16,9 +16,9 @@ export function replyNameLine(reply: Pick<CommentReplyModel, 'degree' | 'reviewe
   return name + ' 回复 ' + V.firstNonEmpty(reply.be_comented_name, '暂无');
 }
 
-function Avatar({ uri, userId }: { uri: string | null; userId: number | null }) {
+function Avatar({ uri, userId, name }: { uri: string | null; userId: number | null; name: string | null }) {
   return (
-    <Pressable onPress={() => pushNamed('friendsHome', userId)} style={styles.avatar} accessibilityLabel="头像">
+    <Pressable onPress={() => pushNamed('friendsHome', userId)} style={styles.avatar} role="link" accessibilityLabel={V.orEmpty(name) + '的主页'}>
       <AppImage source={uri} width={33} height={33} fit="cover" type={ImageType.headImg} />
     </Pressable>
   );
@@ -38,22 +38,22 @@ export function CommentListSection({
   return (
     <View style={styles.section} testID={'comment-' + String(comment.id)}>
       <View style={styles.row}>
-        <Avatar uri={comment.img} userId={comment.reviewer_id} />
-        <Pressable style={styles.main} onPress={() => onReply(index, comment.reviewer_name, toComment(comment))}>
+        <Avatar uri={comment.img} userId={comment.reviewer_id} name={comment.reviewer_name} />
+        <Pressable style={styles.main} onPress={() => onReply(index, comment.reviewer_name, toComment(comment))} accessibilityRole="button" accessibilityHint="回复">
           <Text style={styles.name}>{V.orEmpty(comment.reviewer_name)}</Text>
           <Text style={styles.time}>{V.orEmpty(comment.create_time)}</Text>
         </Pressable>
         <CommentLikeButton comment={comment} />
       </View>
-      <Pressable onPress={() => onReply(index, comment.reviewer_name, toComment(comment))}>
+      <Pressable onPress={() => onReply(index, comment.reviewer_name, toComment(comment))} accessibilityRole="button" accessibilityHint="回复">
         <Text style={styles.message}>{V.orEmpty(comment.message)}</Text>
       </Pressable>
       {replies.length > 0 ? (
         <View style={styles.replies} testID={'replies-' + String(comment.id)}>
           {replies.map((r, i) => (
             <View key={String(r.id ?? 'r') + ':' + i} style={styles.reply}>
-              <Avatar uri={r.img} userId={r.reviewer_id} />
-              <Pressable style={styles.main} onPress={() => onReply(index, r.reviewer_name, toReply(r, comment))}>
+              <Avatar uri={r.img} userId={r.reviewer_id} name={r.reviewer_name} />
+              <Pressable style={styles.main} onPress={() => onReply(index, r.reviewer_name, toReply(r, comment))} accessibilityRole="button" accessibilityHint="回复">
                 <Text style={styles.name}>{replyNameLine(r)}</Text>
                 <Text style={styles.time}>{V.orEmpty(r.create_time)}</Text>
                 <Text style={styles.replyMessage}>{V.orEmpty(r.message)}</Text>

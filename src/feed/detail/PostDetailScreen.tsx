@@ -35,6 +35,7 @@ import { CommentIcon, LocationIcon, MoreIcon, PencilIcon, ReportIcon, ShareIcon 
 import { openPostShareSheet } from '#/ui/post/share/openPostShareSheet';
 import { gainedPointsText, showPointsGainedPopup } from '#/ui/PointsGainedPopup';
 import type { ReportArgs } from '#/core/navigation/ReportArgs';
+import { withCount } from '#/ui/a11y';
 
 /** Entries 0-7 report the post; the last one blocks its author. */
 export const REPORT_REASONS = [
@@ -163,7 +164,7 @@ function PostDetail({ post }: { post: PostModel }) {
             </View>
           ) : null}
           {(post.label ?? []).map((tag, i) => (
-            <Pressable key={i + ':' + tag} style={styles.tag} onPress={() => pushNamed('labelList', tag)}>
+            <Pressable key={i + ':' + tag} style={styles.tag} onPress={() => pushNamed('labelList', tag)} role="link">
               <Text style={styles.tagText}>{'#' + V.firstNonEmpty(tag, '未知')}</Text>
             </Pressable>
           ))}
@@ -185,7 +186,7 @@ function PostDetail({ post }: { post: PostModel }) {
     <View style={[styles.page, { paddingTop: insets.top }]}>
       <View style={styles.appBar}>
         <AppBackButton />
-        <Pressable style={styles.author} onPress={() => pushNamed('friendsHome', post.user_id)} accessibilityLabel="作者">
+        <Pressable style={styles.author} onPress={() => pushNamed('friendsHome', post.user_id)} role="link">
           <View style={styles.avatar}>
             <AppImage source={post.user_img} width={33} height={33} fit="cover" type={ImageType.headImg} />
           </View>
@@ -197,7 +198,7 @@ function PostDetail({ post }: { post: PostModel }) {
           </View>
         </Pressable>
         <AuthorFollowButton post={post} isOwnPost={isOwnPost} />
-        <Pressable style={styles.share} onPress={share} accessibilityRole="button" testID="detail-share">
+        <Pressable style={styles.share} onPress={share} accessibilityRole="button" accessibilityLabel={isOwnPost ? '更多' : undefined} testID="detail-share">
           {isOwnPost ? <MoreIcon size={18} /> : <ShareIcon size={18} />}
           {isOwnPost ? null : <Text style={styles.shareText}>分享</Text>}
         </Pressable>
@@ -229,7 +230,7 @@ function PostDetail({ post }: { post: PostModel }) {
         <View style={styles.barButton}>
           <PostLikeButton post={post} />
         </View>
-        <Pressable style={styles.barButton} onPress={commentOnPost} accessibilityLabel="评论" testID="comment-count">
+        <Pressable style={styles.barButton} onPress={commentOnPost} accessibilityRole="button" accessibilityLabel={withCount('评论', V.formatTenThousands(post.comment_num))} testID="comment-count">
           <CommentIcon width={25} height={23} />
           <Text style={styles.barCount}>{V.formatTenThousands(post.comment_num)}</Text>
         </Pressable>

@@ -16,6 +16,7 @@ import { TabPager } from '#/ui/pager/TabPager';
 import { HomeViewModel } from './HomeViewModel';
 import { fireMessageCountChanged, homeChat, homePush } from './homePlatform';
 import { homeTabsState } from './homeTabsState';
+import { withCount } from '#/ui/a11y';
 
 export const HOME_TABS = ['关注', '探索', '小宇宙'];
 
@@ -35,7 +36,13 @@ function MessageEntry() {
     vm.refreshCounts();
   };
   return (
-    <Pressable style={styles.sideBox} onPress={open} accessibilityRole="button" accessibilityLabel="消息" testID="message-entry">
+    <Pressable
+      style={styles.sideBox}
+      onPress={open}
+      accessibilityRole="button"
+      accessibilityLabel={withCount('消息', vm.unreadCount > 0 ? InputValidators.formatBadgeCount(vm.unreadCount) : null)}
+      testID="message-entry"
+    >
       <MessageIcon size={21.5} color="#333" />
       {vm.unreadCount > 0 ? (
         <View style={styles.badge} testID="unread-badge">

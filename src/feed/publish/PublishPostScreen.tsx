@@ -263,16 +263,16 @@ function PublishForm({ arg, vm, draft, pending, pickMedia = pickPublishMedia, ch
           <CountedTextField inputRef={textRef} label="正文" value={text} onChangeText={setText} maxLength={POST_TEXT_MAX} lines={5} />
           <Divider />
           <Text style={styles.label}>您的帖子将发布在哪个版块</Text>
-          <View style={styles.chips}>
+          {/* One board of four: a group of radio buttons under the question above. */}
+          <View style={styles.chips} role="radiogroup" aria-label="您的帖子将发布在哪个版块">
             {BOARD_NAMES.map((name) => {
               const chosen = name === board;
               return (
                 <Pressable
                   key={name}
                   onPress={() => setBoard(name)}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected: chosen }}
-                  aria-selected={chosen}
+                  role="radio"
+                  aria-checked={chosen}
                   style={[styles.board, chosen ? { backgroundColor: colors.primary, borderWidth: 0 } : styles.boardIdle]}
                 >
                   <Text style={[styles.boardText, { color: chosen ? '#FFFFFF' : '#777777' }]}>{name}</Text>

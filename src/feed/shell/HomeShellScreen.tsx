@@ -27,16 +27,18 @@ function TabButton({
   icon,
   onPress,
   testID,
+  hidden,
 }: {
   label: string;
   selected: boolean;
+  hidden: boolean;
   icon: (color: string) => React.ReactNode;
   onPress: () => void;
   testID: string;
 }) {
   const color = selected ? BAR_COLOURS.a : BAR_COLOURS.c;
   return (
-    <Pressable onPress={onPress} style={styles.tabButton} accessibilityRole="tab" aria-selected={selected} testID={testID}>
+    <Pressable onPress={onPress} style={styles.tabButton} role="tab" aria-selected={selected} focusable={!hidden} testID={testID}>
       {icon(color)}
       <Text style={[styles.tabLabel, { color }]}>{label}</Text>
     </Pressable>
@@ -54,28 +56,35 @@ function BottomBar({ vm, selected, onSelect, onPublish }: { vm: HomeShellViewMod
   const backgroundColor = shown.interpolate({ inputRange: [0, 1], outputRange: [BAR_COLOURS.a, BAR_COLOURS.b] });
   return (
     <View style={[styles.barHolder, { bottom: 16 + insets.bottom }]} pointerEvents="box-none">
-      <Animated.View style={[styles.bar, { width, backgroundColor, height: BAR_HEIGHT }]} testID="bottom-bar" aria-label={vm.barHidden ? 'bar-hidden' : 'bar-shown'}>
-        <Animated.View style={[styles.side, { opacity: shown }]} pointerEvents={vm.barHidden ? 'none' : 'auto'}>
-          <TabButton
-            label="首页"
-            selected={selected === 0}
-            onPress={() => selected !== 0 && onSelect(0)}
-            icon={(c) => <HomeIcon size={20} color={c} filled={selected === 0} />}
-            testID="bar-home"
-          />
-        </Animated.View>
+      <Animated.View style={[styles.bar, { width, backgroundColor, height: BAR_HEIGHT }]} testID="bottom-bar">
+        {/* The two tabs are one tab list, with room between them for the publish button, which
+            comes after them for readers and the keyboard. Shrunk away, they are out of reach. */}
+        <View style={styles.tabList} role="tablist" aria-hidden={vm.barHidden} pointerEvents="box-none">
+          <Animated.View style={[styles.side, { opacity: shown }]} pointerEvents={vm.barHidden ? 'none' : 'auto'}>
+            <TabButton
+              label="首页"
+              selected={selected === 0}
+              hidden={vm.barHidden}
+              onPress={() => selected !== 0 && onSelect(0)}
+              icon={(c) => <HomeIcon size={20} color={c} filled={selected === 0} />}
+              testID="bar-home"
+            />
+          </Animated.View>
+          <View style={styles.publishRoom} />
+          <Animated.View style={[styles.side, { opacity: shown }]} pointerEvents={vm.barHidden ? 'none' : 'auto'}>
+            <TabButton
+              label="我的"
+              selected={selected === 1}
+              hidden={vm.barHidden}
+              onPress={() => selected !== 1 && onSelect(1)}
+              icon={(c) => <UserIcon size={20} color={c} filled={selected === 1} />}
+              testID="bar-mine"
+            />
+          </Animated.View>
+        </View>
         <Pressable onPress={onPublish} style={styles.publish} accessibilityRole="button" accessibilityLabel="发布" testID="publish-button">
           <PlusIcon size={22} color={BAR_COLOURS.b} />
         </Pressable>
-        <Animated.View style={[styles.side, { opacity: shown }]} pointerEvents={vm.barHidden ? 'none' : 'auto'}>
-          <TabButton
-            label="我的"
-            selected={selected === 1}
-            onPress={() => selected !== 1 && onSelect(1)}
-            icon={(c) => <UserIcon size={20} color={c} filled={selected === 1} />}
-            testID="bar-mine"
-          />
-        </Animated.View>
       </Animated.View>
     </View>
   );
@@ -150,10 +159,11 @@ export function HomeShellScreen({ ownPage: OwnPage }: HomeShellScreenProps) {
 
   return (
     <View style={styles.frame} testID="home-shell">
-      <View style={[StyleSheet.absoluteFill, selected === 0 ? styles.shown : styles.hidden]} pointerEvents={selected === 0 ? 'auto' : 'none'}>
+      {/* The page under the other tab is out of reach of readers too (on phones it is only transparent). */}
+      <View style={[StyleSheet.absoluteFill, selected === 0 ? styles.shown : styles.hidden]} pointerEvents={selected === 0 ? 'auto' : 'none'} aria-hidden={selected !== 0}>
         <HomeScreen />
       </View>
-      <View style={[StyleSheet.absoluteFill, styles.ownPage, selected === 1 ? styles.shown : styles.hidden]} pointerEvents={selected === 1 ? 'auto' : 'none'} testID="own-page">
+      <View style={[StyleSheet.absoluteFill, styles.ownPage, selected === 1 ? styles.shown : styles.hidden]} pointerEvents={selected === 1 ? 'auto' : 'none'} aria-hidden={selected !== 1} testID="own-page">
         {ownPageWanted ? <OwnPage shown={selected === 1} /> : null}
       </View>
       <BottomBar vm={vm} selected={selected} onSelect={setSelected} onPublish={onPublish} />
@@ -182,7 +192,9 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 4 },
     elevation: 8,
   },
-  side: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  tabList: { ...StyleSheet.absoluteFill, flexDirection: 'row', alignItems: 'center' },
+  publishRoom: { width: 55 },
+  side: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   tabButton: { alignItems: 'center', justifyContent: 'center', minWidth: 44 },
   tabLabel: { fontSize: 11, marginTop: 2 },
   publish: {

@@ -13,6 +13,7 @@ import { cssColor } from '#/feed/publish/publishTypes';
 import { CancelIcon } from '#/feed/publish/publishIcons';
 import { PickerSearchField } from '#/feed/publish/PickerSearchField';
 import { LabelPickerViewModel, type LabelPickerApi } from './LabelPickerViewModel';
+import { toggleA11y } from '#/ui/a11y';
 
 export interface LabelPickerScreenProps extends Partial<RouteScreenProps<'label'>> {
   api?: LabelPickerApi;
@@ -89,9 +90,7 @@ export function LabelPickerScreen({ arg, api }: LabelPickerScreenProps) {
                 <Pressable
                   key={`${t.id}-${t.label}-${i}`}
                   onPress={() => vm.tapRecommended(t)}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected: t.chosen }}
-                  aria-selected={t.chosen}
+                  {...toggleA11y(t.chosen)}
                   style={[
                     styles.chip,
                     t.chosen ? { backgroundColor: '#E4EFED' } : { backgroundColor: '#FFFFFF', borderWidth: 0.5, borderColor: theme },

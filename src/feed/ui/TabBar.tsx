@@ -78,7 +78,7 @@ export function TabBar({
 
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.scroller} contentContainerStyle={styles.row}>
-      <View style={styles.row}>
+      <View style={styles.row} role="tablist">
         {titles.map((t, i) => {
           const selected = i === index;
           return (
@@ -87,7 +87,7 @@ export function TabBar({
               onLayout={onLayout(i)}
               onPress={() => i !== index && onChange(i)}
               style={[styles.tab, compact && styles.tabCompact]}
-              accessibilityRole="tab"
+              role="tab"
               aria-selected={selected}
               testID={`${testIDPrefix}-${i}`}
             >

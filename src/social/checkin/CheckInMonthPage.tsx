@@ -28,8 +28,9 @@ export function CheckInStar({
     <Pressable
       disabled={!cell.isPosted}
       onPress={(e) => onTap(cell, e)}
+      accessibilityRole="button"
       accessibilityLabel={'第' + cell.day + '天'}
-      accessibilityState={{ disabled: !cell.isPosted }}
+      aria-disabled={!cell.isPosted}
       testID={'star-' + cell.day}
       style={{
         position: 'absolute',

@@ -20,6 +20,7 @@ import { useAppColors } from '#/ui/theme/useAppTheme';
 import { ChatArgs } from '#/core/navigation/ChatArgs';
 import { ConversationRow } from './ConversationRow';
 import { CountNotifier, MessagesViewModel, peerUserIdOf, targetOf, type MessagesDeps } from './MessagesViewModel';
+import { withCount } from '#/ui/a11y';
 
 /** Opens this app's page in the system settings, where notifications are allowed. */
 function openNotificationSettings(): void {
@@ -133,7 +134,7 @@ function CountRow({ title, icon, count, onPress }: { title: string; icon: string
   useNotifier(count);
   const { primary } = useAppColors();
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onPress} style={styles.countRow}>
+    <Pressable accessibilityRole="button" accessibilityLabel={withCount(title, count.value !== 0 ? count.value : null)} onPress={onPress} style={styles.countRow}>
       <View style={styles.iconClip}>
         <AssetImage path={imagePath(icon)} width={50} height={50} />
       </View>
@@ -161,7 +162,7 @@ function CheckInRow({ count, changed, onPress }: { count: CountNotifier; changed
   useNotifier(count);
   if (count.value === 0) return null;
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="打卡通知" onPress={onPress} style={styles.checkInRow}>
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.checkInRow}>
       <View style={styles.checkInIcon}>
         <View style={styles.iconClip}>
           <AssetImage path={imagePath('msg_focuspel.png')} width={50} height={50} />

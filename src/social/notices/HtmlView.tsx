@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Image, Linking, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { BLOCK_TAGS, htmlBody, isOpenableAddress, type HtmlElement, type HtmlNode } from './html';
+import { TextLink } from '#/ui/TextLink';
 
 /** Opens an address outside the app when the system says it can. */
 export async function openAddress(address: string): Promise<void> {
@@ -80,8 +81,15 @@ function inline(nodes: HtmlNode[], onOpen: (url: string) => void, key = ''): Rea
     if (n.tag === 'br') return '\n';
     const style = inlineStyle(n.tag);
     const href = n.tag === 'a' ? n.attrs.href : undefined;
+    if (href) {
+      return (
+        <TextLink key={k} style={style ?? undefined} onPress={() => onOpen(href)}>
+          {inline(n.children, onOpen, k)}
+        </TextLink>
+      );
+    }
     return (
-      <Text key={k} style={style ?? undefined} onPress={href ? () => onOpen(href) : undefined}>
+      <Text key={k} style={style ?? undefined}>
         {inline(n.children, onOpen, k)}
       </Text>
     );

@@ -15,6 +15,7 @@ import { AppImage, ImageType } from '#/ui/AppImage';
 import { AssetImage, imagePath } from '#/ui/AssetImages';
 import { MyPageViewModel, type ScrollDirection } from './MyPageViewModel';
 import { startMyPageVersionCheck } from './myPageVersionCheck';
+import { withCount } from '#/ui/a11y';
 
 export const MY_PAGE_HEADER_HEIGHT = 300;
 const BAR_HEIGHT = 56;
@@ -22,7 +23,7 @@ const TABS: [string, string] = ['发布', '点赞'];
 
 function CounterButton({ count, label, onPress }: { count: number | null | undefined; label: string; onPress: () => void }) {
   return (
-    <Pressable style={styles.counter} onPress={onPress} accessibilityRole="button" accessibilityLabel={label}>
+    <Pressable style={styles.counter} onPress={onPress} accessibilityRole="button" accessibilityLabel={withCount(label, countText(count), true)}>
       <Text style={styles.counterNumber}>{countText(count)}</Text>
       <Text style={styles.counterLabel}>{label}</Text>
     </Pressable>

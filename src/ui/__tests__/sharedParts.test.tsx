@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppImage, ImageType } from '#/ui/AppImage';
 import { AssetImages, imagePath } from '#/ui/AssetImages';
 import { AppBackButton } from '#/ui/AppBackButton';
+import { TextLink } from '#/ui/TextLink';
 import { GALLERY_CLOSE_MS, GALLERY_OPEN_MS, ImageGalleryViewer, containedFrame, type Frame } from '#/ui/ImageGalleryViewer';
 import { TabIndicatorDecoration, UnderlineTabIndicator } from '#/ui/TabIndicator';
 import { GifRefreshHeader } from '#/ui/refresh/GifRefreshHeader';
@@ -80,6 +81,26 @@ it('the back button pops with "reload" on every tap', () => {
   expect(screen.getByTestId('asset:assets/images/back_dark.png', { includeHiddenElements: true })).toBeTruthy();
   // The arrow is part of the button "返回", not a picture of its own.
   expect(screen.queryByRole('img')).toBeNull();
+});
+
+describe('TextLink', () => {
+  it.each([
+    ['Enter', 1],
+    [' ', 1],
+    ['Tab', 0],
+    ['a', 0],
+  ])('the key %j opens it %i time(s), as a tap does', (key, times) => {
+    const onPress = jest.fn();
+    render(<TextLink onPress={onPress}>密码登录</TextLink>);
+    const link = screen.getByRole('link', { name: '密码登录' });
+    const preventDefault = jest.fn();
+    fireEvent(link, 'keyDown', { key, preventDefault });
+    expect(onPress).toHaveBeenCalledTimes(times);
+    // Space must not scroll the page as well.
+    expect(preventDefault).toHaveBeenCalledTimes(times);
+    fireEvent.press(link);
+    expect(onPress).toHaveBeenCalledTimes(times + 1);
+  });
 });
 
 describe('ImageGalleryViewer', () => {

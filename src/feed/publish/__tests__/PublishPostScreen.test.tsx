@@ -75,7 +75,7 @@ function layOutGrid() {
   if (grid) fireEvent(grid, 'layout', { nativeEvent: { layout: { width: 358, height: 120 } } });
 }
 
-const selected = (name: string) => screen.getByRole('button', { name }).props.accessibilityState?.selected;
+const selected = (name: string) => screen.getByRole('radio', { name }).props.accessibilityState?.checked;
 
 beforeEach(() => jest.clearAllMocks());
 
@@ -212,7 +212,7 @@ describe('a draft', () => {
     await act(async () => fireEvent.press(screen.getByLabelText('添加图片或视频')));
     fireEvent.changeText(screen.getByLabelText('标题'), '伦敦的第一天');
     fireEvent.changeText(screen.getByLabelText('正文'), '下雨了');
-    fireEvent.press(screen.getByRole('button', { name: '经验分享' }));
+    fireEvent.press(screen.getByRole('radio', { name: '经验分享' }));
     nav.pushForResult.mockResolvedValueOnce({ title: '大英博物馆', cityName: '伦敦' });
     await act(async () => fireEvent.press(screen.getByText('添加地址，发布在同城板块')));
   }

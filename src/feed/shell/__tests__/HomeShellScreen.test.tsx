@@ -89,6 +89,27 @@ describe('HomeShellScreen', () => {
     expect(api.fetchPosts.mock.calls.length).toBe(calls);
   });
 
+  it('the tabs sit in tab lists with the chosen one selected; 发布 is outside the bottom bar\'s list; 消息 says its count', async () => {
+    renderShell([], { comment_count: '60', thumbs_up_count: '4', sys_record_count: '0' });
+    // A tab list is a plain view (no reader stops on it), so it is found by its role prop.
+    const lists = screen.UNSAFE_getAllByProps({ role: 'tablist' });
+    const holding = (id: string) => lists.filter((l) => l.findAll((n) => n.props.testID === id).length > 0);
+    expect(holding('home-tab-1').length).toBeGreaterThan(0);
+    expect(holding('bar-home').length).toBeGreaterThan(0);
+    expect(holding('bar-mine')).toEqual(holding('bar-home'));
+    expect(holding('publish-button')).toHaveLength(0);
+    // The unread count is part of the entry's name, as on screen.
+    await waitFor(() => expect(screen.getByTestId('message-entry').props.accessibilityLabel).toBe('消息 64'));
+    expect(selectedOf(screen.getByTestId('bar-home'))).toBe(true);
+    fireEvent.press(screen.getByTestId('bar-mine'));
+    expect(selectedOf(screen.getByTestId('bar-mine'))).toBe(true);
+    expect(selectedOf(screen.getByTestId('bar-home'))).toBe(false);
+    // The page under the other tab is out of readers' reach (on phones it is only transparent).
+    expect(screen.queryByTestId('message-entry')).toBeNull();
+    expect(screen.getByTestId('message-entry', { includeHiddenElements: true })).toBeTruthy();
+
+  });
+
   it('a new frame (the next sign-in) starts on "探索" again', async () => {
     renderShell();
     fireEvent.press(await screen.findByTestId('home-tab-2'));

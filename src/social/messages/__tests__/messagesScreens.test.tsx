@@ -148,7 +148,7 @@ describe('MessagesScreen', () => {
     const { api } = renderScreen({ comment_count: 3, thumbs_up_count: 0, sys_record_count: 0, focus_pal_today: 0 });
     await flush();
     api.fetchMessageCount.mockResolvedValue({ comment_count: 0, thumbs_up_count: 0, sys_record_count: 0, focus_pal_today: 0 });
-    fireEvent.press(screen.getByLabelText('评论'));
+    fireEvent.press(screen.getByLabelText(/^评论( \d+)?$/));
     await flush();
     await flush();
     expect(nav.pushForResult).toHaveBeenCalledWith('mycomment');

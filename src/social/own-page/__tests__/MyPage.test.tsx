@@ -131,9 +131,10 @@ describe('MyPage', () => {
     expect(screen.getByText('3')).toBeTruthy();
     expect(screen.getByText('0')).toBeTruthy();
     expect(screen.getByText('120')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('关注'));
-    fireEvent.press(screen.getByLabelText('粉丝'));
-    fireEvent.press(screen.getByLabelText('积分'));
+    // Each counter's name carries its number, as shown.
+    fireEvent.press(screen.getByLabelText(/^\d+ 关注$/));
+    fireEvent.press(screen.getByLabelText(/^\d+ 粉丝$/));
+    fireEvent.press(screen.getByLabelText(/^\d+ 积分$/));
     fireEvent.press(screen.getByText('编辑资料'));
     fireEvent.press(screen.getByLabelText('设置'));
     const calls = nav.pushNamed.mock.calls;
