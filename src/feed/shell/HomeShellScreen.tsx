@@ -45,6 +45,11 @@ function TabButton({
   );
 }
 
+const BAR_TABS = [
+  { label: '首页', testID: 'bar-home', Icon: HomeIcon },
+  { label: '我的', testID: 'bar-mine', Icon: UserIcon },
+] as const;
+
 /** The floating bottom bar: "首页", the round publish button, "我的"; shrinks to the button while a feed scrolls down. */
 function BottomBar({ vm, selected, onSelect, onPublish }: { vm: HomeShellViewModel; selected: number; onSelect: (i: number) => void; onPublish: () => void }) {
   const insets = useSafeAreaInsets();
@@ -54,33 +59,30 @@ function BottomBar({ vm, selected, onSelect, onPublish }: { vm: HomeShellViewMod
   }, [vm.barHidden, shown]);
   const width = shown.interpolate({ inputRange: [0, 1], outputRange: [BAR_WIDTH_HIDDEN, BAR_WIDTH_SHOWN] });
   const backgroundColor = shown.interpolate({ inputRange: [0, 1], outputRange: [BAR_COLOURS.a, BAR_COLOURS.b] });
+  const tab = (i: 0 | 1) => {
+    const { label, testID, Icon } = BAR_TABS[i];
+    return (
+      <Animated.View style={[styles.side, { opacity: shown }]} pointerEvents={vm.barHidden ? 'none' : 'auto'}>
+        <TabButton
+          label={label}
+          selected={selected === i}
+          hidden={vm.barHidden}
+          onPress={() => selected !== i && onSelect(i)}
+          icon={(c) => <Icon size={20} color={c} filled={selected === i} />}
+          testID={testID}
+        />
+      </Animated.View>
+    );
+  };
   return (
     <View style={[styles.barHolder, { bottom: 16 + insets.bottom }]} pointerEvents="box-none">
       <Animated.View style={[styles.bar, { width, backgroundColor, height: BAR_HEIGHT }]} testID="bottom-bar">
         {/* The two tabs are one tab list, with room between them for the publish button, which
             comes after them for readers and the keyboard. Shrunk away, they are out of reach. */}
         <View style={styles.tabList} role="tablist" aria-hidden={vm.barHidden} pointerEvents="box-none">
-          <Animated.View style={[styles.side, { opacity: shown }]} pointerEvents={vm.barHidden ? 'none' : 'auto'}>
-            <TabButton
-              label="首页"
-              selected={selected === 0}
-              hidden={vm.barHidden}
-              onPress={() => selected !== 0 && onSelect(0)}
-              icon={(c) => <HomeIcon size={20} color={c} filled={selected === 0} />}
-              testID="bar-home"
-            />
-          </Animated.View>
+          {tab(0)}
           <View style={styles.publishRoom} />
-          <Animated.View style={[styles.side, { opacity: shown }]} pointerEvents={vm.barHidden ? 'none' : 'auto'}>
-            <TabButton
-              label="我的"
-              selected={selected === 1}
-              hidden={vm.barHidden}
-              onPress={() => selected !== 1 && onSelect(1)}
-              icon={(c) => <UserIcon size={20} color={c} filled={selected === 1} />}
-              testID="bar-mine"
-            />
-          </Animated.View>
+          {tab(1)}
         </View>
         <Pressable onPress={onPublish} style={styles.publish} accessibilityRole="button" accessibilityLabel="发布" testID="publish-button">
           <PlusIcon size={22} color={BAR_COLOURS.b} />
