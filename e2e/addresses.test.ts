@@ -253,6 +253,31 @@ test.describe('addresses', () => {
     expect(errors).toEqual([]);
   });
 
+  test('the address of a record that is gone shows the reason and the way back, never a retry', async ({ open, page, standIn }) => {
+    const errors = pageErrors(page);
+    await open();
+    await signInWithPassword(page);
+    const cases: [string, string][] = [
+      ['dynamicDetails?id=9999', '帖子不存在或已删除'],
+      ['videoDetail?id=9999', '帖子不存在或已删除'],
+      ['sysNoticeDetails?id=9999', '通知不存在'],
+      ['friendsHome?id=9999', '用户不存在'],
+    ];
+    for (const [address, reason] of cases) {
+      await page.goto(`${standIn.url}/${address}`);
+      await expect(shown(page, reason)).toBeVisible();
+      await expect(page.getByText('重新连接')).toHaveCount(0);
+      await expect(back(page)).toBeVisible();
+    }
+    await snap(page, 'addresses-gone-user');
+    await page.goto(`${standIn.url}/dynamicDetails?id=9999`);
+    await expect(shown(page, '帖子不存在或已删除')).toBeVisible();
+    await snap(page, 'addresses-gone-post');
+    await shown(page, '返回').click();
+    await expect(page).toHaveURL(new RegExp(`^${standIn.url}/$`));
+    expect(errors).toEqual([]);
+  });
+
   test('signed-in addresses in a fresh browser land on the sign-in, which then continues to the main frame', async ({ open, page, standIn }) => {
     const errors = pageErrors(page);
     for (const address of ['setting', 'perfectInfo', 'InvitationCode', 'perfectInfo?edit=1', 'message']) {

@@ -248,4 +248,20 @@ test.describe('the feed follows what the detail did', () => {
     await expect(cardsOf(page, [id])).toHaveCount(0);
     expect(standIn.store.list('posts').find((p) => p.id === id)!.is_delete).toBe(1);
   });
+
+  test('a card whose post was deleted elsewhere: opening it tells so, and the card leaves the feed', async ({ open, page, standIn }) => {
+    const post = standIn.store.list('posts').find((p) => p.title === '新加坡夜市美食')!;
+    await open();
+    await signInWithPassword(page);
+    await expect(card(page, String(post.title))).toBeVisible();
+    // Its author deletes it in another browser.
+    post.is_delete = 1;
+    await card(page, String(post.title)).click();
+    await expect(page.getByText('帖子不存在或已删除').filter({ visible: true })).toBeVisible();
+    await expect(page.getByText('重新连接')).toHaveCount(0);
+    await snap(page, 'detail-7-gone');
+    await page.getByLabel('返回').filter({ visible: true }).first().click();
+    await expect(page).toHaveURL(/\/$/);
+    await expect(page.getByText(String(post.title), { exact: true }).filter({ visible: true })).toHaveCount(0);
+  });
 });

@@ -14,9 +14,15 @@ export class FeedScrollEvent {
 /** The unread message count changed. */
 export class MessageCountChangedEvent {}
 
-/** One's own post was deleted; every list showing it drops it. */
+/**
+ * A post is no more: one's own, deleted here, or one the server says is gone (deleted elsewhere),
+ * with the server's reason. Every list showing it drops it.
+ */
 export class PostDeletedEvent {
-  constructor(readonly postId: number) {}
+  constructor(
+    readonly postId: number,
+    readonly goneReason: string | null = null,
+  ) {}
 }
 
 /** A user was blocked (true) or the block lifted (false); lists drop a blocked author's posts. */

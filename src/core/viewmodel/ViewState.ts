@@ -22,12 +22,17 @@ export function viewStateErrorTypeName(type: ViewStateErrorType): string {
   return 'ViewStateErrorType.' + ViewStateErrorType[type];
 }
 
-/** The failure a view-model is showing: its kind, the text for the user and the raw error text. */
+/**
+ * The failure a view-model is showing: its kind, the text for the user and the raw error text.
+ * `refused`: the server answered and said no (its reason is the message), so asking again the
+ * same way does not help.
+ */
 export class ViewStateError {
   constructor(
     readonly errorType: ViewStateErrorType,
     readonly message: string,
     readonly errorMessage: string,
+    readonly refused = false,
   ) {}
 
   get isDefaultError(): boolean {

@@ -80,7 +80,7 @@ export class ViewStateModel extends ChangeNotifier {
     const mapped = mapError(error, stackTrace);
     this.setViewState(ViewState.error);
     const errorMessage = errorText(mapped.reported);
-    this._viewStateError = new ViewStateError(mapped.errorType, mapped.message ?? errorMessage, errorMessage);
+    this._viewStateError = new ViewStateError(mapped.errorType, mapped.message ?? errorMessage, errorMessage, mapped.refused === true);
     printErrorStack(mapped.reported, mapped.trace);
   }
 

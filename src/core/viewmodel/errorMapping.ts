@@ -8,6 +8,8 @@ export interface MappedError {
   message: string | null;
   reported: unknown;
   trace: string | null;
+  /** The server's own refusal (an envelope code it chose), not a failure on the way. */
+  refused?: boolean;
 }
 
 type AnyError = { [k: string]: unknown } & object;
@@ -126,6 +128,7 @@ function mapInner(inner: unknown, trace: string | null): MappedError | null {
       message: typeof msg === 'string' ? msg : msg == null ? '' : textOf(msg),
       reported: inner,
       trace: null,
+      refused: true,
     };
   }
   if (isUnreadableRecordError(inner)) {

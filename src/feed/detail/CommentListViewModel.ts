@@ -77,6 +77,11 @@ export class CommentListViewModel extends ViewStateRefreshListModel<CommentModel
     this.sendError.showErrorMessage();
   }
 
+  /** Whether the server refused the last send (rather than it failing on the way). */
+  get sendRefused(): boolean {
+    return this.sendError.viewStateError?.refused === true;
+  }
+
   dispose(): void {
     this.sendError.dispose();
     super.dispose();

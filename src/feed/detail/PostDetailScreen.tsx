@@ -16,6 +16,7 @@ import { showToast } from '#/ui/overlay/Toast';
 import { showActionSheet } from '#/ui/ActionBottomSheet';
 import { LoadMoreFooter } from '#/ui/LoadMoreFooter';
 import { RecordLoader } from '#/ui/state/RecordLoader';
+import { ViewStateGoneView } from '#/ui/state/ViewStateViews';
 import { RefreshList } from '#/ui/refresh/RefreshList';
 import { AuthorFollowButton } from '#/feed/like/AuthorFollowButton';
 import { PostLikeButton } from '#/ui/post/PostLikeButton';
@@ -30,6 +31,7 @@ import { LikeHeartOverlay } from './LikeHeartOverlay';
 import { PostMediaView } from './PostMediaView';
 import { PostVideoPlayer } from './PostVideoPlayer';
 import { blockAuthor } from './blockAuthor';
+import { usePostGone } from './usePostGone';
 import { onPost, type CommentTarget } from './commentKeys';
 import { CommentIcon, LocationIcon, MoreIcon, PencilIcon, ReportIcon, ShareIcon } from './detailIcons';
 import { openPostShareSheet } from '#/ui/post/share/openPostShareSheet';
@@ -81,6 +83,8 @@ function PostDetail({ post }: { post: PostModel }) {
     () => new CommentListViewModel(api, post.id as number),
     (m) => void m.initData(),
   );
+  const gone = usePostGone(api, post.id, vm);
+  const checkGone = gone.check;
   const likeVm = useViewModel(() => new PostLikeViewModel(api, likeStore));
   useNotifier(likeStore);
   // While a double-tap like is on its way the post already shows it; the store catches up after.
@@ -98,6 +102,7 @@ function PostDetail({ post }: { post: PostModel }) {
           const points = await vm.sendComment(listIndex, text, target);
           if (points === -1) {
             vm.showSendError();
+            if (vm.sendRefused) checkGone();
             return false;
           }
           showToast('已发送');
@@ -109,7 +114,7 @@ function PostDetail({ post }: { post: PostModel }) {
         // Kept until sent: a reload or a restart meanwhile keeps the text for this post or comment.
         drafts?.open<string>(commentDraftKey(post.id as number, target.fatherId)) ?? null,
       ),
-    [vm, drafts, post.id],
+    [vm, drafts, post.id, checkGone],
   );
 
   const commentOnPost = () => void send(null, null, onPost());
@@ -181,6 +186,17 @@ function PostDetail({ post }: { post: PostModel }) {
       <CommentsState vm={vm} />
     </View>
   );
+
+  if (gone.reason !== null) {
+    return (
+      <View style={[styles.page, { paddingTop: insets.top }]}>
+        <View style={styles.appBar}>
+          <AppBackButton />
+        </View>
+        <ViewStateGoneView message={gone.reason} />
+      </View>
+    );
+  }
 
   return (
     <View style={[styles.page, { paddingTop: insets.top }]}>

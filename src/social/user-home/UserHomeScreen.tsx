@@ -14,7 +14,7 @@ import { AppImage, ImageType } from '#/ui/AppImage';
 import { AssetImage, imagePath } from '#/ui/AssetImages';
 import { showToast } from '#/ui/overlay/Toast';
 import { ErrorRetryBar } from '#/ui/state/ErrorRetryBar';
-import { ViewStateErrorView } from '#/ui/state/ViewStateViews';
+import { RecordErrorView } from '#/ui/state/ViewStateViews';
 import { useAppColors } from '#/ui/theme/useAppTheme';
 import { CheckInRecordButton } from './CheckInRecordButton';
 import { HeaderBackground } from './HeaderBackground';
@@ -158,7 +158,7 @@ export function UserHomeScreen({ arg }: RouteScreenProps<'friendsHome'>) {
         <View style={[styles.errorBar, { paddingTop: insets.top, height: insets.top + BAR_HEIGHT }]}>
           <AppBackButton />
         </View>
-        <ViewStateErrorView error={vm.viewStateError} onPress={() => void vm.loadUser()} />
+        <RecordErrorView error={vm.viewStateError} onRetry={() => void vm.loadUser()} />
       </View>
     );
   }

@@ -1,8 +1,10 @@
 import { ViewStateModel } from '#/core/viewmodel/ViewStateModel';
 import type { ApiService } from '#/api/ApiService';
 import type { PostModel } from '#/api/models/PostModel';
+import { mapError } from '#/core/viewmodel/errorMapping';
+import { postGoneReason, type PostGoneApi } from '#/feed/postGone';
 
-export type PostLikeApi = Pick<ApiService, 'likePost'>;
+export type PostLikeApi = Pick<ApiService, 'likePost'> & PostGoneApi;
 /** The part of the app-wide thumbs-up store that a thumbs-up writes. */
 export interface LikeStore {
   markLiked(postId: number, count: number): void;
@@ -23,7 +25,7 @@ export class PostLikeViewModel extends ViewStateModel {
 
   /** One request both gives and takes back the thumbs-up; answers the new flag. */
   async togglePostLike(post: PostModel): Promise<boolean> {
-    await this.api.likePost(post.id as number);
+    await this.like(post.id as number);
     // A null flag shows as not liked, so the tap likes it.
     const liked = post.is_like !== true;
     const count = Math.max(0, (post.thumbs_up_num ?? 0) + (liked ? 1 : -1));
@@ -32,6 +34,16 @@ export class PostLikeViewModel extends ViewStateModel {
     if (liked) this.likeStore.markLiked(post.id as number, count);
     else this.likeStore.markUnliked(post.id as number, count);
     return liked;
+  }
+
+  /** A refused thumbs-up may mean the post is gone: then the lists drop it. */
+  private async like(postId: number): Promise<void> {
+    try {
+      await this.api.likePost(postId);
+    } catch (e) {
+      if (mapError(e).refused) void postGoneReason(this.api, postId);
+      throw e;
+    }
   }
 
   /** Posts whose double-tap thumbs-up is on its way. */
@@ -63,7 +75,7 @@ export class PostLikeViewModel extends ViewStateModel {
     post.thumbs_up_num = count;
     this.notifyChanged();
     try {
-      await this.api.likePost(post.id as number);
+      await this.like(post.id as number);
     } catch (e) {
       // Shown as liked but not given: put it back, and say why.
       post.is_like = before.flag;

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { RecordViewModel, useViewModel } from '#/core/viewmodel';
 import { BackTitleBar } from '../BackTitleBar';
-import { ViewStateBusyView, ViewStateErrorView } from './ViewStateViews';
+import { RecordErrorView, ViewStateBusyView } from './ViewStateViews';
 
 export interface RecordLoaderProps<T> {
   /** Fetches the record the address names. */
@@ -16,7 +16,8 @@ export interface RecordLoaderProps<T> {
 
 /**
  * A screen opened with only the id of its record: a page with a way back and the busy view while the
- * record is fetched, the error view with a retry when that fails, then the screen itself.
+ * record is fetched, the error view with a retry when that fails (the server's reason when it
+ * refused, a record that is gone), then the screen itself.
  */
 export function RecordLoader<T>({ load, children, title = '' }: RecordLoaderProps<T>) {
   const vm = useViewModel(
@@ -29,7 +30,7 @@ export function RecordLoader<T>({ load, children, title = '' }: RecordLoaderProp
     <View style={[styles.page, { paddingTop: top }]} testID="record-loader">
       <BackTitleBar title={title} />
       {vm.isError && vm.viewStateError ? (
-        <ViewStateErrorView error={vm.viewStateError} onPress={() => void vm.initData()} />
+        <RecordErrorView error={vm.viewStateError} onRetry={() => void vm.initData()} />
       ) : (
         <ViewStateBusyView />
       )}

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { ViewStateErrorType, type ViewStateError } from '#/core/viewmodel/ViewState';
 import { useAppStrings } from '#/core/strings/useAppStrings';
-import { pushNamed } from '#/core/navigation/navigation';
+import { pop, pushNamed } from '#/core/navigation/navigation';
 import { AssetImage, imagePath } from '../AssetImages';
 import { CircularProgress } from '../CircularProgress';
 import { IconFont, IconGlyphs } from '../IconFont';
@@ -81,6 +81,28 @@ export function ViewStateErrorView({ error, onPress, showReason = false }: { err
       onPress={onPress}
     />
   );
+}
+
+/**
+ * A record that is not there any more (deleted, or never there): the server's reason and the way
+ * back; no retry, which could not bring it back.
+ */
+export function ViewStateGoneView({ message, onBack }: { message: string; onBack?: Action }) {
+  return (
+    <View style={styles.center} testID="view-state-gone">
+      <AssetImage path={imagePath('none_error.png')} width={136} height={122} />
+      <View style={styles.titleBox}>
+        <Text style={{ color: GREY, fontSize: 14 }}>{message}</Text>
+      </View>
+      <ViewStateButton text="返回" onPress={onBack ?? (() => pop())} />
+    </View>
+  );
+}
+
+/** A screen's one record failed to load: gone when the server refused it, else the error view with a retry. */
+export function RecordErrorView({ error, onRetry, onBack }: { error: ViewStateError; onRetry: () => void; onBack?: Action }) {
+  if (error.refused && error.message.trim() !== '') return <ViewStateGoneView message={error.message} onBack={onBack} />;
+  return <ViewStateErrorView error={error} onPress={onRetry} />;
 }
 
 export function ViewStateEmptyView({ image, message, onPress }: { image?: React.ReactNode; message?: string; onPress?: Action }) {

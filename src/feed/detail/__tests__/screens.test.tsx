@@ -13,7 +13,7 @@ import { DraftStore } from '#/core/drafts/DraftStore';
 import { PostMediaView } from '../PostMediaView';
 import { replyNameLine } from '../CommentListSection';
 import { BLOCKED_TOAST } from '../blockAuthor';
-import { appEventBus, UserBlockedEvent } from '#/core/events';
+import { appEventBus, PostDeletedEvent, UserBlockedEvent } from '#/core/events';
 import { blockServer } from '#/api/__tests__/blockServer';
 
 jest.mock('expo-video', () => ({
@@ -54,6 +54,9 @@ class FakeLikeStore extends ChangeNotifier {
 }
 
 const ME = 1;
+
+/** The server's own no, with its reason (the client's refusal exception). */
+const refusal = (msg: string) => Object.assign(new Error(msg), { name: 'NotExpectedException', respData: msg });
 
 function services(extra: Record<string, unknown> = {}): AppServices {
   const api = {
@@ -145,11 +148,8 @@ describe('opened by its address', () => {
   const mount = (api: Record<string, unknown>) =>
     renderInApp(<PostDetailScreen arg={{ ref: 'post', id: 9 }} />, services(api));
 
-  it('fetches the post it names; a failure shows the error view with a way back, and a retry the post', async () => {
-    const fetchPost = jest
-      .fn()
-      .mockRejectedValueOnce(Object.assign(new Error('gone'), { name: 'NotExpectedException', respData: '帖子不存在' }))
-      .mockResolvedValueOnce(post());
+  it('fetches the post it names; a failure on the way shows the error view with a way back, and a retry the post', async () => {
+    const fetchPost = jest.fn().mockRejectedValueOnce(Object.assign(new Error('Network Error'), { code: 'ERR_NETWORK', isAxiosError: true })).mockResolvedValueOnce(post());
     mount({ fetchPost });
     expect(screen.getByTestId('view-state-busy')).toBeTruthy();
     const retry = await screen.findByText(AppStrings.current.viewStateButtonRetry);
@@ -160,11 +160,57 @@ describe('opened by its address', () => {
     expect(fetchPost).toHaveBeenCalledTimes(2);
   });
 
+  it('a post the server says is gone shows its reason and the way back, with no retry', async () => {
+    mount({ fetchPost: jest.fn(async () => Promise.reject(refusal('帖子不存在或已删除'))) });
+    expect(await screen.findByText('帖子不存在或已删除')).toBeTruthy();
+    expect(screen.queryByText(AppStrings.current.viewStateButtonRetry)).toBeNull();
+    fireEvent.press(screen.getByText('返回'));
+    expect(nav.pop).toHaveBeenCalled();
+  });
+
   it('a tap on the video opens the video page of the post', async () => {
     const video = post({ is_video: true, work_file: ['http://img/v.mp4'] });
     renderDetail(video);
     fireEvent.press(await screen.findByLabelText('全屏播放'));
     expect(nav.pushNamed).toHaveBeenCalledWith('videoDetail', video);
+  });
+});
+
+describe('a post gone since its card was loaded', () => {
+  const gone = () => Promise.reject(refusal('帖子不存在或已删除'));
+  function openStale(api: Record<string, unknown>) {
+    const seen: (string | null)[] = [];
+    const sub = appEventBus.on(PostDeletedEvent, (e) => e.postId === 9 && seen.push(e.goneReason));
+    renderInApp(<PostDetailScreen arg={post()} />, { ...services(), api: { fetchPostComments: async () => CommentPageModel.fromJson({ data: [], count: 0 }), likePost: async () => ({}), ...api } } as unknown as AppServices);
+    return { seen, done: () => sub.cancel() };
+  }
+
+  it.each([
+    ['its comments are refused', { fetchPostComments: gone }, null],
+    ['a thumbs-up is refused', { likePost: gone }, () => fireEvent.press(screen.getByTestId('post-like'))],
+  ])('when %s and the post itself too: the reason, the way back, and the lists drop it', async (_case, api, act) => {
+    const fetchPost = jest.fn(gone);
+    const { seen, done } = openStale({ ...api, fetchPost });
+    if (act) {
+      await screen.findByText('落叶铺满小路');
+      act();
+    }
+    expect(await screen.findByTestId('view-state-gone')).toBeTruthy();
+    expect(screen.getByText('帖子不存在或已删除')).toBeTruthy();
+    expect(screen.queryByText('落叶铺满小路')).toBeNull();
+    expect(seen).toEqual(['帖子不存在或已删除']);
+    done();
+  });
+
+  it('a refusal while the post is still there leaves the detail as it was', async () => {
+    const fetchPost = jest.fn(async () => post());
+    const { seen, done } = openStale({ likePost: () => Promise.reject(refusal('操作太频繁')), fetchPost });
+    await screen.findByText('落叶铺满小路');
+    fireEvent.press(screen.getByTestId('post-like'));
+    await waitFor(() => expect(fetchPost).toHaveBeenCalledWith(9));
+    expect(screen.getByText('落叶铺满小路')).toBeTruthy();
+    expect(seen).toEqual([]);
+    done();
   });
 });
 
