@@ -49,12 +49,14 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-function client(baseURL: string) {
+// Short budgets only where a time-out is the point: on a busy machine a quick answer can take
+// longer than 100 ms too.
+function client(baseURL: string, timeoutMs = 5000) {
   return new ApiHttpClient({
     baseURL,
     adapter: 'http',
-    connectTimeoutMs: 100,
-    receiveTimeoutMs: 100,
+    connectTimeoutMs: timeoutMs,
+    receiveTimeoutMs: timeoutMs,
     log: () => {},
     tokens: { get: () => null, set: () => {} },
   });
@@ -72,12 +74,12 @@ async function failureOf(call: () => Promise<unknown>) {
 }
 
 it.each([
-  ['401 envelope', '/401', ViewStateErrorType.unauthorizedError, 'UnAuthorizedException'],
-  ['500 envelope with msg', '/500', ViewStateErrorType.defaultError, '手机号格式错误'],
-  ['an answer slower than the time-out', '/slow', ViewStateErrorType.networkTimeOutError, null],
-  ['HTML from a proxy', '/html', ViewStateErrorType.defaultError, null],
-])('%s', async (_n, path, kind, message) => {
-  const err = await failureOf(() => client(base).get(path));
+  ['401 envelope', '/401', ViewStateErrorType.unauthorizedError, 'UnAuthorizedException', undefined],
+  ['500 envelope with msg', '/500', ViewStateErrorType.defaultError, '手机号格式错误', undefined],
+  ['an answer slower than the time-out', '/slow', ViewStateErrorType.networkTimeOutError, null, 100],
+  ['HTML from a proxy', '/html', ViewStateErrorType.defaultError, null, undefined],
+])('%s', async (_n, path, kind, message, timeoutMs) => {
+  const err = await failureOf(() => client(base, timeoutMs).get(path));
   expect(err.errorType).toBe(kind);
   if (message) expect(err.message).toBe(message);
 });
