@@ -69,6 +69,11 @@ export function bindOverlayHistory(win: HistoryWindow, overlays: OverlaySide): O
   const live = (token: string) => routeOf.has(token) && overlays.routeHas(routeOf.get(token) ?? null);
 
   let last = stateOf();
+  let lastUrl = win.location.href;
+  const noteTop = () => {
+    last = stateOf();
+    lastUrl = win.location.href;
+  };
   let traversal: ReturnType<typeof setTimeout> | null = null;
   let settling: ReturnType<typeof setTimeout> | null = null;
   // The unseen step back from a closed overlay's entry, and the navigator's writes that wait for it.
@@ -131,7 +136,7 @@ export function bindOverlayHistory(win: HistoryWindow, overlays: OverlaySide): O
     const token = newToken();
     routeOf.set(token, overlays.top());
     push({ ...state, id, [OVERLAY_KEY]: token }, win.location.href);
-    last = stateOf();
+    noteTop();
   }
 
   function traverse(delta: number) {
@@ -141,20 +146,29 @@ export function bindOverlayHistory(win: HistoryWindow, overlays: OverlaySide): O
 
   const onPopState = (e: Event) => {
     const prev = last;
+    const prevUrl = lastUrl;
     const next = stateOf();
-    last = next;
+    noteTop();
     const wasLeaving = leaving;
-    endTraversal();
     const from = markOf(prev);
     const to = markOf(next);
     const withinEntry = prev?.id !== undefined && prev.id === next?.id && from !== to;
     if (!withinEntry) {
+      endTraversal();
       // the navigator's step; overlays follow once it wrote its history
       settleLater();
       return;
     }
     // Between an overlay's entry and its screen's: nothing for the navigator.
     e.stopImmediatePropagation();
+    if (from !== null && to === null) {
+      // The navigator's writes while the overlay was up went to its entry: the screen's takes them.
+      const { [OVERLAY_KEY]: _mark, ...screenState } = prev ?? {};
+      void _mark;
+      replace(screenState, prevUrl);
+      noteTop();
+    }
+    endTraversal();
     if (wasLeaving && from !== null && to === null) {
       // The closed overlay's entry is left; whatever opens next writes over it.
       settleLater();
@@ -188,7 +202,7 @@ export function bindOverlayHistory(win: HistoryWindow, overlays: OverlaySide): O
     const mark = markOf(stateOf());
     if (mark !== null && !live(mark)) replace(state, url);
     else push(state, url);
-    last = stateOf();
+    noteTop();
   };
   h.replaceState = function replaceState(state: unknown, _title: string, url?: string | URL | null) {
     if (leaving) {
@@ -198,7 +212,7 @@ export function bindOverlayHistory(win: HistoryWindow, overlays: OverlaySide): O
     const mark = markOf(stateOf());
     const kept = mark !== null && (state === null || typeof state === 'object') ? { ...(state as object), [OVERLAY_KEY]: mark } : state;
     replace(kept, url);
-    last = stateOf();
+    noteTop();
   };
   h.go = function go(delta = 0) {
     if (leaving) {

@@ -402,6 +402,25 @@ describe('overlay entries and the screens pushed over them', () => {
     expect(t.location.href).toBe('/home');
   });
 
+  it.each([
+    ['back', async () => back()],
+    ['its own close', async (h: { close(): void }) => {
+      h.close();
+      await settle();
+    }],
+  ])('a replace while a popup is up, then the popup gone by %s: the address is the new screen\'s', async (_way, closeIt) => {
+    await openApp('publish');
+    // the popup shows, and the screen under it is replaced before its address is written
+    const points = sheet({ route: null });
+    nav.replace('home');
+    await settle();
+    expect(t.location.href).toBe('/home');
+    await closeIt(points.handle);
+    expect(t.location.href).toBe('/home');
+    expect(t.entries[t.index].url).toBe('/home');
+    expect(nav.names()).toEqual(['home']);
+  });
+
   it('a replace while the sheet is open: back from the new screen is its own', async () => {
     await openApp('home');
     nav.push('setting');
