@@ -1,7 +1,8 @@
 // What the browser export does to Metro's output before it is written: the start-up script in
 // parts that compile side by side, the compile-at-load hint, the shared chunk folded into the
-// on-demand chunks that need it, and the start screen's chunk asked for by the runtime script. Plain functions over the serializer's artifacts
-// ({ filename, originFilename, type, metadata, source }), so a fixture can drive them.
+// on-demand chunks that need it, and the start screen's chunk asked for by the runtime script.
+// Plain functions over the serializer's artifacts ({ filename, originFilename, type, metadata,
+// source }), so a fixture can drive them.
 const crypto = require('crypto');
 const path = require('path');
 const { decode: decodeMappings, encode: encodeMappings } = require('@jridgewell/sourcemap-codec');
@@ -102,15 +103,20 @@ const isRuntime = (a) => a.type === 'js' && /^_expo\/static\/js\/web\/__expo-met
  * it gets a line that asks for the named chunk at once, so it loads beside them instead of after
  * them. The runtime then gets a name of its new code, so a cached copy is never taken for it.
  */
+const startChunk = (files, name) =>
+  files.find((a) => a.type === 'js' && a.metadata?.isAsync && path.posix.basename(a.filename).startsWith(name + '-'));
+
 function preloadStartChunk(files, names = START_CHUNKS) {
   const runtime = files.find(isRuntime);
   if (!runtime) return;
   const urls = {};
   for (const n of names) {
-    const c = files.find((a) => a.type === 'js' && a.metadata?.isAsync && path.posix.basename(a.filename).startsWith(n + '-'));
+    const c = startChunk(files, n);
     if (c) urls[n] = '/' + c.filename;
   }
   if (Object.keys(urls).length === 0) return;
+  // A preload, not a script of its own: the chunk is compiled and run once, when the app asks
+  // for it, and never in between the start-up scripts.
   const line =
     `(function(u){var c=typeof window!=='undefined'&&u[window.__startChunk];if(!c)return;` +
     `var l=document.createElement('link');l.rel='preload';l.as='script';l.href=c;document.head.appendChild(l)})(${JSON.stringify(urls)});`;
@@ -265,6 +271,12 @@ function inlineSharedChunk(files) {
 /** Every change, in order, to the files of one export. */
 function transformExport(files) {
   inlineSharedChunk(files);
+  // Nearly all of a start chunk runs at once too. Its name stays: it was made of the code the
+  // hint is put on, so one name still stands for one content.
+  for (const n of START_CHUNKS) {
+    const c = startChunk(files, n);
+    if (c) addCompileHint(files, c);
+  }
   preloadStartChunk(files);
   for (const start of files.filter(isStartScript)) {
     for (const script of splitStartScript(files, start, START_PARTS)) addCompileHint(files, script);

@@ -205,10 +205,10 @@ describe("the start screen's chunk asked for by the runtime", () => {
     return { files, runtime: files[0] };
   };
 
-  /** Runs the runtime's added line in a page whose script named `startChunk`; the links it adds. */
-  function linksAdded(runtime, startChunk) {
+  /** Runs the runtime's added line in a page whose script named `startChunk`; the preloads it adds. */
+  function preloadsAdded(runtime, startChunk) {
     const added = [];
-    const document = { createElement: () => ({}), head: { appendChild: (l) => added.push({ ...l }) } };
+    const document = { createElement: () => ({}), head: { appendChild: (el) => added.push({ ...el }) } };
     const window = startChunk === undefined ? {} : { __startChunk: startChunk };
     new Function('window', 'document', runtime.source.replace('var __BUNDLE_START_TIME__=0;', ''))(window, document);
     return added;
@@ -219,9 +219,9 @@ describe("the start screen's chunk asked for by the runtime", () => {
     ['signInStart', [{ rel: 'preload', as: 'script', href: `/${WEB}/signInStart-5151.js` }]],
     ['Other', []],
     [undefined, []],
-  ])('for a page that named %s asks for that chunk alone', (name, links) => {
+  ])('for a page that named %s asks for that chunk alone', (name, preloads) => {
     const { runtime } = setup();
-    expect(linksAdded(runtime, name)).toEqual(links);
+    expect(preloadsAdded(runtime, name)).toEqual(preloads);
   });
 
   it('keeps the trailing comments last and renames the runtime, its map and what waits for it', () => {
@@ -278,6 +278,9 @@ describe('an export through all changes', () => {
     expect(feedStart.filename).not.toBe(`${WEB}/feedStart-f1f1.js`);
     const runtime = jsFiles(files).find((f) => f.filename.startsWith(`${WEB}/__expo-metro-runtime-`));
     expect(runtime.source).toContain(`"feedStart":"/${feedStart.filename}"`);
+    // Compiled at once as it loads, its shared module first; its map a line down.
+    expect(feedStart.source.startsWith(COMPILE_ALL + '__d(function(')).toBe(true);
+    expect(origins(files, feedStart).slice(0, 3)).toEqual([null, '/app/src/m10.ts:0', '/app/src/m20.ts:0']);
   });
 
   it.each([

@@ -70,8 +70,11 @@ function runPageScript({ path = '/', user, token = 't1', answer }: { path?: stri
   }
   const location = { pathname: path, origin: ORIGIN };
   const localStorage = { getItem: (k: string) => storage.get(k) ?? null };
-  new Function('window', 'location', 'localStorage', 'fetch', 'Image', PAGE_SCRIPT)(win, location, localStorage, fetch, Image);
-  return { win, images, fetched };
+  // The start-up scripts are still loading until `scriptsIn` is called.
+  let loaded: (() => void) | null = null;
+  const document = { readyState: 'loading', addEventListener: (_: string, f: () => void) => (loaded = f) };
+  new Function('window', 'location', 'localStorage', 'fetch', 'Image', 'document', PAGE_SCRIPT)(win, location, localStorage, fetch, Image, document);
+  return { win, images, fetched, scriptsIn: () => loaded?.() };
 }
 
 const COMPLETE = { password: true, is_invited: 1, is_complete: 1 };
@@ -106,15 +109,19 @@ describe("the page's start script", () => {
     expect(isSameRequest(req, sent[0])).toBe(true);
   });
 
-  it('fetches the first card\'s cover once the page is here, and nothing for an empty or unreadable page', async () => {
+  it("fetches the first card's cover once the page and the start-up scripts are here, and nothing for an empty or unreadable page", async () => {
+    const settled = () => new Promise((r) => setTimeout(r, 0));
     for (const [body, want] of [
       [envelope([{ cover: '/files/a.jpg' }, { cover: '/files/b.jpg' }]), ['/files/a.jpg']],
       [envelope([]), []],
       ['<html>', []],
     ] as const) {
-      const { win, images } = runPageScript({ user: COMPLETE, answer: answerOf({ status: 200, headers: {}, body }) });
+      const { win, images, scriptsIn } = runPageScript({ user: COMPLETE, answer: answerOf({ status: 200, headers: {}, body }) });
       await win.__startFeed!.answer;
-      await new Promise((r) => setTimeout(r, 0));
+      await settled();
+      expect(images).toEqual([]);
+      scriptsIn();
+      await settled();
       expect(images).toEqual(want);
     }
   });
