@@ -8,26 +8,29 @@
  * - any other code, an HTTP error status, or a body that is no envelope (not JSON, HTML from a
  *   proxy, "code" missing or not an integer) → `NotExpectedException` with the server's "msg"
  *   or a readable text;
- * - time-out: axios has one timer, so every request gets one budget of connect + receive time
+ * - time-out: axios (its code is fetched at the first request that needs it) has one timer, so
+ *   every request gets one budget of connect + receive time
  *   (5000 + 3000 = 8000 ms). Its expiry rejects with an `AxiosError` whose `code` is "ETIMEDOUT"
  *   (message "timeout of 8000ms exceeded"); `isHttpTimeout(e)` tells it apart;
  * - no connection (refused, DNS, offline) → `AxiosError` with `code` "ERR_NETWORK" or the
  *   system's code ("ECONNREFUSED", ...); `isHttpNetworkError(e)` tells it apart.
  * A caller's own time-out settings are replaced on every request.
  */
-import axios, {
+import type {
   AxiosError,
-  type AxiosInstance,
-  type AxiosRequestConfig,
-  type AxiosRequestTransformer,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
+  AxiosInstance,
+  AxiosRequestConfig,
+  AxiosRequestTransformer,
+  AxiosResponse,
+  AxiosStatic,
+  InternalAxiosRequestConfig,
 } from 'axios';
+import { isAxiosErrorLike, loadAxios } from '#/platform/http/loadAxios';
 import { Platform } from 'react-native';
 import { apiHost } from '#/core/config';
 import { appVersionText } from '#/core/config/appVersion';
 import { StorageManager } from '#/core/storage/StorageManager';
-import { withEarlyAnswer } from './earlyAnswers';
+import { isEarlyAddress, isSameRequest, PlainHeaders, takeEarlyRequest, type EarlyRequest } from './earlyAnswers';
 import { parseJsonInBackground, readEnvelope, unwrapEnvelope } from './envelope';
 import { NotExpectedException, UNREADABLE_ANSWER } from './exceptions';
 import { headersForLog, maskedText, maskQuery, REQUEST_SECRET_KEYS, RESPONSE_SECRET_KEYS } from './mask';
@@ -203,7 +206,7 @@ function plainHeaders(h: unknown): Record<string, unknown> {
 }
 
 function describe(error: unknown): string {
-  if (error instanceof AxiosError) return `${error.name}[${error.code ?? ''}]: ${error.message}`;
+  if (isAxiosErrorLike(error)) return `${error.name}[${error.code ?? ''}]: ${error.message}`;
   try {
     return String(error);
   } catch {
@@ -213,55 +216,15 @@ function describe(error: unknown): string {
 
 /** Axios with interceptors that run in the order they were added, on both ways. */
 export class BaseHttpClient {
-  readonly axios: AxiosInstance;
   protected readonly interceptors: Interceptor[] = [];
   protected readonly log: (line: string) => void;
+  /** Set by a subclass's `init`. */
+  protected baseURL: string | undefined;
+  private built: Promise<AxiosInstance> | null = null;
+  private first = true;
 
   constructor(protected readonly options: HttpClientOptions = {}) {
     this.log = options.log ?? ((line) => console.log(line));
-    this.axios = axios.create({
-      // Bodies arrive as text and are decoded by us, so that anything that is no envelope fails clearly.
-      responseType: 'text',
-      transformRequest: [requestBody],
-      transformResponse: [(d: unknown) => d],
-      validateStatus: () => true,
-      transitional: { clarifyTimeoutError: true, silentJSONParsing: true, forcedJSONParsing: false },
-      // The page's own early request, when it is this client's first one (earlyAnswers.ts).
-      adapter: withEarlyAnswer(options.adapter),
-    });
-    this.axios.interceptors.request.use(async (config) => {
-      let c = config;
-      for (const i of this.interceptors) if (i.onRequest) c = await i.onRequest(c);
-      return c;
-    });
-    this.axios.interceptors.response.use(
-      async (response) => {
-        try {
-          response.data = await decodeBody(response);
-        } catch (e) {
-          for (const i of this.interceptors) i.onError?.(e, response);
-          throw e;
-        }
-        let r = response;
-        const steps = this.interceptors;
-        for (let k = 0; k < steps.length; k++) {
-          const step = steps[k].onResponse;
-          if (!step) continue;
-          try {
-            r = await step(r);
-          } catch (e) {
-            // The later steps (the console lines) still learn how the answer ended.
-            for (const later of steps.slice(k + 1)) later.onError?.(e, r);
-            throw e;
-          }
-        }
-        return r;
-      },
-      (error) => {
-        for (const i of this.interceptors) i.onError?.(error);
-        return Promise.reject(error);
-      },
-    );
     this.interceptors.push(new HeaderInterceptor(options.connectTimeoutMs ?? CONNECT_TIMEOUT_MS, options.receiveTimeoutMs ?? RECEIVE_TIMEOUT_MS));
     this.init();
   }
@@ -273,9 +236,95 @@ export class BaseHttpClient {
     this.interceptors.push(i);
   }
 
+  /** The axios instance, made once its code is here; a failed fetch is tried again next time. */
+  protected instance(): Promise<AxiosInstance> {
+    this.built ??= loadAxios().then(
+      (axios) => this.build(axios),
+      (e: unknown) => {
+        this.built = null;
+        for (const i of this.interceptors) i.onError?.(e);
+        throw e;
+      },
+    );
+    return this.built;
+  }
+
+  private build(axios: AxiosStatic): AxiosInstance {
+    const instance = axios.create({
+      baseURL: this.baseURL,
+      // Bodies arrive as text and are decoded by us, so that anything that is no envelope fails clearly.
+      responseType: 'text',
+      transformRequest: [requestBody(axios)],
+      transformResponse: [(d: unknown) => d],
+      validateStatus: () => true,
+      transitional: { clarifyTimeoutError: true, silentJSONParsing: true, forcedJSONParsing: false },
+      adapter: this.options.adapter,
+    });
+    instance.interceptors.request.use((config) => this.requestSteps(config));
+    instance.interceptors.response.use(
+      (response) => this.responseSteps(response),
+      (error) => {
+        for (const i of this.interceptors) i.onError?.(error);
+        return Promise.reject(error);
+      },
+    );
+    return instance;
+  }
+
+  private async requestSteps(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+    let c = config;
+    for (const i of this.interceptors) if (i.onRequest) c = await i.onRequest(c);
+    return c;
+  }
+
+  private async responseSteps(response: AxiosResponse): Promise<AxiosResponse> {
+    try {
+      response.data = await decodeBody(response);
+    } catch (e) {
+      for (const i of this.interceptors) i.onError?.(e, response);
+      throw e;
+    }
+    let r = response;
+    const steps = this.interceptors;
+    for (let k = 0; k < steps.length; k++) {
+      const step = steps[k].onResponse;
+      if (!step) continue;
+      try {
+        r = await step(r);
+      } catch (e) {
+        // The later steps (the console lines) still learn how the answer ended.
+        for (const later of steps.slice(k + 1)) later.onError?.(e, r);
+        throw e;
+      }
+    }
+    return r;
+  }
+
+  /**
+   * The page's own early request (earlyAnswers.ts) answers this client's first request when it
+   * is that very request, through the same steps and without axios; null otherwise.
+   */
+  private async earlyAnswer(early: EarlyRequest, config: AxiosRequestConfig): Promise<AxiosResponse | null> {
+    const method = String(config.method ?? 'get').toLowerCase();
+    if (!isEarlyAddress(early, method, this.baseURL, config.url) || config.data != null) return null;
+    const prepared = await this.requestSteps({ ...config, method, baseURL: this.baseURL, headers: new PlainHeaders() } as unknown as InternalAxiosRequestConfig);
+    if (!isSameRequest(early, prepared)) return null;
+    let got: Awaited<EarlyRequest['answer']>;
+    try {
+      got = await early.answer;
+    } catch {
+      return null;
+    }
+    return this.responseSteps({ data: got.body, status: got.status, statusText: '', headers: got.headers, config: prepared, request: null });
+  }
+
   /** The whole answer; its `data` is the envelope's "data". */
-  request<T = unknown>(config: AxiosRequestConfig): Promise<AxiosResponse<T>> {
-    return this.axios.request<T>(config);
+  async request<T = unknown>(config: AxiosRequestConfig): Promise<AxiosResponse<T>> {
+    const early = this.first ? takeEarlyRequest() : null;
+    this.first = false;
+    const answered = early ? await this.earlyAnswer(early, config) : null;
+    if (answered) return answered as AxiosResponse<T>;
+    return (await this.instance()).request<T>(config);
   }
 
   async get<T = unknown>(path: string, config?: AxiosRequestConfig): Promise<T> {
@@ -295,17 +344,18 @@ export class BaseHttpClient {
   }
 }
 
-const axiosBodyTransforms = ([] as AxiosRequestTransformer[]).concat(axios.defaults.transformRequest ?? []);
-
 /**
  * Bodies as axios makes them, except that a request without one gets null rather than
  * undefined: XMLHttpRequest's adapter drops "Content-Type" from an undefined body, and every
  * request carries the fixed headers. Null sends no body on any adapter.
  */
-const requestBody: AxiosRequestTransformer = function (this: InternalAxiosRequestConfig, data, headers) {
-  if (data === undefined || data === null) return null;
-  return axiosBodyTransforms.reduce((d, transform) => transform.call(this, d, headers), data);
-};
+function requestBody(axios: AxiosStatic): AxiosRequestTransformer {
+  const transforms = ([] as AxiosRequestTransformer[]).concat(axios.defaults.transformRequest ?? []);
+  return function (this: InternalAxiosRequestConfig, data, headers) {
+    if (data === undefined || data === null) return null;
+    return transforms.reduce((d, transform) => transform.call(this, d, headers), data);
+  };
+}
 
 async function decodeBody(response: AxiosResponse): Promise<unknown> {
   const d = response.data;
@@ -326,19 +376,18 @@ function withStatus(response: AxiosResponse): NotExpectedException {
 /** The app's API client: the chosen API host, the token steps and the console lines. */
 export class ApiHttpClient extends BaseHttpClient {
   protected init(): void {
-    this.axios.defaults.baseURL = this.options.baseURL ?? apiHost();
+    this.baseURL = this.options.baseURL ?? apiHost();
     this.addInterceptor(new TokenInterceptor(this.options.tokens ?? storedTokens, this.log));
     this.addInterceptor(new LogInterceptor(this.log));
   }
 }
 
 export function isHttpTimeout(e: unknown): boolean {
-  const code = (e as { code?: unknown } | null)?.code;
-  return e instanceof AxiosError && (code === 'ETIMEDOUT' || code === 'ECONNABORTED');
+  return isAxiosErrorLike(e) && (e.code === 'ETIMEDOUT' || e.code === 'ECONNABORTED');
 }
 
 export function isHttpNetworkError(e: unknown): boolean {
-  return e instanceof AxiosError && !e.response && !isHttpTimeout(e) && e.code !== 'ERR_CANCELED';
+  return isAxiosErrorLike(e) && !e.response && !isHttpTimeout(e) && e.code !== 'ERR_CANCELED';
 }
 
 let shared: ApiHttpClient | null = null;

@@ -1,4 +1,4 @@
-import axios, { AxiosHeaders, getAdapter, type AxiosAdapter, type AxiosRequestConfig, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import type { InternalAxiosRequestConfig } from 'axios';
 
 // The browser page may have sent one request before the app's scripts ran (the first feed page
 // of a signed-in start, from public/index.html). The app's first request takes its answer when it
@@ -20,18 +20,44 @@ const COMPARED_HEADERS = ['version', 'platform', 'accept', 'content-type', 'toke
 type EarlyHost = { __startFeed?: EarlyRequest };
 
 /** The early request, taken off the window: only the first request of the app may use it. */
-function takeEarlyRequest(): EarlyRequest | null {
+export function takeEarlyRequest(): EarlyRequest | null {
   const host = globalThis as EarlyHost;
   const early = host.__startFeed ?? null;
   if (early) delete host.__startFeed;
   return early;
 }
 
-/** The address the request goes to, absolute against the page when it is a path. */
-function addressOf(config: InternalAxiosRequestConfig): string {
-  const base = (config.baseURL ?? '').replace(/\/+$/, '');
-  const url = config.url ?? '';
-  const full = /^https?:\/\//.test(url) ? url : base + (url.startsWith('/') ? url : '/' + url);
+/** Headers by name in any case, as the request steps set them (the subset of axios's they use). */
+export class PlainHeaders {
+  private readonly values = new Map<string, [string, unknown]>();
+
+  set(name: string, value: unknown): this {
+    this.values.set(name.toLowerCase(), [name, value]);
+    return this;
+  }
+
+  get(name: string): unknown {
+    return this.values.get(name.toLowerCase())?.[1];
+  }
+
+  has(name: string): boolean {
+    return this.values.has(name.toLowerCase());
+  }
+
+  delete(name: string): boolean {
+    return this.values.delete(name.toLowerCase());
+  }
+
+  toJSON(): Record<string, unknown> {
+    return Object.fromEntries([...this.values.values()]);
+  }
+}
+
+/** The address a request goes to, absolute against the page when it is a path. */
+function addressOf(baseURL: string | undefined, url: string | undefined): string {
+  const base = (baseURL ?? '').replace(/\/+$/, '');
+  const path = url ?? '';
+  const full = /^https?:\/\//.test(path) ? path : base + (path.startsWith('/') ? path : '/' + path);
   const page = (globalThis as { location?: { href?: string } }).location?.href;
   try {
     return page ? new URL(full, page).href : full;
@@ -40,46 +66,23 @@ function addressOf(config: InternalAxiosRequestConfig): string {
   }
 }
 
-function sameHeaders(early: Record<string, string>, config: InternalAxiosRequestConfig): boolean {
-  const sent = AxiosHeaders.from(config.headers as AxiosHeaders);
-  const wanted = AxiosHeaders.from(early);
-  return COMPARED_HEADERS.every((k) => String(sent.get(k) ?? '') === String(wanted.get(k) ?? ''));
+/** Whether a request of this method to this address is the early one (its headers not yet set). */
+export function isEarlyAddress(early: EarlyRequest, method: string, baseURL: string | undefined, url: string | undefined): boolean {
+  return method.toUpperCase() === early.method.toUpperCase() && addressOf(baseURL, url) === early.url;
 }
 
-/** Whether `early` is the request `config` describes. */
+function headerOf(headers: unknown, name: string): string {
+  const h = headers as { get?: (n: string) => unknown } | Record<string, unknown> | undefined;
+  if (!h) return '';
+  if (typeof h.get === 'function') return String(h.get(name) ?? '');
+  const key = Object.keys(h).find((k) => k.toLowerCase() === name);
+  return key == null ? '' : String((h as Record<string, unknown>)[key] ?? '');
+}
+
+/** Whether `early` is the request `config` describes, once the request steps have set its headers. */
 export function isSameRequest(early: EarlyRequest, config: InternalAxiosRequestConfig): boolean {
   return (
-    String(config.method ?? 'get').toUpperCase() === early.method.toUpperCase() &&
-    addressOf(config) === early.url &&
-    sameHeaders(early.headers, config)
+    isEarlyAddress(early, String(config.method ?? 'get'), config.baseURL, config.url) &&
+    COMPARED_HEADERS.every((k) => headerOf(config.headers, k) === headerOf(early.headers, k))
   );
-}
-
-/**
- * The adapter that answers the first request from the early one when they match, and sends
- * every other request (and that one too, if the early one failed) through `adapter`.
- */
-export function withEarlyAnswer(adapter: AxiosRequestConfig['adapter'], take: () => EarlyRequest | null = takeEarlyRequest): AxiosAdapter {
-  let first = true;
-  const send: AxiosAdapter = (config) => getAdapter(adapter ?? axios.defaults.adapter)(config);
-  return async (config) => {
-    const early = first ? take() : null;
-    first = false;
-    if (!early || !isSameRequest(early, config)) return send(config);
-    let got: Awaited<EarlyRequest['answer']>;
-    try {
-      got = await early.answer;
-    } catch {
-      return send(config);
-    }
-    const response: AxiosResponse = {
-      data: got.body,
-      status: got.status,
-      statusText: '',
-      headers: AxiosHeaders.from(got.headers),
-      config,
-      request: null,
-    };
-    return response;
-  };
 }

@@ -1,4 +1,5 @@
-import axios, { type AxiosInstance, type AxiosRequestConfig } from 'axios';
+import type { AxiosInstance, AxiosRequestConfig } from 'axios';
+import { loadAxios } from '#/platform/http/loadAxios';
 import { withoutNulls, type ChannelCall } from '../ChannelLog';
 import { CHAT_UNAVAILABLE } from './types';
 import type {
@@ -86,16 +87,27 @@ export class JsChatSdk implements ChatSdk {
   private loginState = new Set<(e: ChatLoginStateEvent) => void>();
   private listening = false;
 
-  constructor(private readonly options: JsChatOptions) {
-    this.http = axios.create({
-      adapter: options.adapter,
-      validateStatus: () => true,
-      responseType: 'text',
-      transformResponse: [(d: unknown) => d],
-    });
-  }
+  constructor(private readonly options: JsChatOptions) {}
 
-  private readonly http: AxiosInstance;
+  private made: Promise<AxiosInstance> | null = null;
+
+  /** The chat's own transport, made at its first call. */
+  private http(): Promise<AxiosInstance> {
+    this.made ??= loadAxios().then(
+      (axios) =>
+        axios.create({
+          adapter: this.options.adapter,
+          validateStatus: () => true,
+          responseType: 'text',
+          transformResponse: [(d: unknown) => d],
+        }),
+      (e: unknown) => {
+        this.made = null;
+        throw e;
+      },
+    );
+    return this.made;
+  }
 
   // --- set-up -----------------------------------------------------------------------------
 
@@ -375,7 +387,7 @@ export class JsChatSdk implements ChatSdk {
 
   private async readPicture(path: string): Promise<string> {
     if (path.startsWith('data:')) return path;
-    const res = await this.http.get(path, { responseType: 'arraybuffer', transformResponse: [(d: unknown) => d] });
+    const res = await (await this.http()).get(path, { responseType: 'arraybuffer', transformResponse: [(d: unknown) => d] });
     if (res.status < 200 || res.status > 299) throw new Error('picture could not be read');
     const type = String(res.headers['content-type'] ?? 'image/jpeg');
     const bytes = new Uint8Array(res.data as ArrayBuffer);
@@ -399,7 +411,7 @@ export class JsChatSdk implements ChatSdk {
       if (!session) throw new ChatServiceError(871300, '聊天未登录');
       headers.Authorization = 'Chat ' + session;
     }
-    const res = await this.http.request({
+    const res = await (await this.http()).request({
       url: this.options.baseUrl().replace(/\/+$/, '') + path,
       method,
       headers,

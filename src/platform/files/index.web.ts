@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import axios, { type AxiosRequestConfig } from 'axios';
+import type { AxiosRequestConfig } from 'axios';
 import * as Linking from 'expo-linking';
+import { loadAxios } from '#/platform/http/loadAxios';
 import type { AppDirectories, FileChecksum, FileDownloader, FileOpener, JsonFileBackend, TemporaryCopier, TemporaryFilesCleaner, UrlOpener } from './types';
 import { watchedDownload } from './downloadWatchdog';
 
@@ -43,8 +44,7 @@ export function setDownloadAdapterForTests(a: AxiosRequestConfig['adapter']): vo
 export const downloadFile: FileDownloader = (url, path, options = {}) =>
   watchedDownload(options, async (signal, progress) => {
     // A transport of its own: nothing of the app's API client (headers, token) goes along.
-    // eslint-disable-next-line import/no-named-as-default-member
-    const transport = axios.create();
+    const transport = (await loadAxios()).create();
     const res = await transport.get<ArrayBuffer>(url, {
       responseType: 'arraybuffer',
       signal,

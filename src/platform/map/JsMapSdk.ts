@@ -1,4 +1,5 @@
-import axios, { type AxiosRequestConfig } from 'axios';
+import type { AxiosRequestConfig } from 'axios';
+import { loadAxios } from '#/platform/http/loadAxios';
 import type { InputTip, KeywordSearch, LocationFix, MapPlace, MapSdk, NearbySearch } from './types';
 
 export interface Position {
@@ -72,6 +73,7 @@ export class JsMapSdk implements MapSdk {
   }
 
   private async get<T>(path: string, params: Record<string, string | number>): Promise<T> {
+    const axios = await loadAxios();
     const res = await axios.get(this.options.baseUrl().replace(/\/+$/, '') + path, {
       params,
       adapter: this.options.adapter,

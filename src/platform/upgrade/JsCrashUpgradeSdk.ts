@@ -1,4 +1,5 @@
-import axios, { type AxiosRequestConfig } from 'axios';
+import type { AxiosRequestConfig } from 'axios';
+import { loadAxios } from '#/platform/http/loadAxios';
 import type { CrashUpgradeOptions, CrashUpgradeSdk, UpgradeRecord } from './types';
 
 export interface JsUpgradeOptions {
@@ -73,6 +74,7 @@ export class JsCrashUpgradeSdk implements CrashUpgradeSdk {
   checkUpgrade(_args: { isManual: boolean; isSilence: boolean }): Promise<void> {
     const run = (async () => {
       try {
+        const axios = await loadAxios();
         const res = await axios.get(this.deps.baseUrl().replace(/\/+$/, '') + '/api/upgrade/info', {
           params: { platform: this.deps.platform(), version: await this.deps.appVersion() },
           adapter: this.deps.adapter,

@@ -1,4 +1,5 @@
-import axios, { type AxiosRequestConfig } from 'axios';
+import type { AxiosRequestConfig } from 'axios';
+import { loadAxios } from '#/platform/http/loadAxios';
 import type { CloudUploader, ProgressListener, UploadResult } from './types';
 
 /** How one platform turns a file path into the "file" part of the form. */
@@ -50,6 +51,7 @@ export function createMultipartUploader(opts: MultipartUploaderOptions): CloudUp
         form.append('key', key);
         form.append('file', (await opts.filePart(filePath, key)) as Blob, key);
         if (abort.signal.aborted) return failed(CANCELLED);
+        const axios = await loadAxios();
         const res = await axios.post(opts.uploadUrl(), form, {
           adapter: opts.adapter,
           signal: abort.signal,
@@ -74,7 +76,7 @@ export function createMultipartUploader(opts: MultipartUploaderOptions): CloudUp
         }
         return { success: false, key: answeredKey, error: textOf(body.error) || `HTTP ${res.status}`, result: body };
       } catch (e) {
-        if (abort.signal.aborted || axios.isCancel(e)) return failed(CANCELLED);
+        if (abort.signal.aborted || (e as { __CANCEL__?: unknown } | null)?.__CANCEL__ === true) return failed(CANCELLED);
         throw e;
       } finally {
         running.delete(abort);
