@@ -43,5 +43,13 @@ module.exports = {
       testMatch: ['<rootDir>/build/**/__tests__/**/*.test.js'],
       transform: {},
     },
+    {
+      // The project's own lint rules, on its configuration and on small fixture trees.
+      displayName: 'lint',
+      testEnvironment: '<rootDir>/jest/nodeEnvironment.js',
+      rootDir: __dirname,
+      testMatch: ['<rootDir>/eslint/**/__tests__/**/*.test.js'],
+      transform: {},
+    },
   ],
 };

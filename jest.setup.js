@@ -18,3 +18,11 @@ jest.mock('expo-video', () => ({
   VideoView: () => null,
   createVideoPlayer: () => ({ play() {}, pause() {}, release() {}, addListener: () => ({ remove() {} }) }),
 }));
+// The platform layers get the app's settings as the start-up (app/main.ts) hands them in; read at
+// each use, so a test's mock of the settings or the toasts holds.
+require('#/platform/settings/platformSettings').configurePlatform({
+  apiHost: () => require('#/core/config').apiHost(),
+  uploadHost: () => require('#/core/config').settings().uploadHost,
+  appVersion: () => require('#/core/config/appVersion').appVersionText(),
+  tell: (text) => require('#/core/toast/showToast').showToast(text),
+});

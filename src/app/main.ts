@@ -2,7 +2,10 @@ import { Platform } from 'react-native';
 import { registerRootComponent } from 'expo';
 import { setStatusBarStyle } from 'expo-status-bar';
 import { StorageManager } from '#/core/storage/StorageManager';
-import { settings } from '#/core/config';
+import { apiHost, settings } from '#/core/config';
+import { appVersionText } from '#/core/config/appVersion';
+import { showToast } from '#/core/toast/showToast';
+import { configurePlatform } from '#/platform/settings/platformSettings';
 import { mapSdk } from '#/platform/map';
 import { crashUpgradeSdk } from '#/platform/upgrade';
 import { weChatSdk } from '#/platform/wechat';
@@ -43,8 +46,14 @@ function keepSwipesInPage(): void {
   document.body?.style.setProperty('overscroll-behavior-x', 'none');
 }
 
+/** The platform layers read the app's settings and tell the user things through these. */
+export function handPlatformSettings(): void {
+  configurePlatform({ apiHost, uploadHost: () => settings().uploadHost, appVersion: appVersionText, tell: showToast });
+}
+
 /** Cold start to the first screen. Stores and the map SDK are ready before anything shows. */
 export async function main(): Promise<void> {
+  handPlatformSettings();
   const s = settings();
   keepSwipesInPage();
   const startScreenCode = (route: StartRoute) => routeScreens[route].preload();

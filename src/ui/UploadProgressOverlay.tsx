@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { CloudUploader } from '#/platform/uploader/types';
-import { showToast } from './overlay/Toast';
+import { showToast } from '#/core/toast/showToast';
 import { showOverlay } from './overlay/OverlayHost';
 import { assetSource } from './AssetImages';
 import { GifPlayer } from './refresh/GifPlayer';

@@ -1,7 +1,7 @@
 import { storedUploadToken, type PictureUploadDeps } from '#/api/cloudUpload';
 import { createCloudUploader } from '#/platform/uploader';
 import { LoadingOverlay } from './overlay/LoadingOverlay';
-import { showToast } from './overlay/Toast';
+import { showToast } from '#/core/toast/showToast';
 
 /** A picture upload in the running app: the stored token, the cloud store, the app's toast and loading note. */
 export function appPictureUploads(): PictureUploadDeps {

@@ -9,7 +9,8 @@ import { ViewStateRefreshListModel, useViewModel , ViewStateError, ViewStateErro
 import { RefreshList } from '#/ui/refresh/RefreshList';
 import { ViewStateBusyView, ViewStateEmptyView, ViewStateErrorView, ViewStateUnAuthView } from '#/ui/state/ViewStateViews';
 import { LoadingOverlayHost } from '#/ui/overlay/LoadingOverlay';
-import { ToastHost , showToast } from '#/ui/overlay/Toast';
+import { ToastHost } from '#/ui/overlay/Toast';
+import { showToast } from '#/core/toast/showToast';
 import { showActionSheet } from '#/ui/ActionBottomSheet';
 import { BubbleTip } from '#/ui/BubbleTip';
 import { LoadMoreFooter } from '#/ui/LoadMoreFooter';

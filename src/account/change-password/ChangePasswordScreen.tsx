@@ -4,7 +4,7 @@ import { useAppServices } from '#/core/context/AppContext';
 import { resetTo } from '#/core/navigation/navigation';
 import { useViewModel } from '#/core/viewmodel/ViewModelBinder';
 import { StorageManager } from '#/core/storage/StorageManager';
-import { showToast } from '#/ui/overlay/Toast';
+import { showToast } from '#/core/toast/showToast';
 import { PasswordField, useFieldRefs } from '#/account/signin/AuthFields';
 import { AuthPrimaryButton } from '#/account/signin/AuthPrimaryButton';
 import { useBusyBackGuard } from '#/account/signin/useSignInDeps';

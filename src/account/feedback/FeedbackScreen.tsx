@@ -8,7 +8,7 @@ import { useViewModel } from '#/core/viewmodel/ViewModelBinder';
 import { useAppStrings } from '#/core/strings/useAppStrings';
 import { mediaPicker } from '#/platform/picker';
 import { assetSource } from '#/ui/AssetImages';
-import { showToast } from '#/ui/overlay/Toast';
+import { showToast } from '#/core/toast/showToast';
 import { appPictureUploads } from '#/ui/appPictureUploads';
 import { useAppColors } from '#/ui/theme/useAppTheme';
 import { TapGuard } from '#/core/input/TapGuard';

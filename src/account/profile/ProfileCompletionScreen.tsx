@@ -18,7 +18,7 @@ import { useDraft } from '#/core/drafts/useDraft';
 import type { RouteScreenProps } from '#/core/navigation/routeTable';
 import { refOf } from '#/core/navigation/routeArgs';
 import type { UserModel } from '#/api/models/UserModel';
-import { showToast } from '#/ui/overlay/Toast';
+import { showToast } from '#/core/toast/showToast';
 import { showActionSheet } from '#/ui/ActionBottomSheet';
 import { AppBackButton, BACK_RESULT } from '#/ui/AppBackButton';
 import { ButtonProgressIndicator } from '#/ui/ButtonProgressIndicator';

@@ -6,7 +6,7 @@ import { useAppServices } from '#/core/context/AppContext';
 import { pushNamed, replaceNamed } from '#/core/navigation/navigation';
 import type { RouteScreenProps } from '#/core/navigation/routeTable';
 import type { FanUserModel } from '#/api/models/SocialModels';
-import { showToast } from '#/ui/overlay/Toast';
+import { showToast } from '#/core/toast/showToast';
 import { LoadingOverlay } from '#/ui/overlay/LoadingOverlay';
 import { useTapGuard } from '#/core/input/useTapGuard';
 import { AppImage, ImageType } from '#/ui/AppImage';

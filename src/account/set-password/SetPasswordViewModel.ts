@@ -1,5 +1,5 @@
 import { ViewStateModel } from '#/core/viewmodel/ViewStateModel';
-import { showToast } from '#/ui/overlay/Toast';
+import { showToast } from '#/core/toast/showToast';
 import { UserModel } from '#/api/models/UserModel';
 import { isBlank, isValidPassword } from '#/account/signin/phoneRules';
 import { routeAfterSignIn } from '#/account/routing/routeAfterSignIn';

@@ -8,7 +8,7 @@ import { clearTemporaryFiles } from '#/platform/files';
 import { crashUpgradeSdk } from '#/platform/upgrade';
 import { clearImageCache } from '#/ui/imageCache';
 import { LoadingOverlay } from '#/ui/overlay/LoadingOverlay';
-import { showToast } from '#/ui/overlay/Toast';
+import { showToast } from '#/core/toast/showToast';
 import { useAppColors } from '#/ui/theme/useAppTheme';
 import { showAppUpdateDialogOnDemand } from '#/ui/update/showUpdateOnDemand';
 import { pageBackground, SettingsPage } from './SettingsPage';

@@ -1,5 +1,5 @@
 import { ViewStateModel } from '#/core/viewmodel/ViewStateModel';
-import { showToast } from '#/ui/overlay/Toast';
+import { showToast } from '#/core/toast/showToast';
 import { LoadingOverlay } from '#/ui/overlay/LoadingOverlay';
 import type { UserModel } from '#/api/models/UserModel';
 import { InputValidators } from '#/core/validators';

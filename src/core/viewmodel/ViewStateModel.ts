@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '#/core/notifier/ChangeNotifier';
-import { showToast } from '#/ui/overlay/Toast';
+import { showToast } from '#/core/toast/showToast';
 import { AppStrings } from '#/core/strings/AppStrings';
 import { ViewState, ViewStateError, ViewStateErrorType, viewStateName } from './ViewState';
 import { errorText, mapError } from './errorMapping';
@@ -21,11 +21,14 @@ export function errorToastTextOf(error: ViewStateError, strings: AppStrings = Ap
  */
 export class ViewStateModel extends ChangeNotifier {
   disposed = false;
+  /** Tells the user something: the app's toasts unless a test hands in another. */
+  protected readonly showToast: (text: string) => void;
   private _viewState: ViewState = ViewState.idle;
   private _viewStateError: ViewStateError | null = null;
 
-  constructor() {
+  constructor(toast: (text: string) => void = (text) => showToast(text)) {
     super();
+    this.showToast = toast;
     console.log('ViewStateModel---constructor--->' + this.constructor.name);
   }
 
@@ -88,7 +91,7 @@ export class ViewStateModel extends ChangeNotifier {
   showErrorMessage(strings?: AppStrings): void {
     const error = this._viewStateError;
     if (!error) return;
-    Promise.resolve().then(() => showToast(errorToastTextOf(error, strings)));
+    Promise.resolve().then(() => this.showToast(errorToastTextOf(error, strings)));
   }
 
   notifyChanged(): void {

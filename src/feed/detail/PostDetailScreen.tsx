@@ -12,7 +12,7 @@ import { useViewModel, type LoadStatus } from '#/core/viewmodel';
 import { InputValidators as V } from '#/core/validators';
 import { AppBackButton } from '#/ui/AppBackButton';
 import { AppImage, ImageType } from '#/ui/AppImage';
-import { showToast } from '#/ui/overlay/Toast';
+import { showToast } from '#/core/toast/showToast';
 import { showActionSheet } from '#/ui/ActionBottomSheet';
 import { LoadMoreFooter } from '#/ui/LoadMoreFooter';
 import { RecordLoader } from '#/ui/state/RecordLoader';

@@ -2,7 +2,7 @@ import React from 'react';
 import { useAppServices } from '#/core/context/AppContext';
 import { useViewModel } from '#/core/viewmodel/ViewModelBinder';
 import { ViewStateEmptyView } from '#/ui/state/ViewStateViews';
-import { showToast } from '#/ui/overlay/Toast';
+import { showToast } from '#/core/toast/showToast';
 import { errorToastText } from '#/core/viewmodel/errorToast';
 import { fireFeedScroll } from '#/feed/feedEvents';
 import { FeedGridBody } from '#/feed/grid/FeedGridPage';

@@ -1,5 +1,5 @@
 import type { PostModel } from '#/api/models/PostModel';
-import type { FeedApi } from './feedViewModels';
+import type { ApiService } from '#/api/ApiService';
 import { afterNextPaint } from '#/ui/post/afterNextPaint';
 
 // The first page of "探索" / "全部", the grid a signed-in start opens on. Start-up asks for it as
@@ -11,7 +11,7 @@ export const EARLY_PAGE_FRESH_MS = 10_000;
 
 let early: { at: number; page: Promise<PostModel[]>; arrived?: PostModel[] } | null = null;
 
-export function prefetchFirstFeedPage(api: FeedApi, now: number = Date.now()): void {
+export function prefetchFirstFeedPage(api: Pick<ApiService, 'fetchPosts'>, now: number = Date.now()): void {
   const page = api.fetchPosts('2', 1, '');
   const entry: NonNullable<typeof early> = { at: now, page };
   // Kept as it lands, so a grid built after that shows it in its first frame.

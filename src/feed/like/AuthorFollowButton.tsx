@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { useAppServices } from '#/core/context/AppContext';
 import { useNotifier } from '#/core/notifier/useNotifier';
 import type { PostModel } from '#/api/models/PostModel';
-import { showToast } from '#/ui/overlay/Toast';
+import { showToast } from '#/core/toast/showToast';
 import { AuthorFollowViewModel, authorFollowText } from './AuthorFollowViewModel';
 
 type Props = {

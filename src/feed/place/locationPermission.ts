@@ -1,5 +1,5 @@
 import { Linking, Platform } from 'react-native';
-import { showToast } from '#/ui/overlay/Toast';
+import { showToast } from '#/core/toast/showToast';
 
 export type LocationPermissionState = 'granted' | 'denied' | 'permanentlyDenied' | 'other';
 

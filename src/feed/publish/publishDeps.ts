@@ -1,5 +1,5 @@
 import { pop, replaceNamed } from '#/core/navigation/navigation';
-import { showToast } from '#/ui/overlay/Toast';
+import { showToast } from '#/core/toast/showToast';
 import { showUploadProgressOverlay } from '#/ui/UploadProgressOverlay';
 import { showPointsGainedPopup } from '#/ui/PointsGainedPopup';
 import { createCloudUploader } from '#/platform/uploader';

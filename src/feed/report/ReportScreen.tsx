@@ -10,7 +10,7 @@ import { useViewModel } from '#/core/viewmodel';
 import { mediaPicker } from '#/platform/picker';
 import { AppBackButton } from '#/ui/AppBackButton';
 import { AssetImage, imagePath } from '#/ui/AssetImages';
-import { showToast } from '#/ui/overlay/Toast';
+import { showToast } from '#/core/toast/showToast';
 import { useAppColors } from '#/ui/theme/useAppTheme';
 import { REPORT_POST, type ReportArgs } from '#/core/navigation/ReportArgs';
 import { appPictureUploads } from '#/ui/appPictureUploads';

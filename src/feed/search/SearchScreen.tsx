@@ -6,7 +6,7 @@ import { useAppServices } from '#/core/context/AppContext';
 import { pop, setRouteAddress } from '#/core/navigation/navigation';
 import { useViewModel } from '#/core/viewmodel';
 import { AssetImage, imagePath } from '#/ui/AssetImages';
-import { showToast } from '#/ui/overlay/Toast';
+import { showToast } from '#/core/toast/showToast';
 import { ViewStateBusyView, ViewStateErrorView } from '#/ui/state/ViewStateViews';
 import { KeepAlivePages } from '#/feed/ui/KeepAlivePages';
 import { TabBar } from '#/feed/ui/TabBar';

@@ -6,7 +6,7 @@ import { useAppServices } from '#/core/context/AppContext';
 import { pop } from '#/core/navigation/navigation';
 import { useViewModel } from '#/core/viewmodel';
 import { AppBackButton } from '#/ui/AppBackButton';
-import { showToast } from '#/ui/overlay/Toast';
+import { showToast } from '#/core/toast/showToast';
 import { ViewStateBusyView, ViewStateErrorView } from '#/ui/state/ViewStateViews';
 import { useAppColors } from '#/ui/theme/useAppTheme';
 import { cssColor } from '#/feed/publish/publishTypes';

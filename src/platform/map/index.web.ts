@@ -1,4 +1,4 @@
-import { apiHost } from '#/core/config';
+import { platformSettings } from '#/platform/settings/platformSettings';
 import { devicePosition } from './devicePosition';
 import { JsMapSdk } from './JsMapSdk';
 
@@ -6,7 +6,7 @@ export * from './types';
 export { JsMapSdk } from './JsMapSdk';
 
 export const mapSdk = new JsMapSdk({
-  baseUrl: apiHost,
+  baseUrl: platformSettings.apiHost,
   position: devicePosition,
 });
 

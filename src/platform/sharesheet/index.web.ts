@@ -1,5 +1,5 @@
 import { copyText, type CopyText } from '#/platform/clipboard';
-import { showToast } from '#/ui/overlay/Toast';
+import { platformSettings } from '#/platform/settings/platformSettings';
 import type { OpenShareSheet, SheetContent, SheetOutcome } from './types';
 
 export * from './types';
@@ -40,4 +40,4 @@ function webShare(): WebShare | null {
   return typeof nav?.share === 'function' ? (data) => nav.share!(data) : null;
 }
 
-export const openShareSheet: OpenShareSheet = (content) => browserShareSheet(webShare(), copyText, showToast)(content);
+export const openShareSheet: OpenShareSheet = (content) => browserShareSheet(webShare(), copyText, platformSettings.tell)(content);

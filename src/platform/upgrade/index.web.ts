@@ -1,15 +1,14 @@
 import { Platform } from 'react-native';
-import { apiHost } from '#/core/config';
-import { appVersionText } from '#/core/config/appVersion';
+import { platformSettings } from '#/platform/settings/platformSettings';
 import { JsCrashUpgradeSdk } from './JsCrashUpgradeSdk';
 
 export * from './types';
 export { JsCrashUpgradeSdk } from './JsCrashUpgradeSdk';
 
 export const crashUpgradeSdk = new JsCrashUpgradeSdk({
-  baseUrl: apiHost,
+  baseUrl: platformSettings.apiHost,
   platform: () => Platform.OS,
-  appVersion: appVersionText,
+  appVersion: platformSettings.appVersion,
   splitCode: true,
 });
 

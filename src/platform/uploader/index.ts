@@ -1,4 +1,4 @@
-import { settings } from '#/core/config';
+import { platformSettings } from '#/platform/settings/platformSettings';
 import { createMultipartUploader } from './multipartUploader';
 import type { CloudUploader } from './types';
 
@@ -17,7 +17,7 @@ const MIME: Record<string, string> = {
 };
 
 /** Phones: React Native's form data streams the file from its path. */
-export function createCloudUploader(uploadUrl: () => string = () => settings().uploadHost): CloudUploader {
+export function createCloudUploader(uploadUrl: () => string = platformSettings.uploadHost): CloudUploader {
   return createMultipartUploader({
     uploadUrl,
     filePart: async (path, key) => {

@@ -1,4 +1,4 @@
-import { settings } from '#/core/config';
+import { platformSettings } from '#/platform/settings/platformSettings';
 import { createMultipartUploader } from './multipartUploader';
 import type { CloudUploader } from './types';
 
@@ -6,7 +6,7 @@ export type { CloudUploader, UploadResult, ProgressStream, ProgressListener } fr
 export { CANCELLED } from './multipartUploader';
 
 /** Browser (and tests): the picked file's address (blob:, data: or http) is read into a Blob. */
-export function createCloudUploader(uploadUrl: () => string = () => settings().uploadHost): CloudUploader {
+export function createCloudUploader(uploadUrl: () => string = platformSettings.uploadHost): CloudUploader {
   return createMultipartUploader({
     uploadUrl,
     filePart: async (path) => (await fetch(path)).blob(),

@@ -3,7 +3,7 @@ import { chatClient } from '#/core/sdk/clients';
 import type { ChatSdk } from '#/platform/chat';
 import { applyBlockToChat, blockToastText, ChatBlockError, isUserBlocked, setUserBlocked, type UserBlockApi } from '#/api/userBlock';
 import { chatErrorText } from './chatErrorText';
-import { showToast } from '#/ui/overlay/Toast';
+import { showToast } from '#/core/toast/showToast';
 
 export { BLOCKED_TOAST, UNBLOCKED_TOAST } from '#/api/userBlock';
 

@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Image, Keyboard, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { mediaPicker, type MediaPicker } from '#/platform/picker';
 import { CHAT_TEXT_MAX } from '#/platform/chat';
-import { showToast } from '#/ui/overlay/Toast';
+import { showToast } from '#/core/toast/showToast';
 import type { Draft } from '#/core/drafts/DraftStore';
 import { AssetImage } from '#/ui/AssetImages';
 import { EmojiTable } from './emoji/EmojiTable';

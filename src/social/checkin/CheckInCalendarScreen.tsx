@@ -22,7 +22,7 @@ import { photoAlbum } from '#/platform/album';
 import { AppImage } from '#/ui/AppImage';
 import { AssetImage, imagePath } from '#/ui/AssetImages';
 import { errorToastText } from '#/core/viewmodel/errorToast';
-import { showToast } from '#/ui/overlay/Toast';
+import { showToast } from '#/core/toast/showToast';
 import { ViewStateBusyView } from '#/ui/state/ViewStateViews';
 import { CheckInRecordLoader, placeholderMonth, popupDate } from './CheckInCalendarViewModel';
 import { CheckInMonthPage, type StarTap } from './CheckInMonthPage';

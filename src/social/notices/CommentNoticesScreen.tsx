@@ -10,7 +10,7 @@ import { commentDraftKey, commentUntilSent } from '#/ui/post/CommentInputSheet';
 import { useDraftStore } from '#/core/drafts/useDraft';
 import { AppImage, ImageType } from '#/ui/AppImage';
 import { AssetImage, imagePath } from '#/ui/AssetImages';
-import { showToast } from '#/ui/overlay/Toast';
+import { showToast } from '#/core/toast/showToast';
 import { useAppColors } from '#/ui/theme/useAppTheme';
 import { CommentNoticesViewModel, commentNoticeView, type CommentNoticesApi } from './CommentNoticesViewModel';
 import { NoticeAppBar } from './NoticeAppBar';

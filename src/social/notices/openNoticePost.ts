@@ -1,5 +1,5 @@
 import { pushNamed } from '#/core/navigation/navigation';
-import { showToast } from '#/ui/overlay/Toast';
+import { showToast } from '#/core/toast/showToast';
 import type { NoticeListViewModel } from './NoticeListViewModel';
 
 /** Opens the post a notice is about; a failed fetch is toasted and the list stays. */

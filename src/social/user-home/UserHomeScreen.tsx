@@ -12,7 +12,7 @@ import { chatErrorText } from '#/social/chat/ChatViewModel';
 import { AppBackButton } from '#/ui/AppBackButton';
 import { AppImage, ImageType } from '#/ui/AppImage';
 import { AssetImage, imagePath } from '#/ui/AssetImages';
-import { showToast } from '#/ui/overlay/Toast';
+import { showToast } from '#/core/toast/showToast';
 import { ErrorRetryBar } from '#/ui/state/ErrorRetryBar';
 import { RecordErrorView } from '#/ui/state/ViewStateViews';
 import { useAppColors } from '#/ui/theme/useAppTheme';

@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { CloudUploader, ProgressListener } from '#/platform/uploader/types';
 import { showUploadProgressOverlay, type UploadOverlayOutcome } from '#/ui/UploadProgressOverlay';
 import { OverlayLayer, closeAllOverlaysForTests } from '#/ui/overlay/OverlayHost';
-import * as Toast from '#/ui/overlay/Toast';
+import * as Toast from '#/core/toast/showToast';
 
 function fakeUploader() {
   const listeners = new Set<ProgressListener>();

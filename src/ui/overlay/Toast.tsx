@@ -1,15 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
-
-type Listener = (text: string | null) => void;
-let listener: Listener | null = null;
-let pending: string | null = null;
-
-/** Shows a short message in the middle of the screen. Safe to call before the host mounts. */
-export function showToast(text: string): void {
-  if (listener) listener(text);
-  else pending = text;
-}
+import { hostToasts } from '#/core/toast/showToast';
 
 const SHOW_MS = 2000;
 const FADE_MS = 250;
@@ -21,7 +12,7 @@ export function ToastHost({ children }: { children?: React.ReactNode }) {
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(() => {
-    const show: Listener = (t) => {
+    const show = (t: string) => {
       if (timer.current) clearTimeout(timer.current);
       setText(t);
       Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: false }).start();
@@ -32,13 +23,9 @@ export function ToastHost({ children }: { children?: React.ReactNode }) {
         });
       }, SHOW_MS);
     };
-    listener = show;
-    if (pending != null) {
-      show(pending);
-      pending = null;
-    }
+    const release = hostToasts(show);
     return () => {
-      if (listener === show) listener = null;
+      release();
       if (timer.current) clearTimeout(timer.current);
     };
   }, [opacity]);

@@ -10,7 +10,7 @@ import {
   View,
 } from 'react-native';
 import { pop, pushPage } from '#/core/navigation/navigation';
-import { showToast } from '#/ui/overlay/Toast';
+import { showToast } from '#/core/toast/showToast';
 import { InputValidators as V } from '#/core/validators';
 import type { Draft } from '#/core/drafts/DraftStore';
 

@@ -4,7 +4,7 @@ import { useAppServices } from '#/core/context/AppContext';
 import type { PostModel } from '#/api/models/PostModel';
 import { HeartIcon } from '#/ui/post/icons';
 import { errorToastText } from '#/core/viewmodel/errorToast';
-import { showToast } from '#/ui/overlay/Toast';
+import { showToast } from '#/core/toast/showToast';
 import { hiddenFromReaders, toggleA11y, withCount } from '#/ui/a11y';
 import { LikeCount } from './LikeCount';
 import { PostLikeViewModel } from './PostLikeViewModel';

@@ -3,7 +3,7 @@ import { ActivityIndicator, Image, Platform, Pressable, ScrollView, StyleSheet, 
 import { openFile, openUrl } from '#/platform/files';
 import { assetSource } from '#/ui/AssetImages';
 import { showOverlay, type OverlayHandle } from '#/ui/overlay/OverlayHost';
-import { showToast } from '#/ui/overlay/Toast';
+import { showToast } from '#/core/toast/showToast';
 import { PercentBar } from '#/ui/PercentBar';
 import { UploadingFlag } from '#/ui/UploadProgressOverlay';
 import { useAppColors } from '#/ui/theme/useAppTheme';

@@ -7,8 +7,8 @@ import { ApiService } from '#/api/ApiService';
 import { AppStrings } from '#/core/strings/AppStrings';
 import { ChangePasswordViewModel, passwordChangeProblem, type ChangePasswordDeps } from '../ChangePasswordViewModel';
 
-jest.mock('#/ui/overlay/Toast', () => ({ showToast: jest.fn() }));
-const { showToast } = jest.requireMock('#/ui/overlay/Toast') as { showToast: jest.Mock };
+jest.mock('#/core/toast/showToast', () => ({ showToast: jest.fn() }));
+const { showToast } = jest.requireMock('#/core/toast/showToast') as { showToast: jest.Mock };
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 

@@ -5,7 +5,7 @@ import { renderInApp } from '#/ui/__tests__/renderInApp';
 import { ChangePasswordScreen } from '../ChangePasswordScreen';
 
 jest.mock('#/core/navigation/navigation', () => ({ resetTo: jest.fn() }));
-jest.mock('#/ui/overlay/Toast', () => ({ showToast: jest.fn() }));
+jest.mock('#/core/toast/showToast', () => ({ showToast: jest.fn() }));
 jest.mock('#/core/storage/StorageManager', () => ({ StorageManager: { remove: jest.fn() } }));
 const leaveListeners: ((e: { preventDefault: () => void }) => void)[] = [];
 jest.mock('@react-navigation/native', () => ({

@@ -14,14 +14,14 @@ jest.mock('#/core/navigation/navigation', () => ({
   replaceNamed: jest.fn(),
   pushNamed: jest.fn(),
 }));
-jest.mock('#/ui/overlay/Toast', () => ({ showToast: jest.fn(), ToastHost: ({ children }: { children: unknown }) => children }));
+jest.mock('#/core/toast/showToast', () => ({ showToast: jest.fn() }));
 jest.mock('../pickAvatar', () => ({
   pickAvatarAssets: jest.fn(async () => [{ path: '/pics/me.png', size: 100 }]),
   fileOfAsset: jest.fn(),
 }));
 
 const nav = jest.requireMock('#/core/navigation/navigation') as Record<string, jest.Mock>;
-const { showToast } = jest.requireMock('#/ui/overlay/Toast') as { showToast: jest.Mock };
+const { showToast } = jest.requireMock('#/core/toast/showToast') as { showToast: jest.Mock };
 
 function fakeDeps(answer: Partial<UserModel> = {}) {
   const updates: unknown[] = [];

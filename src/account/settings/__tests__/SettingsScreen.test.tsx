@@ -8,7 +8,7 @@ import type { UpgradeRecord } from '#/platform/upgrade';
 import { AppStrings } from '#/core/strings/AppStrings';
 
 jest.mock('#/core/navigation/navigation', () => ({ pushNamed: jest.fn(), resetTo: jest.fn() }));
-jest.mock('#/ui/overlay/Toast', () => ({ showToast: jest.fn() }));
+jest.mock('#/core/toast/showToast', () => ({ showToast: jest.fn() }));
 
 const nav = jest.requireMock('#/core/navigation/navigation') as Record<string, jest.Mock>;
 

@@ -5,11 +5,11 @@ import { ResetPasswordViewModel } from '#/account/reset-password/ResetPasswordVi
 import { SetPasswordViewModel } from '#/account/set-password/SetPasswordViewModel';
 import { InvitationCodeViewModel } from '#/account/invitation/InvitationCodeViewModel';
 import { LoadingOverlay } from '#/ui/overlay/LoadingOverlay';
-import { showToast } from '#/ui/overlay/Toast';
+import { showToast } from '#/core/toast/showToast';
 import { deferred } from '#/core/async/__tests__/deferred';
 import { Refused, makeDeps, newUser } from './fakeSignIn';
 
-jest.mock('#/ui/overlay/Toast', () => ({ showToast: jest.fn() }));
+jest.mock('#/core/toast/showToast', () => ({ showToast: jest.fn() }));
 const toast = showToast as jest.Mock;
 const flush = () => new Promise((r) => setTimeout(r, 0));
 

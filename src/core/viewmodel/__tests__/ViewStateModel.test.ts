@@ -1,6 +1,6 @@
 import { ViewState, ViewStateErrorType, ViewStateModel } from '#/core/viewmodel';
 import { AppStrings } from '#/core/strings/AppStrings';
-import * as Toast from '#/ui/overlay/Toast';
+import * as Toast from '#/core/toast/showToast';
 import { NotExpectedException, UnAuthorizedException } from '#/core/http/exceptions';
 import {
   FakeNotExpectedException,

@@ -11,7 +11,7 @@ import { ViewStateErrorType, ViewStateModel } from '#/core/viewmodel';
 import { ApiService } from '#/api/ApiService';
 import { AppStrings } from '#/core/strings/AppStrings';
 import { errorToastText } from '#/core/viewmodel/errorToast';
-import * as Toast from '#/ui/overlay/Toast';
+import * as Toast from '#/core/toast/showToast';
 
 class M extends ViewStateModel {}
 

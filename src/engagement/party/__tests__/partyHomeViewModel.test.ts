@@ -2,8 +2,8 @@ import { PartyApplyState, PartyTeamIndex } from '#/api/models/EventModels';
 import { NotExpectedException } from '#/core/http';
 import { PartyHomeViewModel, type PartyHomeApi, type PartyHomeDialogs } from '../home/PartyHomeViewModel';
 
-jest.mock('#/ui/overlay/Toast', () => ({ showToast: jest.fn() }));
-const toast = (jest.requireMock('#/ui/overlay/Toast') as { showToast: jest.Mock }).showToast;
+jest.mock('#/core/toast/showToast', () => ({ showToast: jest.fn() }));
+const toast = (jest.requireMock('#/core/toast/showToast') as { showToast: jest.Mock }).showToast;
 beforeEach(() => toast.mockClear());
 
 const member = (id: number) => ({ group: 1, img: 'a.png', user_id: id, user__nickname: 'u' + id });

@@ -26,9 +26,9 @@ import { PartyShopScreen } from '../shop/PartyShopScreen';
 import { PartyMealTicketScreen } from '../tickets/PartyMealTicketScreen';
 
 jest.mock('#/core/navigation/navigation', () => ({ pop: jest.fn(), pushNamed: jest.fn(), pushForResult: jest.fn(async () => null) }));
-jest.mock('#/ui/overlay/Toast', () => ({ showToast: jest.fn() }));
+jest.mock('#/core/toast/showToast', () => ({ showToast: jest.fn() }));
 const nav = jest.requireMock('#/core/navigation/navigation') as { pushNamed: jest.Mock; pushForResult: jest.Mock };
-const toast = (jest.requireMock('#/ui/overlay/Toast') as { showToast: jest.Mock }).showToast;
+const toast = (jest.requireMock('#/core/toast/showToast') as { showToast: jest.Mock }).showToast;
 
 const session = Object.assign(new ChangeNotifier(), { user: { id: 7 } });
 let api: Record<string, jest.Mock> = {};

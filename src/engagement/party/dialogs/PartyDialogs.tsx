@@ -8,7 +8,7 @@ import { AppImage, ImageType } from '#/ui/AppImage';
 import { assetSource, imagePath } from '#/ui/AssetImages';
 import { Backdrop } from '../Backdrop';
 import { LoadingOverlay } from '#/ui/overlay/LoadingOverlay';
-import { showToast } from '#/ui/overlay/Toast';
+import { showToast } from '#/core/toast/showToast';
 import type { CloseModal } from '../modal';
 import { copyInvitationLink, shareInvitationToWeChat, type PartyShareDeps } from '../share/partyShare';
 import { TapGuard } from '#/core/input/TapGuard';

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { RouteScreenProps } from '#/core/navigation/routeTable';
 import { photoAlbum } from '#/platform/album';
 import { LoadingOverlay } from '#/ui/overlay/LoadingOverlay';
-import { showToast } from '#/ui/overlay/Toast';
+import { showToast } from '#/core/toast/showToast';
 import { PARTY_RED } from '../home/PartyAppBar';
 import { PartyHomeScreen } from '../home/PartyHomeScreen';
 import { captureToPng } from './capture';

@@ -2,7 +2,7 @@ import { Platform } from 'react-native';
 import { shareClient } from '#/core/sdk';
 import { weChatSdk, type WeChatScene, type WeChatSdk } from '#/platform/wechat';
 import type { ShareSdk } from '#/platform/share';
-import { showToast } from '#/ui/overlay/Toast';
+import { showToast } from '#/core/toast/showToast';
 import { copyText } from '#/platform/clipboard';
 import { PARTY_SHARE_TITLE, eventShareLink, partyShareThumbnail, pickShareText } from './partyLink';
 

@@ -7,7 +7,7 @@ import { errorToastTextOf, useViewModel } from '#/core/viewmodel';
 import { AppImage } from '#/ui/AppImage';
 import { assetSource, imagePath } from '#/ui/AssetImages';
 import { Backdrop } from '../Backdrop';
-import { showToast } from '#/ui/overlay/Toast';
+import { showToast } from '#/core/toast/showToast';
 import { PARTY_RED, PartyAppBar } from '../home/PartyAppBar';
 import { parseServerDateTime } from '../tickets/PartyMealTicketViewModel';
 import { TapGuard } from '#/core/input/TapGuard';

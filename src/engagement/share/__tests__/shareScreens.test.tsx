@@ -13,9 +13,9 @@ import { ShareSheet, showShareSheet, type ShareSheetArgs, type ShareSheetDeps } 
 import { ShareFriendsScreen } from '../ShareFriendsScreen';
 
 jest.mock('#/core/navigation/navigation', () => ({ pop: jest.fn(), pushNamed: jest.fn() }));
-jest.mock('#/ui/overlay/Toast', () => ({ showToast: jest.fn() }));
+jest.mock('#/core/toast/showToast', () => ({ showToast: jest.fn() }));
 const nav = jest.requireMock('#/core/navigation/navigation') as { pop: jest.Mock };
-const { showToast } = jest.requireMock('#/ui/overlay/Toast') as { showToast: jest.Mock };
+const { showToast } = jest.requireMock('#/core/toast/showToast') as { showToast: jest.Mock };
 
 const services = { theme: new ThemeModel(), session: new ChangeNotifier(), api: {} } as unknown as AppServices;
 const renderIn = (node: React.ReactElement) => renderWithOverlays(node, services);

@@ -2,8 +2,8 @@ import { CommentModel, CommentPageModel } from '#/api/models/PostModel';
 import { CommentLikeViewModel, CommentListViewModel, type CommentApi } from '../CommentListViewModel';
 import { onPost, toComment, toReply } from '../commentKeys';
 
-jest.mock('#/ui/overlay/Toast', () => ({ showToast: jest.fn() }));
-const { showToast } = jest.requireMock('#/ui/overlay/Toast') as { showToast: jest.Mock };
+jest.mock('#/core/toast/showToast', () => ({ showToast: jest.fn() }));
+const { showToast } = jest.requireMock('#/core/toast/showToast') as { showToast: jest.Mock };
 
 const comment = (id: number, extra: Record<string, unknown> = {}) => ({
   id,

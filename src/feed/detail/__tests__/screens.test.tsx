@@ -20,7 +20,7 @@ jest.mock('expo-video', () => ({
   useVideoPlayer: () => ({ replaceAsync: async () => {}, play() {}, pause() {}, addListener: () => ({ remove() {} }) }),
   VideoView: () => null,
 }));
-jest.mock('#/ui/overlay/Toast', () => ({ showToast: jest.fn() }));
+jest.mock('#/core/toast/showToast', () => ({ showToast: jest.fn() }));
 jest.mock('#/ui/ActionBottomSheet', () => ({ showActionSheet: jest.fn() }));
 jest.mock('#/core/navigation/navigation', () => ({
   pop: jest.fn(),
@@ -32,7 +32,7 @@ jest.mock('#/core/sdk/clients', () => ({
   chatClient: { addUsersToBlacklist: jest.fn(async () => undefined), removeUsersFromBlacklist: jest.fn(async () => undefined) },
 }));
 const { chatClient } = jest.requireMock('#/core/sdk/clients') as { chatClient: { addUsersToBlacklist: jest.Mock } };
-const { showToast } = jest.requireMock('#/ui/overlay/Toast') as { showToast: jest.Mock };
+const { showToast } = jest.requireMock('#/core/toast/showToast') as { showToast: jest.Mock };
 const sheet = jest.requireMock('#/ui/ActionBottomSheet') as { showActionSheet: jest.Mock };
 const nav = jest.requireMock('#/core/navigation/navigation') as { pop: jest.Mock; pushNamed: jest.Mock; pushPage: jest.Mock };
 

@@ -1,7 +1,7 @@
 import { PostModel } from '#/api/models/PostModel';
 
-jest.mock('#/ui/overlay/Toast', () => ({ showToast: jest.fn() }));
-const { showToast } = jest.requireMock('#/ui/overlay/Toast') as { showToast: jest.Mock };
+jest.mock('#/core/toast/showToast', () => ({ showToast: jest.fn() }));
+const { showToast } = jest.requireMock('#/core/toast/showToast') as { showToast: jest.Mock };
 import { PostLikeViewModel } from '#/ui/post/PostLikeViewModel';
 import { AuthorFollowViewModel, authorFollowText } from '../AuthorFollowViewModel';
 

@@ -8,9 +8,9 @@ import { ReportScreen } from '../ReportScreen';
 import type { ReportDeps } from '../ReportViewModel';
 import { fakeCloudUploader } from '#/api/__tests__/fakeCloudUploader';
 
-jest.mock('#/ui/overlay/Toast', () => ({ showToast: jest.fn() }));
+jest.mock('#/core/toast/showToast', () => ({ showToast: jest.fn() }));
 jest.mock('#/core/navigation/navigation', () => ({ pop: jest.fn(), pushNamed: jest.fn() }));
-const { showToast } = jest.requireMock('#/ui/overlay/Toast') as { showToast: jest.Mock };
+const { showToast } = jest.requireMock('#/core/toast/showToast') as { showToast: jest.Mock };
 const nav = jest.requireMock('#/core/navigation/navigation') as { pop: jest.Mock };
 
 beforeEach(() => {

@@ -14,7 +14,7 @@ import { OverlayLayer } from '#/ui/overlay/OverlayHost';
 import { fakeBackKey } from '#/ui/overlay/__tests__/fakeBackKey';
 
 jest.mock('#/core/navigation/navigation', () => ({ pushNamed: jest.fn(), pushForResult: jest.fn().mockResolvedValue(null) }));
-jest.mock('#/ui/overlay/Toast', () => ({ showToast: jest.fn() }));
+jest.mock('#/core/toast/showToast', () => ({ showToast: jest.fn() }));
 jest.mock('#/feed/home/homePlatform', () => ({
   homeChat: { totalUnreadCount: async () => 0, onMessage: () => () => {} },
   homePush: { setBadge: () => {}, ensureHandlers: () => {} },
@@ -24,7 +24,7 @@ jest.mock('#/platform/push', () => ({ pushSdk: { setAlias: jest.fn().mockResolve
 jest.mock('#/ui/update/versionCheck', () => ({ startVersionCheck: jest.fn() }));
 
 const { pushNamed } = jest.requireMock('#/core/navigation/navigation') as { pushNamed: jest.Mock };
-const { showToast } = jest.requireMock('#/ui/overlay/Toast') as { showToast: jest.Mock };
+const { showToast } = jest.requireMock('#/core/toast/showToast') as { showToast: jest.Mock };
 
 class FakeLikeStore extends ChangeNotifier {
   isLikedOf = () => null;

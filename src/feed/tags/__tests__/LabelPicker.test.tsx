@@ -9,9 +9,9 @@ import { LabelPickerViewModel, type LabelPickerApi } from '../LabelPickerViewMod
 import { LabelPickerScreen } from '../LabelPickerScreen';
 
 jest.mock('#/core/navigation/navigation', () => ({ pop: jest.fn() }));
-jest.mock('#/ui/overlay/Toast', () => ({ showToast: jest.fn() }));
+jest.mock('#/core/toast/showToast', () => ({ showToast: jest.fn() }));
 const nav = jest.requireMock('#/core/navigation/navigation') as { pop: jest.Mock };
-const { showToast } = jest.requireMock('#/ui/overlay/Toast') as { showToast: jest.Mock };
+const { showToast } = jest.requireMock('#/core/toast/showToast') as { showToast: jest.Mock };
 
 const HOT = ['托福', '雅思', '英国', '美国', '申请', '文书'];
 const hotPage = () =>

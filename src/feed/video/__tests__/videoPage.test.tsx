@@ -12,8 +12,8 @@ import { VideoPostViewModel } from '../VideoPostViewModel';
 
 jest.mock('expo-video', () => ({ createVideoPlayer: jest.fn(), VideoView: () => null }));
 jest.mock('#/core/navigation/navigation', () => ({ pop: jest.fn(), pushNamed: jest.fn() }));
-jest.mock('#/ui/overlay/Toast', () => ({ showToast: jest.fn() }));
-const { showToast } = jest.requireMock('#/ui/overlay/Toast') as { showToast: jest.Mock };
+jest.mock('#/core/toast/showToast', () => ({ showToast: jest.fn() }));
+const { showToast } = jest.requireMock('#/core/toast/showToast') as { showToast: jest.Mock };
 const nav = jest.requireMock('#/core/navigation/navigation') as { pop: jest.Mock; pushNamed: jest.Mock };
 
 beforeEach(() => {

@@ -2,8 +2,8 @@ import { BLOCKED_TOAST, BlockUserViewModel, UNBLOCKED_TOAST } from '../BlockUser
 import { NotExpectedException } from '#/core/http';
 import { blockServer, fakeBlockChat } from '#/api/__tests__/blockServer';
 
-jest.mock('#/ui/overlay/Toast', () => ({ showToast: jest.fn() }));
-const { showToast } = jest.requireMock('#/ui/overlay/Toast') as { showToast: jest.Mock };
+jest.mock('#/core/toast/showToast', () => ({ showToast: jest.fn() }));
+const { showToast } = jest.requireMock('#/core/toast/showToast') as { showToast: jest.Mock };
 
 beforeEach(() => jest.clearAllMocks());
 

@@ -12,7 +12,7 @@ import { saveCalendar } from '../saveCalendar';
 import { TodayCheckInFriendsScreen } from '../TodayCheckInFriendsScreen';
 
 jest.mock('#/core/navigation/navigation', () => ({ pushNamed: jest.fn(), pop: jest.fn() }));
-jest.mock('#/ui/overlay/Toast', () => ({ showToast: jest.fn() }));
+jest.mock('#/core/toast/showToast', () => ({ showToast: jest.fn() }));
 const nav = jest.requireMock('#/core/navigation/navigation') as { pushNamed: jest.Mock };
 
 const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));

@@ -9,9 +9,9 @@ import { FansListScreen, FollowingListScreen } from '../FollowListScreens';
 import { FansListViewModel, followRowState, FollowingListViewModel, type FollowListApi } from '../FollowListViewModels';
 
 jest.mock('#/core/navigation/navigation', () => ({ pushNamed: jest.fn() }));
-jest.mock('#/ui/overlay/Toast', () => ({ showToast: jest.fn() }));
+jest.mock('#/core/toast/showToast', () => ({ showToast: jest.fn() }));
 const nav = jest.requireMock('#/core/navigation/navigation') as Record<string, jest.Mock>;
-const { showToast } = jest.requireMock('#/ui/overlay/Toast') as { showToast: jest.Mock };
+const { showToast } = jest.requireMock('#/core/toast/showToast') as { showToast: jest.Mock };
 
 const record = (id: number, over: Record<string, unknown> = {}, card: Record<string, unknown> = {}) => ({
   id,

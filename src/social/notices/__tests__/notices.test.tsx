@@ -24,10 +24,10 @@ jest.mock('#/ui/post/CommentInputSheet', () => {
       actual.commentUntilSent(name, send, openCommentInput, kept),
   };
 });
-jest.mock('#/ui/overlay/Toast', () => ({ showToast: jest.fn() }));
+jest.mock('#/core/toast/showToast', () => ({ showToast: jest.fn() }));
 const nav = jest.requireMock('#/core/navigation/navigation') as { pushNamed: jest.Mock };
 const input = jest.requireMock('#/ui/post/CommentInputSheet') as { openCommentInput: jest.Mock };
-const { showToast } = jest.requireMock('#/ui/overlay/Toast') as { showToast: jest.Mock };
+const { showToast } = jest.requireMock('#/core/toast/showToast') as { showToast: jest.Mock };
 
 const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
 

@@ -13,9 +13,9 @@ import { clampCheckInDrop } from '../CheckInRecordButton';
 import { badgePicture } from '#/ui/ProfileParts';
 
 jest.mock('#/core/navigation/navigation', () => ({ pushNamed: jest.fn(), pushForResult: jest.fn().mockResolvedValue(null) }));
-jest.mock('#/ui/overlay/Toast', () => ({ showToast: jest.fn() }));
+jest.mock('#/core/toast/showToast', () => ({ showToast: jest.fn() }));
 const nav = jest.requireMock('#/core/navigation/navigation') as Record<string, jest.Mock>;
-const { showToast } = jest.requireMock('#/ui/overlay/Toast') as { showToast: jest.Mock };
+const { showToast } = jest.requireMock('#/core/toast/showToast') as { showToast: jest.Mock };
 const chatSignIn = { ensure: jest.fn<Promise<void>, []>() };
 
 const ME = 1;

@@ -1,6 +1,7 @@
 import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
-import { ToastHost, showToast } from '../Toast';
+import { showToast } from '#/core/toast/showToast';
+import { ToastHost } from '../Toast';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

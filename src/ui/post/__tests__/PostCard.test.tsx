@@ -8,8 +8,8 @@ import { PostCard } from '../PostCard';
 
 jest.mock('#/core/navigation/navigation', () => ({ pushNamed: jest.fn() }));
 const { pushNamed } = jest.requireMock('#/core/navigation/navigation') as { pushNamed: jest.Mock };
-jest.mock('#/ui/overlay/Toast', () => ({ showToast: jest.fn() }));
-const { showToast } = jest.requireMock('#/ui/overlay/Toast') as { showToast: jest.Mock };
+jest.mock('#/core/toast/showToast', () => ({ showToast: jest.fn() }));
+const { showToast } = jest.requireMock('#/core/toast/showToast') as { showToast: jest.Mock };
 
 /** The shape of the app-wide store, kept small for the test. */
 class TestLikeStore extends ChangeNotifier {

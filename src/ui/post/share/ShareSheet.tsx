@@ -5,7 +5,7 @@ import { shareClient } from '#/core/sdk';
 import { weChatSdk } from '#/platform/wechat';
 import { AssetImage, imagePath } from '#/ui/AssetImages';
 import { showOverlay } from '#/ui/overlay/OverlayHost';
-import { showToast } from '#/ui/overlay/Toast';
+import { showToast } from '#/core/toast/showToast';
 import { useAppColors } from '#/ui/theme/useAppTheme';
 import { DeletePostAction } from './DeletePostAction';
 import { PostShareAction, type PostShareDeps, type ShareSheetArgs, type ShareSheetResult } from './PostShareAction';
