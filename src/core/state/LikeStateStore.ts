@@ -5,6 +5,29 @@ import type { PostModel } from '#/api/models/PostModel';
 const liked = new Map<number, boolean>();
 const counts = new Map<number, number>();
 
+/** What a screen reads of the thumbs-up store; null where it holds nothing for the post. */
+export interface LikeStateReader {
+  isLikedOf(postId: number): boolean | null | undefined;
+  likeCountOf(postId: number): number | null | undefined;
+}
+
+export interface LikeState {
+  liked: boolean;
+  count: number;
+}
+
+/**
+ * A post's thumbs-up as shown: what the store holds for it, over what its record says. The record
+ * keeps the server's values; a change made in this run lives in the store only.
+ */
+export function likeStateOf(post: Pick<PostModel, 'id' | 'is_like' | 'thumbs_up_num'>, store: LikeStateReader): LikeState {
+  const id = post.id;
+  return {
+    liked: (id == null ? null : store.isLikedOf(id)) ?? post.is_like === true,
+    count: (id == null ? null : store.likeCountOf(id)) ?? post.thumbs_up_num ?? 0,
+  };
+}
+
 /** The thumbs-up state of posts changed in this run of the app. */
 export class LikeStateStore extends ChangeNotifier {
   isLikedOf(postId: number): boolean | null {
@@ -24,6 +47,13 @@ export class LikeStateStore extends ChangeNotifier {
   markUnliked(postId: number, count: number): void {
     liked.set(postId, false);
     counts.set(postId, count);
+    this.notifyListeners();
+  }
+
+  /** Holds nothing more for the post: its record shows again. */
+  forgetLikeState(postId: number): void {
+    liked.delete(postId);
+    counts.delete(postId);
     this.notifyListeners();
   }
 

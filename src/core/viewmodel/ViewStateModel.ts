@@ -81,10 +81,12 @@ export class ViewStateModel extends ChangeNotifier {
   /** Turns any thrown value into the error state; never throws. */
   setError(error: unknown, stackTrace?: unknown): void {
     const mapped = mapError(error, stackTrace);
-    this.setViewState(ViewState.error);
     const errorMessage = errorText(mapped.reported);
+    // The error is in place before anyone is told of the error state.
+    this._viewState = ViewState.error;
     this._viewStateError = new ViewStateError(mapped.errorType, mapped.message ?? errorMessage, errorMessage, mapped.refused === true);
     printErrorStack(mapped.reported, mapped.trace);
+    this.notifyChanged();
   }
 
   /** Toasts the current error; deferred so that it is safe to call while rendering. */

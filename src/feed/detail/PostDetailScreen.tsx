@@ -1,181 +1,86 @@
-import React, { useCallback, useMemo, useRef } from 'react';
+import React, { useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { RouteScreenProps } from '#/core/navigation/routeTable';
 import { refOf } from '#/core/navigation/routeArgs';
 import { useAppServices } from '#/core/context/AppContext';
 import { useDraftStore } from '#/core/drafts/useDraft';
-import { pop, pushNamed } from '#/core/navigation/navigation';
 import type { CommentModel, PostModel } from '#/api/models/PostModel';
-import { useNotifier } from '#/core/notifier/useNotifier';
 import { useViewModel, type LoadStatus } from '#/core/viewmodel';
 import { InputValidators as V } from '#/core/validators';
 import { AppBackButton } from '#/ui/AppBackButton';
 import { AppImage, ImageType } from '#/ui/AppImage';
-import { showToast } from '#/core/toast/showToast';
-import { showActionSheet } from '#/ui/ActionBottomSheet';
 import { LoadMoreFooter } from '#/ui/LoadMoreFooter';
 import { RecordLoader } from '#/ui/state/RecordLoader';
 import { ViewStateGoneView } from '#/ui/state/ViewStateViews';
 import { RefreshList } from '#/ui/refresh/RefreshList';
 import { AuthorFollowButton } from '#/feed/like/AuthorFollowButton';
 import { PostLikeButton } from '#/ui/post/PostLikeButton';
-import { PostLikeViewModel } from '#/ui/post/PostLikeViewModel';
-import { applyLikeState } from '#/ui/post/PostCard';
-import { errorToastText } from '#/core/viewmodel/errorToast';
-import { CommentListViewModel } from './CommentListViewModel';
+import { withCount } from '#/ui/a11y';
 import { CommentListSection } from './CommentListSection';
 import { CommentsState } from './CommentsState';
-import { commentDraftKey, commentUntilSent } from '#/ui/post/CommentInputSheet';
 import { LikeHeartOverlay } from './LikeHeartOverlay';
 import { PostMediaView } from './PostMediaView';
 import { PostVideoPlayer } from './PostVideoPlayer';
-import { blockAuthor } from './blockAuthor';
-import { usePostGone } from './usePostGone';
 import { onPost, type CommentTarget } from './commentKeys';
 import { CommentIcon, LocationIcon, MoreIcon, PencilIcon, ReportIcon, ShareIcon } from './detailIcons';
-import { openPostShareSheet } from '#/ui/post/share/openPostShareSheet';
-import { gainedPointsText, showPointsGainedPopup } from '#/ui/PointsGainedPopup';
-import type { ReportArgs } from '#/core/navigation/ReportArgs';
-import { withCount } from '#/ui/a11y';
+import { PostDetailViewModel, type PostDetailDeps } from './PostDetailViewModel';
+import { appPostDetailDeps } from './postDetailDeps';
 
-/** Entries 0-7 report the post; the last one blocks its author. */
-export const REPORT_REASONS = [
-  '广告内容',
-  '冒充他人',
-  '不友善内容',
-  '造谣，伪科学',
-  '虚假互动数据',
-  '色情低俗',
-  '违法违规',
-  '其他',
-  '屏蔽/拉黑该用户',
-];
-export const BLOCK_INDEX = 8;
-
-/** The place chip's text: the city without its commas ("上海,浦东" → "上海浦东"). */
-export function placeText(city: string | null | undefined): string | null {
-  if (city == null || city === '') return null;
-  return V.firstNonEmpty(city.split(',').join(''), '未知');
-}
+export { BLOCK_INDEX, REPORT_REASONS, placeText } from './PostDetailViewModel';
 
 /** One post with its media, text, tags, author, thumbs-up and comments. */
-export function PostDetailScreen({ arg }: RouteScreenProps<'dynamicDetails'>) {
+export function PostDetailScreen({ arg, deps }: RouteScreenProps<'dynamicDetails'> & { deps?: PostDetailDeps }) {
   const { api } = useAppServices();
   const ref = refOf(arg, 'post');
   // Opened by its address: the post is fetched first.
-  if (ref) return <RecordLoader load={() => api.fetchPost(ref.id)}>{(post) => <PostDetail post={post} />}</RecordLoader>;
+  if (ref) return <RecordLoader load={() => api.fetchPost(ref.id)}>{(post) => <PostDetail post={post} deps={deps} />}</RecordLoader>;
   if (!arg) return null;
-  return <PostDetail post={arg as PostModel} />;
+  return <PostDetail post={arg as PostModel} deps={deps} />;
 }
 
-function PostDetail({ post }: { post: PostModel }) {
-  const { api, session, likeStore } = useAppServices();
+function PostDetail({ post: given, deps }: { post: PostModel; deps?: PostDetailDeps }) {
+  const services = useAppServices();
+  const drafts = useDraftStore();
   const insets = useSafeAreaInsets();
-  const isOwnPost = useMemo(() => {
-    const me = session.user?.id;
-    return me != null && post.user_id != null && me === post.user_id;
-    // Decided once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
   const vm = useViewModel(
-    () => new CommentListViewModel(api, post.id as number),
+    () => new PostDetailViewModel(given, deps ?? appPostDetailDeps(services, drafts)),
     (m) => void m.initData(),
   );
-  const gone = usePostGone(api, post.id, vm);
-  const checkGone = gone.check;
-  const likeVm = useViewModel(() => new PostLikeViewModel(api, likeStore));
-  useNotifier(likeStore);
-  // While a double-tap like is on its way the post already shows it; the store catches up after.
-  if (!likeVm.isLiking(post.id)) applyLikeState(post, likeStore);
-
+  const { post, comments, isOwnPost } = vm;
   const list = useRef<FlatList>(null);
-  const drafts = useDraftStore();
 
-  // A failed send says why and opens the sheet again with the text typed.
-  const send = useCallback(
-    (listIndex: number | null, replyToName: string | null, target: CommentTarget) =>
-      commentUntilSent(
-        replyToName,
-        async (text) => {
-          const points = await vm.sendComment(listIndex, text, target);
-          if (points === -1) {
-            vm.showSendError();
-            if (vm.sendRefused) checkGone();
-            return false;
-          }
-          showToast('已发送');
-          if (points > 0) showPointsGainedPopup(gainedPointsText(points));
-          if (target.degree === 1) setTimeout(() => list.current?.scrollToEnd({ animated: true }), 50);
-          return true;
-        },
-        undefined,
-        // Kept until sent: a reload or a restart meanwhile keeps the text for this post or comment.
-        drafts?.open<string>(commentDraftKey(post.id as number, target.fatherId)) ?? null,
-      ),
-    [vm, drafts, post.id, checkGone],
-  );
-
-  const commentOnPost = () => void send(null, null, onPost());
-
-  const share = async () => {
-    const result = await openPostShareSheet({
-      postId: post.id as number,
-      title: post.title,
-      message: post.message,
-      cover: post.cover,
-      isOwnPost,
-    });
-    if (result === true) pop();
-    else if (typeof result === 'number' && Number.isInteger(result)) {
-      if (result > 0) showPointsGainedPopup(gainedPointsText(result));
-      else showToast('分享成功');
+  const comment = async (listIndex: number | null, replyToName: string | null, target: CommentTarget) => {
+    // A new comment goes to the end of the list: bring it into view.
+    if ((await vm.comment(listIndex, replyToName, target)) && target.degree === 1) {
+      setTimeout(() => list.current?.scrollToEnd({ animated: true }), 50);
     }
   };
-
-  const report = () =>
-    showActionSheet(REPORT_REASONS, async (index) => {
-      if (index === BLOCK_INDEX) {
-        try {
-          showToast(await blockAuthor(api, post.user_id as number));
-          pop();
-        } catch (e) {
-          // The block did not happen: say so and stay.
-          showToast(errorToastText(e));
-        }
-        return;
-      }
-      pushNamed('report', { reportType: 1, reportedId: post.id as number, reason: REPORT_REASONS[index] } satisfies ReportArgs);
-    });
+  const commentOnPost = () => void comment(null, null, onPost());
 
   const header = (
     <View>
-      {post.is_video ? (
-        <PostVideoPlayer post={post} onOpen={() => pushNamed('videoDetail', post)} />
-      ) : (
-        <PostMediaView post={post} />
-      )}
+      {post.is_video ? <PostVideoPlayer post={post} onOpen={() => vm.openVideo()} /> : <PostMediaView post={post} />}
       <Text style={styles.title}>{V.orEmpty(post.title)}</Text>
       <Text style={styles.message}>{V.orEmpty(post.message)}</Text>
       <View style={styles.chipsRow}>
         <View style={styles.chips}>
-          {placeText(post.city) != null ? (
+          {vm.placeText != null ? (
             <View style={styles.place} testID="place-chip">
               <LocationIcon size={14} />
               <Text style={styles.placeText} numberOfLines={1}>
-                {placeText(post.city)}
+                {vm.placeText}
               </Text>
             </View>
           ) : null}
           {(post.label ?? []).map((tag, i) => (
-            <Pressable key={i + ':' + tag} style={styles.tag} onPress={() => pushNamed('labelList', tag)} role="link">
+            <Pressable key={i + ':' + tag} style={styles.tag} onPress={() => vm.openTag(tag)} role="link">
               <Text style={styles.tagText}>{'#' + V.firstNonEmpty(tag, '未知')}</Text>
             </Pressable>
           ))}
         </View>
         {isOwnPost ? null : (
-          <Pressable style={styles.report} onPress={report} accessibilityRole="button">
+          <Pressable style={styles.report} onPress={() => vm.report()} accessibilityRole="button">
             <ReportIcon />
             <Text style={styles.reportText}>举报</Text>
           </Pressable>
@@ -183,17 +88,17 @@ function PostDetail({ post }: { post: PostModel }) {
       </View>
       <View style={styles.gap} />
       <View style={styles.divider} />
-      <CommentsState vm={vm} />
+      <CommentsState vm={comments} />
     </View>
   );
 
-  if (gone.reason !== null) {
+  if (vm.goneReason !== null) {
     return (
       <View style={[styles.page, { paddingTop: insets.top }]}>
         <View style={styles.appBar}>
           <AppBackButton />
         </View>
-        <ViewStateGoneView message={gone.reason} />
+        <ViewStateGoneView message={vm.goneReason} />
       </View>
     );
   }
@@ -202,7 +107,7 @@ function PostDetail({ post }: { post: PostModel }) {
     <View style={[styles.page, { paddingTop: insets.top }]}>
       <View style={styles.appBar}>
         <AppBackButton />
-        <Pressable style={styles.author} onPress={() => pushNamed('friendsHome', post.user_id)} role="link">
+        <Pressable style={styles.author} onPress={() => vm.openAuthor()} role="link">
           <View style={styles.avatar}>
             <AppImage source={post.user_img} width={33} height={33} fit="cover" type={ImageType.headImg} />
           </View>
@@ -214,27 +119,27 @@ function PostDetail({ post }: { post: PostModel }) {
           </View>
         </Pressable>
         <AuthorFollowButton post={post} isOwnPost={isOwnPost} />
-        <Pressable style={styles.share} onPress={share} accessibilityRole="button" accessibilityLabel={isOwnPost ? '更多' : undefined} testID="detail-share">
+        <Pressable style={styles.share} onPress={() => void vm.share()} accessibilityRole="button" accessibilityLabel={isOwnPost ? '更多' : undefined} testID="detail-share">
           {isOwnPost ? <MoreIcon size={18} /> : <ShareIcon size={18} />}
           {isOwnPost ? null : <Text style={styles.shareText}>分享</Text>}
         </Pressable>
       </View>
-      <LikeHeartOverlay onDoubleTap={() => void likeVm.likePostOnce(post)}>
+      <LikeHeartOverlay onDoubleTap={() => void vm.likeByDoubleTap()}>
         <RefreshList
           ref={list}
-          controller={vm.refreshController}
-          data={vm.isIdle ? vm.list : []}
+          controller={comments.refreshController}
+          data={comments.isIdle ? comments.list : []}
           extraData={vm.changeVersion}
           keyExtractor={(c: CommentModel, i: number) => String(c.id ?? 'c' + i)}
           ListHeaderComponent={header}
           renderItem={({ item, index }: { item: CommentModel; index: number }) => (
-            <CommentListSection index={index} comment={item} onReply={(i, name, t) => void send(i, name, t)} />
+            <CommentListSection index={index} comment={item} onReply={(i, name, t) => void comment(i, name, t)} />
           )}
           enablePullDown={false}
-          enablePullUp={vm.hasMoreComments}
-          onLoading={() => vm.loadMore()}
+          enablePullUp={comments.hasMoreComments}
+          onLoading={() => comments.loadMore()}
           footer={(status: LoadStatus, retry: () => void) => (
-            <LoadMoreFooter localized={vm.isIdle} status={status} onRetry={retry} />
+            <LoadMoreFooter localized={comments.isIdle} status={status} onRetry={retry} />
           )}
         />
       </LikeHeartOverlay>

@@ -4,6 +4,9 @@ import { useAppServices } from '#/core/context/AppContext';
 import { pushNamed } from '#/core/navigation/navigation';
 import type { PostModel } from '#/api/models/PostModel';
 import { useViewModel } from '#/core/viewmodel';
+import { useNotifier } from '#/core/notifier/useNotifier';
+import { likeStateOf } from '#/core/state/LikeStateStore';
+import { useLikeStore } from '#/ui/post/useLikeStore';
 import { AppImage, ImageType } from '#/ui/AppImage';
 import { RefreshList } from '#/ui/refresh/RefreshList';
 import { ViewStateBusyView, ViewStateErrorView } from '#/ui/state/ViewStateViews';
@@ -42,6 +45,7 @@ export function PostSearchResults({ keyword }: { keyword: string }) {
 }
 
 export function PostSearchRow({ post, keyword }: { post: PostModel; keyword: string }) {
+  const { count } = likeStateOf(post, useNotifier(useLikeStore()));
   return (
     <Pressable style={styles.card} onPress={() => pushNamed('dynamicDetails', post)} accessibilityRole="button">
       <Text style={styles.title} numberOfLines={2}>
@@ -67,7 +71,7 @@ export function PostSearchRow({ post, keyword }: { post: PostModel; keyword: str
           <AppImage source={post.cover} width={90} height={90} type={ImageType.normal} />
         </View>
       </View>
-      <Text style={styles.count}>{String(post.thumbs_up_num ?? 0) + '赞'}</Text>
+      <Text style={styles.count}>{String(count) + '赞'}</Text>
     </Pressable>
   );
 }

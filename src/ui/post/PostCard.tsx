@@ -1,7 +1,5 @@
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { useLikeStore } from '#/ui/post/useLikeStore';
-import { useNotifier } from '#/core/notifier/useNotifier';
 import { pushNamed } from '#/core/navigation/navigation';
 import type { PostModel } from '#/api/models/PostModel';
 import { FeedImage } from '#/ui/post/FeedImage';
@@ -19,20 +17,6 @@ function orEmpty(v: unknown): string {
   return v === null || v === undefined || v === '' ? '' : String(v);
 }
 
-export interface LikeStateReader {
-  isLikedOf(postId: number): boolean | null | undefined;
-  likeCountOf(postId: number): number | null | undefined;
-}
-
-/** Copies the store's thumbs-up state of the post into the record, when the store has one. */
-export function applyLikeState(post: PostModel, store: LikeStateReader): void {
-  if (post.id === null) return;
-  const liked = store.isLikedOf(post.id);
-  const count = store.likeCountOf(post.id);
-  if (liked !== null && liked !== undefined) post.is_like = liked;
-  if (count !== null && count !== undefined) post.thumbs_up_num = count;
-}
-
 /** What a screen reader says for the card: the title, the author, and that it is a video. */
 export function postCardLabel(post: Pick<PostModel, 'title' | 'user_name' | 'is_video'>): string {
   return [orEmpty(post.title), orEmpty(post.user_name), post.is_video ? '视频' : ''].filter((p) => p !== '').join('，');
@@ -48,9 +32,6 @@ type Props = {
 
 /** The card of one post in every post grid. */
 function PostCardBase({ post, width, height }: Props) {
-  const likeStore = useLikeStore();
-  useNotifier(likeStore);
-  applyLikeState(post, likeStore);
   const screen = useWindowDimensions();
   const w = width ?? (Math.min(screen.width, 600) - 24) / 2;
   const cellHeight = height ?? w * 1.5 + CARD_BOTTOM_MARGIN;

@@ -1,6 +1,8 @@
-import React, { useEffect, useReducer, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { useAppServices } from '#/core/context/AppContext';
+import { useNotifier } from '#/core/notifier/useNotifier';
+import { likeStateOf } from '#/core/state/LikeStateStore';
 import type { PostModel } from '#/api/models/PostModel';
 import { HeartIcon } from '#/ui/post/icons';
 import { errorToastText } from '#/core/viewmodel/errorToast';
@@ -37,11 +39,10 @@ function useLikeViewModel(): () => PostLikeViewModel {
 
 function LikeButtonBase({ post, size, testID }: { post: PostModel; size: Size; testID?: string }) {
   const vmOf = useLikeViewModel();
-  // Read from the post on every render (the card above copies the store into it): a button that
-  // is handed another post shows that post's state at once, with no roll from the last one's.
-  const liked = post.is_like === true;
-  const count = post.thumbs_up_num ?? 0;
-  const [, changed] = useReducer((n: number) => n + 1, 0);
+  // Read over the post on every render: a button that is handed another post shows that post's
+  // state at once, with no roll from the last one's.
+  const likeStore = useNotifier(useLikeStore());
+  const { liked, count } = likeStateOf(post, likeStore);
   const busy = useRef(false);
   const bump = useRef(new Animated.Value(1)).current;
   const burst = useRef(new Animated.Value(0)).current;
@@ -63,7 +64,6 @@ function LikeButtonBase({ post, size, testID }: { post: PostModel; size: Size; t
     busy.current = true;
     try {
       const now = await vmOf().togglePostLike(post);
-      changed();
       if (now) {
         bump.setValue(0.6);
         burst.setValue(0);

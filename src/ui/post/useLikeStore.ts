@@ -1,13 +1,10 @@
 import { useAppServices } from '#/core/context/AppContext';
 import type { ChangeNotifier } from '#/core/notifier/ChangeNotifier';
 import type { PostModel } from '#/api/models/PostModel';
+import type { LikeStore } from './PostLikeViewModel';
 
 /** What the feed reads and writes of the app-wide thumbs-up store. */
-export interface FeedLikeStore extends ChangeNotifier {
-  isLikedOf(postId: number): boolean | null | undefined;
-  likeCountOf(postId: number): number | null | undefined;
-  markLiked(postId: number, count: number): void;
-  markUnliked(postId: number, count: number): void;
+export interface FeedLikeStore extends ChangeNotifier, LikeStore {
   refreshLikeStates(posts: PostModel[]): void;
 }
 

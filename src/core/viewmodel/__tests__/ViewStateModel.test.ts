@@ -41,13 +41,14 @@ describe('setError maps every failure to a kind and a message', () => {
     ['null', null, ViewStateErrorType.defaultError, 'null', false],
   ])('%s', (_name, thrown, kind, message, hasTrace) => {
     const m = new TestModel();
-    const seen = jest.fn();
-    m.addListener(seen);
+    // What a listener finds when it is told: the error is there already.
+    const seen: unknown[] = [];
+    m.addListener(() => seen.push(m.viewStateError?.errorType));
     m.setError(thrown, typeof thrown === 'object' && thrown && 'stack' in thrown ? (thrown as Error).stack : null);
     expect(m.viewState).toBe(ViewState.error);
     expect(m.viewStateError?.errorType).toBe(kind);
     expect(m.viewStateError?.message).toBe(message);
-    expect(seen).toHaveBeenCalled();
+    expect(seen).toEqual([kind]);
     const all = logs.join('\n');
     expect(all).toContain('<-----↓↓↓↓↓↓↓↓↓↓-----error-----↓↓↓↓↓↓↓↓↓↓----->');
     expect(all).toContain('<-----↑↑↑↑↑↑↑↑↑↑-----error-----↑↑↑↑↑↑↑↑↑↑----->');

@@ -3,94 +3,102 @@ import { PostModel } from '#/api/models/PostModel';
 jest.mock('#/core/toast/showToast', () => ({ showToast: jest.fn() }));
 const { showToast } = jest.requireMock('#/core/toast/showToast') as { showToast: jest.Mock };
 import { PostLikeViewModel } from '#/ui/post/PostLikeViewModel';
+import { LikeStateStore, likeStateOf } from '#/core/state/LikeStateStore';
 import { AuthorFollowViewModel, authorFollowText } from '../AuthorFollowViewModel';
 
-function fakeStore() {
-  const calls: string[] = [];
-  return {
-    calls,
-    markLiked: (id: number, n: number) => calls.push(`liked ${id} ${n}`),
-    markUnliked: (id: number, n: number) => calls.push(`unliked ${id} ${n}`),
-  };
-}
+// The real store: the state is shared by every instance, so each test starts it empty.
+const store = new LikeStateStore();
+beforeEach(() => store.clearLikeStates());
+const shown = (p: PostModel) => likeStateOf(p, store);
+const held = (id = 7) => [store.isLikedOf(id), store.likeCountOf(id)];
 
 const post = (fields: Partial<PostModel>) => new PostModel({ id: 7, user_id: 70, thumbs_up_num: 5, ...fields });
+const refused = () => Object.assign(new Error('x'), { name: 'NotExpectedException', respData: '点赞失败' });
 
 describe('togglePostLike', () => {
   it.each([
-    { flag: true, now: false, count: 4, store: 'unliked 7 4' },
-    { flag: false, now: true, count: 6, store: 'liked 7 6' },
+    { flag: true, now: false, count: 4 },
+    { flag: false, now: true, count: 6 },
     // A null flag shows as not liked, so the tap likes it.
-    { flag: null, now: true, count: 6, store: 'liked 7 6' },
-  ])('flag $flag becomes $now with count $count', async ({ flag, now, count, store }) => {
+    { flag: null, now: true, count: 6 },
+  ])('flag $flag becomes $now with count $count in the store; the record keeps the server values', async ({ flag, now, count }) => {
     const api = { likePost: jest.fn().mockResolvedValue({}) };
-    const s = fakeStore();
     const p = post({ is_like: flag });
-    const vm = new PostLikeViewModel(api as never, s);
+    const vm = new PostLikeViewModel(api as never, store);
     await expect(vm.togglePostLike(p)).resolves.toBe(now);
     expect(api.likePost).toHaveBeenCalledWith(7);
-    expect(p.is_like).toBe(now);
-    expect(p.thumbs_up_num).toBe(count);
-    expect(s.calls).toEqual([store]);
+    expect(shown(p)).toEqual({ liked: now, count });
+    expect(held()).toEqual([now, count]);
+    expect([p.is_like, p.thumbs_up_num]).toEqual([flag, 5]);
+  });
+
+  it('a second tap goes from what the store shows, not from the record', async () => {
+    const vm = new PostLikeViewModel({ likePost: jest.fn().mockResolvedValue({}) } as never, store);
+    const p = post({ is_like: false });
+    await vm.togglePostLike(p);
+    await expect(vm.togglePostLike(p)).resolves.toBe(false);
+    expect(shown(p)).toEqual({ liked: false, count: 5 });
   });
 
   it('changes nothing when the request fails', async () => {
     const api = { likePost: jest.fn().mockRejectedValue(new Error('down')) };
-    const s = fakeStore();
     const p = post({ is_like: false });
-    await expect(new PostLikeViewModel(api as never, s).togglePostLike(p)).rejects.toThrow('down');
-    expect([p.is_like, p.thumbs_up_num, s.calls]).toEqual([false, 5, []]);
+    await expect(new PostLikeViewModel(api as never, store).togglePostLike(p)).rejects.toThrow('down');
+    expect([p.is_like, p.thumbs_up_num, held()]).toEqual([false, 5, [null, null]]);
   });
 });
 
 describe('likePostOnce', () => {
-  it('sends nothing for a post already liked', async () => {
+  it.each([
+    ['by its record', () => post({ is_like: true })],
+    ['in the store', () => (store.markLiked(7, 6), post({ is_like: false }))],
+  ])('sends nothing for a post liked %s', async (_n, make) => {
     const api = { likePost: jest.fn() };
-    const s = fakeStore();
-    const p = post({ is_like: true });
-    await new PostLikeViewModel(api as never, s).likePostOnce(p);
+    const p = make();
+    const before = held();
+    await new PostLikeViewModel(api as never, store).likePostOnce(p);
     expect(api.likePost).not.toHaveBeenCalled();
-    expect([p.is_like, p.thumbs_up_num, s.calls]).toEqual([true, 5, []]);
+    expect(held()).toEqual(before);
   });
 
-  it.each([false, null])('likes a post whose flag is %p and raises the count at once', async (flag) => {
-    let seenDuringRequest: unknown[] = [];
+  it.each([false, null])('likes a post whose flag is %p and shows the raised count at once', async (flag) => {
+    let seenDuringRequest: unknown = null;
     const p = post({ is_like: flag });
     const api = {
       likePost: jest.fn(async () => {
-        seenDuringRequest = [p.is_like, p.thumbs_up_num];
+        seenDuringRequest = shown(p);
         return {};
       }),
     };
-    const s = fakeStore();
-    await new PostLikeViewModel(api as never, s).likePostOnce(p);
-    expect(seenDuringRequest).toEqual([true, 6]);
-    expect(s.calls).toEqual(['liked 7 6']);
+    await new PostLikeViewModel(api as never, store).likePostOnce(p);
+    expect(seenDuringRequest).toEqual({ liked: true, count: 6 });
+    expect(held()).toEqual([true, 6]);
+    expect([p.is_like, p.thumbs_up_num]).toEqual([flag, 5]);
   });
 
-  it('a second double tap while the first is on its way sends nothing, even if a redraw reset the flag', async () => {
+  it('a second double tap while the first is on its way sends nothing', async () => {
     let answer: () => void = () => {};
     const api = { likePost: jest.fn(() => new Promise<void>((r) => (answer = r))) };
-    const s = fakeStore();
     const p = post({ is_like: false });
-    const vm = new PostLikeViewModel(api as never, s);
+    const vm = new PostLikeViewModel(api as never, store);
     const first = vm.likePostOnce(p);
-    expect(vm.isLiking(7)).toBe(true);
-    // The detail's redraw copies an earlier "not liked" of the store back into the post.
-    p.is_like = false;
     await vm.likePostOnce(p);
     answer();
     await first;
     expect(api.likePost).toHaveBeenCalledTimes(1);
-    expect([vm.isLiking(7), s.calls]).toEqual([false, ['liked 7 6']]);
+    expect(held()).toEqual([true, 6]);
   });
 
-  it('puts flag and count back when the request fails, leaving the store alone, and says why', async () => {
-    const api = { likePost: jest.fn().mockRejectedValue(Object.assign(new Error('x'), { name: 'NotExpectedException', respData: '点赞失败' })) };
-    const s = fakeStore();
+  it.each([
+    ['nothing', () => {}, [null, null]],
+    ['an earlier state of its own', () => store.markUnliked(7, 9), [false, 9]],
+  ])('a failed request puts back what the store held (%s) and says why', async (_n, before, after) => {
+    before();
+    const api = { likePost: jest.fn().mockRejectedValue(refused()) };
     const p = post({ is_like: false });
-    await new PostLikeViewModel(api as never, s).likePostOnce(p);
-    expect([p.is_like, p.thumbs_up_num, s.calls]).toEqual([false, 5, []]);
+    await new PostLikeViewModel(api as never, store).likePostOnce(p);
+    expect(held()).toEqual(after);
+    expect([p.is_like, p.thumbs_up_num]).toEqual([false, 5]);
     await Promise.resolve();
     expect(showToast).toHaveBeenCalledWith('点赞失败');
   });

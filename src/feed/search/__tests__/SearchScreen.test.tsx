@@ -31,7 +31,7 @@ function fakeApi(history: { key_word: string }[]) {
 function renderSearch(api: ReturnType<typeof fakeApi>, arg: string | null = null) {
   const services = {
     theme: new ThemeModel(),
-    likeStore: new ChangeNotifier(),
+    likeStore: Object.assign(new ChangeNotifier(), { isLikedOf: () => null, likeCountOf: () => null }),
     session: Object.assign(new ChangeNotifier(), { user: { id: 7 } }),
     api,
   } as unknown as AppServices;

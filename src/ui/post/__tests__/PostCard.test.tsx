@@ -49,8 +49,9 @@ describe('PostCard', () => {
   beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
   afterEach(() => jest.restoreAllMocks());
 
-  it('a thumbs-up on one card shows on every card of the post', async () => {
-    const { likePost } = renderCards([PostModel.fromJson(json), PostModel.fromJson(json)]);
+  it('a thumbs-up on one card shows on every card of the post; the records keep the server values', async () => {
+    const posts = [PostModel.fromJson(json), PostModel.fromJson(json)];
+    const { likePost } = renderCards(posts);
     const buttons = screen.getAllByTestId('card-like-3');
     await act(async () => {
       fireEvent.press(buttons[0]);
@@ -61,6 +62,7 @@ describe('PostCard', () => {
       expect(b.props.accessibilityLabel).toBe('点赞 5');
       expect(b.props.accessibilityState).toEqual({ checked: true });
     }
+    expect(posts.map((p) => [p.is_like, p.thumbs_up_num])).toEqual([[false, 4], [false, 4]]);
   });
 
   it('opens the post detail on a tap outside the thumbs-up', () => {
