@@ -15,7 +15,7 @@ describe("the HTTP library's code fetched at the first request", () => {
       if (offline) throw new Error('chunk failed to load');
       return jest.requireActual('axios');
     });
-    const { loadAxios } = jest.requireActual<typeof import('../loadAxios')>('../loadAxios');
+    const { loadAxios } = jest.requireActual<typeof import('#/platform/http/loadAxios')>('#/platform/http/loadAxios');
     const e = await loadAxios().catch((x: unknown) => x);
     expect(isHttpNetworkError(e)).toBe(true);
     // What a refused connection maps to: the "network" page with its retry.
