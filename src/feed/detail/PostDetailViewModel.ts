@@ -8,7 +8,7 @@ import { likeStateOf, type LikeState } from '#/core/state/LikeStateStore';
 import { InputValidators as V } from '#/core/validators';
 import { ViewStateModel } from '#/core/viewmodel/ViewStateModel';
 import { errorToastText } from '#/core/viewmodel/errorToast';
-import { postGoneReason, type PostGoneApi } from '#/feed/postGone';
+import { postGoneReason, type PostGoneApi } from '#/api/postGone';
 import { commentDraftKey, type commentUntilSent } from '#/ui/post/CommentInputSheet';
 import { PostLikeViewModel, type LikeStore, type PostLikeApi } from '#/ui/post/PostLikeViewModel';
 import type { ShareSheetArgs, ShareSheetResult } from '#/ui/post/share/PostShareAction';

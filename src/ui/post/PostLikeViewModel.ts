@@ -2,7 +2,7 @@ import { ViewStateModel } from '#/core/viewmodel/ViewStateModel';
 import type { ApiService } from '#/api/ApiService';
 import type { PostModel } from '#/api/models/PostModel';
 import { mapError } from '#/core/viewmodel/errorMapping';
-import { postGoneReason, type PostGoneApi } from '#/feed/postGone';
+import { postGoneReason, type PostGoneApi } from '#/api/postGone';
 import { likeStateOf, type LikeState, type LikeStateReader } from '#/core/state/LikeStateStore';
 
 export type PostLikeApi = Pick<ApiService, 'likePost'> & PostGoneApi;
