@@ -1,4 +1,6 @@
 import { Platform } from 'react-native';
+import { apiHost } from '#/core/config';
+import { START_API_BASE_KEY } from '#/core/http/earlyAnswers';
 import { ApiService } from '#/api/ApiService';
 import { startRouteOf, type RoutingFlags, type StartRoute } from '#/core/navigation/signInRoutes';
 import { kUser } from '#/core/session/UserSession';
@@ -29,6 +31,17 @@ export function prefetchStartFeed(api: Pick<ApiService, 'fetchPosts'> = new ApiS
     return true;
   } catch {
     return false;
+  }
+}
+
+/** Notes the API's address for the page's start script (public/index.html): the host the app asks, absolute. */
+export function recordApiBase(host: string = apiHost()): void {
+  if (Platform.OS !== 'web' || typeof window === 'undefined') return;
+  try {
+    const base = new URL(host || window.location.origin, window.location.href).href.replace(/\/+$/, '');
+    if (window.localStorage.getItem(START_API_BASE_KEY) !== base) window.localStorage.setItem(START_API_BASE_KEY, base);
+  } catch {
+    // Without it the page asks its own origin, and the app asks anew if that was not the place.
   }
 }
 

@@ -12,9 +12,10 @@ import { weChatSdk } from '#/platform/wechat';
 import { runDetached } from '#/core/async/runDetached';
 import { AppRoot } from './AppRoot';
 import { setStartScreenLoader, type StartRoute } from '#/core/startup/startScreen';
-import { prefetchStartFeed, startRouteAtRoot } from './earlyFeed';
+import { prefetchStartFeed, recordApiBase, startRouteAtRoot } from './earlyFeed';
 import { routeScreens } from './routeScreens';
-import { preloadAfterFeed } from './preloadRoutes';
+import { idle, preloadAfterFeed } from './preloadRoutes';
+import { afterNextPaint } from '#/ui/post/afterNextPaint';
 
 /** Registers the app with WeChat; failures stay with WeChat and never hold up start-up. */
 export async function registerWeChat(): Promise<void> {
@@ -27,13 +28,18 @@ function setStatusBar(): void {
   setStatusBarStyle('light');
 }
 
-function startScreenAtRoot(load: (route: StartRoute) => Promise<unknown>): void {
-  try {
-    const route = startRouteAtRoot();
-    if (route) void load(route);
-  } catch {
-    // The splash asks again.
-  }
+/**
+ * The start screen's code at once; a signed-out start then fetches the main frame's code once
+ * the sign-in has been painted, so the frame after a sign-in opens without waiting for it.
+ */
+export function startScreenAtRoot(
+  load: (route: StartRoute) => Promise<unknown>,
+  route: StartRoute | null = startRouteAtRoot(),
+  afterPaint: (run: () => void) => void = (run) => void afterNextPaint(() => idle(run)),
+): void {
+  if (!route) return;
+  const code = load(route);
+  if (route === 'phone_login') void code.then(() => afterPaint(() => void load('/')));
 }
 
 /**
@@ -59,10 +65,15 @@ export async function main(): Promise<void> {
   const startScreenCode = (route: StartRoute) => routeScreens[route].preload();
   setStartScreenLoader(startScreenCode);
   await StorageManager.init();
+  recordApiBase();
   // The stored user is readable now: a signed-in start asks for its first feed page at once,
   // and each start fetches the code of the screen it leads to while the rest starts up.
   prefetchStartFeed();
-  startScreenAtRoot(startScreenCode);
+  try {
+    startScreenAtRoot(startScreenCode);
+  } catch {
+    // The splash asks again.
+  }
   await mapSdk.initLocation(s.mapApiKey);
   await mapSdk.setBackgroundLocationDisabled(true);
   await mapSdk.initMapCore(s.mapApiKey);

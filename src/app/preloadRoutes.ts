@@ -9,7 +9,7 @@ import { whenFeedShown } from '#/feed/grid/firstFeedPage';
  */
 export const NEXT_FROM_FEED: RouteName[] = preloadedRoutes();
 
-const idle = (run: () => void) => {
+export const idle = (run: () => void) => {
   const ric = (globalThis as { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => void }).requestIdleCallback;
   if (ric) ric(run, { timeout: 2000 });
   else setTimeout(run, 0);

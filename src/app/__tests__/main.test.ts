@@ -51,7 +51,7 @@ jest.mock('#/platform/wechat', () => ({
   },
 }));
 
-import { main } from '../main';
+import { main, startScreenAtRoot } from '../main';
 import { crashUpgradeSdk } from '#/platform/upgrade';
 
 describe('main', () => {
@@ -95,5 +95,22 @@ describe('main', () => {
         upgradeCheckPeriod: 0,
       }),
     );
+  });
+});
+
+describe("the start screen's code", () => {
+  it.each([
+    ['a signed-in start', '/', ['/']],
+    ['a signed-out start, then the main frame once the sign-in is painted', 'phone_login', ['phone_login', 'painted', '/']],
+    ['a start at another address: none', null, []],
+  ] as const)('is fetched for %s', async (_, route, want) => {
+    const asked: string[] = [];
+    const load = jest.fn(async (r: string) => void asked.push(r));
+    startScreenAtRoot(load, route, (run) => {
+      asked.push('painted');
+      run();
+    });
+    await new Promise((r) => setTimeout(r, 0));
+    expect(asked).toEqual(want);
   });
 });

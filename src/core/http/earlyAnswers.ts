@@ -19,6 +19,9 @@ const COMPARED_HEADERS = ['version', 'platform', 'accept', 'content-type', 'toke
 
 type EarlyHost = { __startFeed?: EarlyRequest };
 
+/** Where the app notes the API's address for the page's script, which asks there. */
+export const START_API_BASE_KEY = 'startApiBase';
+
 /** The early request, taken off the window: only the first request of the app may use it. */
 export function takeEarlyRequest(): EarlyRequest | null {
   const host = globalThis as EarlyHost;

@@ -99,7 +99,8 @@ export const ROUTES = {
   login: row({ arg: A.none, access: 'anyone', parent: 'phone_login' }),
   setPwd: row({ arg: A.none, access: 'signedIn' }),
   areaCode: row({ arg: A.none, access: 'anyone', parent: 'phone_login', picks: picks<string>() }),
-  phone_login: row({ arg: A.none, access: 'anyone' }),
+  // Last: a sign-out (or a session the server ended) opens it without waiting for its code.
+  phone_login: row({ arg: A.none, access: 'anyone', preload: 4 }),
   InvitationCode: row({ arg: A.none, access: 'signedIn' }),
   register: row({ arg: A.none, access: 'anyone', parent: 'phone_login' }),
   home: row({ arg: A.none }),

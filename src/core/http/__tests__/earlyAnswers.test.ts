@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import type { InternalAxiosRequestConfig } from 'axios';
 import { Platform } from 'react-native';
 import { ApiHttpClient, UnAuthorizedException, type TokenStore } from '#/core/http';
-import { isSameRequest, type EarlyRequest } from '#/core/http/earlyAnswers';
+import { isSameRequest, START_API_BASE_KEY, type EarlyRequest } from '#/core/http/earlyAnswers';
 import { ApiService } from '#/api/ApiService';
 
 // As in the browser build: the platform is "web" and the version is the app's own (no native one).
@@ -27,11 +27,11 @@ function tokens(token: string | null) {
 }
 
 /** A client at ORIGIN whose real sends are recorded and answered with an empty page. */
-function client(token: string | null = 't1') {
+function client(token: string | null = 't1', baseURL = ORIGIN) {
   const sent: InternalAxiosRequestConfig[] = [];
   const t = tokens(token);
   const c = new ApiHttpClient({
-    baseURL: ORIGIN,
+    baseURL,
     tokens: t.store,
     log: () => undefined,
     adapter: async (config) => {
@@ -49,9 +49,22 @@ function client(token: string | null = 't1') {
 }
 
 /** What the page's script leaves behind, run with a stored user, an address and a server's answer. */
-function runPageScript({ path = '/', user, token = 't1', answer }: { path?: string; user: unknown; token?: string | null; answer?: Promise<Answer> }) {
+function runPageScript({
+  path = '/',
+  user,
+  token = 't1',
+  answer,
+  apiBase,
+}: {
+  path?: string;
+  user: unknown;
+  token?: string | null;
+  answer?: Promise<Answer>;
+  apiBase?: string;
+}) {
   const storage = new Map<string, string>([['file:LocalStorage', JSON.stringify({ kUser: user })]]);
   if (token) storage.set('token', token);
+  if (apiBase) storage.set(START_API_BASE_KEY, apiBase);
   const win: { __startChunk?: string; __startFeed?: EarlyRequest } = {};
   const images: string[] = [];
   const fetched: { url: string; init: RequestInit }[] = [];
@@ -102,10 +115,13 @@ describe("the page's start script", () => {
     expect(win.__startFeed != null).toBe(asks);
   });
 
-  it('sends the very request the app sends for its first feed page', async () => {
-    const { api, sent } = client('t1');
+  it.each([
+    ['the API at the page\'s own origin', undefined, ORIGIN],
+    ['the API on a host of its own, as the app noted it', 'https://api.example.test/v2', 'https://api.example.test/v2/'],
+  ])('sends the very request the app sends for its first feed page, with %s', async (_, noted, host) => {
+    const { api, sent } = client('t1', host);
     await api.fetchPosts('2', 1, '');
-    const req = runPageScript({ user: COMPLETE, token: 't1' }).win.__startFeed!;
+    const req = runPageScript({ user: COMPLETE, token: 't1', apiBase: noted }).win.__startFeed!;
     expect(isSameRequest(req, sent[0])).toBe(true);
   });
 
