@@ -98,7 +98,9 @@ describe('sign-ins and sessions of the stand-in', () => {
     expect((await chat(s, 'GET', '/api/im/me', undefined, otherChat)).code).toBe(401);
     expect((await polling).code).toBe(401);
     // A device still trying the old chat password is refused without locking the account out.
-    for (let i = 0; i < ACCOUNT_RULE.limit + 1; i++) expect((await chatLogin(s, 'j_user_1', oldChat)).code).toBe(801003);
+    for (let i = 0; i < ACCOUNT_RULE.limit + 1; i++) {
+      expect(await chatLogin(s, 'j_user_1', oldChat)).toMatchObject({ code: 801003, msg: '密码已修改，请重新登录' });
+    }
     const again = await login(s, '13800000000', 'xyz789');
     expect(again.json.data.j_password).not.toBe(oldChat);
     expect((await chatLogin(s, 'j_user_1', again.json.data.j_password)).code).toBe(0);

@@ -38,6 +38,8 @@ interface Waiter {
 const MAX_WAIT_MS = 25_000;
 
 export const WRONG_CHAT_PASSWORD = '用户名或密码错误';
+/** A device still signed in with the chat password of before a password change. */
+export const CHAT_PASSWORD_REPLACED = '密码已修改，请重新登录';
 
 const chatName = text(TEXT_LIMITS.chatName, '用户名');
 const LOGIN = { username: chatName, password: text(TEXT_LIMITS.chatName, '密码') };
@@ -153,7 +155,8 @@ const chat: RouteModule = (app, { store, throttle }) => {
       account: username,
       address: req.ip,
       check: () => !!u && typeof u.j_password === 'string' && u.j_password !== '' && same(u.j_password, password),
-      known: () => !!u && ((u._old_chat_passwords ?? []) as string[]).some((p) => same(p, password)),
+      replaced: () =>
+        u && ((u._old_chat_passwords ?? []) as string[]).some((p) => same(p, password)) ? new EnvelopeError(801003, CHAT_PASSWORD_REPLACED) : null,
       refusal: () => new EnvelopeError(801003, WRONG_CHAT_PASSWORD),
     });
     const session = store.issueChatSession(u!.id);

@@ -23,10 +23,10 @@ export interface Attempt {
   check: () => boolean | Promise<boolean>;
   refusal: () => Error;
   /**
-   * A wrong answer the account once had (a chat password replaced by a password change): refused
-   * but not counted, so that a device still trying it cannot lock out the new sign-in.
+   * The refusal of a wrong answer the account once had (a chat password replaced by a password
+   * change), or null: not counted, so that a device still trying it cannot lock out the new sign-in.
    */
-  known?: () => boolean;
+  replaced?: () => Error | null;
 }
 
 interface Entry {
@@ -63,7 +63,8 @@ export class SignInThrottle {
       this.entries.delete(keys[0][0]);
       return;
     }
-    if (a.known?.()) throw a.refusal();
+    const replaced = a.replaced?.();
+    if (replaced) throw replaced;
     for (const [key, rule] of keys) this.fail(key, rule);
     this.refuseWhileLocked(keys.map(([k]) => k));
     throw a.refusal();
