@@ -73,8 +73,8 @@ export function ProfileCompletionScreen({ arg, deps }: ProfileCompletionScreenPr
   };
 
   // The school or city picker was reloaded and brought its choice here.
-  useUnclaimedResult<string>('chooseSchool', (school) => isPicked(school) && vm.setSchool(school));
-  useUnclaimedResult<string>('city', (city) => isPicked(city) && vm.setCity(city));
+  useUnclaimedResult('chooseSchool', (school) => isPicked(school) && vm.setSchool(school));
+  useUnclaimedResult('city', (city) => isPicked(city) && vm.setCity(city));
 
   const chooseSchool = async () => {
     nicknameRef.current?.blur();

@@ -165,6 +165,8 @@ export type RouteScreenArg<N extends RouteName> = Row<N> extends RouteRow<unknow
 export type RouteResult<N extends RouteName> = Row<N> extends RouteRow<unknown, unknown, string, infer R> ? R : never;
 /** The argument list after the name: left out where the route can do without one. */
 export type RouteArgParams<N extends RouteName> = null extends RouteArg<N> ? [arg?: RouteArg<N>] : [arg: RouteArg<N>];
+/** The pickers: routes that answer their opener a choice. */
+export type PickerRouteName = { [N in RouteName]: unknown extends RouteResult<N> ? never : N }[RouteName];
 /** The routes that open without an argument. */
 export type PlainRouteName = { [N in RouteName]: null extends RouteArg<N> ? N : never }[RouteName];
 

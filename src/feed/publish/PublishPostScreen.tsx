@@ -182,12 +182,12 @@ function PublishForm({ arg, vm, draft, pending, pickMedia = pickPublishMedia, ch
   };
 
   // The tag or place picker was reloaded and brought its choice here.
-  useUnclaimedResult<LabelModel[]>('label', (answer) => {
+  useUnclaimedResult('label', (answer) => {
     if (!Array.isArray(answer)) return;
     tags.current = answer;
     redraw();
   });
-  useUnclaimedResult<MapPlace>('amapMap', (picked) => {
+  useUnclaimedResult('amapMap', (picked) => {
     if (picked && typeof picked === 'object' && typeof picked.title === 'string') setPlace(placeTextOf(picked));
   });
 

@@ -5,6 +5,7 @@ import { PostModel } from '#/api/models/PostModel';
 import type { LabelModel } from '#/api/models/CatalogueModels';
 import { pushForResult, pushNamed, replaceNamed, resetTo } from '../navigation';
 import type { RouteScreenProps, RouteScreens } from '../routeTable';
+import { useUnclaimedResult } from '../useUnclaimedResult';
 
 export function navigationCalls(post: PostModel, tags: LabelModel[]): void {
   pushNamed('dynamicDetails', post);
@@ -39,6 +40,14 @@ export async function pickerResults(tags: LabelModel[]): Promise<void> {
   // @ts-expect-error the school picker answers a text
   const wrong: number | null = await pushForResult('chooseSchool');
   void [school, chosen, wrong];
+}
+
+export function useKeptChoices(): void {
+  useUnclaimedResult('city', (city: string) => void city);
+  // @ts-expect-error the post's detail is no picker
+  useUnclaimedResult('dynamicDetails', () => {});
+  // @ts-expect-error the tag picker answers a list of tags
+  useUnclaimedResult('label', (tag: string) => void tag);
 }
 
 // A screen whose argument type is not what its route gives fails the screens table.
