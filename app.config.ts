@@ -21,7 +21,7 @@ const withAppSchemeQueries: ConfigPlugin = (config) =>
 const env = (name: string, fallback: string): string => process.env[name] ?? fallback;
 
 export default (): ExpoConfig => withAppSchemeQueries({
-  name: 'Velta',
+  name: 'Kivora',
   slug: 'velta-community',
   version: '1.0.0',
   orientation: 'portrait',

@@ -1,4 +1,4 @@
-import { test, expect, snap, shown, openHomeBySearch, signInWithPassword } from './fixtures';
+import { test, expect, snap, shown, openHomeBySearch, signInWithPassword, SAMPLE_ACCOUNT } from './fixtures';
 import { serverTime } from '../server/src/store';
 import type { RunningServer } from '../server/src/index';
 
@@ -18,6 +18,28 @@ async function chatFrom(standIn: RunningServer, who: number, texts: string[]): P
 }
 
 test.describe('messages', () => {
+  test('a failed message count is told with a retry; an ended session leads to the sign-in', async ({ open, page, standIn }) => {
+    await open();
+    await signInWithPassword(page);
+    await page.route('**/api/v1/user_info/get_message_count/', (route) => route.abort('internetdisconnected'));
+    await page.goto(`${standIn.url}/message`);
+    const bar = page.getByTestId('counts-failure').filter({ visible: true });
+    await expect(bar).toContainText('消息数量加载失败');
+    await expect(bar).toContainText('星球信号搜索中');
+    await snap(page, 'messages-counts-failed');
+    await page.unroute('**/api/v1/user_info/get_message_count/');
+    await bar.getByRole('button', { name: '重试' }).click();
+    await expect(bar).toHaveCount(0);
+    await expect(page.getByTestId('count-评论').filter({ visible: true })).toBeVisible();
+
+    // The session ends elsewhere (a password change on another device).
+    standIn.store.revokeTokensOf(standIn.store.users.find((u) => u.account === SAMPLE_ACCOUNT)!.id);
+    await page.reload();
+    await expect(bar).toContainText('登录已失效，请重新登录');
+    await bar.getByRole('button', { name: '登录' }).click();
+    await expect(page).toHaveURL(/\/phone_login$/);
+  });
+
   test('conversations, counters, the notice lists, a notice detail and today\'s check-in friends', async ({ open, page, standIn }) => {
     // Mia (user 3), whom the sample account follows, made a check-in today.
     const checkIn = standIn.store.list('posts').find((p) => p.user_id === 3 && p.classification === '学习打卡')!;

@@ -95,7 +95,7 @@ picture(png('splash_bg.png'), 375, 812, (ctx) => {
     circle(ctx, x, y, r, 'rgba(255,255,255,0.8)');
   }
   planet(ctx, 188, 330, 58, { body: '#ffffff', ring: YELLOW, rx: 96, ry: 22, shine: null });
-  text(ctx, 'Velta', 188, 450, { size: 34, weight: 700, color: '#ffffff', spacing: 4 });
+  text(ctx, 'Kivora', 188, 450, { size: 34, weight: 700, color: '#ffffff', spacing: 4 });
   text(ctx, '一起去看更大的世界', 188, 490, { size: 15, color: 'rgba(255,255,255,0.85)', spacing: 2 });
 });
 

@@ -2,7 +2,7 @@ import React from 'react';
 import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAppServices } from '#/core/context/AppContext';
-import { pushForResult } from '#/core/navigation/navigation';
+import { pushForResult, pushNamed } from '#/core/navigation/navigation';
 import type { PlainRouteName, RouteScreenProps } from '#/core/navigation/routeTable';
 import { useViewModel } from '#/core/viewmodel';
 import { useNotifier } from '#/core/notifier/useNotifier';
@@ -70,6 +70,14 @@ export function MessagesScreen({ deps }: Partial<RouteScreenProps<'message'>> & 
   const header = (
     <View>
       {vm.showPushPrompt ? <PushPrompt /> : null}
+      {vm.countsFailure ? (
+        <ErrorRetryBar
+          testID="counts-failure"
+          message={vm.countsFailure.message}
+          actionText={vm.countsFailure.signIn ? '登录' : undefined}
+          onRetry={vm.countsFailure.signIn ? () => pushNamed('phone_login') : () => vm.fetchCounts()}
+        />
+      ) : null}
       <CountRow title="评论" icon="msg_comment.png" count={vm.commentNotifier} onPress={() => void openAndReload('mycomment')} />
       <CountRow title="收到的赞" icon="msg_like.png" count={vm.likeNotifier} onPress={() => void openAndReload('mylike')} />
       <CountRow title="系统通知" icon="msg_system.png" count={vm.systemNotifier} onPress={() => void openAndReload('mySysNotice')} />

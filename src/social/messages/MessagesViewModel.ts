@@ -1,4 +1,5 @@
 import { ViewStateRefreshListModel } from '#/core/viewmodel/ViewStateRefreshListModel';
+import { ViewStateModel, errorToastTextOf } from '#/core/viewmodel/ViewStateModel';
 import { ChangeNotifier } from '#/core/notifier/ChangeNotifier';
 import { MessageCountChangedEvent, type EventSubscription } from '#/core/events';
 import type { ApiService } from '#/api/ApiService';
@@ -55,6 +56,12 @@ export function parseCount(value: unknown): number {
   return Number.parseInt(text.trim(), 10);
 }
 
+export const COUNTS_FAILED = '消息数量加载失败';
+export const SIGN_IN_FOR_COUNTS = '登录已失效，请重新登录';
+
+/** Carries why the counts could not be fetched, apart from the conversation list's own state. */
+class CountsErrorModel extends ViewStateModel {}
+
 /** The server user id inside a chat user name ("j_user_12" or "pro_12"); NaN when there is none. */
 export function peerUserIdOf(chatUserName: string): number {
   return userIdOfChatName(chatUserName) ?? Number.NaN;
@@ -87,6 +94,7 @@ export class MessagesViewModel extends ViewStateRefreshListModel<ChatConversatio
   private messageListener: ((m: ChatMessage) => void) | null = null;
   private chatState: ChatSignInState | null = null;
   private readonly onChatSignIn = () => this.chatSignInChanged();
+  private readonly countsError = new CountsErrorModel();
 
   constructor(private readonly deps: MessagesDeps) {
     super();
@@ -99,6 +107,18 @@ export class MessagesViewModel extends ViewStateRefreshListModel<ChatConversatio
     const s = this.deps.chatSignIn;
     if (!s || s.state !== 'failed') return null;
     return CHAT_SIGN_IN_FAILED + '：' + chatErrorText(s.error);
+  }
+
+  /**
+   * Why the counts are missing, told above the rows until a fetch works: `signIn` when the session
+   * has ended, so the way on is the sign-in, else a retry.
+   */
+  get countsFailure(): { message: string; signIn: boolean } | null {
+    const e = this.countsError.viewStateError;
+    if (!e) return null;
+    if (e.isUnauthorized) return { message: SIGN_IN_FOR_COUNTS, signIn: true };
+    const why = errorToastTextOf(e).trim();
+    return { message: why ? COUNTS_FAILED + '：' + why : COUNTS_FAILED, signIn: false };
   }
 
   /** Tries the chat sign-in at once; the conversations and counts follow when it works. */
@@ -169,11 +189,13 @@ export class MessagesViewModel extends ViewStateRefreshListModel<ChatConversatio
       const stored = this.deps.prefs.getInt(TODAY_PAL_KEY) ?? 0;
       const server = this.deps.api.fetchMessageCount().then(
         (data) => {
+          if (this.countsError.viewStateError) this.countsError.setIdle();
           this.takeCounts(data, stored);
           return true;
         },
         (e) => {
-          this.setError(e);
+          this.countsError.setError(e);
+          this.notifyChanged();
           return false;
         },
       );
@@ -181,7 +203,8 @@ export class MessagesViewModel extends ViewStateRefreshListModel<ChatConversatio
         if (a || b) this.setBadge();
       });
     } catch (e) {
-      this.setError(e);
+      this.countsError.setError(e);
+      this.notifyChanged();
     }
   }
 
@@ -255,6 +278,7 @@ export class MessagesViewModel extends ViewStateRefreshListModel<ChatConversatio
       console.log('No subscription, cannot cancel!');
     }
     for (const n of [this.commentNotifier, this.likeNotifier, this.systemNotifier, this.checkInNotifier]) n.dispose();
+    this.countsError.dispose();
     super.dispose();
   }
 }

@@ -8,7 +8,18 @@ export const RETRY_TEXT = '重试';
  * A failed action told in place, over the content it concerns: the reason and a retry. It stays
  * until the retry works or the screen goes; the content under it stays usable.
  */
-export function ErrorRetryBar({ message, onRetry, testID = 'error-retry-bar' }: { message: string; onRetry: () => void; testID?: string }) {
+export function ErrorRetryBar({
+  message,
+  onRetry,
+  actionText = RETRY_TEXT,
+  testID = 'error-retry-bar',
+}: {
+  message: string;
+  onRetry: () => void;
+  /** What the button says, when it does something else than trying again (signing in). */
+  actionText?: string;
+  testID?: string;
+}) {
   const { primary } = useAppColors();
   return (
     <View style={styles.bar} testID={testID} accessibilityRole="alert">
@@ -16,7 +27,7 @@ export function ErrorRetryBar({ message, onRetry, testID = 'error-retry-bar' }: 
         {message}
       </Text>
       <Pressable onPress={onRetry} accessibilityRole="button" style={[styles.button, { borderColor: primary }]}>
-        <Text style={[styles.buttonText, { color: primary }]}>{RETRY_TEXT}</Text>
+        <Text style={[styles.buttonText, { color: primary }]}>{actionText}</Text>
       </Pressable>
     </View>
   );

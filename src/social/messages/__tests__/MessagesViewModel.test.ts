@@ -124,6 +124,23 @@ describe('counts', () => {
     expect(deps.api.fetchMessageCount.mock.calls.length).toBe(before + 1);
   });
 
+  it.each<[string, unknown, { message: string; signIn: boolean }]>([
+    ['refused', Object.assign(new Error('x'), { name: 'NotExpectedException', respData: '服务繁忙' }), { message: '消息数量加载失败：服务繁忙', signIn: false }],
+    ['with an ended session', Object.assign(new Error('x'), { name: 'UnAuthorizedException' }), { message: '登录已失效，请重新登录', signIn: true }],
+  ])('a count request %s is told until a fetch works; the list keeps its own state', async (_case, failure, told) => {
+    const { vm, deps } = setup({ counts: { comment_count: 2 } });
+    deps.api.fetchMessageCount.mockRejectedValueOnce(failure);
+    await vm.initData();
+    await flush();
+    expect(vm.countsFailure).toEqual(told);
+    expect(vm.viewState).toBe(ViewState.idle);
+    expect(vm.list).toHaveLength(2);
+    vm.fetchCounts();
+    await flush();
+    expect(vm.countsFailure).toBeNull();
+    expect(vm.commentCount).toBe(2);
+  });
+
   it('shows the push prompt only when notifications are not allowed', async () => {
     const denied = setup({ permission: 'denied' });
     await denied.vm.initData();
