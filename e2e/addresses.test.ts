@@ -278,18 +278,52 @@ test.describe('addresses', () => {
     expect(errors).toEqual([]);
   });
 
-  test('signed-in addresses in a fresh browser land on the sign-in, which then continues to the main frame', async ({ open, page, standIn }) => {
+  test('signed-in addresses in a fresh browser land on the sign-in, and open once it is done', async ({ open, page, standIn }) => {
     const errors = pageErrors(page);
     for (const address of ['setting', 'perfectInfo', 'InvitationCode', 'perfectInfo?edit=1', 'message']) {
       await open(address);
       await expect(page).toHaveURL(/\/phone_login$/);
       await expect(shown(page, '快 捷 登 录')).toBeVisible();
     }
-    await open('setting');
-    await signInWithPassword(page);
+    const post = standIn.store.list('posts').find((p) => p.id === 3)!;
+    await open('dynamicDetails?id=3');
+    await expect(page).toHaveURL(/\/phone_login$/);
+    // Through the password sign-in, and back to the code sign-in on the way: the address stays kept.
+    await shown(page, '密码登录').click();
+    await page.getByPlaceholder('请输入手机号码').filter({ visible: true }).fill(SAMPLE_ACCOUNT);
+    await page.getByPlaceholder('请输入密码').filter({ visible: true }).fill(SAMPLE_PASSWORD);
+    await shown(page, '登 录 星 球').click();
+    await expect(page).toHaveURL(/\/dynamicDetails\?(.*&)?id=3(&|$)/);
+    await expect(shown(page, String(post.message))).toBeVisible();
+    await snap(page, 'addresses-7-wanted-after-sign-in');
+    // Back from it: the main frame the sign-in led to.
+    await back(page).click();
     await expect(page).toHaveURL(new RegExp(`^${standIn.url}/$`));
+    await expect(page.getByTestId('home-shell')).toBeVisible();
     // Nothing here says "UnAuthorizedException".
     await expect(page.getByText('UnAuthorizedException')).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+
+  test('an onboarding step the account is past goes to the main frame; the password stays', async ({ open, page, standIn }) => {
+    const errors = pageErrors(page);
+    await open();
+    await signInWithPassword(page);
+    for (const address of ['setPwd', 'InvitationCode', 'perfectInfo']) {
+      await page.goto(`${standIn.url}/${address}`);
+      await expect(page).toHaveURL(new RegExp(`^${standIn.url}/$`));
+      await expect(page.getByTestId('home-shell')).toBeVisible();
+      await expect(page.getByPlaceholder('请设置密码（6-16数字字母组合）')).toHaveCount(0);
+      await expect(page.getByText('填写邀请码，为你的好友加分')).toHaveCount(0);
+    }
+    // The password is the one it was: a sign-in with it still works.
+    await page.goto(`${standIn.url}/setting`);
+    await shown(page, '退出登录').click();
+    await expect(page).toHaveURL(/\/login$/);
+    await page.getByPlaceholder('请输入手机号码').filter({ visible: true }).fill(SAMPLE_ACCOUNT);
+    await page.getByPlaceholder('请输入密码').filter({ visible: true }).fill(SAMPLE_PASSWORD);
+    await shown(page, '登 录 星 球').click();
+    await expect(page).toHaveURL(new RegExp(`^${standIn.url}/$`));
     expect(errors).toEqual([]);
   });
 

@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Text, View, StyleSheet } from 'react-native';
 import {
+  StackActions,
   NavigationContainer,
   DefaultTheme,
   DarkTheme,
@@ -10,7 +11,8 @@ import {
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { screenOf } from './AppRouter';
 import { ROUTE_NAMES, isRouteName } from '#/core/navigation/routeTable';
-import { enterRoute } from '#/core/navigation/routeAccess';
+import { enterRoute, type RouteEntry } from '#/core/navigation/routeAccess';
+import { keepWantedAddress, takeWantedAddress } from '#/core/navigation/wantedAddress';
 import { useAppServices } from '#/core/context/AppContext';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import { overlayScreenListeners } from './overlayRoutes';
@@ -58,14 +60,26 @@ function RouteHost({ route, navigation }: HostProps) {
   const [entry] = useState(() =>
     isRouteName(route.name)
       ? enterRoute(route.name, params, argOf(k), session.user, !navigationRef.isReady())
-      : ({ kind: 'splash' } as const),
+      : ({ kind: 'splash', wanted: false } as RouteEntry),
   );
-  const leave = entry.kind === 'splash';
   useEffect(() => {
-    if (leave) whenNavigationReady(() => navigation.replace('splash'));
-  }, [leave, navigation]);
+    if (entry.kind === 'screen') {
+      // The main screen reached after a sign-in opens the address the start asked for, over it.
+      if (route.name === '/') {
+        whenNavigationReady(() => {
+          const wanted = takeWantedAddress(session.user);
+          if (wanted) navigationRef.dispatch(StackActions.push(wanted.name, wanted.query));
+        });
+      }
+      return;
+    }
+    if (entry.kind === 'splash' && entry.wanted && isRouteName(route.name)) keepWantedAddress(route.name, params);
+    const next = entry.kind === 'redirect' ? entry.name : 'splash';
+    whenNavigationReady(() => navigation.replace(next));
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   useEffect(() => () => settleRoute(k), [k]);
-  if (entry.kind === 'splash') return <View style={styles.blank} />;
+  if (entry.kind !== 'screen') return <View style={styles.blank} />;
   // The entry holds the argument as the route's rule read it.
   if (!isRouteName(route.name)) return <NoRouteScreen name={route.name} />;
   const screen = screenOf(route.name);

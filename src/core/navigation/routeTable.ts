@@ -16,11 +16,13 @@ import { startRouteOf, type RoutingFlags } from './signInRoutes';
 // so navigation never imports a screen.
 
 /**
- * Who may open a route: `anyone` (the sign-in pages and what they open), `signedIn` (the onboarding
- * steps, for a stored user whose account is not complete yet) or `member` (everything else: a
- * complete account, the one the splash lets through to the main screen).
+ * Who may open a route: `anyone` (the sign-in pages and what they open), `signedIn` (the pickers and
+ * the last step of onboarding, for a stored user whose account is not complete yet), one onboarding
+ * step (`firstPassword`, `invitation`, `firstProfile`: a signed-in user whose account still lacks
+ * it) or `member` (everything else: a complete account, the one the splash lets through to the
+ * main screen).
  */
-export type RouteAccess = 'anyone' | 'signedIn' | 'member';
+export type RouteAccess = 'anyone' | 'signedIn' | 'firstPassword' | 'invitation' | 'firstProfile' | 'member';
 
 /** A route to open by name, with its address. */
 export interface RouteTarget<N extends string = RouteName> {
@@ -97,11 +99,11 @@ export const ROUTES = {
   splash: row({ arg: A.none, access: 'anyone' }),
   '/': row({ arg: A.none }),
   login: row({ arg: A.none, access: 'anyone', parent: 'phone_login' }),
-  setPwd: row({ arg: A.none, access: 'signedIn' }),
+  setPwd: row({ arg: A.none, access: 'firstPassword' }),
   areaCode: row({ arg: A.none, access: 'anyone', parent: 'phone_login', picks: picks<string>() }),
   // Last: a sign-out (or a session the server ended) opens it without waiting for its code.
   phone_login: row({ arg: A.none, access: 'anyone', preload: 4 }),
-  InvitationCode: row({ arg: A.none, access: 'signedIn' }),
+  InvitationCode: row({ arg: A.none, access: 'invitation' }),
   register: row({ arg: A.none, access: 'anyone', parent: 'phone_login' }),
   home: row({ arg: A.none }),
   fanslist: row({ arg: A.int, address: D.userId, parent: ofId('friendsHome') }),
@@ -110,7 +112,8 @@ export const ROUTES = {
   setting: row({ arg: A.none }),
   myfokuspal: row({ arg: A.int, address: D.userId, parent: ofId('friendsHome') }),
   search: row({ arg: A.text, address: D.optionalText('keyword'), preload: 2 }),
-  perfectInfo: row({ arg: A.optionalRecord<UserModel | A.OwnProfileRef>('a user record'), address: D.profile, access: 'signedIn' }),
+  // Without an argument it is the first profile; with the user (or `edit=1`) the profile edit.
+  perfectInfo: row({ arg: A.optionalRecord<UserModel | A.OwnProfileRef>('a user record'), address: D.profile, access: 'firstProfile' }),
   city: row({ arg: A.cityTabs, access: 'signedIn', parent: ownProfile, picks: picks<string>() }),
   message: row({ arg: A.none, preload: 3 }),
   caht: row({

@@ -5,22 +5,36 @@ import { parentOf } from '../routeParents';
 const nobody = null;
 // Signed in by SMS code, invitation and profile still open.
 const onboarding = { password: true, is_invited: 0, is_complete: 0, is_suggest: 0 };
+// Signed in by SMS code for the first time: no password yet.
+const newcomer = { password: false, is_invited: 0, is_complete: 0, is_suggest: 0 };
 const member = { password: true, is_invited: 1, is_complete: 1, is_suggest: 1 };
-const users = { nobody, onboarding, member };
+// Complete, but never shown the recommended follows.
+const unsuggested = { ...member, is_suggest: 0 };
+const users = { nobody, onboarding, newcomer, member, unsuggested };
 type Who = keyof typeof users;
 
 const byAddress = { found: false, arg: null };
 
 describe('a start by address goes through the splash decision', () => {
   it.each<[RouteName, Record<string, string>, Who, unknown]>([
-    // signed-in routes in a fresh browser give way to the splash, which shows the sign-in
-    ['setting', {}, 'nobody', 'splash'],
-    ['perfectInfo', {}, 'nobody', 'splash'],
-    ['InvitationCode', {}, 'nobody', 'splash'],
-    ['/', {}, 'nobody', 'splash'],
-    ['dynamicDetails', { id: '3' }, 'nobody', 'splash'],
-    ['changePwd', {}, 'onboarding', 'splash'],
-    ['/', {}, 'onboarding', 'splash'],
+    // signed-in routes in a fresh browser give way to the splash, which shows the sign-in; the
+    // address is kept for after it
+    ['setting', {}, 'nobody', 'wanted'],
+    ['perfectInfo', {}, 'nobody', 'wanted'],
+    ['InvitationCode', {}, 'nobody', 'wanted'],
+    ['/', {}, 'nobody', 'wanted'],
+    ['dynamicDetails', { id: '3' }, 'nobody', 'wanted'],
+    ['changePwd', {}, 'onboarding', 'wanted'],
+    ['/', {}, 'onboarding', 'wanted'],
+    ['perfectInfo', { edit: '1' }, 'onboarding', 'wanted'],
+    // an onboarding step opens only while the account lacks it; past it, on to where it goes
+    ['setPwd', {}, 'newcomer', null],
+    ['setPwd', {}, 'member', { redirect: '/' }],
+    ['setPwd', {}, 'unsuggested', { redirect: '/' }],
+    ['setPwd', {}, 'onboarding', { redirect: 'InvitationCode' }],
+    ['setPwd', {}, 'nobody', 'wanted'],
+    ['InvitationCode', {}, 'member', { redirect: '/' }],
+    ['perfectInfo', {}, 'member', { redirect: '/' }],
     // the sign-in pages and what they open are open to anyone
     ['phone_login', {}, 'nobody', null],
     ['login', {}, 'nobody', null],
@@ -45,7 +59,9 @@ describe('a start by address goes through the splash decision', () => {
     ['labelList', {}, 'member', 'splash'],
   ])('%s %p for %s → %p', (name, query, who, expected) => {
     const entry = enterRoute(name, query, byAddress, users[who]);
-    if (expected === 'splash') expect(entry).toEqual({ kind: 'splash' });
+    if (expected === 'splash') expect(entry).toEqual({ kind: 'splash', wanted: false });
+    else if (expected === 'wanted') expect(entry).toEqual({ kind: 'splash', wanted: true });
+    else if (expected && typeof expected === 'object' && 'redirect' in expected) expect(entry).toEqual({ kind: 'redirect', name: expected.redirect });
     else expect(entry).toEqual({ kind: 'screen', arg: expected });
   });
 
@@ -55,7 +71,7 @@ describe('a start by address goes through the splash decision', () => {
   });
 
   it('a kept argument of the wrong type gives way to the splash rather than a blank page', () => {
-    expect(enterRoute('friendsHome', {}, { found: true, arg: 'eight' }, member)).toEqual({ kind: 'splash' });
+    expect(enterRoute('friendsHome', {}, { found: true, arg: 'eight' }, member)).toMatchObject({ kind: 'splash' });
   });
 
   it.each<[RouteName, Who, boolean]>([
@@ -63,6 +79,10 @@ describe('a start by address goes through the splash decision', () => {
     ['/', 'onboarding', true],
     ['setting', 'onboarding', true],
     ['perfectInfo', 'onboarding', true],
+    // the steps the account is past stay shut inside the app too
+    ['setPwd', 'member', false],
+    ['setPwd', 'newcomer', true],
+    ['InvitationCode', 'member', false],
     // a sign-out shuts them all, also for the browser's back
     ['/', 'nobody', false],
     ['setting', 'nobody', false],
@@ -70,11 +90,13 @@ describe('a start by address goes through the splash decision', () => {
     ['login', 'nobody', true],
   ])('inside the app, %s for %s opens: %p', (name, who, opens) => {
     expect(mayOpen(name, users[who], false)).toBe(opens);
-    expect(enterRoute(name, {}, byAddress, users[who], false).kind).toBe(opens ? 'screen' : 'splash');
+    expect(enterRoute(name, {}, byAddress, users[who], false).kind).toBe(opens ? 'screen' : who === 'nobody' ? 'splash' : 'redirect');
   });
 
   it('names an access for every route; the splash itself is open to anyone', () => {
-    for (const name of ROUTE_NAMES) expect(['anyone', 'signedIn', 'member']).toContain(routeAccess(name));
+    for (const name of ROUTE_NAMES) {
+      expect(['anyone', 'signedIn', 'firstPassword', 'invitation', 'firstProfile', 'member']).toContain(routeAccess(name));
+    }
     expect(mayOpen('splash', nobody)).toBe(true);
   });
 });
