@@ -1,4 +1,4 @@
-import { test, expect, snap, shown, signInWithPassword, SAMPLE_ACCOUNT } from './fixtures';
+import { test, expect, snap, shown, visible, signInWithPassword, SAMPLE_ACCOUNT } from './fixtures';
 
 test.describe('reunion-dinner event', () => {
   test('found a team, pick a picture, read the rules, buy a dish, set the table, see the tickets, invite and save the poster', async ({
@@ -161,5 +161,53 @@ test.describe('reunion-dinner event', () => {
     await snap(page, 'party-11-tickets-without-team');
     await page.getByLabel('返回').filter({ visible: true }).click();
     await expect(page).toHaveURL(/\/party(\?|$)/);
+  });
+});
+
+test.describe('the poster and the home when a request fails', () => {
+  const LEADER = { account: '13800000002', nickname: '阿哲' };
+
+  test('"/partyGeneratePoster" typed reads the team of the user; a user without a team is told so and goes back', async ({ signedIn, standIn }) => {
+    const page = await signedIn(LEADER.account);
+    const mate = standIn.store.users.find((u) => u.id === 3)!;
+    await page.goto(standIn.url + '/partyGeneratePoster');
+    await expect(page.getByText(/^当前所在队伍编号1001，队伍共兑换\d+个菜品，我已兑换\d+个菜品。$/).filter({ visible: true })).toBeVisible();
+    await expect(shown(page, LEADER.nickname)).toBeVisible();
+    await expect(shown(page, String(mate.nickname))).toBeVisible();
+    await expect(shown(page, '保存图片到相册')).toBeVisible();
+    await snap(page, 'party-12-poster-typed');
+    await page.getByLabel('返回').filter({ visible: true }).click();
+    await expect(page).toHaveURL(/\/party(\?|$)/);
+
+    // The sample account has no team: no empty poster, nothing to save, the way back.
+    const loner = await signedIn(SAMPLE_ACCOUNT);
+    await loner.goto(standIn.url + '/partyGeneratePoster');
+    await expect(shown(loner, '你还没有加入队伍，加入队伍后就能生成干饭大合照啦')).toBeVisible();
+    await expect(visible(loner, '保存图片到相册')).toHaveCount(0);
+    await expect(loner.getByTestId('party-qr')).toHaveCount(0);
+    await snap(loner, 'party-13-poster-no-team');
+    await loner.getByLabel('返回').filter({ visible: true }).click();
+    await expect(loner).toHaveURL(/\/party(\?|$)/);
+  });
+
+  test("a failed applications request keeps the leader's team on the table and tells it with a retry", async ({ signedIn, standIn }) => {
+    const page = await signedIn(LEADER.account);
+    let failed = 0;
+    await page.route('**/api/v1/group_apply_record/get_apply_record/**', (route) => {
+      if (failed++ > 0) return route.continue();
+      return route.fulfill({ status: 502, body: 'Bad Gateway' });
+    });
+    await page.goto(standIn.url + '/party');
+    await expect(shown(page, '队伍申请加载失败', false)).toBeVisible();
+    await expect(shown(page, LEADER.nickname)).toBeVisible();
+    await expect(page.getByTestId('party-empty-seat').filter({ visible: true })).toHaveCount(1);
+    await expect(shown(page, '添加菜品')).toBeVisible();
+    await snap(page, 'party-14-applications-failed');
+    await visible(page, '重试').click();
+    await expect(visible(page, '队伍申请加载失败', false)).toHaveCount(0);
+    await expect(shown(page, LEADER.nickname)).toBeVisible();
+    await shown(page, '干饭大合照').click();
+    await expect(page).toHaveURL(/\/partyGeneratePoster(\?|$)/);
+    await expect(shown(page, '保存图片到相册')).toBeVisible();
   });
 });

@@ -1,13 +1,17 @@
-import { test, expect, snap, visible, openPost, signInWithPassword } from './fixtures';
+import type { Page } from '@playwright/test';
+import { test, expect, snap, visible, openPost, signInWithPassword, SAMPLE_ACCOUNT } from './fixtures';
 
 test.describe('points and sharing', () => {
-  test('points centre with badges, the badge rules, the details and the rules', async ({ open, page }) => {
+  test("points centre typed: the user's points, badges, the badge rules, the details and the rules", async ({ open, page, standIn }) => {
     await open();
     await signInWithPassword(page);
     await page.goto(page.url() + 'pointsCenter');
 
     await expect(visible(page, '积分中心')).toBeVisible();
-    await expect(page.getByTestId('current-points')).toHaveText('0');
+    // No points came with the address: the page reads the user's own.
+    const me = standIn.store.users.find((u) => u.account === SAMPLE_ACCOUNT)!;
+    expect(me.point).toBeGreaterThan(0);
+    await expect(page.getByTestId('current-points')).toHaveText(String(me.point));
     for (const title of ['学习达人', '知识达人', '社交达人', '娱乐达人']) await expect(visible(page, title)).toBeVisible();
     await expect(visible(page, '100.00%')).toBeVisible();
     await expect(visible(page, '60.00%')).toBeVisible();
@@ -90,9 +94,58 @@ test.describe('points and sharing', () => {
         (navigator as unknown as { share: (d: unknown) => Promise<void> }).share = (d) => {
           (window as unknown as { shared: unknown[] }).shared = [...((window as unknown as { shared?: unknown[] }).shared ?? []), d];
           const answer = localStorage.getItem('e2e-share-answer');
+          if (answer === 'slow') return new Promise((done) => setTimeout(done, 800));
           return answer === 'cancel' ? Promise.reject(new DOMException('cancelled', 'AbortError')) : Promise.resolve();
         };
       });
+    });
+
+    /** Opens the post's share sheet with the share dialog answering `answer`; the points requests are counted. */
+    async function openSheet(open: (r?: string) => Promise<unknown>, page: Page, post: { id: number; title?: unknown }, answer: string) {
+      await open();
+      await page.evaluate((a) => localStorage.setItem('e2e-share-answer', a), answer);
+      await openPost(page, String(post.title));
+      await page.getByTestId('detail-share').filter({ visible: true }).click();
+      const asked: string[] = [];
+      page.on('request', (r) => {
+        if (r.url().includes('/api/v1/point/share_add_point/')) asked.push(r.url());
+      });
+      return { sheet: page.getByTestId('share-sheet'), asked };
+    }
+
+    test('a second tap while the share dialog is open starts nothing: one share, one points request', async ({ open, page, standIn }) => {
+      const post = standIn.store.list('posts').find((p) => p.title === '新加坡夜市美食')!;
+      const { sheet, asked } = await openSheet(open, page, post, 'slow');
+      await sheet.getByLabel('QQ', { exact: true }).click();
+      await sheet.getByLabel('QQ', { exact: true }).click();
+      await sheet.getByLabel('微博', { exact: true }).click();
+      await expect(page.getByTestId('points-gained-popup')).toContainText(/\+ \d+/);
+      await expect(sheet).toBeHidden();
+      expect(asked).toHaveLength(1);
+      expect(await page.evaluate(() => (window as unknown as { shared: unknown[] }).shared.length)).toBe(1);
+    });
+
+    test('a completed share whose points request fails closes the sheet and says the points were not credited', async ({ open, page, standIn }) => {
+      const post = standIn.store.list('posts').find((p) => p.title === '新加坡夜市美食')!;
+      await page.route('**/api/v1/point/share_add_point/**', (route) => route.fulfill({ status: 502, body: 'Bad Gateway' }));
+      const { sheet } = await openSheet(open, page, post, 'done');
+      await sheet.getByLabel('QQ', { exact: true }).click();
+      await expect(visible(page, '分享成功，积分未能到账')).toBeVisible();
+      await expect(sheet).toBeHidden();
+      await expect(page.getByTestId('points-gained-popup')).toHaveCount(0);
+      await snap(page, 'share-4-points-failed');
+    });
+
+    test('a completed share that finds the session expired leads to the sign-in', async ({ open, page, standIn }) => {
+      const post = standIn.store.list('posts').find((p) => p.title === '新加坡夜市美食')!;
+      await page.route('**/api/v1/point/share_add_point/**', (route) =>
+        route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ code: 401, msg: '未登录', data: null }) }),
+      );
+      const { sheet } = await openSheet(open, page, post, 'done');
+      await sheet.getByLabel('QQ', { exact: true }).click();
+      await expect(visible(page, '登录已过期，请重新登录')).toBeVisible();
+      await expect(page).toHaveURL(/\/phone_login$/);
+      await expect(sheet).toBeHidden();
     });
 
     for (const [answer, label] of [

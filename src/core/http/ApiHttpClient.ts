@@ -369,8 +369,9 @@ async function decodeBody(response: AxiosResponse): Promise<unknown> {
 }
 
 function withStatus(response: AxiosResponse): NotExpectedException {
-  const s = response.status;
-  return new NotExpectedException(s >= 200 && s <= 299 ? UNREADABLE_ANSWER : `${UNREADABLE_ANSWER} (HTTP ${s})`);
+  // The user gets plain words; the status is for the console.
+  console.log('unreadable answer, HTTP ' + response.status);
+  return new NotExpectedException(UNREADABLE_ANSWER);
 }
 
 /** The app's API client: the chosen API host, the token steps and the console lines. */

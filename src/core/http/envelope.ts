@@ -14,7 +14,9 @@ export class BaseRespData {
 }
 
 function unreadable(status?: number): NotExpectedException {
-  return new NotExpectedException(status && (status < 200 || status > 299) ? `${UNREADABLE_ANSWER} (HTTP ${status})` : UNREADABLE_ANSWER);
+  // The user gets plain words; the status is for the console.
+  console.log('unreadable answer' + (status ? ', HTTP ' + status : ''));
+  return new NotExpectedException(UNREADABLE_ANSWER);
 }
 
 /** Reads the envelope from a decoded body; anything else is a NotExpectedException. */
@@ -33,7 +35,7 @@ export function unwrapEnvelope(env: BaseRespData, status = 200): unknown {
   if (env.code === 401) throw UnAuthorizedException.instance;
   const httpOk = status >= 200 && status <= 299;
   if (env.code === 0 && httpOk) return env.data;
-  const msg = env.message && env.message.trim() ? env.message : httpOk ? '请求失败' : `${UNREADABLE_ANSWER} (HTTP ${status})`;
+  const msg = env.message && env.message.trim() ? env.message : httpOk ? '请求失败' : UNREADABLE_ANSWER;
   throw new NotExpectedException(msg);
 }
 

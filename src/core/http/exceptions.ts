@@ -24,5 +24,5 @@ export class NotExpectedException extends Error {
   }
 }
 
-/** Shown when the answer can't be read as the server's envelope. */
-export const UNREADABLE_ANSWER = '服务器返回了无法识别的数据';
+/** Shown when the answer can't be read as the server's envelope (the console has the answer itself). */
+export const UNREADABLE_ANSWER = '服务器开小差了，请稍后重试';

@@ -2,7 +2,7 @@ import { ChangeNotifier } from '#/core/notifier/ChangeNotifier';
 import { showToast } from '#/core/toast/showToast';
 import { AppStrings } from '#/core/strings/AppStrings';
 import { ViewState, ViewStateError, ViewStateErrorType, viewStateName } from './ViewState';
-import { errorText, mapError } from './errorMapping';
+import { errorText, mapError, type MappedError } from './errorMapping';
 import { printErrorStack } from './printErrorStack';
 
 /**
@@ -13,6 +13,16 @@ export function errorToastTextOf(error: ViewStateError, strings: AppStrings = Ap
   if (error.errorType === ViewStateErrorType.networkTimeOutError) return strings.viewStateMessageNetworkError;
   if (error.errorType === ViewStateErrorType.unauthorizedError) return strings.viewStateMessageUnAuth;
   return error.message;
+}
+
+function errorRecordOf(mapped: MappedError): ViewStateError {
+  const errorMessage = errorText(mapped.reported);
+  return new ViewStateError(mapped.errorType, mapped.message ?? errorMessage, errorMessage, mapped.refused === true);
+}
+
+/** The error record of any thrown value, as `setError` keeps it, for a failure told in place. */
+export function viewStateErrorOf(error: unknown): ViewStateError {
+  return errorRecordOf(mapError(error));
 }
 
 /**
@@ -81,10 +91,9 @@ export class ViewStateModel extends ChangeNotifier {
   /** Turns any thrown value into the error state; never throws. */
   setError(error: unknown, stackTrace?: unknown): void {
     const mapped = mapError(error, stackTrace);
-    const errorMessage = errorText(mapped.reported);
     // The error is in place before anyone is told of the error state.
     this._viewState = ViewState.error;
-    this._viewStateError = new ViewStateError(mapped.errorType, mapped.message ?? errorMessage, errorMessage, mapped.refused === true);
+    this._viewStateError = errorRecordOf(mapped);
     printErrorStack(mapped.reported, mapped.trace);
     this.notifyChanged();
   }

@@ -1,5 +1,5 @@
 export * from './ViewState';
-export { ViewStateModel, errorToastTextOf } from './ViewStateModel';
+export { ViewStateModel, errorToastTextOf, viewStateErrorOf } from './ViewStateModel';
 export { ViewStateListModel } from './ViewStateListModel';
 export { ViewStateRefreshListModel, PAGE_MORE_THRESHOLD } from './ViewStateRefreshListModel';
 export { RefreshController, RefreshStatus, LoadStatus } from './RefreshController';

@@ -1,15 +1,27 @@
 import type { BadgeModel } from '#/api/models/PointsModels';
+import type { UserModel } from '#/api/models/UserModel';
 import { ViewStateError, ViewStateErrorType, ViewStateModel } from '#/core/viewmodel';
 
-/** The signed-in user's badges, in the server's order. */
+export type BadgeApi = {
+  fetchBadges(user_id: number): Promise<BadgeModel[]>;
+  fetchUserInfo(user_id: number): Promise<Pick<UserModel, 'point'>>;
+};
+
+/**
+ * The signed-in user's badges, in the server's order, and the points shown above them: the ones
+ * the opener handed over, else the user's own, read with the badges.
+ */
 export class BadgeListModel extends ViewStateModel {
   badges: BadgeModel[] | null = null;
+  points: string;
 
   constructor(
-    private readonly api: { fetchBadges(user_id: number): Promise<BadgeModel[]> },
+    private readonly api: BadgeApi,
     private readonly userId: number | null,
+    private readonly givenPoints: string | null = null,
   ) {
     super();
+    this.points = givenPoints ?? '0';
     // Busy from the start, so the first frame already shows the busy view.
     this.setBusy();
   }
@@ -17,8 +29,10 @@ export class BadgeListModel extends ViewStateModel {
   async load(): Promise<void> {
     this.setBusy();
     try {
-      if (this.userId == null) throw new TypeError('no signed-in user');
-      const list = await this.api.fetchBadges(this.userId);
+      const userId = this.userId;
+      if (userId == null) throw new TypeError('no signed-in user');
+      const [list, user] = await Promise.all([this.api.fetchBadges(userId), this.givenPoints == null ? this.api.fetchUserInfo(userId) : null]);
+      if (user) this.points = String(user.point);
       this.badges = list;
       // No badges is still an ordinary page: the header without rows.
       this.setIdle();
@@ -40,6 +54,11 @@ export function badgeProgress(integral: number | null | undefined): { text: stri
 /** The current points shown: the route's text, "0" when none came. */
 export function currentPointsText(arg: string | null | undefined): string {
   return arg == null || arg === '' ? '0' : arg;
+}
+
+/** The points the route hands over; null when it names none (a typed or reloaded address). */
+export function givenPointsOf(arg: string | null | undefined): string | null {
+  return arg == null || arg.trim() === '' ? null : arg;
 }
 
 /**

@@ -4,7 +4,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { RouteScreenProps } from '#/core/navigation/routeTable';
 import { useAppServices } from '#/core/context/AppContext';
 import { pushNamed } from '#/core/navigation/navigation';
-import type { BadgeModel } from '#/api/models/PointsModels';
 import { useNotifier } from '#/core/notifier/useNotifier';
 import { useViewModel } from '#/core/viewmodel';
 import { AppBackButton } from '#/ui/AppBackButton';
@@ -12,13 +11,11 @@ import { AppImage, ImageType } from '#/ui/AppImage';
 import { AssetImage, assetSource, imagePath } from '#/ui/AssetImages';
 import { ViewStateBusyView, ViewStateErrorView } from '#/ui/state/ViewStateViews';
 import { useAppColors } from '#/ui/theme/useAppTheme';
-import { BadgeListModel, asPlainError, currentPointsText } from './BadgeListModel';
+import { BadgeListModel, asPlainError, givenPointsOf, type BadgeApi } from './BadgeListModel';
 import { BadgeProgressRow } from './BadgeProgressRow';
 
 const EXPANDED = 220;
 const TOOLBAR = 56;
-
-type BadgeApi = { fetchBadges(user_id: number): Promise<BadgeModel[]> };
 
 /** The user's points and badges; the route's text is the current points. */
 export function PointsCenterScreen({ arg, api }: Partial<RouteScreenProps<'pointsCenter'>> & { api?: BadgeApi }) {
@@ -26,13 +23,13 @@ export function PointsCenterScreen({ arg, api }: Partial<RouteScreenProps<'point
   useNotifier(session);
   const user = session.user;
   // Every change of the session is a new page: a new model and a new load.
-  return <PointsCenter key={String(session.changeVersion)} points={currentPointsText(arg)} userId={user?.id ?? null} avatar={user?.img ?? null} api={api} />;
+  return <PointsCenter key={String(session.changeVersion)} points={givenPointsOf(arg)} userId={user?.id ?? null} avatar={user?.img ?? null} api={api} />;
 }
 
-function PointsCenter({ points, userId, avatar, api }: { points: string; userId: number | null; avatar: string | null; api?: BadgeApi }) {
+function PointsCenter({ points, userId, avatar, api }: { points: string | null; userId: number | null; avatar: string | null; api?: BadgeApi }) {
   const services = useAppServices();
   const vm = useViewModel(
-    () => new BadgeListModel(api ?? services.api, userId),
+    () => new BadgeListModel(api ?? services.api, userId, points),
     (m) => void m.load(),
   );
   const insets = useSafeAreaInsets();
@@ -75,7 +72,7 @@ function PointsCenter({ points, userId, avatar, api }: { points: string; userId:
               <View style={styles.pointsBox}>
                 <Text style={styles.small}>当前积分</Text>
                 <Text style={styles.points} testID="current-points">
-                  {points}
+                  {vm.points}
                 </Text>
               </View>
               <Pressable accessibilityRole="button" onPress={() => pushNamed('pointsRules')} style={styles.rules} hitSlop={8}>

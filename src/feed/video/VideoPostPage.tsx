@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { VideoView, type VideoPlayer } from '#/platform/video';
 import { Image } from 'expo-image';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import type { RouteScreenProps } from '#/core/navigation/routeTable';
 import { refOf } from '#/core/navigation/routeArgs';
 import { RecordLoader } from '#/ui/state/RecordLoader';
@@ -70,6 +71,7 @@ function VideoPostBody({ controller }: { controller: VideoPageController }) {
   };
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      <BottomShade />
       <View style={[styles.topBar, { top: insets.top }]}>
         <Pressable onPress={() => pop()} style={styles.topButton} accessibilityRole="button" accessibilityLabel="返回" hitSlop={10}>
           <AssetImage path={imagePath('back_white.png')} width={11} height={20} fit="fill" />
@@ -110,6 +112,25 @@ function VideoPostBody({ controller }: { controller: VideoPageController }) {
   );
 }
 
+const SHADE_HEIGHT = 260;
+
+/** A shade rising from the bottom edge, so the white caption reads over light frames too. */
+function BottomShade() {
+  return (
+    <View style={styles.shade} pointerEvents="none" testID="video-caption-shade">
+      <Svg width="100%" height="100%" preserveAspectRatio="none">
+        <Defs>
+          <LinearGradient id="captionShade" x1="0" y1="0" x2="0" y2="1">
+            <Stop offset="0" stopColor="#000" stopOpacity={0} />
+            <Stop offset="1" stopColor="#000" stopOpacity={0.55} />
+          </LinearGradient>
+        </Defs>
+        <Rect x="0" y="0" width="100%" height="100%" fill="url(#captionShade)" />
+      </Svg>
+    </View>
+  );
+}
+
 export function VideoPostInfo({ post, bottom }: { post: PostModel; bottom: number }) {
   return (
     <View style={[styles.info, { bottom }]} pointerEvents="none">
@@ -129,6 +150,9 @@ export function VideoPostInfo({ post, bottom }: { post: PostModel; bottom: numbe
   );
 }
 
+// A soft edge on each letter, for the frames the shade does not darken enough.
+const CAPTION_SHADOW = { textShadowColor: 'rgba(0,0,0,0.5)', textShadowOffset: { width: 0, height: 1 }, textShadowRadius: 3 };
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#000' },
   fill: { width: '100%', height: '100%' },
@@ -142,9 +166,10 @@ const styles = StyleSheet.create({
   addMark: { position: 'absolute', bottom: 2 },
   countButton: { alignItems: 'center', marginBottom: 16, minWidth: 48 },
   count: { marginTop: 3, fontSize: 13, color: '#fff' },
+  shade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: SHADE_HEIGHT },
   info: { position: 'absolute', left: 15, right: 90 },
-  title: { fontSize: 16, fontWeight: '600', color: '#fff' },
-  message: { marginTop: 6, fontSize: 14, lineHeight: 20, color: '#fff' },
+  title: { fontSize: 16, fontWeight: '600', color: '#fff', ...CAPTION_SHADOW },
+  message: { marginTop: 6, fontSize: 14, lineHeight: 20, color: '#fff', ...CAPTION_SHADOW },
   place: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
-  city: { marginLeft: 3, fontSize: 12, color: '#fff', flexShrink: 1 },
+  city: { marginLeft: 3, fontSize: 12, color: '#fff', flexShrink: 1, ...CAPTION_SHADOW },
 });

@@ -18,6 +18,7 @@ import { ChangeNotifier } from '#/core/notifier/ChangeNotifier';
 import { closeAllOverlaysForTests } from '#/ui/overlay/OverlayHost';
 import { PartySelectAvatarDialog, PartySelectTeamDialog, PartyTeamDialog } from '../dialogs/PartyDialogs';
 import { PartyHomeScreen } from '../home/PartyHomeScreen';
+import { NO_TEAM_TEXT, PartyPosterScreen } from '../poster/PartyPosterScreen';
 import type { PartyHomeDialogs } from '../home/PartyHomeViewModel';
 import { KITCHEN_EMPTY_TEXT, PartyKitchenScreen } from '../kitchen/PartyKitchenScreen';
 import { PartyRulesScreen } from '../rules/PartyRulesScreen';
@@ -27,7 +28,7 @@ import { PartyMealTicketScreen } from '../tickets/PartyMealTicketScreen';
 
 jest.mock('#/core/navigation/navigation', () => ({ pop: jest.fn(), pushNamed: jest.fn(), pushForResult: jest.fn(async () => null) }));
 jest.mock('#/core/toast/showToast', () => ({ showToast: jest.fn() }));
-const nav = jest.requireMock('#/core/navigation/navigation') as { pushNamed: jest.Mock; pushForResult: jest.Mock };
+const nav = jest.requireMock('#/core/navigation/navigation') as { pop: jest.Mock; pushNamed: jest.Mock; pushForResult: jest.Mock };
 const toast = (jest.requireMock('#/core/toast/showToast') as { showToast: jest.Mock }).showToast;
 
 const session = Object.assign(new ChangeNotifier(), { user: { id: 7 } });
@@ -357,6 +358,74 @@ describe('PartyHomeScreen', () => {
     expect(api.fetchTeamHome).toHaveBeenCalledTimes(2);
     fireEvent.press(screen.getByText('干饭大合照'));
     expect(nav.pushNamed).toHaveBeenCalledWith('partyGeneratePoster', expect.objectContaining({ group_user_id: 4 }));
+  });
+
+  it('a failed applications request keeps the team on its table and says so with a retry', async () => {
+    api.fetchTeamHome = jest.fn(async () => index(3));
+    api.fetchTeamApplications = jest
+      .fn()
+      .mockRejectedValueOnce(new NotExpectedException('服务器开小差'))
+      .mockResolvedValue(PartyApplyState.fromJson({ is_leader: 1, result: [] }));
+    renderIn(<PartyHomeScreen dialogs={stubDialogs()} now={now} />);
+    expect(await screen.findByText('队伍申请加载失败：服务器开小差')).toBeTruthy();
+    for (const name of ['队员1', '队员2', '队员3']) expect(screen.getByLabelText(name)).toBeTruthy();
+    expect(screen.getByText('饺子')).toBeTruthy();
+    expect(screen.getByTestId('party-empty-seat')).toBeTruthy();
+    fireEvent.press(screen.getByText('重试'));
+    await flush();
+    expect(screen.queryByText(/^队伍申请加载失败/)).toBeNull();
+    expect(screen.getByLabelText('队员3')).toBeTruthy();
+  });
+
+  it.each([
+    ['while the team loads', () => new Promise<PartyTeamIndex>(() => {})],
+    ['when the team could not be loaded', async () => Promise.reject(new NotExpectedException('活动未开始'))],
+    ['for a user without a team', async () => index(0)],
+  ])('"干饭大合照" opens nothing %s', async (_when, fetchTeamHome) => {
+    api.fetchTeamHome = jest.fn(fetchTeamHome);
+    api.fetchTeamApplications = jest.fn(async () => PartyApplyState.fromJson({ is_leader: 0, result: [] }));
+    renderIn(<PartyHomeScreen dialogs={stubDialogs()} now={now} />);
+    await flush();
+    fireEvent.press(screen.getByText('干饭大合照'));
+    expect(nav.pushNamed).not.toHaveBeenCalled();
+  });
+
+  describe('the poster opened by its address', () => {
+    const saveDeps = () => ({ capture: jest.fn(), album: {} as never, toast, os: 'web', now: () => new Date() });
+
+    it('reads the team itself and draws it, with the way back and the save button', async () => {
+      const fetchTeamHome = jest.fn(async () => index(2));
+      renderIn(<PartyPosterScreen arg={{ team: null, captureKey: 'p1' }} api={{ fetchTeamHome }} deps={saveDeps()} />);
+      expect(screen.getByTestId('view-state-busy')).toBeTruthy();
+      expect(screen.queryByText('保存图片到相册')).toBeNull();
+      expect(await screen.findByLabelText('队员2')).toBeTruthy();
+      expect(screen.getByText('当前所在队伍编号1001，队伍共兑换3个菜品，我已兑换1个菜品。')).toBeTruthy();
+      expect(screen.getByText('保存图片到相册')).toBeTruthy();
+      fireEvent.press(screen.getByLabelText('返回'));
+      expect(nav.pop).toHaveBeenCalled();
+    });
+
+    it('a failed read says why with a retry; the team handed over needs no read', async () => {
+      const fetchTeamHome = jest.fn().mockRejectedValueOnce(new NotExpectedException('活动已结束')).mockResolvedValue(index(1));
+      renderIn(<PartyPosterScreen arg={{ team: null, captureKey: 'p2' }} api={{ fetchTeamHome }} deps={saveDeps()} />);
+      expect(await screen.findByText('活动已结束')).toBeTruthy();
+      expect(screen.queryByText('保存图片到相册')).toBeNull();
+      fireEvent.press(screen.getByText(/^(重新连接|Retry)$/));
+      expect(await screen.findByLabelText('队员1')).toBeTruthy();
+      screen.unmount();
+
+      const given = jest.fn();
+      renderIn(<PartyPosterScreen arg={{ team: index(1), captureKey: 'p3' }} api={{ fetchTeamHome: given }} deps={saveDeps()} />);
+      expect(await screen.findByLabelText('队员1')).toBeTruthy();
+      expect(given).not.toHaveBeenCalled();
+    });
+
+    it('tells a user without a team so and offers nothing to save', async () => {
+      renderIn(<PartyPosterScreen arg={{ team: null, captureKey: 'p4' }} api={{ fetchTeamHome: async () => index(0) }} deps={saveDeps()} />);
+      expect(await screen.findByText(NO_TEAM_TEXT)).toBeTruthy();
+      expect(screen.queryByText('保存图片到相册')).toBeNull();
+      expect(screen.getByLabelText('返回')).toBeTruthy();
+    });
   });
 
   it('back from the shop the table shows the dish just exchanged', async () => {

@@ -11,6 +11,8 @@ import { assetSource, imagePath } from '#/ui/AssetImages';
 import { Backdrop } from '../Backdrop';
 import { ViewStateBusyView, ViewStateErrorView } from '#/ui/state/ViewStateViews';
 import { QrCode } from '../poster/QrCode';
+import { hasTeam } from '../poster/PartyPosterViewModel';
+import { ErrorRetryBar } from '#/ui/state/ErrorRetryBar';
 import { registerCaptureView } from '../poster/captureRegistry';
 import { eventShareLink } from '../share/partyLink';
 import { TapGuard } from '#/core/input/TapGuard';
@@ -97,15 +99,28 @@ export function PartyHomeScreen({
   };
 
   const summary = vm.teamIndex?.other_info;
+  const posterReady = !vm.isBusy && hasTeam(vm.teamIndex);
   const userId = session.user?.id;
   return (
     <ScrollView style={styles.page} contentContainerStyle={{ flexGrow: 1 }} bounces={false}>
       <View ref={boundary} collapsable={false} nativeID={captureKey ?? undefined} testID={captureKey ? 'capture:' + captureKey : undefined} style={styles.capture}>
         <PartyAppBar hideRules={posterMode} hideTickets={posterMode} hideBack={hideBackButton} />
         <View style={[styles.content, posterMode ? styles.posterContent : null]} pointerEvents="box-none">
+          {!posterMode && vm.applyFailure && !vm.isBusy ? (
+            <View style={styles.failure}>
+              <ErrorRetryBar message={vm.applyFailure} onRetry={() => void vm.loadTeamHome()} />
+            </View>
+          ) : null}
           {table()}
           {posterMode ? null : (
-            <Pressable accessibilityRole="button" style={styles.posterButton} onPress={() => pushNamed('partyGeneratePoster', vm.teamIndex)}>
+            // The poster draws the loaded team: nothing to draw before it is in.
+            <Pressable
+              accessibilityRole="button"
+              disabled={!posterReady}
+              aria-disabled={!posterReady}
+              style={[styles.posterButton, posterReady ? null : styles.posterButtonOff]}
+              onPress={() => pushNamed('partyGeneratePoster', vm.teamIndex)}
+            >
               <Image source={assetSource(imagePath('party_home_poster.png'))} style={{ width: 14.5, height: 13.5 }} />
               <Text style={styles.posterText}>干饭大合照</Text>
             </Pressable>
@@ -252,7 +267,9 @@ const styles = StyleSheet.create({
     borderColor: GOLD_TEXT,
     backgroundColor: 'rgba(120,20,10,0.35)',
   },
+  posterButtonOff: { opacity: 0.45 },
   posterText: { color: GOLD_TEXT, fontSize: 14, marginLeft: 6 },
+  failure: { width: 375, marginBottom: 8 },
   qrBox: { marginTop: 14, width: 96, height: 96, borderRadius: 6, backgroundColor: '#7b1f12', alignItems: 'center', justifyContent: 'center' },
   teamText: { marginTop: 8, marginHorizontal: 24, textAlign: 'center', fontSize: 11, color: GOLD_TEXT },
   shop: { position: 'absolute', right: 0, top: 196 },

@@ -4,7 +4,7 @@ import {
   PartyTeamIndex,
   PartyTeamMember,
 } from '#/api/models/EventModels';
-import { ViewStateModel } from '#/core/viewmodel';
+import { ViewStateModel, errorToastTextOf, viewStateErrorOf } from '#/core/viewmodel';
 import { TapGuard } from '#/core/input/TapGuard';
 
 export type PartyHomeApi = {
@@ -29,6 +29,7 @@ export interface PartyHomeDialogs {
 }
 
 export const TEAM_LIMIT = 10;
+export const APPLY_FAILED = '队伍申请加载失败';
 export const TABLE_LIMIT = 10;
 
 /** Where the members sit and what the table shows; null entries are empty seats or the add slot. */
@@ -66,6 +67,8 @@ export function arrangeSeating(teamIndex: PartyTeamIndex | null, withPlaceholder
 export class PartyHomeViewModel extends ViewStateModel {
   teamIndex: PartyTeamIndex | null = null;
   applyState: PartyApplyState | null = null;
+  /** Why the team's applications could not be read; the home shows it with a retry over the table. */
+  applyFailure: string | null = null;
   tableDishes: (PartyTableDish | null)[] = [];
   headSeats: [PartyTeamMember | null, PartyTeamMember | null] = [null, null];
   leftSeats: (PartyTeamMember | null)[] = [];
@@ -96,7 +99,15 @@ export class PartyHomeViewModel extends ViewStateModel {
   async loadTeamHome(): Promise<void> {
     try {
       this.teamIndex = await this.api.fetchTeamHome();
-      this.applyState = await this.api.fetchTeamApplications();
+      // The table is the team's: it shows whatever the applications request does.
+      this.arrangeSeats(true);
+      try {
+        this.applyState = await this.api.fetchTeamApplications();
+        this.applyFailure = null;
+      } catch (e) {
+        this.applyFailure = APPLY_FAILED + '：' + errorToastTextOf(viewStateErrorOf(e));
+        console.log('team applications failed: ' + String(e));
+      }
       // the user left the event while it loaded: no dialog may pop up over another screen
       if (this.disposed) return;
       void this.promptCreateTeam();

@@ -23,6 +23,11 @@ const renderIn = (node: React.ReactElement) => renderWithOverlays(node, services
 
 const RETRY = /^(重试|Retry)$/;
 const badges = (...json: Record<string, unknown>[]) => json.map((j) => BadgeModel.fromJson(j));
+/** The points centre's requests: the badges, and the user's own record for the points. */
+const withUser = (fetchBadges: () => Promise<BadgeModel[]>, point = 0) => ({
+  fetchBadges,
+  fetchUserInfo: jest.fn(async () => ({ point })),
+});
 
 afterEach(() => {
   act(() => closeAllOverlaysForTests());
@@ -66,7 +71,7 @@ describe('PointsCenterScreen', () => {
     const fetchBadges = jest.fn(async () =>
       badges({ badge_type: 2, integral: 0.256 }, { badge_type: 1 }, { badge_type: 9, integral: 0.5 }),
     );
-    renderIn(<PointsCenterScreen arg="120" api={{ fetchBadges }} />);
+    renderIn(<PointsCenterScreen arg="120" api={withUser(fetchBadges)} />);
     expect(screen.getByTestId('view-state-busy')).toBeTruthy();
     expect(await screen.findByText('120')).toBeTruthy();
     expect(fetchBadges).toHaveBeenCalledWith(7);
@@ -83,10 +88,28 @@ describe('PointsCenterScreen', () => {
   });
 
   it('without badges shows the header and no rows', async () => {
-    renderIn(<PointsCenterScreen arg={null} api={{ fetchBadges: async () => [] }} />);
+    renderIn(<PointsCenterScreen arg={null} api={withUser(async () => [])} />);
     expect(await screen.findByText('当前积分')).toBeTruthy();
     expect(screen.getByTestId('current-points').props.children).toBe('0');
     expect(screen.queryAllByTestId(/^badge-row-/)).toHaveLength(0);
+  });
+
+  it.each([
+    ['a typed address', null],
+    ['an empty text', ''],
+  ])("without points from its opener (%s) reads the user's own", async (_what, arg) => {
+    const api = withUser(async () => [], 120);
+    renderIn(<PointsCenterScreen arg={arg} api={api} />);
+    expect(await screen.findByText('当前积分')).toBeTruthy();
+    expect(screen.getByTestId('current-points').props.children).toBe('120');
+    expect(api.fetchUserInfo).toHaveBeenCalledWith(7);
+  });
+
+  it('points handed over are shown as they are, with no request for them', async () => {
+    const api = withUser(async () => [], 120);
+    renderIn(<PointsCenterScreen arg="35" api={api} />);
+    expect(await screen.findByText('35')).toBeTruthy();
+    expect(api.fetchUserInfo).not.toHaveBeenCalled();
   });
 
   it('a failed load shows the error view without the header; retry loads again', async () => {
@@ -94,7 +117,7 @@ describe('PointsCenterScreen', () => {
       .fn()
       .mockRejectedValueOnce(new NotExpectedException('服务器开小差'))
       .mockResolvedValueOnce(badges({ badge_type: 1, integral: 1 }));
-    renderIn(<PointsCenterScreen arg="5" api={{ fetchBadges }} />);
+    renderIn(<PointsCenterScreen arg="5" api={withUser(fetchBadges)} />);
     const retry = await screen.findByText(RETRY);
     expect(screen.queryByText('当前积分')).toBeNull();
     fireEvent.press(retry);
@@ -103,7 +126,7 @@ describe('PointsCenterScreen', () => {
 
   it('loads again with a new model whenever the session changes', async () => {
     const fetchBadges = jest.fn(async () => badges({ badge_type: 1, integral: 0.5 }));
-    renderIn(<PointsCenterScreen arg="5" api={{ fetchBadges }} />);
+    renderIn(<PointsCenterScreen arg="5" api={withUser(fetchBadges)} />);
     expect(await screen.findByText('50.00%')).toBeTruthy();
     fetchBadges.mockResolvedValueOnce(badges({ badge_type: 1, integral: 0.75 }));
     act(() => session.notifyListeners());
@@ -112,20 +135,20 @@ describe('PointsCenterScreen', () => {
   });
 
   it('a refused session shows the error view, with no way to the sign-in', async () => {
-    renderIn(<PointsCenterScreen arg="5" api={{ fetchBadges: async () => Promise.reject(UnAuthorizedException.instance) }} />);
+    renderIn(<PointsCenterScreen arg="5" api={withUser(async () => Promise.reject(UnAuthorizedException.instance))} />);
     expect(await screen.findByText(RETRY)).toBeTruthy();
     expect(screen.getByTestId('asset:assets/images/none_error.png', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('the links open the details and the rules', async () => {
-    renderIn(<PointsCenterScreen arg="5" api={{ fetchBadges: async () => [] }} />);
+    renderIn(<PointsCenterScreen arg="5" api={withUser(async () => [])} />);
     fireEvent.press(await screen.findByText('明细'));
     fireEvent.press(screen.getByText('积分规则'));
     expect(nav.pushNamed.mock.calls).toEqual([['pointsDetails'], ['pointsRules']]);
   });
 
   it("the second row's rules open on the second page and only the close button closes them", async () => {
-    renderIn(<PointsCenterScreen arg="5" api={{ fetchBadges: async () => badges({ badge_type: 1 }, { badge_type: 2 }) }} />);
+    renderIn(<PointsCenterScreen arg="5" api={withUser(async () => badges({ badge_type: 1 }, { badge_type: 2 }))} />);
     const buttons = await screen.findAllByText('徽章规则');
     fireEvent.press(buttons[1]);
     const dialog = screen.getByTestId('badge-rules-dialog');
@@ -139,7 +162,7 @@ describe('PointsCenterScreen', () => {
   });
 
   it('rules open on the badge\'s own page whatever its place; "娱乐达人" offers none', async () => {
-    renderIn(<PointsCenterScreen arg="5" api={{ fetchBadges: async () => badges({ badge_type: 4 }, { badge_type: 3 }) }} />);
+    renderIn(<PointsCenterScreen arg="5" api={withUser(async () => badges({ badge_type: 4 }, { badge_type: 3 }))} />);
     expect(await screen.findByText('娱乐达人')).toBeTruthy();
     const buttons = screen.getAllByText('徽章规则');
     expect(buttons).toHaveLength(1);

@@ -31,6 +31,7 @@ function deps(over: Partial<ShareSheetDeps> = {}): ShareSheetDeps {
     isAppInstalled: async () => true,
     saveShareLogo: async () => 'logo.jpg',
     toast: jest.fn(),
+    signIn: jest.fn(),
     shareHost: 'https://share.test',
     ...over,
   };

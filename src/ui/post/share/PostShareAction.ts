@@ -1,6 +1,12 @@
 import type { ShareMessage, ShareSdk, SharePlatform } from '#/platform/share';
 import type { WeChatResponse, WeChatSdk, WeChatSubscription } from '#/platform/wechat';
+import { viewStateErrorOf } from '#/core/viewmodel';
 import { SHARE_TEXT, ShareState, integralOf, sharePageLink } from './shareTargets';
+
+/** Said when a share went out but its points request failed. */
+export const POINTS_NOT_CREDITED = '分享成功，积分未能到账';
+/** Said when the points request found the session expired; the sign-in opens. */
+export const SIGN_IN_AGAIN = '登录已过期，请重新登录';
 
 /** What the sheet shares: the post's id, title, text and cover, and whether it is the user's own. */
 export interface ShareSheetArgs {
@@ -23,6 +29,8 @@ export interface PostShareDeps {
   isAppInstalled(androidPackage: string): Promise<boolean>;
   saveShareLogo(): Promise<string>;
   toast(text: string): void;
+  /** Opens the sign-in, for a session found expired. */
+  signIn(): void;
   shareHost: string;
 }
 
@@ -42,6 +50,8 @@ const PLATFORMS: Record<ShareState, SharePlatform> = {
 export class PostShareAction {
   private subscription: WeChatSubscription | null = null;
   private closed = false;
+  /** A share is on its way (from the tap until its outcome): further taps start nothing. */
+  private pending = false;
 
   constructor(
     private readonly deps: PostShareDeps,
@@ -87,21 +97,45 @@ export class PostShareAction {
     void this.earnPoints();
   }
 
-  /** After a share: the server's points close the sheet; a failed request leaves it open. */
+  /**
+   * After a share: the server's points close the sheet. A failed request closes it too, saying
+   * the points were not credited; an expired session leads to the sign-in.
+   */
   private async earnPoints(): Promise<void> {
+    let points: number;
     try {
-      const answer = await this.deps.api.addSharePoints(this.post.postId);
-      this.finish(integralOf(answer));
+      points = integralOf(await this.deps.api.addSharePoints(this.post.postId));
     } catch (e) {
       console.log('share points failed: ' + String(e));
+      if (this.closed) return;
+      const expired = viewStateErrorOf(e).isUnauthorized;
+      this.finish(null);
+      this.deps.toast(expired ? SIGN_IN_AGAIN : POINTS_NOT_CREDITED);
+      if (expired) this.deps.signIn();
+      return;
     }
+    this.finish(points);
   }
 
   link(): string {
     return sharePageLink(this.post.postId, this.deps.shareHost);
   }
 
+  /** Shares to one target; a tap while a share is on its way is ignored. */
   async shareTo(state: ShareState): Promise<void> {
+    if (this.pending || this.closed) return;
+    this.pending = true;
+    let handedToWeChat = false;
+    try {
+      handedToWeChat = await this.share(state);
+    } finally {
+      // WeChat's outcome comes later on its answer stream; until then the share is on its way.
+      if (!handedToWeChat) this.pending = false;
+    }
+  }
+
+  /** true when the share went to WeChat, whose outcome arrives on its answer stream. */
+  private async share(state: ShareState): Promise<boolean> {
     const d = this.deps;
     let imagePath: string | undefined;
     try {
@@ -122,7 +156,7 @@ export class PostShareAction {
     if (state === ShareState.wechat || state === ShareState.wechatweTimeLine) {
       if (!(await d.weChat.isWeChatInstalled())) {
         d.toast('您尚未安装微信');
-        return;
+        return false;
       }
       if (d.os !== 'ios') {
         // The outcome comes back on WeChat's answer stream.
@@ -137,17 +171,19 @@ export class PostShareAction {
         } catch (e) {
           console.log('分享回调 -- 出错：' + String(e));
           this.finish(null);
+          return false;
         }
-        return;
+        return true;
       }
     } else if (d.os === 'android') {
       const qq = state === ShareState.qq || state === ShareState.qqZone;
       if (!(await d.isAppInstalled(qq ? 'com.tencent.mobileqq' : 'com.sina.weibo'))) {
         d.toast(qq ? '您尚未安装QQ' : '您尚未安装微博');
-        return;
+        return false;
       }
     }
     await this.shareMessage(message);
+    return false;
   }
 
   private async shareMessage(message: ShareMessage): Promise<void> {

@@ -1,6 +1,7 @@
 import React, { useEffect, useMemo, useRef } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { settings } from '#/core/config';
+import { pushNamed } from '#/core/navigation/navigation';
 import { shareClient } from '#/core/sdk';
 import { weChatSdk } from '#/platform/wechat';
 import { AssetImage, imagePath } from '#/ui/AssetImages';
@@ -111,6 +112,7 @@ export function defaultShareSheetDeps(api: ShareSheetDeps['api']): ShareSheetDep
     isAppInstalled,
     saveShareLogo,
     toast: showToast,
+    signIn: () => pushNamed('phone_login'),
     shareHost: s.shareHost,
   };
 }

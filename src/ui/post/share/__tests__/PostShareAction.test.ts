@@ -2,6 +2,7 @@ import { JsShareSdk, SheetShareSdk, type ShareResult } from '#/platform/share';
 import { SheetWeChatSdk } from '#/platform/wechat';
 import type { SheetOutcome } from '#/platform/sharesheet';
 import { JsWeChatSdk, type WeChatResponse, type WeChatSdk } from '#/platform/wechat';
+import { NotExpectedException, UnAuthorizedException } from '#/core/http';
 import { PostShareAction, type PostShareDeps, type ShareSheetArgs } from '../PostShareAction';
 import { ShareState, integralOf, sharePageLink } from '../shareTargets';
 
@@ -21,6 +22,7 @@ function setup(over: Partial<PostShareDeps> = {}) {
     isAppInstalled,
     saveShareLogo: async () => '/cache/share_logo.jpg',
     toast,
+    signIn: jest.fn(),
     shareHost: 'https://share.test',
     ...over,
   };
@@ -29,7 +31,7 @@ function setup(over: Partial<PostShareDeps> = {}) {
   const closed = new Promise((r) => close.mockImplementation(r));
   const action = new PostShareAction(deps, POST, close);
   action.start();
-  return { action, close, closed, toast, shareSdk, weChat, addSharePoints, isAppInstalled: deps.isAppInstalled as jest.Mock };
+  return { action, close, closed, toast, shareSdk, weChat, addSharePoints, isAppInstalled: deps.isAppInstalled as jest.Mock, signIn: deps.signIn as jest.Mock };
 }
 
 describe('share-page link and points', () => {
@@ -96,12 +98,40 @@ describe('sharing through the share layer (QQ, Qzone, Weibo, WeChat on iOS)', ()
     expect(close.mock.calls).toEqual([[0]]);
   });
 
-  it('keeps the sheet open without a toast when the points request fails', async () => {
-    const { action, close, toast } = setup({ api: { addSharePoints: jest.fn(async () => Promise.reject(new Error('500'))) } });
+  it.each([
+    ['an HTTP failure', new NotExpectedException('服务器开小差了，请稍后重试'), '分享成功，积分未能到账', false],
+    ['an unreadable answer', new TypeError('integral "x" is no integer'), '分享成功，积分未能到账', false],
+    ['an expired session', UnAuthorizedException.instance, '登录已过期，请重新登录', true],
+  ])('after a completed share, %s of the points request closes the sheet and says so', async (_what, failure, text, toSignIn) => {
+    const { action, close, toast, signIn } = setup({ api: { addSharePoints: jest.fn(async () => Promise.reject(failure)) } });
     await action.shareTo(ShareState.qqZone);
-    expect(close).not.toHaveBeenCalled();
-    expect(toast).not.toHaveBeenCalled();
-    expect(action.isClosed).toBe(false);
+    expect(close.mock.calls).toEqual([[null]]);
+    expect(toast.mock.calls).toEqual([[text]]);
+    expect(signIn).toHaveBeenCalledTimes(toSignIn ? 1 : 0);
+  });
+
+  it('ignores taps while a share is on its way: one dialog, one points request', async () => {
+    let answer: (r: ShareResult) => void = () => {};
+    const shareSdk = new JsShareSdk();
+    const share = jest.spyOn(shareSdk, 'share').mockImplementation(() => new Promise((r) => (answer = r)));
+    const { action, close, addSharePoints } = setup({ shareSdk });
+    const first = action.shareTo(ShareState.qq);
+    await action.shareTo(ShareState.qq);
+    await action.shareTo(ShareState.sina);
+    answer({ state: 'success', code: 200, message: '分享成功' });
+    await first;
+    expect(share).toHaveBeenCalledTimes(1);
+    expect(addSharePoints).toHaveBeenCalledTimes(1);
+    expect(close.mock.calls).toEqual([[20]]);
+  });
+
+  it('a share that ended without an outcome (no app) lets the next tap share', async () => {
+    const isAppInstalled = jest.fn(async () => false).mockResolvedValueOnce(false).mockResolvedValue(true);
+    const { action, close, shareSdk } = setup({ isAppInstalled });
+    await action.shareTo(ShareState.sina);
+    await action.shareTo(ShareState.sina);
+    expect(shareSdk.shared).toHaveLength(1);
+    expect(close.mock.calls).toEqual([[20]]);
   });
 
   it.each([
