@@ -154,6 +154,34 @@ test.describe('publish', () => {
     await snap(page, 'publish-8-video-card');
   });
 
+  test('ten pictures picked at once: nine go in and the tenth is told about', async ({ open, page }) => {
+    await open();
+    await signInWithPassword(page);
+    await openPublish(page);
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByLabel('添加图片或视频').click();
+    await (await chooser).setFiles(Array.from({ length: 10 }, (_, i) => ({ name: `p${i}.png`, mimeType: 'image/png', buffer: PICTURE })));
+    await expect(visible(page, '最多只能添加9张图片')).toBeVisible();
+    await expect(page.getByTestId('media-cell-8')).toBeVisible();
+    await expect(page.getByTestId('media-cell-9')).toHaveCount(0);
+    await expect(page.getByLabel('添加图片或视频')).toHaveCount(0);
+  });
+
+  test('a declined location prompt says why on the place search, and the retry finds places once allowed', async ({ open, page, context }) => {
+    await context.clearPermissions();
+    await open();
+    await signInWithPassword(page);
+    await openPublish(page);
+    await visible(page, '添加地址，发布在同城板块').click();
+    await expect(page).toHaveURL(/\/amapMap(\?|$)/);
+    await expect(visible(page, '无法获取你的位置：请允许使用位置信息后重试')).toBeVisible();
+    await expect(page.getByPlaceholder('搜索周边地点').filter({ visible: true })).toBeVisible();
+    await snap(page, 'publish-9-location-declined');
+    await context.grantPermissions(['geolocation']);
+    await visible(page, '重新连接').click();
+    await expect(visible(page, '王府井书店')).toBeVisible();
+  });
+
   test('pictures sort by a long-press drag, and a drag to the bottom drops one', async ({ open, page, standIn }) => {
     await open();
     await signInWithPassword(page);

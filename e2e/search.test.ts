@@ -36,6 +36,22 @@ test.describe('search, topic and report', () => {
     await expect(page.getByText('历史记录')).toHaveCount(0);
   });
 
+  test('a search text over 100 characters stops at 100 and says why; a longer one typed in the address says why too', async ({ open, page }) => {
+    await open();
+    await signInWithPassword(page);
+    await page.getByTestId('search-entry').click();
+    const field = page.getByPlaceholder('搜索内容');
+    await field.fill('伦'.repeat(120));
+    await expect(shown(page, '搜索内容不能超过100个字')).toBeVisible();
+    await expect(field).toHaveValue('伦'.repeat(100));
+    await field.press('Enter');
+    await expect(shown(page, '暂无搜索结果哦~')).toBeVisible();
+
+    await page.goto(page.url().replace(/\/search.*$/, '/search?keyword=' + encodeURIComponent('伦'.repeat(120))));
+    await expect(shown(page, '搜索内容不能超过100个字')).toBeVisible();
+    await snap(page, 'search-5-too-long');
+  });
+
   test('from a search result to a topic from its tag, then report the post with a picture', async ({ open, page, standIn }) => {
     const post = standIn.store.list('posts').find((p) => p.title === '伦敦的秋天真的太美了')!;
     await open();

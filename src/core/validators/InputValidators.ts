@@ -19,6 +19,13 @@ export class InputValidators {
     return text == null || text.trim() === '';
   }
 
+  /** The text cut to `max` characters, counted as the server counts them (an emoji is one). */
+  static cutToChars(text: string, max: number): string {
+    if (text.length <= max) return text;
+    const chars = Array.from(text);
+    return chars.length > max ? chars.slice(0, max).join('') : text;
+  }
+
   static isValidPassword(text: string | null | undefined): boolean {
     return text != null && PASSWORD.test(text);
   }

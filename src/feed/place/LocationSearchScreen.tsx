@@ -7,7 +7,7 @@ import { mapSdk, type MapPlace, type MapSdk } from '#/platform/map';
 import { useViewModel } from '#/core/viewmodel';
 import { AppBackButton } from '#/ui/AppBackButton';
 import { RefreshList } from '#/ui/refresh/RefreshList';
-import { ViewStateBusyView } from '#/ui/state/ViewStateViews';
+import { ViewStateBusyView, ViewStateErrorView } from '#/ui/state/ViewStateViews';
 import { PickerSearchField } from '#/feed/publish/PickerSearchField';
 import { LocationSearchViewModel } from './LocationSearchViewModel';
 
@@ -43,24 +43,29 @@ export function LocationSearchScreen({ map }: LocationSearchScreenProps) {
             accessibilityLabel="搜索周边地点"
             returnKeyType="search"
           />
-          <RefreshList
-            controller={vm.refreshController}
-            data={vm.list}
-            keyExtractor={(p: MapPlace, i: number) => `${p.id}-${i}`}
-            renderItem={({ item }: { item: MapPlace }) => (
-              <Pressable onPress={() => pop(item)} style={styles.row} accessibilityRole="button">
-                <Text style={styles.rowText} numberOfLines={1}>
-                  {item.title}
-                </Text>
-              </Pressable>
-            )}
-            onLoading={() => vm.loadMore()}
-            enablePullDown={false}
-            enablePullUp
-            ItemSeparatorComponent={Divider}
-            keyboardShouldPersistTaps="handled"
-            testID="place-list"
-          />
+          {vm.isError && vm.list.length === 0 && vm.viewStateError ? (
+            // A refused or lost position says so: the list can't be had without one.
+            <ViewStateErrorView error={vm.viewStateError} showReason onPress={() => void vm.initData()} />
+          ) : (
+            <RefreshList
+              controller={vm.refreshController}
+              data={vm.list}
+              keyExtractor={(p: MapPlace, i: number) => `${p.id}-${i}`}
+              renderItem={({ item }: { item: MapPlace }) => (
+                <Pressable onPress={() => pop(item)} style={styles.row} accessibilityRole="button">
+                  <Text style={styles.rowText} numberOfLines={1}>
+                    {item.title}
+                  </Text>
+                </Pressable>
+              )}
+              onLoading={() => vm.loadMore()}
+              enablePullDown={false}
+              enablePullUp
+              ItemSeparatorComponent={Divider}
+              keyboardShouldPersistTaps="handled"
+              testID="place-list"
+            />
+          )}
         </View>
       )}
     </SafeAreaView>

@@ -2,6 +2,7 @@ import React, { useRef, useState } from 'react';
 import { Animated, Image, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import { BubbleTip, BubbleArrowDirection } from '#/ui/BubbleTip';
+import { showToast } from '#/ui/overlay/Toast';
 import type { PickedMedia } from '#/platform/picker';
 import { isVideoPost, mediaItemOf, type PublishMediaItem } from './publishTypes';
 import { AddIcon, DeleteIcon, VideoMark } from './publishIcons';
@@ -26,6 +27,17 @@ export function mergePicked(current: readonly PublishMediaItem[], picked: readon
   if (isVideoPost(current)) return [...current];
   const images = picked.filter((p) => p.kind === 'image').map(mediaItemOf);
   return [...current, ...images].slice(0, POST_MEDIA_MAX);
+}
+
+export const TOO_MANY_PICTURES = `最多只能添加${MAX_MEDIA}张图片`;
+export const VIDEO_ALONE = '视频只能单独发布，不能和图片一起';
+
+/** What to tell when a pick left something out of the grid; null when all of it went in. */
+export function leftOutNote(current: readonly PublishMediaItem[], picked: readonly PickedMedia[], next: readonly PublishMediaItem[]): string | null {
+  if (next.length - current.length >= picked.length) return null;
+  // A video goes alone: beside pictures, or with others picked at once, the rest stays out.
+  if (isVideoPost(next) || picked.some((p) => p.kind === 'video')) return VIDEO_ALONE;
+  return TOO_MANY_PICTURES;
 }
 
 /** Moves one item to another place in the list (in place). */
@@ -63,8 +75,10 @@ export function MediaGridPicker({ media, onChanged, pickMedia, onDragPosition }:
     });
     if (!answer) return;
     const next = mergePicked(media, answer);
+    const note = leftOutNote(media, answer, next);
     media.splice(0, media.length, ...next);
     onChanged();
+    if (note) showToast(note);
   };
 
   const remove = (i: number) => {

@@ -7,6 +7,8 @@ import { pop, setRouteAddress } from '#/core/navigation/navigation';
 import { useViewModel } from '#/core/viewmodel';
 import { AssetImage, imagePath } from '#/ui/AssetImages';
 import { showToast } from '#/core/toast/showToast';
+import { InputValidators } from '#/core/validators/InputValidators';
+import { SEARCH_KEYWORD_MAX } from '#/api/textLimits';
 import { ViewStateBusyView, ViewStateErrorView } from '#/ui/state/ViewStateViews';
 import { KeepAlivePages } from '#/feed/ui/KeepAlivePages';
 import { TabBar } from '#/feed/ui/TabBar';
@@ -17,6 +19,8 @@ import { NoSearchResults } from './searchStates';
 import { UserSearchResults } from './UserSearchResults';
 
 const TAB_TITLES = ['笔记', '用户'];
+
+export const KEYWORD_TOO_LONG = `搜索内容不能超过${SEARCH_KEYWORD_MAX}个字`;
 
 /** Searches posts and users; hot words and the user's history before a search. */
 export function SearchScreen({ arg }: RouteScreenProps<'search'>) {
@@ -37,7 +41,12 @@ export function SearchScreen({ arg }: RouteScreenProps<'search'>) {
       <View style={styles.appBar}>
         <SearchField
           value={vm.text}
-          onChangeText={(t) => vm.setText(t)}
+          onChangeText={(t) => {
+            // The field takes no more than the search does, and says why the rest stayed out.
+            const kept = InputValidators.cutToChars(t, SEARCH_KEYWORD_MAX);
+            if (kept !== t) showToast(KEYWORD_TOO_LONG);
+            vm.setText(kept);
+          }}
           onSubmit={(t) => {
             console.log('keyword' + t);
             vm.startSearch(t);

@@ -22,7 +22,8 @@ export function UserSearchResults({ keyword }: { keyword: string }) {
   );
   if (vm.isBusy) return <ViewStateBusyView />;
   if (vm.isError && vm.list.length === 0 && vm.viewStateError) {
-    return <ViewStateErrorView error={vm.viewStateError} onPress={() => void vm.initData()} />;
+    // A refused search (too long a text, from a typed address) says why.
+    return <ViewStateErrorView error={vm.viewStateError} showReason onPress={() => void vm.initData()} />;
   }
   if (vm.isEmpty) return <NoSearchResults onRetry={() => void vm.initData()} />;
   return (

@@ -112,7 +112,7 @@ function VideoPostBody({ controller }: { controller: VideoPageController }) {
   );
 }
 
-const SHADE_HEIGHT = 260;
+const SHADE_HEIGHT = 340;
 
 /** A shade rising from the bottom edge, so the white caption reads over light frames too. */
 function BottomShade() {
@@ -122,7 +122,8 @@ function BottomShade() {
         <Defs>
           <LinearGradient id="captionShade" x1="0" y1="0" x2="0" y2="1">
             <Stop offset="0" stopColor="#000" stopOpacity={0} />
-            <Stop offset="1" stopColor="#000" stopOpacity={0.55} />
+            <Stop offset="0.35" stopColor="#000" stopOpacity={0.3} />
+            <Stop offset="1" stopColor="#000" stopOpacity={0.8} />
           </LinearGradient>
         </Defs>
         <Rect x="0" y="0" width="100%" height="100%" fill="url(#captionShade)" />
@@ -151,7 +152,7 @@ export function VideoPostInfo({ post, bottom }: { post: PostModel; bottom: numbe
 }
 
 // A soft edge on each letter, for the frames the shade does not darken enough.
-const CAPTION_SHADOW = { textShadowColor: 'rgba(0,0,0,0.5)', textShadowOffset: { width: 0, height: 1 }, textShadowRadius: 3 };
+const CAPTION_SHADOW = { textShadowColor: 'rgba(0,0,0,0.6)', textShadowOffset: { width: 0, height: 1 }, textShadowRadius: 4 };
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#000' },

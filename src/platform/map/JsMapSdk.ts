@@ -1,6 +1,6 @@
 import type { AxiosRequestConfig } from 'axios';
 import { loadAxios } from '#/platform/http/loadAxios';
-import type { InputTip, KeywordSearch, LocationFix, MapPlace, MapSdk, NearbySearch } from './types';
+import { locationErrorOf, type InputTip, type KeywordSearch, type LocationFix, type MapPlace, type MapSdk, type NearbySearch } from './types';
 
 export interface Position {
   latitude: number;
@@ -38,7 +38,12 @@ export class JsMapSdk implements MapSdk {
   }
 
   async locate(): Promise<LocationFix> {
-    const p = await this.options.position();
+    let p: Position;
+    try {
+      p = await this.options.position();
+    } catch (e) {
+      throw locationErrorOf(e);
+    }
     const own = (await this.options.reverseGeocode?.(p).catch(() => null)) ?? null;
     const names = own?.city ? own : await this.get<Partial<LocationFix>>('/api/places/regeo', { lat: p.latitude, lng: p.longitude });
     return {

@@ -24,7 +24,7 @@ export const expoMediaPicker: MediaPicker = {
       quality: 1,
     });
     if (r.canceled || !r.assets?.length) return null;
-    return r.assets.slice(0, Math.max(1, limit)).map(toPicked);
+    return r.assets.map(toPicked);
   },
   async pickImage({ quality = 1 } = {}) {
     const r = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], allowsMultipleSelection: false, quality });

@@ -15,7 +15,10 @@ export interface PickedMedia {
 }
 
 export interface PickOptions {
-  /** Most items one pick may return. */
+  /**
+   * Most items the system picker lets the user choose. A browser's file chooser can't be held to
+   * it, so a pick may bring more: the caller keeps to its own limit and says what stayed out.
+   */
   limit: number;
   /** Offer videos too (the publish screen); images only otherwise. */
   allowVideo?: boolean;

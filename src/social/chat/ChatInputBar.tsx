@@ -3,6 +3,7 @@ import { Image, Keyboard, Platform, Pressable, ScrollView, StyleSheet, Text, Tex
 import { mediaPicker, type MediaPicker } from '#/platform/picker';
 import { CHAT_TEXT_MAX } from '#/platform/chat';
 import { showToast } from '#/core/toast/showToast';
+import { InputValidators } from '#/core/validators/InputValidators';
 import type { Draft } from '#/core/drafts/DraftStore';
 import { AssetImage } from '#/ui/AssetImages';
 import { EmojiTable } from './emoji/EmojiTable';
@@ -22,12 +23,7 @@ const COLUMNS = 7;
 /** Said when a text would pass what the chat service takes. */
 export const TEXT_TOO_LONG = `消息不能超过${CHAT_TEXT_MAX}个字`;
 
-/** The text within the chat's limit, counted in characters as the service counts them. */
-export function withinChatLimit(text: string): string {
-  if (text.length <= CHAT_TEXT_MAX) return text;
-  const chars = Array.from(text);
-  return chars.length > CHAT_TEXT_MAX ? chars.slice(0, CHAT_TEXT_MAX).join('') : text;
-}
+const withinChatLimit = (text: string) => InputValidators.cutToChars(text, CHAT_TEXT_MAX);
 
 /** The chat's focus: the text field and whether it has the focus (shared with the chat screen). */
 export class ChatFocus {

@@ -16,6 +16,7 @@ import { AssetImage, imagePath } from '#/ui/AssetImages';
 import { RefreshList } from '#/ui/refresh/RefreshList';
 import { ViewStateBusyView } from '#/ui/state/ViewStateViews';
 import { ErrorRetryBar } from '#/ui/state/ErrorRetryBar';
+import { showToast } from '#/ui/overlay/Toast';
 import { useAppColors } from '#/ui/theme/useAppTheme';
 import { ChatArgs } from '#/core/navigation/ChatArgs';
 import { ConversationRow } from './ConversationRow';
@@ -60,6 +61,11 @@ export function MessagesScreen({ deps }: Partial<RouteScreenProps<'message'>> & 
     });
     await pushForResult('caht', args);
     await vm.chatClosed(peer.username);
+  };
+
+  const deleteConversation = async (c: ChatConversation) => {
+    const failure = await vm.deleteConversation(targetOf(c.target));
+    if (failure) showToast(failure);
   };
 
   const openHome = (c: ChatConversation) => {
@@ -109,7 +115,7 @@ export function MessagesScreen({ deps }: Partial<RouteScreenProps<'message'>> & 
               conversation={item}
               chat={chat}
               onTap={() => void openChat(item)}
-              onDelete={() => void vm.deleteConversation(targetOf(item.target))}
+              onDelete={() => void deleteConversation(item)}
               onAvatarTap={() => openHome(item)}
             />
           )}

@@ -9,6 +9,8 @@ import { userIdOfChatName } from '#/social/chat/chatUserName';
 import { chatErrorText } from '#/social/chat/chatErrorText';
 import { CHAT_SIGN_IN_FAILED, type ChatSignIn, type ChatSignInState } from '#/core/session/ChatSignIn';
 
+export const DELETE_FAILED = '删除失败';
+
 /** The stored number of check-in friends the friends list showed last. */
 export const TODAY_PAL_KEY = 'TodayPal';
 
@@ -242,14 +244,16 @@ export class MessagesViewModel extends ViewStateRefreshListModel<ChatConversatio
     return this.deps.chat.getConversations();
   }
 
-  async deleteConversation(target: ChatTarget): Promise<void> {
+  /** null once the conversation is gone and the list reloaded; else why it stays, for a toast. */
+  async deleteConversation(target: ChatTarget): Promise<string | null> {
     try {
       await this.deps.chat.deleteConversation(target);
     } catch (e) {
       console.log('conversation deletion failed: ' + String(e));
-      return;
+      return DELETE_FAILED + '：' + chatErrorText(e);
     }
     await this.refresh();
+    return null;
   }
 
   /** After a chat closes: its unread count is cleared, then the list reloads. */

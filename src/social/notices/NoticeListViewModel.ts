@@ -3,6 +3,7 @@ import type { ApiService } from '#/api/ApiService';
 import type { PostModel } from '#/api/models/PostModel';
 import { errorToastText } from '#/core/viewmodel/errorToast';
 import { printErrorStack } from '#/core/viewmodel/printErrorStack';
+import { SingleFlight } from '#/core/async/SingleFlight';
 
 /**
  * A failed action on one notice (a reply, opening its post) is told by a toast: the list stays
@@ -17,6 +18,8 @@ export function noticeActionFailed(e: unknown): string {
 export abstract class NoticeListViewModel<T> extends ViewStateRefreshListModel<T> {
   /** Why the last action on a notice failed; the page toasts it and keeps the list. */
   actionError: string | null = null;
+  /** One post opens at a time: a second tap while the first answer is on its way opens nothing. */
+  readonly opening = new SingleFlight();
 
   constructor(private readonly posts: Pick<ApiService, 'fetchPost'>) {
     super();

@@ -12,6 +12,7 @@ import { showToast } from '#/core/toast/showToast';
 import type { CloseModal } from '../modal';
 import { copyInvitationLink, shareInvitationToWeChat, type PartyShareDeps } from '../share/partyShare';
 import { TapGuard } from '#/core/input/TapGuard';
+import { SingleFlight } from '#/core/async/SingleFlight';
 import { PartyApplyListViewModel, PartyAvatarViewModel, PartyTeamListViewModel } from './dialogViewModels';
 import { DialogFrame, DialogLoadError, SmallHead } from './parts';
 
@@ -201,6 +202,8 @@ export function PartyTeamDialog({
     await copyInvitationLink(userId, shareDeps);
     onClose(null);
   };
+  // The dialog stays open while WeChat shares: a second tap meanwhile starts no second share.
+  const sharing = useRef(new SingleFlight()).current;
   return (
     <View style={{ marginHorizontal: 56, width: width - 112, marginTop: 35 }} testID="party-team-dialog">
       <Backdrop
@@ -232,8 +235,8 @@ export function PartyTeamDialog({
         <Text style={styles.inviteLine}>- 邀请好友 -</Text>
         <View style={styles.rule} />
         <View style={styles.inviteRow}>
-          <InviteButton icon="party_friends.png" label="朋友圈" onPress={() => void shareInvitationToWeChat(userId, 'timeline', shareDeps, false)} />
-          <InviteButton icon="party_wechat.png" label="微信" onPress={() => void shareInvitationToWeChat(userId, 'session', shareDeps, false)} />
+          <InviteButton icon="party_friends.png" label="朋友圈" onPress={() => void sharing.run(() => shareInvitationToWeChat(userId, 'timeline', shareDeps, false))} />
+          <InviteButton icon="party_wechat.png" label="微信" onPress={() => void sharing.run(() => shareInvitationToWeChat(userId, 'session', shareDeps, false))} />
           <InviteButton icon="party_url.png" label="复制链接" onPress={() => void copy()} />
         </View>
       </Backdrop>

@@ -2,7 +2,7 @@ import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderInApp } from '#/ui/__tests__/renderInApp';
 import { LoadStatus } from '#/core/viewmodel';
-import type { LocationFix, MapPlace, NearbySearch } from '#/platform/map';
+import { LOCATION_DENIED, LOCATION_UNAVAILABLE, locationErrorOf, type LocationFix, type MapPlace, type NearbySearch } from '#/platform/map';
 import { LocationSearchViewModel } from '../LocationSearchViewModel';
 import { LocationSearchScreen } from '../LocationSearchScreen';
 import { LOCATION_OFF_TOAST, checkLocationPermission, type LocationPermissionState } from '../locationPermission';
@@ -87,14 +87,21 @@ describe('LocationSearchScreen', () => {
     expect(nav.pop).toHaveBeenLastCalledWith();
   });
 
-  it('after a failed first load the search field stays, over an empty list', async () => {
+  it.each([
+    // the browser's refusal of its location prompt, and a phone's
+    ['a declined prompt', { code: 1, message: 'User denied Geolocation' }, LOCATION_DENIED],
+    ['a refusal on a phone', Object.assign(new Error('Not authorized to use location services'), { code: 'ERR_LOCATION_UNAUTHORIZED' }), LOCATION_DENIED],
+    ['no signal', { code: 2, message: 'Position unavailable' }, LOCATION_UNAVAILABLE],
+  ])('after %s the page says why under the search field; typing or the retry searches again', async (_what, failure, text) => {
     const map = fakeMap();
-    map.locate.mockRejectedValueOnce(new Error('no signal'));
+    map.locate.mockRejectedValueOnce(locationErrorOf(failure));
     renderScreen(map);
     await act(async () => {});
+    expect(screen.getByText(text)).toBeTruthy();
     expect(screen.getByPlaceholderText('搜索周边地点')).toBeTruthy();
-    await act(async () => fireEvent.changeText(screen.getByPlaceholderText('搜索周边地点'), '国家'));
+    await act(async () => fireEvent.press(screen.getByText(/^(重新连接|Retry)$/)));
     expect(screen.getByText('国家图书馆')).toBeTruthy();
+    expect(map.searchNearby).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -8,7 +8,7 @@ import { LabelModel } from '#/api/models/CatalogueModels';
 import { PostModel } from '#/api/models/PostModel';
 import type { PickedMedia } from '#/platform/picker';
 import { PublishPostScreen, placeTextOf, type PublishPostScreenProps } from '../PublishPostScreen';
-import { mergePicked, moveItem } from '../MediaGridPicker';
+import { leftOutNote, mergePicked, moveItem, VIDEO_ALONE } from '../MediaGridPicker';
 import { mediaItemOf } from '../publishTypes';
 import type { PublishDeps } from '../PublishPostViewModel';
 import { PUBLISH_DRAFT_KEY } from '../publishDraft';
@@ -171,13 +171,17 @@ describe('place', () => {
 
 describe('grid rules', () => {
   const items = (...ps: PickedMedia[]) => ps.map(mediaItemOf);
+  // What is left out of a pick is said, never dropped without a word.
   it.each([
-    ['a video into an empty grid comes alone', [], [video(), image('x')], ['v.mp4']],
-    ['videos among new images are dropped', items(image('a')), [image('b'), video()], ['a', 'b']],
-    ['nothing joins a video', items(video()), [image('b')], ['v.mp4']],
-    ['images fill up to nine', items(...Array.from({ length: 8 }, (_, i) => image('p' + i))), [image('x'), image('y')], [...Array.from({ length: 8 }, (_, i) => 'p' + i), 'x']],
-  ])('%s', (_n, current, picked, names) => {
-    expect(mergePicked(current, picked).map((i) => i.asset.fileName)).toEqual(names);
+    ['a video into an empty grid comes alone', [], [video(), image('x')], ['v.mp4'], VIDEO_ALONE],
+    ['videos among new images are dropped', items(image('a')), [image('b'), video()], ['a', 'b'], VIDEO_ALONE],
+    ['nothing joins a video', items(video()), [image('b')], ['v.mp4'], VIDEO_ALONE],
+    ['images fill up to nine', items(...Array.from({ length: 8 }, (_, i) => image('p' + i))), [image('x'), image('y')], [...Array.from({ length: 8 }, (_, i) => 'p' + i), 'x'], '最多只能添加9张图片'],
+    ['a pick that fits leaves nothing out', items(image('a')), [image('b')], ['a', 'b'], null],
+  ])('%s', (_n, current, picked, names, note) => {
+    const next = mergePicked(current, picked);
+    expect(next.map((i) => i.asset.fileName)).toEqual(names);
+    expect(leftOutNote(current, picked, next)).toBe(note);
   });
 
   it('moves an item in place', () => {

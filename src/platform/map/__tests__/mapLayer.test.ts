@@ -2,7 +2,7 @@
  * @jest-environment ./jest/nodeEnvironment.js
  */
 import { startServer, type RunningServer } from '../../../../server/src/index';
-import { JsMapSdk } from '#/platform/map';
+import { JsMapSdk, LOCATION_DENIED, LOCATION_UNAVAILABLE, LocationError } from '#/platform/map';
 
 // Near the national library in the sample places.
 const HAIDIAN = { latitude: 39.9087, longitude: 116.3975 };
@@ -21,8 +21,14 @@ describe('map layer with the stand-in', () => {
     expect(fix).toMatchObject({ ...HAIDIAN, city: '北京', province: '北京市' });
   });
 
-  it('a position that cannot be had fails the fix', async () => {
-    await expect(sdk(async () => Promise.reject(new Error('denied'))).locate()).rejects.toThrow('denied');
+  it.each([
+    ['refused by the user', { code: 1, message: 'User denied Geolocation' }, 'denied', LOCATION_DENIED],
+    ['lost', { code: 3, message: 'Timeout expired' }, 'unavailable', LOCATION_UNAVAILABLE],
+  ])('a position %s fails the fix in words for the user', async (_what, failure, reason, text) => {
+    const err = await sdk(async () => Promise.reject(failure)).locate().catch((e: unknown) => e);
+    expect(err).toBeInstanceOf(LocationError);
+    expect(err).toMatchObject({ reason, message: text });
+    expect(String(err)).toBe(text);
   });
 
   it('searches around a position by radius, keyword and page, nearest first', async () => {

@@ -1,6 +1,6 @@
 import { EventBus, MessageCountChangedEvent } from '#/core/events';
 import { ViewState } from '#/core/viewmodel/ViewState';
-import type { ChatConversation, ChatMessage, ChatUser } from '#/platform/chat';
+import { ChatServiceError, type ChatConversation, type ChatMessage, type ChatUser } from '#/platform/chat';
 import { MessagesViewModel, parseCount, peerUserIdOf, type MessagesDeps } from '../MessagesViewModel';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -253,11 +253,12 @@ describe('conversations', () => {
     const { vm, deps } = setup();
     await vm.initData();
     const calls = deps.chat.getConversations.mock.calls.length;
-    await vm.deleteConversation({ type: 'single', username: 'j_user_2', appKey: 'k' });
+    expect(await vm.deleteConversation({ type: 'single', username: 'j_user_2', appKey: 'k' })).toBeNull();
     expect(deps.chat.deleteConversation).toHaveBeenCalledWith({ type: 'single', username: 'j_user_2', appKey: 'k' });
     expect(deps.chat.getConversations.mock.calls.length).toBe(calls + 1);
-    deps.chat.deleteConversation.mockRejectedValueOnce(new Error('x'));
-    await vm.deleteConversation({ type: 'single', username: 'j_user_3' });
+    // A failure says why and keeps the list as it was.
+    deps.chat.deleteConversation.mockRejectedValueOnce(new ChatServiceError(898002, '用户不存在', true));
+    expect(await vm.deleteConversation({ type: 'single', username: 'j_user_3' })).toBe('删除失败：用户不存在');
     expect(deps.chat.getConversations.mock.calls.length).toBe(calls + 1);
   });
 

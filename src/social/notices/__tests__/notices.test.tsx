@@ -182,6 +182,32 @@ describe('thumbs-up notices', () => {
     expect(screen.queryByTestId('liked-comment') != null).toBe(box);
   });
 
+  it.each([
+    ['a thumbs-up row', 'like-notice-5', 5],
+    ['a comment row', 'notice-post-9', 9],
+  ])('%s tapped twice while its post loads opens the post once; later taps open it again', async (_what, testID, postId) => {
+    let arrive: (p: object) => void = () => {};
+    const fetchPost = jest.fn(() => new Promise<object>((r) => (arrive = r)));
+    const screenEl =
+      postId === 5 ? (
+        <LikeNoticesScreen api={{ fetchLikeNotices: jest.fn(async () => [like(1)]), fetchPost } as never} />
+      ) : (
+        <CommentNoticesScreen api={{ fetchCommentNotices: jest.fn(async () => [comment({ degree: 1 })]), replyToComment: jest.fn(), fetchPost } as never} />
+      );
+    mount(screenEl);
+    await flush();
+    fireEvent.press(screen.getByTestId(testID));
+    fireEvent.press(screen.getByTestId(testID));
+    arrive({ id: postId });
+    await flush();
+    expect(fetchPost).toHaveBeenCalledTimes(1);
+    expect(nav.pushNamed.mock.calls.filter(([name]) => name === 'dynamicDetails')).toHaveLength(1);
+    fireEvent.press(screen.getByTestId(testID));
+    arrive({ id: postId });
+    await flush();
+    expect(nav.pushNamed.mock.calls.filter(([name]) => name === 'dynamicDetails')).toHaveLength(2);
+  });
+
   it('a failed post fetch toasts its message and keeps the list', async () => {
     mount(
       <LikeNoticesScreen
