@@ -2,7 +2,6 @@ import { CHAT_TEXT_MAX } from '../../src/platform/chat/types';
 import * as APP from '../../src/core/validators/inputLimits';
 import { InputValidators } from '../../src/core/validators/InputValidators';
 import { int, jsonList, text } from './fields';
-import { SEARCH_KEYWORD_MAX } from '../../src/api/textLimits';
 
 /** Any JSON body; a route that carries media inside its JSON sets its own limit. */
 export const JSON_BODY_BYTES = 1024 * 1024;
@@ -39,7 +38,7 @@ export const TEXT_LIMITS = {
   // The app's chat input stops at the same length.
   chatText: CHAT_TEXT_MAX,
   chatName: 64,
-  keyword: SEARCH_KEYWORD_MAX,
+  keyword: APP.SEARCH_KEYWORD_MAX,
   school: 100,
   profileShort: 50,
   city: 200,

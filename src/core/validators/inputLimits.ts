@@ -16,3 +16,4 @@ export const REPORT_TEXT_MAX = 200;
 export const REPORT_PICTURES_MAX = 3;
 export const FEEDBACK_TEXT_MAX = 200;
 export const FEEDBACK_PICTURES_MAX = 3;
+export const SEARCH_KEYWORD_MAX = 100;

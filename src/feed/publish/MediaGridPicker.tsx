@@ -29,7 +29,7 @@ export function mergePicked(current: readonly PublishMediaItem[], picked: readon
   return [...current, ...images].slice(0, POST_MEDIA_MAX);
 }
 
-export const TOO_MANY_PICTURES = `最多只能添加${MAX_MEDIA}张图片`;
+export const TOO_MANY_PICTURES = `最多只能添加${POST_MEDIA_MAX}张图片`;
 export const VIDEO_ALONE = '视频只能单独发布，不能和图片一起';
 
 /** What to tell when a pick left something out of the grid; null when all of it went in. */

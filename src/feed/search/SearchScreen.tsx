@@ -8,7 +8,7 @@ import { useViewModel } from '#/core/viewmodel';
 import { AssetImage, imagePath } from '#/ui/AssetImages';
 import { showToast } from '#/core/toast/showToast';
 import { InputValidators } from '#/core/validators/InputValidators';
-import { SEARCH_KEYWORD_MAX } from '#/api/textLimits';
+import { SEARCH_KEYWORD_MAX } from '#/core/validators/inputLimits';
 import { ViewStateBusyView, ViewStateErrorView } from '#/ui/state/ViewStateViews';
 import { KeepAlivePages } from '#/feed/ui/KeepAlivePages';
 import { TabBar } from '#/feed/ui/TabBar';
