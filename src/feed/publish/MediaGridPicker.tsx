@@ -2,7 +2,7 @@ import React, { useRef, useState } from 'react';
 import { Animated, Image, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import { BubbleTip, BubbleArrowDirection } from '#/ui/BubbleTip';
-import { showToast } from '#/ui/overlay/Toast';
+import { showToast } from '#/core/toast/showToast';
 import type { PickedMedia } from '#/platform/picker';
 import { isVideoPost, mediaItemOf, type PublishMediaItem } from './publishTypes';
 import { AddIcon, DeleteIcon, VideoMark } from './publishIcons';

@@ -16,7 +16,7 @@ import { AssetImage, imagePath } from '#/ui/AssetImages';
 import { RefreshList } from '#/ui/refresh/RefreshList';
 import { ViewStateBusyView } from '#/ui/state/ViewStateViews';
 import { ErrorRetryBar } from '#/ui/state/ErrorRetryBar';
-import { showToast } from '#/ui/overlay/Toast';
+import { showToast } from '#/core/toast/showToast';
 import { useAppColors } from '#/ui/theme/useAppTheme';
 import { ChatArgs } from '#/core/navigation/ChatArgs';
 import { ConversationRow } from './ConversationRow';
