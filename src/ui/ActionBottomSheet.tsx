@@ -1,6 +1,7 @@
 import React, { useEffect, useMemo, useRef } from 'react';
 import { Animated, PanResponder, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { showOverlay, type OverlayHandle } from './overlay/OverlayHost';
+import { DialogBarrier } from './overlay/DialogFrame';
 
 /** Called with the index of the chosen row. */
 export type ActionSheetCallback = (index: number) => void;
@@ -45,12 +46,7 @@ function Sheet({
   const translateY = Animated.add(rise.interpolate({ inputRange: [0, 1], outputRange: [300, 0] }), drag);
   return (
     <View style={StyleSheet.absoluteFill}>
-      <Pressable
-        style={[StyleSheet.absoluteFill, styles.barrier]}
-        onPress={onDismiss}
-        accessibilityLabel="关闭"
-        testID="action-sheet-barrier"
-      />
+      <DialogBarrier style={styles.barrier} onPress={onDismiss} testID="action-sheet-barrier" />
       <Animated.View
         style={[styles.sheet, { transform: [{ translateY }] }]}
         testID="action-sheet"
@@ -86,9 +82,9 @@ export class ActionBottomSheet {
   /**
    * Opens the sheet and returns at once. A row tap closes the sheet, then calls back with the
    * row's index; any other way of closing it (a tap outside, back, a swipe down) calls nothing.
-   * `selectedIndex` is not shown.
+   * `selectedIndex` is not shown. `label` names the sheet for screen readers.
    */
-  showActionSheet(items: string[], callback: ActionSheetCallback, selectedIndex = 0): OverlayHandle {
+  showActionSheet(items: string[], callback: ActionSheetCallback, selectedIndex = 0, label = '请选择'): OverlayHandle {
     let handle: OverlayHandle | null = null;
     const dismiss = () => handle?.close();
     handle = showOverlay(
@@ -103,15 +99,15 @@ export class ActionBottomSheet {
           }}
         />
       ),
-      { onBack: dismiss },
+      { onBack: dismiss, label },
     );
     return handle;
   }
 }
 
 /** Shorthand for `new ActionBottomSheet().showActionSheet(...)`. */
-export function showActionSheet(items: string[], callback: ActionSheetCallback, selectedIndex = 0): OverlayHandle {
-  return new ActionBottomSheet().showActionSheet(items, callback, selectedIndex);
+export function showActionSheet(items: string[], callback: ActionSheetCallback, selectedIndex = 0, label?: string): OverlayHandle {
+  return new ActionBottomSheet().showActionSheet(items, callback, selectedIndex, label);
 }
 
 const styles = StyleSheet.create({

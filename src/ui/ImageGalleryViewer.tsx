@@ -194,7 +194,7 @@ export function ImageGalleryViewer({
         >
           {images.map((src, i) => (
             // The picture itself is the control readers and the keyboard reach; this only catches taps beside it.
-            <Pressable key={i} onPress={close} focusable={false} style={{ width, height, justifyContent: 'center' }} testID={'gallery-page-' + i}>
+            <Pressable key={i} onPress={close} tabIndex={-1} style={{ width, height, justifyContent: 'center' }} testID={'gallery-page-' + i}>
               <ZoomableImageView source={src} width={width} height={height} onTap={close} label={`关闭图片 ${i + 1}/${images.length}`} />
             </Pressable>
           ))}
@@ -242,7 +242,7 @@ export function showImageGallery(images: string[], index = 0, origin?: GalleryOr
   const closeRef: { current: (() => void) | null } = { current: null };
   const handle = showOverlay(
     (h) => <ImageGalleryViewer images={images} index={index} origin={origin} onClose={() => h.close()} closeRef={closeRef} />,
-    { onBack: () => (closeRef.current ? closeRef.current() : handle.close()) },
+    { onBack: () => (closeRef.current ? closeRef.current() : handle.close()), label: '图片' },
   );
   return handle;
 }

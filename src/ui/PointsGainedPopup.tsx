@@ -52,12 +52,12 @@ export function showPointsGainedPopup(text: string): OverlayHandle {
   handle = showOverlay(
     (h) => (
       <View style={styles.barrier} testID="points-gained-barrier">
-        <Pressable accessibilityRole="button" accessibilityLabel="获得积分" onPress={() => h.close()}>
+        <Pressable accessibilityRole="button" onPress={() => h.close()}>
           <PointsGainedOverlay text={text} onClose={() => h.close()} />
         </Pressable>
       </View>
     ),
-    { onBack: close },
+    { onBack: close, label: '获得积分 ' + text },
   );
   return handle;
 }

@@ -19,7 +19,7 @@ export function useCardPress(onPress: () => void) {
  */
 export function TapArea({ readable = false, children, ...rest }: PressableProps & { readable?: boolean }) {
   return (
-    <Pressable {...rest} focusable={false} accessible={false} aria-hidden={readable ? undefined : true}>
+    <Pressable {...rest} tabIndex={-1} accessible={false} aria-hidden={readable ? undefined : true}>
       {children}
     </Pressable>
   );

@@ -119,6 +119,7 @@ export function showUploadProgressOverlay(
     resolve(o);
   };
   const handle = showOverlay(() => <UploadProgressOverlay uploader={uploader} onClose={finish} />, {
+    label: '上传中',
     onBack: options.backCloses ? () => finish('closed') : () => {},
     onClosed: () => {
       if (!outcome) {

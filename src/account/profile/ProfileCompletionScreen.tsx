@@ -67,9 +67,9 @@ export function ProfileCompletionScreen({ arg, deps }: ProfileCompletionScreenPr
     Keyboard.dismiss();
   };
 
-  const chooseOption = (options: readonly string[], current: number, set: (i: number) => void) => {
+  const chooseOption = (label: string, options: readonly string[], current: number, set: (i: number) => void) => {
     unfocus();
-    showActionSheet([...options], set, current < 0 ? 0 : current);
+    showActionSheet([...options], set, current < 0 ? 0 : current, label);
   };
 
   // The school or city picker was reloaded and brought its choice here.
@@ -138,7 +138,7 @@ export function ProfileCompletionScreen({ arg, deps }: ProfileCompletionScreenPr
               counter={vm.nicknameLength + '/8'}
             />
           </FormRow>
-          <FormRow label="性别" required onPress={() => chooseOption(genderOptions, vm.genderIndex, (i) => vm.setGenderIndex(i))}>
+          <FormRow label="性别" required onPress={(label) => chooseOption(label, genderOptions, vm.genderIndex, (i) => vm.setGenderIndex(i))}>
             <ValueLine text={optionAt(genderOptions, vm.genderIndex)} />
           </FormRow>
           <FormRow label="学校" required onPress={chooseSchool}>
@@ -147,19 +147,19 @@ export function ProfileCompletionScreen({ arg, deps }: ProfileCompletionScreenPr
           <FormRow
             label="课程体系"
             required
-            onPress={() => chooseOption(courseSystemOptions, vm.courseIndex, (i) => vm.setCourseIndex(i))}
+            onPress={(label) => chooseOption(label, courseSystemOptions, vm.courseIndex, (i) => vm.setCourseIndex(i))}
           >
             <ValueLine text={vm.courseText} />
           </FormRow>
           <FormRow label="所在城市" required onPress={chooseCity}>
             <ValueLine text={vm.city} />
           </FormRow>
-          <FormRow label="年级" onPress={() => chooseOption(gradeOptions, vm.gradeIndex, (i) => vm.setGradeIndex(i))}>
+          <FormRow label="年级" onPress={(label) => chooseOption(label, gradeOptions, vm.gradeIndex, (i) => vm.setGradeIndex(i))}>
             <ValueLine text={vm.gradeText} />
           </FormRow>
           <FormRow
             label="哪里看到关于Kivora国际生社区APP"
-            onPress={() => chooseOption(sourceOptions, vm.sourceIndex, (i) => vm.setSourceIndex(i))}
+            onPress={(label) => chooseOption(label, sourceOptions, vm.sourceIndex, (i) => vm.setSourceIndex(i))}
           >
             <ValueLine text={vm.sourceText} />
           </FormRow>
@@ -200,7 +200,8 @@ function FormRow({
 }: {
   label: string;
   required?: boolean;
-  onPress?: () => void;
+  /** Gets the row's label, which also names the choices it opens. */
+  onPress?: (label: string) => void;
   last?: boolean;
   children: React.ReactNode;
 }) {
@@ -215,7 +216,7 @@ function FormRow({
   );
   if (!onPress) return body;
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress}>
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={() => onPress(label)}>
       {body}
     </Pressable>
   );

@@ -1,11 +1,13 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { showOverlay } from '#/ui/overlay/OverlayHost';
+import { DialogBarrier } from '#/ui/overlay/DialogFrame';
 
 export type CloseModal<T> = (result?: T | null) => void;
 
 /**
- * Opens a dialog over the app and resolves with what it closed with (null for none).
+ * Opens a dialog over the app and resolves with what it closed with (null for none); `label` is
+ * its name for screen readers.
  * `barrierDismissible` false: a tap beside the dialog does nothing; back still closes it.
  * `route`: the key of the screen it belongs to (the one on top by default).
  */
@@ -15,25 +17,21 @@ export function openModal<T = unknown>(
     barrierDismissible = true,
     bottom = false,
     route,
-  }: { barrierDismissible?: boolean; bottom?: boolean; route?: string } = {},
+    label,
+  }: { barrierDismissible?: boolean; bottom?: boolean; route?: string; label?: string } = {},
 ): Promise<T | null> {
   return new Promise((resolve) => {
     let done = false;
     const handle = showOverlay(
       () => (
         <View style={StyleSheet.absoluteFill}>
-          <Pressable
-            style={[StyleSheet.absoluteFill, styles.barrier]}
-            onPress={barrierDismissible ? () => close(null) : undefined}
-            accessible={false}
-            testID="party-modal-barrier"
-          />
+          <DialogBarrier style={styles.barrier} onPress={barrierDismissible ? () => close(null) : undefined} testID="party-modal-barrier" />
           <View style={[styles.box, bottom ? styles.bottom : styles.center]} pointerEvents="box-none">
             {render(close)}
           </View>
         </View>
       ),
-      { onBack: () => close(null), onClosed: () => finish(null), route },
+      { onBack: () => close(null), onClosed: () => finish(null), route, label },
     );
     function finish(v: T | null) {
       if (done) return;

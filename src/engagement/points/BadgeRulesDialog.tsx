@@ -78,6 +78,7 @@ export function showBadgeRulesDialog(startPage: number): OverlayHandle {
   let handle: OverlayHandle | null = null;
   handle = showOverlay((h) => <BadgeRulesDialog startPage={startPage} onClose={() => h.close()} />, {
     onBack: () => handle?.close(),
+    label: '徽章规则',
   });
   return handle;
 }

@@ -6,6 +6,8 @@ import { LikeTapWindow, type TapPoint } from './LikeTapWindow';
 /** A press turns into a tap down after this long, unless it moved (a scroll) first. */
 const PRESS_DEADLINE_MS = 100;
 const TOUCH_SLOP = 10;
+// A press this long after the last pointer release came from no pointer (the keyboard, a screen reader).
+const NO_POINTER_MS = 500;
 
 interface Heart {
   key: number;
@@ -156,7 +158,12 @@ export function LikeHeartOverlay({
     }
   };
 
+  // When a finger or the mouse last came up: a press with none just before is the keyboard's or a
+  // screen reader's, which no double tap follows.
+  const lastRelease = useRef(-Infinity);
+
   const onPointerUp = () => {
+    lastRelease.current = Date.now();
     if (!down.current) return;
     firePress();
     const ignored = down.current.ignored;
@@ -174,6 +181,10 @@ export function LikeHeartOverlay({
 
   const api = useRef<OverlayApi>({
     onSingleTap: (action) => {
+      if (Date.now() - lastRelease.current > NO_POINTER_MS) {
+        action();
+        return;
+      }
       pending.current = action;
     },
     countTouch: () => {

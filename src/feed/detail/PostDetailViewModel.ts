@@ -49,7 +49,8 @@ export interface PostDetailDeps {
   showPoints(points: number): void;
   pop(): void;
   pushNamed: typeof pushNamed;
-  chooseFrom(items: string[], picked: (index: number) => void | Promise<void>): void;
+  /** Offers the items in a sheet named `label` for screen readers. */
+  chooseFrom(items: string[], picked: (index: number) => void | Promise<void>, label: string): void;
   openShareSheet(args: ShareSheetArgs): Promise<ShareSheetResult>;
   /** Opens the comment input until `send` takes a text (see commentUntilSent). */
   writeComment: typeof commentUntilSent;
@@ -163,7 +164,7 @@ export class PostDetailViewModel extends ViewStateModel {
         return;
       }
       this.deps.pushNamed('report', { reportType: 1, reportedId: this.post.id as number, reason: REPORT_REASONS[index] } satisfies ReportArgs);
-    });
+    }, '举报');
   }
 
   private async blockAuthor(): Promise<void> {

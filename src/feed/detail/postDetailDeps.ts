@@ -19,7 +19,7 @@ export function appPostDetailDeps(services: Pick<AppServices, 'api' | 'session' 
     showPoints: (points) => void showPointsGainedPopup(gainedPointsText(points)),
     pop: () => pop(),
     pushNamed,
-    chooseFrom: (items, picked) => void showActionSheet(items, picked),
+    chooseFrom: (items, picked, label) => void showActionSheet(items, picked, 0, label),
     openShareSheet: openPostShareSheet,
     writeComment: commentUntilSent,
   };

@@ -8,6 +8,7 @@ import { useViewModel } from '#/core/viewmodel/ViewModelBinder';
 import { AppImage, ImageType } from '#/ui/AppImage';
 import { LoadingOverlay } from '#/ui/overlay/LoadingOverlay';
 import { useOverlayBack } from '#/ui/overlay/OverlayHost';
+import { DialogBarrier, DialogFrame } from '#/ui/overlay/DialogFrame';
 import { CloseCircleIcon } from '#/ui/post/icons';
 import { PosterTargetLoader } from './PosterTargetLoader';
 
@@ -53,9 +54,9 @@ export function HomePopupPosterDialog({ banners, replaceWith, onClose }: Props) 
     if (p !== page) setPage(p);
   };
   return (
-    <View style={styles.barrier} testID="poster-dialog">
+    <DialogFrame label="海报" style={styles.barrier} testID="poster-dialog">
       {/* A tap beside the posters closes the dialog. */}
-      <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel="关闭" />
+      <DialogBarrier onPress={onClose} />
       <View style={styles.column} pointerEvents="box-none">
         {banners.length === 1 ? (
           <Poster banner={banners[0]} label={posterLabel(banners[0], 0, 1)} replaceWith={replaceWith} tapGuard={tapGuard} />
@@ -85,7 +86,7 @@ export function HomePopupPosterDialog({ banners, replaceWith, onClose }: Props) 
           <CloseCircleIcon size={27.5} />
         </Pressable>
       </View>
-    </View>
+    </DialogFrame>
   );
 }
 

@@ -38,7 +38,7 @@ function TabButton({
 }) {
   const color = selected ? BAR_COLOURS.a : BAR_COLOURS.c;
   return (
-    <Pressable onPress={onPress} style={styles.tabButton} role="tab" aria-selected={selected} focusable={!hidden} testID={testID}>
+    <Pressable onPress={onPress} style={styles.tabButton} role="tab" aria-selected={selected} tabIndex={hidden ? -1 : undefined} testID={testID}>
       {icon(color)}
       <Text style={[styles.tabLabel, { color }]}>{label}</Text>
     </Pressable>
@@ -159,17 +159,21 @@ export function HomeShellScreen({ ownPage: OwnPage }: HomeShellScreenProps) {
     pushNamed(route, ...arg);
   };
 
+  const posterShown = banners != null && banners.length > 0;
   return (
     <View style={styles.frame} testID="home-shell">
-      {/* The page under the other tab is out of reach of readers too (on phones it is only transparent). */}
-      <View style={[StyleSheet.absoluteFill, selected === 0 ? styles.shown : styles.hidden]} pointerEvents={selected === 0 ? 'auto' : 'none'} aria-hidden={selected !== 0}>
-        <HomeScreen />
+      {/* Behind the posters the frame is not read (the browser's page is held by the dialog itself). */}
+      <View style={StyleSheet.absoluteFill} aria-hidden={posterShown || undefined}>
+        {/* The page under the other tab is out of reach of readers too (on phones it is only transparent). */}
+        <View style={[StyleSheet.absoluteFill, selected === 0 ? styles.shown : styles.hidden]} pointerEvents={selected === 0 ? 'auto' : 'none'} aria-hidden={selected !== 0}>
+          <HomeScreen />
+        </View>
+        <View style={[StyleSheet.absoluteFill, styles.ownPage, selected === 1 ? styles.shown : styles.hidden]} pointerEvents={selected === 1 ? 'auto' : 'none'} aria-hidden={selected !== 1} testID="own-page">
+          {ownPageWanted ? <OwnPage shown={selected === 1} /> : null}
+        </View>
+        <BottomBar vm={vm} selected={selected} onSelect={setSelected} onPublish={onPublish} />
       </View>
-      <View style={[StyleSheet.absoluteFill, styles.ownPage, selected === 1 ? styles.shown : styles.hidden]} pointerEvents={selected === 1 ? 'auto' : 'none'} aria-hidden={selected !== 1} testID="own-page">
-        {ownPageWanted ? <OwnPage shown={selected === 1} /> : null}
-      </View>
-      <BottomBar vm={vm} selected={selected} onSelect={setSelected} onPublish={onPublish} />
-      {banners && banners.length > 0 ? (
+      {posterShown ? (
         <HomePopupPosterDialog banners={banners} replaceWith={replaceDialog} onClose={() => setBanners(null)} />
       ) : null}
     </View>

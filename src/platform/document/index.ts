@@ -7,4 +7,7 @@ export const pageDocument: PageDocument = {
   setLanguage() {},
   setTitle() {},
   showFocusRing() {},
+  focusedElement: () => null,
+  // The dialog view itself tells the phone's reader to stay inside it.
+  holdFocusIn: () => () => {},
 };

@@ -9,6 +9,34 @@ let appTitle: string | null = null;
 
 const FOCUS_STYLE_ID = 'app-focus-ring';
 
+const FOCUSABLE = 'input:not([disabled]), textarea:not([disabled]), button:not([disabled]), a[href], [tabindex]:not([tabindex="-1"])';
+
+function isElement(v: unknown): v is HTMLElement {
+  return typeof HTMLElement !== 'undefined' && v instanceof HTMLElement;
+}
+
+/** The controls inside `root` that Tab reaches, in order; hidden ones left out. */
+function tabStops(root: HTMLElement): HTMLElement[] {
+  return Array.from(root.querySelectorAll<HTMLElement>(FOCUSABLE)).filter((el) => !el.closest('[inert]') && el.getClientRects().length > 0);
+}
+
+/**
+ * Makes everything beside the path from `node` up to the body inert, and answers what it changed.
+ * Toasts stay readable: a dialog must not silence what the app tells.
+ */
+function inertAround(node: HTMLElement): HTMLElement[] {
+  const changed: HTMLElement[] = [];
+  for (let el: HTMLElement | null = node; el && el.parentElement && el !== el.ownerDocument.body; el = el.parentElement) {
+    for (const sibling of Array.from(el.parentElement.children)) {
+      if (sibling === el || !isElement(sibling) || sibling.inert) continue;
+      if (sibling.tagName === 'SCRIPT' || sibling.tagName === 'STYLE' || sibling.hasAttribute('data-announce')) continue;
+      sibling.inert = true;
+      changed.push(sibling);
+    }
+  }
+  return changed;
+}
+
 export const pageDocument: PageDocument = {
   setLanguage(tag) {
     const d = doc();
@@ -35,5 +63,43 @@ export const pageDocument: PageDocument = {
     style.textContent =
       `:focus-visible { outline: 2px solid ${color} !important; outline-offset: 2px !important; }\n` +
       `input:focus-visible, textarea:focus-visible { outline-offset: 0 !important; }`;
+  },
+  focusedElement() {
+    return doc()?.activeElement ?? null;
+  },
+  holdFocusIn(dialog, opener) {
+    if (!isElement(dialog)) return () => {};
+    const changed = inertAround(dialog);
+    if (!dialog.contains(dialog.ownerDocument.activeElement)) {
+      const first = tabStops(dialog)[0];
+      if (first) first.focus({ preventScroll: true });
+      else {
+        // Nothing to press (a progress note): the dialog itself takes focus, so readers say its name.
+        if (!dialog.hasAttribute('tabindex')) dialog.setAttribute('tabindex', '-1');
+        dialog.focus({ preventScroll: true });
+      }
+    }
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key !== 'Tab') return;
+      const stops = tabStops(dialog);
+      if (stops.length === 0) {
+        e.preventDefault();
+        return;
+      }
+      const at = stops.indexOf(dialog.ownerDocument.activeElement as HTMLElement);
+      const next = e.shiftKey ? (at <= 0 ? stops.length - 1 : at - 1) : at === stops.length - 1 || at < 0 ? 0 : at + 1;
+      e.preventDefault();
+      stops[next].focus();
+    };
+    dialog.addEventListener('keydown', onKey);
+    return () => {
+      dialog.removeEventListener('keydown', onKey);
+      for (const el of changed) el.inert = false;
+      const now = dialog.ownerDocument.activeElement;
+      // Focus goes back where it was unless the user already put it somewhere else on the page.
+      const lost = !now || now === dialog.ownerDocument.body || dialog.contains(now) || !now.isConnected;
+      // Not scrolled to: the screen below stays as the dialog left it (a pager on another picture).
+      if (lost && isElement(opener) && opener.isConnected) opener.focus({ preventScroll: true });
+    };
   },
 };

@@ -10,4 +10,12 @@ export interface PageDocument {
   setTitle(screenTitle: string | null): void;
   /** Keyboard focus shows a ring of this colour on every control and field. */
   showFocusRing(color: string): void;
+  /** What has the keyboard focus now (to return it there later); null where there is none. */
+  focusedElement(): unknown;
+  /**
+   * While a dialog shows: the rest of the page is out of reach (neither read nor focusable),
+   * focus moves into the dialog and Tab goes round inside it. The returned release gives the
+   * page back and puts focus back on `opener` (what opened the dialog), if it is still there.
+   */
+  holdFocusIn(dialog: unknown, opener: unknown): () => void;
 }

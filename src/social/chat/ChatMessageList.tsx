@@ -121,7 +121,7 @@ export function ChatMessageList({ model, focus, onAvatar, picker, draft }: ChatM
                   return;
                 }
                 const items = [RESEND, EDIT_AGAIN];
-                showActionSheet(items, (i) => (items[i] === RESEND ? model.resend(m) : focus.fill(model.takeBack(m))));
+                showActionSheet(items, (i) => (items[i] === RESEND ? model.resend(m) : focus.fill(model.takeBack(m))), 0, '发送失败');
               }}
               ownAvatar={ownAvatar}
               peerAvatar={peerAvatar}

@@ -85,9 +85,9 @@ function Chat({ arg, chat = chatClient, picker }: { arg: ChatArgs | null } & Cha
         showActionSheet(REPORT_REASONS, (r) => {
           console.log('report user ' + args.peerUserId);
           pushNamed('report', { reportType: REPORT_USER, reportedId: args.peerUserId, reason: REPORT_REASONS[r] } satisfies ReportArgs);
-        });
+        }, 0, '举报');
       }
-    });
+    }, 0, '更多');
   };
 
   const onAvatar = (own: boolean) => {

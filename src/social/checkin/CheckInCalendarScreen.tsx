@@ -30,6 +30,7 @@ import { captureViewToPng } from '#/platform/capture';
 import { CAPTURE_PIXEL_RATIO, saveCalendar } from './saveCalendar';
 import { SPACE_PICTURE } from './starAssets';
 import { useOverlayBack } from '#/ui/overlay/OverlayHost';
+import { DialogBarrier, DialogFrame } from '#/ui/overlay/DialogFrame';
 
 /** The arrows' pictures and whether a tap moves, at page `index` of `count`. */
 export function monthArrows(index: number, count: number) {
@@ -191,7 +192,8 @@ function DayPopup({ tap, screenWidth, onClose, onOpen }: { tap: StarTap; screenW
   const arrowLeft = Math.min(Math.max(8, tap.x - left - 6), POPUP_W - 20);
   useOverlayBack(true, onClose);
   return (
-    <Pressable style={StyleSheet.absoluteFill} onPress={onClose} testID="day-popup-backdrop">
+    <DialogFrame label={'第' + tap.cell.day + '天'}>
+      <DialogBarrier onPress={onClose} testID="day-popup-backdrop" />
       <Pressable onPress={onOpen} style={[styles.popup, { left, top }]} accessibilityRole="button" testID="day-popup">
         <View style={styles.cover}>
           <AppImage source={tap.cell.cover} width={78} height={50} fit="cover" />
@@ -202,7 +204,7 @@ function DayPopup({ tap, screenWidth, onClose, onOpen }: { tap: StarTap; screenW
         </Text>
         <View style={[styles.popupArrow, above ? styles.arrowDown : styles.arrowUp, { left: arrowLeft }]} />
       </Pressable>
-    </Pressable>
+    </DialogFrame>
   );
 }
 

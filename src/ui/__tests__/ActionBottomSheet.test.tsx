@@ -1,7 +1,10 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 import { showActionSheet } from '#/ui/ActionBottomSheet';
 import { OverlayLayer, closeAllOverlaysForTests } from '#/ui/overlay/OverlayHost';
+import { LoadingOverlayHost } from '#/ui/overlay/LoadingOverlay';
+import { showSnackBar } from '#/ui/overlay/SnackBar';
 
 afterEach(() => act(() => closeAllOverlaysForTests()));
 
@@ -43,5 +46,31 @@ describe('ActionBottomSheet', () => {
     });
     act(() => fireEvent.press(screen.getByText('a')));
     expect(closedWhenCalled).toBe(true);
+  });
+
+  it('is a modal dialog with its name; the screen behind is not read meanwhile; a note is no dialog', () => {
+    render(
+      <LoadingOverlayHost>
+        <Text>详情页</Text>
+      </LoadingOverlayHost>,
+    );
+    act(() => {
+      showSnackBar('已复制');
+    });
+    // A passive note hides nothing and is no dialog.
+    expect(screen.getByText('详情页')).toBeTruthy();
+    expect(screen.UNSAFE_queryAllByProps({ role: 'dialog' })).toHaveLength(0);
+    let handle: ReturnType<typeof showActionSheet> | undefined;
+    act(() => {
+      handle = showActionSheet(['广告内容', '其他'], () => {}, 0, '举报');
+    });
+    const dialog = screen.UNSAFE_getByProps({ role: 'dialog' });
+    expect(dialog.props).toMatchObject({ 'aria-label': '举报', 'aria-modal': true });
+    expect(screen.queryByText('详情页')).toBeNull();
+    expect(screen.getByText('详情页', { includeHiddenElements: true })).toBeTruthy();
+    // On phones the dimmed space is the reader's way out.
+    expect(screen.getByRole('button', { name: '关闭' }).props.testID).toBe('action-sheet-barrier');
+    act(() => handle?.close());
+    expect(screen.getByText('详情页')).toBeTruthy();
   });
 });

@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { OverlayLayer } from './OverlayHost';
+import { OverlayLayer, useDialogShown } from './OverlayHost';
 
 type State = { visible: boolean; text?: string };
 let setter: ((s: State) => void) | null = null;
@@ -33,14 +33,18 @@ export function LoadingOverlayHost({ children }: { children?: React.ReactNode })
       if (setter === setState) setter = null;
     };
   }, []);
+  // While a sheet or dialog shows, the screens behind it are not read.
+  const behind = useDialogShown();
   return (
     <View style={styles.fill}>
-      {children}
+      <View style={styles.fill} aria-hidden={behind || undefined}>
+        {children}
+      </View>
       {/* sheets, dialogs and the upload overlay, inside the app's providers */}
       <OverlayLayer />
       {state.visible && (
-        <View style={styles.layer} testID="loading-overlay">
-          <View style={styles.box}>
+        <View style={styles.layer} testID="loading-overlay" {...({ dataSet: { announce: 'always' } } as object)}>
+          <View style={styles.box} role="progressbar" aria-label={state.text || '加载中'} aria-live="polite">
             <ActivityIndicator color="#fff" />
             {state.text ? <Text style={styles.text}>{state.text}</Text> : null}
           </View>

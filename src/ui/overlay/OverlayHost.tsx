@@ -1,6 +1,7 @@
 import React, { useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { NavigationRouteContext } from '@react-navigation/native';
+import { DialogFrame } from './DialogFrame';
 
 export interface OverlayHandle {
   /** Removes the overlay; calling it again does nothing. */
@@ -17,6 +18,8 @@ export interface OverlayOptions {
   passive?: boolean;
   /** Key of the route it belongs to: the route on top when it opens unless given. */
   route?: string | null;
+  /** The dialog's name for screen readers ("分享至", "图片"); every layer but a passive note is a dialog. */
+  label?: string;
 }
 
 /** What overlays know of the routes; the app's navigator binds it. */
@@ -38,6 +41,7 @@ interface Entry {
   /** null: over the whole app, whatever route is on top. */
   route: string | null;
   passive: boolean;
+  label: string;
   back: () => void;
   close: () => void;
 }
@@ -99,6 +103,7 @@ export function showOverlay(
     node: render(handle),
     route,
     passive: options.passive ?? false,
+    label: options.label ?? '对话框',
     back: options.onBack ?? (() => handle.close()),
     close: () => handle.close(),
   };
@@ -132,6 +137,25 @@ export function overlayTakesBack(): boolean {
 /** Whether a route still has an overlay open that takes back, shown or waiting under a screen. */
 export function routeHasOverlay(route: string | null): boolean {
   return snapshot.entries.some((e) => !e.passive && (e.route === null || e.route === route));
+}
+
+/** Whether a dialog drawn by this host shows over the route on top (the page behind is then out of readers' reach). */
+function dialogShown({ entries, top }: Snapshot): boolean {
+  return entries.some((e) => !e.passive && e.node != null && isShown(e, top));
+}
+
+/** Re-renders when a dialog of this host comes or goes; true while one shows. */
+export function useDialogShown(): boolean {
+  const [shown, setShown] = useState(() => dialogShown(snapshot));
+  useEffect(() => {
+    const l = () => setShown(dialogShown(snapshot));
+    listeners.add(l);
+    l();
+    return () => {
+      listeners.delete(l);
+    };
+  }, []);
+  return shown;
 }
 
 /** Called after every change of the open overlays (and of the route on top they show over). */
@@ -215,7 +239,13 @@ export function OverlayLayer() {
             style={[styles.layer, !isShown(e, view.top) && styles.hidden]}
             pointerEvents={e.passive ? 'none' : 'box-none'}
           >
-            {e.node}
+            {e.passive ? (
+              e.node
+            ) : (
+              <DialogFrame label={e.label} active={isShown(e, view.top)}>
+                {e.node}
+              </DialogFrame>
+            )}
           </View>
         ),
       )}

@@ -34,7 +34,8 @@ export function ToastHost({ children }: { children?: React.ReactNode }) {
     <View style={styles.fill}>
       {children}
       {text != null && (
-        <View pointerEvents="none" style={styles.layer}>
+        // Marked so an open dialog leaves it readable (see the page layer's focus hold).
+        <View pointerEvents="none" style={styles.layer} {...({ dataSet: { announce: 'always' } } as object)}>
           <Animated.View style={[styles.toast, { opacity }]} accessibilityRole="alert">
             <Text style={styles.text}>{text}</Text>
           </Animated.View>

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { pop, pushPage } from '#/core/navigation/navigation';
 import { showToast } from '#/core/toast/showToast';
+import { DialogBarrier, DialogFrame } from '#/ui/overlay/DialogFrame';
 import { InputValidators as V } from '#/core/validators';
 import type { Draft } from '#/core/drafts/DraftStore';
 
@@ -123,31 +124,33 @@ export function CommentInputSheet({
 
   return (
     <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-      <Pressable style={styles.dim} onPress={() => close(null)} accessibilityLabel="关闭评论" testID="comment-sheet-dim" />
-      <View style={styles.bar}>
-        <TextInput
-          style={styles.field}
-          value={text}
-          onChangeText={setText}
-          placeholder={commentHint(replyToName)}
-          placeholderTextColor="#999"
-          autoFocus
-          returnKeyType="send"
-          submitBehavior="submit"
-          onSubmitEditing={(e) => submit(e.nativeEvent.text ?? text)}
-          onFocus={() => {
-            focused.current = true;
-          }}
-          onBlur={() => {
-            focused.current = false;
-            keyboardSeen.current = false;
-          }}
-          testID="comment-input"
-        />
-        <Pressable style={styles.send} onPress={send} accessibilityRole="button">
-          <Text style={styles.sendText}>发布</Text>
-        </Pressable>
-      </View>
+      <DialogFrame label={V.isBlank(replyToName ?? null) ? '评论' : '回复 ' + replyToName} style={styles.page}>
+        <DialogBarrier inFlow style={styles.dim} onPress={() => close(null)} label="关闭评论" testID="comment-sheet-dim" />
+        <View style={styles.bar}>
+          <TextInput
+            style={styles.field}
+            value={text}
+            onChangeText={setText}
+            placeholder={commentHint(replyToName)}
+            placeholderTextColor="#999"
+            autoFocus
+            returnKeyType="send"
+            submitBehavior="submit"
+            onSubmitEditing={(e) => submit(e.nativeEvent.text ?? text)}
+            onFocus={() => {
+              focused.current = true;
+            }}
+            onBlur={() => {
+              focused.current = false;
+              keyboardSeen.current = false;
+            }}
+            testID="comment-input"
+          />
+          <Pressable style={styles.send} onPress={send} accessibilityRole="button">
+            <Text style={styles.sendText}>发布</Text>
+          </Pressable>
+        </View>
+      </DialogFrame>
     </KeyboardAvoidingView>
   );
 }

@@ -115,6 +115,7 @@ export function showAppUpdateDialog(record: UpdateRecord, deps?: DepsFactory): O
   let handle: OverlayHandle | null = null;
   const close = () => handle?.close();
   handle = showOverlay(() => <AppUpdateDialog record={record} onClose={close} deps={deps} />, {
+    label: '版本升级',
     onBack: () => {
       if (!isForcedUpdate(record)) close();
     },

@@ -14,7 +14,7 @@ import { copyInvitationLink, shareInvitationToWeChat, type PartyShareDeps } from
 import { TapGuard } from '#/core/input/TapGuard';
 import { SingleFlight } from '#/core/async/SingleFlight';
 import { PartyApplyListViewModel, PartyAvatarViewModel, PartyTeamListViewModel } from './dialogViewModels';
-import { DialogFrame, DialogLoadError, SmallHead } from './parts';
+import { DialogFrame, DialogLoadError, PARTY_DIALOG_TITLES, SmallHead } from './parts';
 
 const GOLD = '#dab186';
 const DEEP = '#993d25';
@@ -62,7 +62,7 @@ export function PartyTipsDialog({
           </Pressable>
         </View>
       </Backdrop>
-      <DialogFrame title="party_tips_title_dialog.png" titleWidth={90} />
+      <DialogFrame title={PARTY_DIALOG_TITLES.tips} />
     </View>
   );
 }
@@ -86,7 +86,7 @@ export function PartySelectTeamDialog({ api, onClose }: { api: ApiService; onClo
           renderItem={({ item, index }) => <TeamRow team={item} first={index === 0} onApply={() => void vm.apply(item)} />}
         />
       </Backdrop>
-      <DialogFrame title="party_select_team_title_dialog.png" onClose={() => onClose(null)} />
+      <DialogFrame title={PARTY_DIALOG_TITLES.selectTeam} onClose={() => onClose(null)} />
     </View>
   );
 }
@@ -168,7 +168,7 @@ export function PartySelectAvatarDialog({
         </Pressable>
       </View>
       {/* a way out, also when the pictures never came */}
-      <DialogFrame title="party_select_avatar.png" onClose={() => onClose(null)} />
+      <DialogFrame title={PARTY_DIALOG_TITLES.avatar} onClose={() => onClose(null)} />
     </View>
   );
 }
@@ -240,7 +240,7 @@ export function PartyTeamDialog({
           <InviteButton icon="party_url.png" label="复制链接" onPress={() => void copy()} />
         </View>
       </Backdrop>
-      <DialogFrame title="party_apply_list_title_dialog.png" onClose={() => onClose(null)} />
+      <DialogFrame title={PARTY_DIALOG_TITLES.team} onClose={() => onClose(null)} />
     </View>
   );
 }

@@ -4,6 +4,7 @@ import { useAppStrings } from '#/core/strings/useAppStrings';
 import { ViewStateErrorType, type ViewStateError } from '#/core/viewmodel/ViewState';
 import { AppImage, ImageType } from '#/ui/AppImage';
 import { assetSource, imagePath } from '#/ui/AssetImages';
+import { pictureA11y } from '#/ui/a11y';
 
 /** A round head picture with the event's thin gold ring; an empty address shows the event's own. */
 export function SmallHead({ uri, size = 30, onPress }: { uri: string | null | undefined; size?: number; onPress?: () => void }) {
@@ -22,20 +23,22 @@ export function SmallHead({ uri, size = 30, onPress }: { uri: string | null | un
   );
 }
 
+/** The title pictures of the event's dialogs, with the words they show (also each dialog's name). */
+export const PARTY_DIALOG_TITLES = {
+  tips: { picture: 'party_tips_title_dialog.png', text: '温馨提示', width: 90 },
+  selectTeam: { picture: 'party_select_team_title_dialog.png', text: '选择队伍', width: 102 },
+  avatar: { picture: 'party_select_avatar.png', text: '选择形象', width: 102 },
+  team: { picture: 'party_apply_list_title_dialog.png', text: '申请列表', width: 102 },
+} as const;
+
+export type PartyDialogTitle = (typeof PARTY_DIALOG_TITLES)[keyof typeof PARTY_DIALOG_TITLES];
+
 /** The title picture on a dialog box's top edge and, when given, the close mark at its corner. */
-export function DialogFrame({
-  title,
-  titleWidth = 102,
-  onClose,
-}: {
-  title: string;
-  titleWidth?: number;
-  onClose?: () => void;
-}) {
+export function DialogFrame({ title, onClose }: { title: PartyDialogTitle; onClose?: () => void }) {
   return (
     <>
       <View style={styles.titleRow} pointerEvents="none">
-        <Image source={assetSource(imagePath(title))} style={{ width: titleWidth, height: 28 }} />
+        <Image source={assetSource(imagePath(title.picture))} style={{ width: title.width, height: 28 }} {...pictureA11y(title.text)} />
       </View>
       {onClose ? (
         <Pressable accessibilityRole="button" accessibilityLabel="关闭" onPress={onClose} style={styles.close} hitSlop={8}>

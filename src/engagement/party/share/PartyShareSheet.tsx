@@ -54,7 +54,7 @@ function Target({ icon, label, onPress }: { icon: string; label: string; onPress
 
 /** Opens the sheet from the bottom (over the route `route`, the top one by default) and resolves once it closed. */
 export function showPartyShareSheet(userId: number | null | undefined, deps: PartyShareDeps = defaultPartyShareDeps(), route?: string) {
-  return openModal((close) => <PartyShareSheet userId={userId} deps={deps} onClose={close} />, { bottom: true, route });
+  return openModal((close) => <PartyShareSheet userId={userId} deps={deps} onClose={close} />, { bottom: true, route, label: '分享至' });
 }
 
 const styles = StyleSheet.create({

@@ -253,7 +253,7 @@ describe('points-gained popup', () => {
     renderIn(<></>);
     let first: { closed: boolean } = { closed: false };
     act(() => void (first = showPointsGainedPopup('20')));
-    fireEvent.press(screen.getByLabelText('获得积分'));
+    fireEvent.press(screen.getByRole('button', { name: /^获得积分/ }));
     expect(first.closed).toBe(true);
     // Another layer opened meanwhile stays when the first popup's second is over.
     let second: { closed: boolean } = { closed: false };

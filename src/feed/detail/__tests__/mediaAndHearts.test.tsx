@@ -186,6 +186,15 @@ describe('LikeHeartOverlay', () => {
     expect(screen.queryAllByTestId('like-heart')).toHaveLength(0);
   });
 
+  it('a press with no pointer before it (Enter, a screen reader) opens the picture at once', () => {
+    const s = setup();
+    fireEvent.press(screen.getByTestId('picture'));
+    expect(s.onOpen).toHaveBeenCalledTimes(1);
+    act(() => jest.advanceTimersByTime(1200));
+    expect(s.onOpen).toHaveBeenCalledTimes(1);
+    expect(screen.queryAllByTestId('like-heart')).toHaveLength(0);
+  });
+
   it('a double tap on a picture gives a heart and does not open it', () => {
     const s = setup();
     s.tap(10, 10);

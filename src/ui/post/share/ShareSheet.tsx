@@ -6,6 +6,7 @@ import { shareClient } from '#/core/sdk';
 import { weChatSdk } from '#/platform/wechat';
 import { AssetImage, imagePath } from '#/ui/AssetImages';
 import { showOverlay } from '#/ui/overlay/OverlayHost';
+import { DialogBarrier } from '#/ui/overlay/DialogFrame';
 import { showToast } from '#/core/toast/showToast';
 import { useAppColors } from '#/ui/theme/useAppTheme';
 import { DeletePostAction } from './DeletePostAction';
@@ -54,12 +55,7 @@ export function ShareSheet({ args, deps, onClose }: ShareSheetProps) {
   const translateY = rise.interpolate({ inputRange: [0, 1], outputRange: [360, 0] });
   return (
     <View style={StyleSheet.absoluteFill}>
-      <Pressable
-        style={[StyleSheet.absoluteFill, styles.barrier]}
-        onPress={() => action.finish(null)}
-        accessibilityLabel="关闭"
-        testID="share-sheet-barrier"
-      />
+      <DialogBarrier style={styles.barrier} onPress={() => action.finish(null)} testID="share-sheet-barrier" />
       <Animated.View style={[styles.bottom, { transform: [{ translateY }] }]} testID="share-sheet">
         <View style={styles.band} />
         <View style={styles.sheet}>
@@ -135,6 +131,7 @@ export function showShareSheet(args: ShareSheetArgs, deps: ShareSheetDeps): Prom
         />
       ),
       {
+        label: '分享至',
         onBack: () => handle.close(),
         onClosed: () => {
           if (settled) return;
