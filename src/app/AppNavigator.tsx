@@ -83,7 +83,12 @@ function RouteHost({ route, navigation }: HostProps) {
   // The entry holds the argument as the route's rule read it.
   if (!isRouteName(route.name)) return <NoRouteScreen name={route.name} />;
   const screen = screenOf(route.name);
-  return <ScreenErrorBoundary>{React.createElement(screen, { arg: entry.arg })}</ScreenErrorBoundary>;
+  // Each screen is the page's main region.
+  return (
+    <View style={styles.main} role="main">
+      <ScreenErrorBoundary>{React.createElement(screen, { arg: entry.arg })}</ScreenErrorBoundary>
+    </View>
+  );
 }
 
 /** An overlay page; after a reload its page is gone, and the screen it was opened over opens again. */
@@ -145,4 +150,5 @@ export function AppNavigator({ dark }: { dark: boolean }) {
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
   blank: { flex: 1, backgroundColor: '#fff' },
+  main: { flex: 1 },
 });

@@ -21,6 +21,8 @@ import { followOtherTabs } from '#/core/drafts/followOtherTabs';
 import { StorageManager } from '#/core/storage/StorageManager';
 import { draftMedia } from '#/platform/draftmedia';
 import { pageDocument } from '#/platform/document';
+import { useAppStrings } from '#/core/strings/useAppStrings';
+import { languageTagOf } from '#/core/strings/locale';
 import { whenFeedShown } from '#/feed/grid/firstFeedPage';
 import { startsOnFeed } from './earlyFeed';
 
@@ -71,6 +73,9 @@ function Themed() {
   const dark = scheme === 'dark';
   // Keyboard focus is shown in the theme's colour, also in dark mode.
   useEffect(() => pageDocument.showFocusRing(s.theme.themeColor), [s.theme.themeColor]);
+  // The page is read in the app's language (its screens are Chinese unless English was chosen).
+  const language = languageTagOf(useAppStrings().localeName);
+  useEffect(() => pageDocument.setLanguage(language), [language]);
   return (
     <LoadingOverlayHost>
       <AppNavigator dark={dark} />

@@ -1,6 +1,7 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { AppBackButton } from './AppBackButton';
+import { ScreenTitle } from './ScreenTitle';
 
 /** A 48-high title bar: back arrow on the left, the title centred between two equal sides. */
 export function BackTitleBar({ title, onBack }: { title: string; onBack?: () => void }) {
@@ -9,7 +10,7 @@ export function BackTitleBar({ title, onBack }: { title: string; onBack?: () => 
       <View style={styles.side}>
         <AppBackButton onPress={onBack} />
       </View>
-      <Text style={styles.title}>{title}</Text>
+      <ScreenTitle title={title} style={styles.title} />
       <View style={styles.side} />
     </View>
   );

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppBackButton } from '#/ui/AppBackButton';
 import { agreementPage } from './agreementPages';
 import { WebPageView } from './WebPageView';
+import { ScreenTitle } from '#/ui/ScreenTitle';
 
 /** Route "agreement": true (or nothing) the user agreement, false the minors' privacy agreement. */
 export function AgreementScreen({ arg }: { arg?: unknown }) {
@@ -15,9 +16,7 @@ export function AgreementScreen({ arg }: { arg?: unknown }) {
         <View style={styles.side}>
           <AppBackButton dark />
         </View>
-        <Text style={styles.title} accessibilityRole="header">
-          {page.title}
-        </Text>
+        <ScreenTitle title={page.title} style={styles.title} />
         <View style={styles.side} />
       </View>
       <WebPageView url={page.url} title={page.title} />

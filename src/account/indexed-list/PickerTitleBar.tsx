@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppBackButton } from '#/ui/AppBackButton';
 import { pop } from '#/core/navigation/navigation';
+import { ScreenTitle } from '#/ui/ScreenTitle';
 
 /** Title bar of the pickers: back (closes without a choice) and a title or the tab bar. */
 export function PickerTitleBar({ title, children }: { title?: string; children?: React.ReactNode }) {
@@ -13,7 +14,7 @@ export function PickerTitleBar({ title, children }: { title?: string; children?:
         <View style={styles.side}>
           <AppBackButton dark onPress={() => pop(null)} />
         </View>
-        <View style={styles.middle}>{title ? <Text style={styles.title}>{title}</Text> : children}</View>
+        <View style={styles.middle}>{title ? <ScreenTitle title={title} style={styles.title} /> : children}</View>
         <View style={styles.side} />
       </View>
     </View>

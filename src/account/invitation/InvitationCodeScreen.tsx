@@ -5,6 +5,7 @@ import { useViewModel } from '#/core/viewmodel/ViewModelBinder';
 import { CodeInputField } from '#/account/code-input/CodeInputField';
 import { useBusyBackGuard, useSignInDeps } from '#/account/signin/useSignInDeps';
 import { InvitationCodeViewModel } from './InvitationCodeViewModel';
+import { ScreenTitle } from '#/ui/ScreenTitle';
 
 const codeStyle = { highlightColor: '#05D2AF', lineColor: '#E6EFED' };
 
@@ -19,7 +20,7 @@ export function InvitationCodeScreen() {
       <View style={styles.appBar} />
       <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
         <View style={{ height: 51 }} />
-        <Text style={styles.title}>填写邀请码，为你的好友加分</Text>
+        <ScreenTitle title="填写邀请码，为你的好友加分" style={styles.title} />
         <View style={{ height: 73.5 }} />
         <CodeInputField style={codeStyle} autoFocus accessibilityLabel="邀请码" onCompleted={(c) => void vm.onCompleted(c)} />
       </ScrollView>

@@ -27,7 +27,7 @@ export function PasswordLoginScreen() {
 
   return (
     <AuthPage>
-      <AuthBrandLogo />
+      <AuthBrandLogo title="密码登录" />
       <View style={formPadding}>
         <AreaCodePhoneField form={vm} value={phone} onChangeText={setPhone} />
         <PasswordField value={password} onChangeText={setPassword} hint="请输入密码" onSubmitEditing={submit} />

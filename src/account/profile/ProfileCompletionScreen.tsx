@@ -39,6 +39,7 @@ import { AvatarView } from './AvatarView';
 import { ChevronRightIcon } from './FormIcons';
 import { pickAvatarAssets } from './pickAvatar';
 import { useTapGuard } from '#/core/input/useTapGuard';
+import { ScreenTitle } from '#/ui/ScreenTitle';
 
 const THEME = '#05D2AF';
 
@@ -122,7 +123,7 @@ export function ProfileCompletionScreen({ arg, deps }: ProfileCompletionScreenPr
       ) : null}
       <ScrollView keyboardShouldPersistTaps="handled" onScrollBeginDrag={unfocus} contentContainerStyle={styles.content}>
         <Pressable onPress={unfocus} style={styles.tapArea} accessible={false}>
-          <Text style={styles.title}>完善信息</Text>
+          <ScreenTitle title="完善信息" style={styles.title} />
           <Text style={styles.subtitle}>可以帮助您找到更匹配的好友哦～</Text>
 
           <View style={styles.avatarLine}>

@@ -16,6 +16,7 @@ import { TapArea } from '#/ui/TapArea';
 import { genderName } from '#/ui/ProfileParts';
 import { ViewStateBusyView, ViewStateEmptyView, ViewStateErrorView } from '#/ui/state/ViewStateViews';
 import { RecommendFollowViewModel, type RecommendFollowDeps } from './RecommendFollowViewModel';
+import { ScreenTitle } from '#/ui/ScreenTitle';
 
 
 const THEME = '#05D2AF';
@@ -75,7 +76,7 @@ export function RecommendFollowScreen({ deps }: Partial<RouteScreenProps<'recomm
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
       <View style={styles.appBar}>
         <View style={styles.side} />
-        <Text style={styles.title}>推荐关注</Text>
+        <ScreenTitle title="推荐关注" style={styles.title} />
         <View style={[styles.side, styles.sideRight]}>
           <Pressable accessibilityRole="button" onPress={() => replaceNamed('/')} style={styles.skip}>
             <Text style={styles.skipText}>跳过</Text>

@@ -16,7 +16,7 @@ export function SetPasswordScreen() {
   const submit = () => void vm.submit(password);
   return (
     <AuthPage>
-      <AuthBrandLogo />
+      <AuthBrandLogo title="设置密码" />
       <View style={formPadding}>
         <PasswordField value={password} onChangeText={setPassword} hint="请设置密码（6-16数字字母组合）" onSubmitEditing={submit} />
         <AuthPrimaryButton label="确 定" busy={vm.isBusy} onPress={submit} />

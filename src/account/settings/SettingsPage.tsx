@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppBackButton } from '#/ui/AppBackButton';
 import type { AppColors } from '#/ui/theme/useAppTheme';
+import { ScreenTitle } from '#/ui/ScreenTitle';
 
 /** The page colour of the light and the dark theme. */
 export const pageBackground = (colors: Pick<AppColors, 'dark'>) => (colors.dark ? '#303030' : '#FAFAFA');
@@ -26,9 +27,7 @@ export function SettingsPage({
         <View style={styles.side}>
           <AppBackButton dark />
         </View>
-        <Text style={[styles.title, { color: titleColor }]} accessibilityRole="header" numberOfLines={1}>
-          {title}
-        </Text>
+        <ScreenTitle title={title} style={[styles.title, { color: titleColor }]} numberOfLines={1} />
         <View style={styles.side} />
       </View>
       {children}

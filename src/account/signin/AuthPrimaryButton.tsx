@@ -2,6 +2,7 @@ import React from 'react';
 import { ActivityIndicator, Image, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { assetSource } from '#/ui/AssetImages';
 import { authColors } from './authTheme';
+import { ScreenTitle } from '#/ui/ScreenTitle';
 
 /** The filled, rounded submit button; without a callback it is disabled (same fill). */
 export function FilledRoundButton({ onPress, children, label }: { onPress?: () => void; children: React.ReactNode; label: string }) {
@@ -50,10 +51,14 @@ export function AuthLogo({ name }: { name: string }) {
   );
 }
 
-/** The planet logo atop the sign-in and set-password forms, with its space above and below. */
-export function AuthBrandLogo() {
+/**
+ * The planet logo atop the sign-in and set-password forms, with its space above and below. The
+ * form shows no title of its own; readers and the page's title get `title`.
+ */
+export function AuthBrandLogo({ title }: { title: string }) {
   return (
     <>
+      <ScreenTitle title={title} hidden />
       <View style={{ height: 32 }} />
       <AuthLogo name="logo_kivora.png" />
       <View style={{ height: 40 }} />
@@ -66,7 +71,7 @@ export function AuthTitledLogo({ title }: { title: string }) {
   return (
     <View style={styles.head}>
       <AuthLogo name="logo.png" />
-      <Text style={styles.title}>{title}</Text>
+      <ScreenTitle title={title} style={styles.title} />
     </View>
   );
 }

@@ -24,7 +24,7 @@ export function SmsLoginScreen() {
 
   return (
     <AuthPage alignBottom>
-      <AuthBrandLogo />
+      <AuthBrandLogo title="验证码登录" />
       <View style={formPadding}>
         <AreaCodePhoneField form={vm} value={phone} onChangeText={setPhone} />
         <SmsCodeField value={code} onChangeText={setCode} onSend={sendCode} />

@@ -33,6 +33,11 @@ export function resolveLocale(chosen: LocaleLike | null): LocaleLike {
   return isSupportedLocale(sys) ? sys : { languageCode: 'en', countryCode: '' };
 }
 
+/** The language the app's screens are read in: English for the "en" texts, Chinese otherwise. */
+export function languageTagOf(localeName: string): string {
+  return localeName.split('_')[0] === 'en' ? 'en' : 'zh-CN';
+}
+
 /**
  * Makes the resolved locale's texts current. Toasts and error texts made outside rendering read
  * the current texts, so this runs before the first screen, not when some screen first renders.

@@ -13,6 +13,7 @@ import { ViewStateBusyView, ViewStateErrorView } from '#/ui/state/ViewStateViews
 import { useAppColors } from '#/ui/theme/useAppTheme';
 import { BadgeListModel, asPlainError, givenPointsOf, type BadgeApi } from './BadgeListModel';
 import { BadgeProgressRow } from './BadgeProgressRow';
+import { ScreenTitle } from '#/ui/ScreenTitle';
 
 const EXPANDED = 220;
 const TOOLBAR = 56;
@@ -97,7 +98,7 @@ function PointsCenter({ points, userId, avatar, api }: { points: string | null; 
         <View style={styles.toolbarSide}>
           <AppBackButton dark={false} />
         </View>
-        <Text style={styles.toolbarTitle}>积分中心</Text>
+        <ScreenTitle title="积分中心" style={styles.toolbarTitle} />
         <View style={styles.toolbarSide} />
       </View>
     </View>

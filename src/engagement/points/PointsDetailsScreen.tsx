@@ -10,6 +10,7 @@ import { RefreshList } from '#/ui/refresh/RefreshList';
 import { ViewStateBusyView, ViewStateErrorView } from '#/ui/state/ViewStateViews';
 import { POINTS_ACCENT } from '#/ui/PointsGainedPopup';
 import { PointsRecordViewModel } from './PointsRecordViewModel';
+import { ScreenTitle } from '#/ui/ScreenTitle';
 
 type RecordsApi = { fetchPointRecords(page: number): Promise<PointRecordDayModel[]> };
 
@@ -46,7 +47,7 @@ export function PointsDetailsScreen({ api }: Partial<RouteScreenProps<'pointsDet
         <View style={styles.side}>
           <AppBackButton />
         </View>
-        <Text style={styles.title}>积分明细</Text>
+        <ScreenTitle title="积分明细" style={styles.title} />
         <View style={styles.side} />
       </View>
       <View style={styles.body}>{body()}</View>

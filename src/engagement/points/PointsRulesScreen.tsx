@@ -9,6 +9,7 @@ import { assetSource, imagePath } from '#/ui/AssetImages';
 import { ViewStateBusyView, ViewStateErrorView } from '#/ui/state/ViewStateViews';
 import { useAppColors } from '#/ui/theme/useAppTheme';
 import { PointsRulesViewModel } from './PointsRulesViewModel';
+import { ScreenTitle } from '#/ui/ScreenTitle';
 
 const HEADER = 194;
 const TOOLBAR = 56;
@@ -51,7 +52,7 @@ export function PointsRulesScreen({ api }: Partial<RouteScreenProps<'pointsRules
       <Animated.ScrollView bounces={false} contentContainerStyle={{ flexGrow: 1 }}>
         <View style={[styles.header, { height: HEADER + top }]}>
           <Image source={assetSource(imagePath('img_points_rules_bg.png'))} style={StyleSheet.absoluteFill} resizeMode="cover" />
-          <Text style={[styles.heading, { top: top + 103.5 }]}>积分规则</Text>
+          <ScreenTitle title="积分规则" style={[styles.heading, { top: top + 103.5 }]} />
           <View style={[styles.headingBar, { top: top + 103.5 + 34 + 6.5 }]} />
         </View>
       </Animated.ScrollView>

@@ -9,6 +9,7 @@ import { useViewModel } from '#/core/viewmodel';
 import { AppImage, ImageType } from '#/ui/AppImage';
 import { ViewStateBusyView, ViewStateEmptyView, ViewStateErrorView } from '#/ui/state/ViewStateViews';
 import { RecentChatPeopleViewModel } from './RecentChatPeopleViewModel';
+import { ScreenTitle } from '#/ui/ScreenTitle';
 
 /**
  * Picks a person to share a post to: recent chat partners and followed users. Pops with the
@@ -44,7 +45,7 @@ export function ShareFriendsScreen({ api }: Partial<RouteScreenProps<'shareFrien
         <Pressable accessibilityRole="button" onPress={() => pop()} style={styles.side} hitSlop={8}>
           <Text style={styles.cancel}>取消</Text>
         </Pressable>
-        <Text style={styles.title}>分享至</Text>
+        <ScreenTitle title="分享至" style={styles.title} />
         <View style={styles.side} />
       </View>
       <View style={styles.body}>{body()}</View>

@@ -26,6 +26,7 @@ import { onPost, type CommentTarget } from './commentKeys';
 import { CommentIcon, LocationIcon, MoreIcon, PencilIcon, ReportIcon, ShareIcon } from './detailIcons';
 import { PostDetailViewModel, type PostDetailDeps } from './PostDetailViewModel';
 import { appPostDetailDeps } from './postDetailDeps';
+import { ScreenTitle } from '#/ui/ScreenTitle';
 
 export { BLOCK_INDEX, REPORT_REASONS, placeText } from './PostDetailViewModel';
 
@@ -61,7 +62,7 @@ function PostDetail({ post: given, deps }: { post: PostModel; deps?: PostDetailD
   const header = (
     <View>
       {post.is_video ? <PostVideoPlayer post={post} onOpen={() => vm.openVideo()} /> : <PostMediaView post={post} />}
-      <Text style={styles.title}>{V.orEmpty(post.title)}</Text>
+      <ScreenTitle title={V.orEmpty(post.title)} style={styles.title} />
       <Text style={styles.message}>{V.orEmpty(post.message)}</Text>
       <View style={styles.chipsRow}>
         <View style={styles.chips}>

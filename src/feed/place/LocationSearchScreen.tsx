@@ -10,6 +10,7 @@ import { RefreshList } from '#/ui/refresh/RefreshList';
 import { ViewStateBusyView, ViewStateErrorView } from '#/ui/state/ViewStateViews';
 import { PickerSearchField } from '#/feed/publish/PickerSearchField';
 import { LocationSearchViewModel } from './LocationSearchViewModel';
+import { ScreenTitle } from '#/ui/ScreenTitle';
 
 export interface LocationSearchScreenProps extends Partial<RouteScreenProps<'amapMap'>> {
   map?: Pick<MapSdk, 'locate' | 'searchNearby'>;
@@ -28,7 +29,7 @@ export function LocationSearchScreen({ map }: LocationSearchScreenProps) {
         <View style={styles.side}>
           <AppBackButton onPress={() => pop()} />
         </View>
-        <Text style={styles.title}>搜索位置</Text>
+        <ScreenTitle title="搜索位置" style={styles.title} />
         <View style={styles.side} />
       </View>
       {vm.isBusy ? (

@@ -16,6 +16,7 @@ import { REPORT_POST, type ReportArgs } from '#/core/navigation/ReportArgs';
 import { appPictureUploads } from '#/ui/appPictureUploads';
 import { ReportViewModel, reportDraftKey, type ReportDeps, type ReportDraft, type ProofImage } from './ReportViewModel';
 import { REPORT_TEXT_MAX } from '#/core/validators/inputLimits';
+import { ScreenTitle } from '#/ui/ScreenTitle';
 
 /** The title word after "举报". */
 export function reportedKindText(reportType: number): string {
@@ -66,7 +67,7 @@ function Report({ args, deps, pickImage }: { args: ReportArgs } & Pick<Props, 'd
     <View style={[styles.page, { paddingTop: insets.top }]}>
       <View style={styles.appBar}>
         <AppBackButton dark />
-        <Text style={styles.title}>{'举报' + reportedKindText(vm.reportType)}</Text>
+        <ScreenTitle title={'举报' + reportedKindText(vm.reportType)} style={styles.title} />
         <View style={styles.barSide} />
       </View>
       <ScrollView style={styles.fill} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">

@@ -17,6 +17,7 @@ import { SearchField } from './SearchField';
 import { SearchViewModel } from './SearchViewModel';
 import { NoSearchResults } from './searchStates';
 import { UserSearchResults } from './UserSearchResults';
+import { ScreenTitle } from '#/ui/ScreenTitle';
 
 const TAB_TITLES = ['笔记', '用户'];
 
@@ -38,6 +39,7 @@ export function SearchScreen({ arg }: RouteScreenProps<'search'>) {
 
   return (
     <View style={[styles.page, { paddingTop: insets.top }]}>
+      <ScreenTitle title="搜索" hidden />
       <View style={styles.appBar}>
         <SearchField
           value={vm.text}

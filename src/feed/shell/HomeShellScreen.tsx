@@ -18,6 +18,7 @@ import { BAR_COLOURS, BAR_HEIGHT, BAR_WIDTH_HIDDEN, BAR_WIDTH_SHOWN, HomeShellVi
 import { HomePopupPosterDialog } from './HomePopupPosterDialog';
 import { BackPressGate, publishArgument } from './shellRules';
 import { startVersionCheck } from '#/ui/update/versionCheck';
+import { ScreenTitle } from '#/ui/ScreenTitle';
 
 const ANIM_MS = 300;
 
@@ -162,6 +163,8 @@ export function HomeShellScreen({ ownPage: OwnPage }: HomeShellScreenProps) {
   const posterShown = banners != null && banners.length > 0;
   return (
     <View style={styles.frame} testID="home-shell">
+      {/* The frame shows no title; readers and the page's title get the tab's name. */}
+      <ScreenTitle title={selected === 0 ? '首页' : '我的'} hidden />
       {/* Behind the posters the frame is not read (the browser's page is held by the dialog itself). */}
       <View style={StyleSheet.absoluteFill} aria-hidden={posterShown || undefined}>
         {/* The page under the other tab is out of reach of readers too (on phones it is only transparent). */}

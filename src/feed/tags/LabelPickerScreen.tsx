@@ -14,6 +14,7 @@ import { CancelIcon } from '#/feed/publish/publishIcons';
 import { PickerSearchField } from '#/feed/publish/PickerSearchField';
 import { LabelPickerViewModel, type LabelPickerApi } from './LabelPickerViewModel';
 import { toggleA11y } from '#/ui/a11y';
+import { ScreenTitle } from '#/ui/ScreenTitle';
 
 export interface LabelPickerScreenProps extends Partial<RouteScreenProps<'label'>> {
   api?: LabelPickerApi;
@@ -112,7 +113,7 @@ export function LabelPickerScreen({ arg, api }: LabelPickerScreenProps) {
         <View style={styles.side}>
           <AppBackButton onPress={() => pop()} />
         </View>
-        <Text style={styles.title}>添加标签</Text>
+        <ScreenTitle title="添加标签" style={styles.title} />
         <View style={[styles.side, styles.right]}>
           {vm.picked.length > 0 && (
             <Pressable onPress={() => pop(vm.picked)} style={[styles.done, { backgroundColor: theme }]} accessibilityRole="button">

@@ -10,6 +10,7 @@ import { ViewStateBusyView, ViewStateErrorView } from '#/ui/state/ViewStateViews
 import { TopicPostsViewModel } from '#/feed/grid/feedViewModels';
 import { PostGrid } from '#/ui/post/PostGrid';
 import { PlusIcon } from '#/ui/post/icons';
+import { ScreenTitle } from '#/ui/ScreenTitle';
 
 export const EXPANDED_HEIGHT = 190;
 export const TOOLBAR_HEIGHT = 56;
@@ -59,9 +60,7 @@ export function TopicScreen({ arg }: RouteScreenProps<'labelList'>) {
         <View style={styles.headerContent}>
           <View style={styles.labelRow}>
             <AssetImage path={imagePath('label.png')} width={18} height={18} />
-            <Text style={styles.label} numberOfLines={1}>
-              {label}
-            </Text>
+            <ScreenTitle title={label} style={styles.label} numberOfLines={1} />
           </View>
           <Text style={styles.count} testID="topic-count">
             {vm.list.length + '条帖子'}

@@ -17,6 +17,7 @@ import { toggleA11y, withCount } from '#/ui/a11y';
 import { LocationIcon } from '#/feed/detail/detailIcons';
 import { VideoPageController, type PlayerFactory } from './VideoPageController';
 import { VideoPostViewModel } from './VideoPostViewModel';
+import { ScreenTitle } from '#/ui/ScreenTitle';
 
 type Props = RouteScreenProps<'videoDetail'> & { createPlayer?: PlayerFactory };
 
@@ -135,9 +136,7 @@ function BottomShade() {
 export function VideoPostInfo({ post, bottom }: { post: PostModel; bottom: number }) {
   return (
     <View style={[styles.info, { bottom }]} pointerEvents="none">
-      <Text style={styles.title} numberOfLines={1}>
-        {post.title ?? ''}
-      </Text>
+      <ScreenTitle title={post.title ?? ''} style={styles.title} numberOfLines={1} />
       <Text style={styles.message} numberOfLines={2}>
         {post.message ?? ''}
       </Text>

@@ -10,4 +10,5 @@ export const pageDocument: PageDocument = {
   focusedElement: () => null,
   // The dialog view itself tells the phone's reader to stay inside it.
   holdFocusIn: () => () => {},
+  focusIfLost() {},
 };

@@ -102,4 +102,12 @@ export const pageDocument: PageDocument = {
       if (lost && isElement(opener) && opener.isConnected) opener.focus({ preventScroll: true });
     };
   },
+  focusIfLost(target) {
+    const d = doc();
+    if (!d || !isElement(target)) return;
+    const now = d.activeElement;
+    if (now && now !== d.body && now.isConnected && now.getClientRects().length > 0) return;
+    if (!target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1');
+    target.focus({ preventScroll: true });
+  },
 };

@@ -18,4 +18,6 @@ export interface PageDocument {
    * page back and puts focus back on `opener` (what opened the dialog), if it is still there.
    */
   holdFocusIn(dialog: unknown, opener: unknown): () => void;
+  /** After a screen change that left focus nowhere: focus goes to `target` (the screen's heading). */
+  focusIfLost(target: unknown): void;
 }

@@ -24,6 +24,7 @@ import { BlockUserViewModel } from './BlockUserViewModel';
 import { ChatMessageList } from './ChatMessageList';
 import { ChatFocus } from './ChatInputBar';
 import { REPORT_USER, type ReportArgs } from '#/core/navigation/ReportArgs';
+import { ScreenTitle } from '#/ui/ScreenTitle';
 
 export const REPORT_REASONS = ['广告内容', '冒充他人', '不友善内容', '造谣，伪科学', '虚假互动数据', '色情低俗', '违法违规', '其他'];
 export const MENU_BLOCK = '屏蔽';
@@ -102,9 +103,7 @@ function Chat({ arg, chat = chatClient, picker }: { arg: ChatArgs | null } & Cha
           <View style={styles.side}>
             <AppBackButton />
           </View>
-          <Text style={styles.title} numberOfLines={1}>
-            {args.peerNickname}
-          </Text>
+          <ScreenTitle title={args.peerNickname} style={styles.title} numberOfLines={1} />
           <View style={[styles.side, styles.right]}>
             <Pressable onPress={() => void openMenu()} style={styles.menuButton} accessibilityRole="button" accessibilityLabel="更多">
               <MenuIcon />

@@ -31,6 +31,7 @@ import { CAPTURE_PIXEL_RATIO, saveCalendar } from './saveCalendar';
 import { SPACE_PICTURE } from './starAssets';
 import { useOverlayBack } from '#/ui/overlay/OverlayHost';
 import { DialogBarrier, DialogFrame } from '#/ui/overlay/DialogFrame';
+import { ScreenTitle } from '#/ui/ScreenTitle';
 
 /** The arrows' pictures and whether a tap moves, at page `index` of `count`. */
 export function monthArrows(index: number, count: number) {
@@ -111,6 +112,7 @@ export function CheckInCalendarScreen({ arg, api: injected }: RouteScreenProps<'
 
   return (
     <View style={styles.page}>
+      <ScreenTitle title="打卡日历" hidden />
       <View ref={captureArea} style={StyleSheet.absoluteFill} collapsable={false} testID="calendar-capture">
         <Image source={SPACE_PICTURE} style={StyleSheet.absoluteFill} resizeMode="stretch" />
         {loader.isBusy ? (

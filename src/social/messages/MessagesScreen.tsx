@@ -22,6 +22,7 @@ import { ChatArgs } from '#/core/navigation/ChatArgs';
 import { ConversationRow } from './ConversationRow';
 import { CountNotifier, MessagesViewModel, peerUserIdOf, targetOf, type MessagesDeps } from './MessagesViewModel';
 import { withCount } from '#/ui/a11y';
+import { ScreenTitle } from '#/ui/ScreenTitle';
 
 /** Opens this app's page in the system settings, where notifications are allowed. */
 function openNotificationSettings(): void {
@@ -98,7 +99,7 @@ export function MessagesScreen({ deps }: Partial<RouteScreenProps<'message'>> & 
         <View style={styles.side}>
           <AppBackButton dark />
         </View>
-        <Text style={styles.title}>消息</Text>
+        <ScreenTitle title="消息" style={styles.title} />
         <View style={styles.side} />
       </View>
       {vm.isBusy ? (

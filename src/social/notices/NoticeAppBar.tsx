@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { AppBackButton } from '#/ui/AppBackButton';
+import { ScreenTitle } from '#/ui/ScreenTitle';
 
 /** The title bar of the notice pages: the dark back arrow and a centred title. */
 export function NoticeAppBar({ title }: { title: string }) {
@@ -9,9 +10,7 @@ export function NoticeAppBar({ title }: { title: string }) {
       <View style={styles.side}>
         <AppBackButton dark />
       </View>
-      <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
-        {title}
-      </Text>
+      <ScreenTitle title={title} style={styles.title} numberOfLines={1} />
       <View style={styles.side} />
     </View>
   );

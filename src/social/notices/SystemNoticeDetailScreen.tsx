@@ -8,6 +8,7 @@ import { SystemNoticeModel } from '#/api/models/NoticeModels';
 import { RecordLoader } from '#/ui/state/RecordLoader';
 import { HtmlView } from './HtmlView';
 import { NoticeAppBar } from './NoticeAppBar';
+import { ScreenTitle } from '#/ui/ScreenTitle';
 
 /** "详情": one system notice with its HTML content. */
 export function SystemNoticeDetailScreen({ arg }: RouteScreenProps<'sysNoticeDetails'>) {
@@ -29,7 +30,7 @@ function NoticeDetail({ notice }: { notice: SystemNoticeModel | null }) {
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
       <NoticeAppBar title={notice?.title ?? ''} />
       <ScrollView style={styles.page}>
-        <Text style={styles.title}>{notice?.title ?? ''}</Text>
+        <ScreenTitle title={notice?.title ?? ''} style={styles.title} />
         <Text style={styles.time}>{notice?.create_time ?? ''}</Text>
         <View style={styles.content}>
           <HtmlView html={notice?.content} />

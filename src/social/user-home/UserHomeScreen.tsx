@@ -21,6 +21,7 @@ import { HeaderBackground } from './HeaderBackground';
 import { ProfilePostTabs, useProfileTabs } from './ProfilePostTabs';
 import { BadgeRow, countText, DEFAULT_SIGN, ProfileChips, ProfileTabStrip } from '#/ui/ProfileParts';
 import { focusStatusText, UserHomeViewModel } from './UserHomeViewModel';
+import { ScreenTitle } from '#/ui/ScreenTitle';
 
 export const USER_HOME_HEADER_HEIGHT = 342.5;
 /** Said for a user the chat service does not know. */
@@ -61,9 +62,7 @@ function Header({ vm, onFollow, onMessage, waiting }: { vm: UserHomeViewModel; o
           )}
         </View>
         <View style={styles.rowTwo}>
-          <Text style={styles.nickname} numberOfLines={1}>
-            {InputValidators.orEmpty(u.nickname)}
-          </Text>
+          <ScreenTitle title={InputValidators.orEmpty(u.nickname) as string} style={styles.nickname} numberOfLines={1} />
           <View style={styles.gap10} />
           {vm.hasLabel ? <AssetImage path={imagePath('v.png')} width={14} height={14} /> : null}
           <View style={styles.gap2} />

@@ -3,18 +3,25 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { pop, pushNamed } from '#/core/navigation/navigation';
 import { assetSource, imagePath } from '#/ui/AssetImages';
+import { pictureA11y } from '#/ui/a11y';
+import { ScreenTitle } from '#/ui/ScreenTitle';
 
 export const PARTY_RED = '#bb5236';
 export const APPBAR_HEIGHT = 326;
+
+/** What the event's title picture says. */
+const PARTY_TITLE = '新春团圆饭';
 
 export interface PartyAppBarProps {
   hideRules?: boolean;
   hideTickets?: boolean;
   hideBack?: boolean;
+  /** The screen's title for readers and the page (the event's own on its home). */
+  title?: string;
 }
 
 /** The event's banner: title pictures, the rules and tickets buttons and a light back arrow. */
-export function PartyAppBar({ hideRules = false, hideTickets = false, hideBack = false }: PartyAppBarProps) {
+export function PartyAppBar({ hideRules = false, hideTickets = false, hideBack = false, title = PARTY_TITLE }: PartyAppBarProps) {
   const top = useSafeAreaInsets().top;
   return (
     <View style={styles.bar} testID="party-appbar">
@@ -24,9 +31,11 @@ export function PartyAppBar({ hideRules = false, hideTickets = false, hideBack =
         resizeMode="stretch"
       />
       <View style={[styles.titles, { paddingTop: top + 70 }]}>
+        {/* The pictures are lettering: readers get the screen's title and the event's line instead. */}
+        <ScreenTitle title={title} hidden />
         <Image source={assetSource(imagePath('party_appbar_kivora.png'))} style={{ width: 62, height: 14 }} />
-        <Image source={assetSource(imagePath('party_appbar_title.png'))} style={{ width: 260.15, height: 40, marginTop: 8 }} />
-        <Image source={assetSource(imagePath('party_appbar_text.png'))} style={{ width: 138, height: 20, marginTop: 8 }} />
+        <Image source={assetSource(imagePath('party_appbar_title.png'))} style={{ width: 260.15, height: 40, marginTop: 8 }} {...pictureA11y(title === PARTY_TITLE ? null : PARTY_TITLE)} />
+        <Image source={assetSource(imagePath('party_appbar_text.png'))} style={{ width: 138, height: 20, marginTop: 8 }} {...pictureA11y('组队拼桌 · 共享美食')} />
       </View>
       <View style={[styles.buttons, { top: top + 16 }]}>
         {hideRules ? null : <BarButton text="活动规则" onPress={() => pushNamed('partyActivityRules')} />}

@@ -52,7 +52,7 @@ export function PartyKitchenScreen({ api, now = () => Date.now() }: Partial<Rout
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={{ flexGrow: 1 }} bounces={false}>
-      <PartyAppBar />
+      <PartyAppBar title="我的厨房" />
       <View style={styles.body} pointerEvents="box-none">
         <Image source={assetSource(imagePath('party_my_kitchen_title.png'))} style={styles.section} />
         <PartyListState

@@ -87,7 +87,7 @@ export function PartyRulesScreen({ api }: Partial<RouteScreenProps<'partyActivit
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={{ flexGrow: 1 }} bounces={false}>
-      <PartyAppBar hideRules />
+      <PartyAppBar hideRules title="活动规则" />
       <View style={styles.body} pointerEvents="box-none">{content()}</View>
     </ScrollView>
   );

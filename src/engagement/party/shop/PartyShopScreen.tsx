@@ -67,7 +67,7 @@ export function PartyShopScreen({
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={{ flexGrow: 1 }} bounces={false}>
-      <PartyAppBar />
+      <PartyAppBar title="兑换商城" />
       <View style={styles.body} pointerEvents="box-none">
         <Image source={assetSource(imagePath('party_shop_title.png'))} style={styles.section} />
         <PartyListState vm={vm} emptyText="暂无可兑换的菜品">

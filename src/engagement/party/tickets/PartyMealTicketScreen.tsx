@@ -24,7 +24,7 @@ export function PartyMealTicketScreen({ api, now }: Partial<RouteScreenProps<'pa
   const failed = vm.isError ? vm.viewStateError : null;
   return (
     <ScrollView style={styles.page} contentContainerStyle={{ flexGrow: 1 }} bounces={false}>
-      <PartyAppBar hideTickets />
+      <PartyAppBar hideTickets title="饭票明细" />
       {vm.isBusy || failed ? (
         <View style={styles.stateBox}>
           {failed ? <ViewStateErrorView error={failed} showReason onPress={() => void vm.loadTickets()} /> : <ViewStateBusyView />}
