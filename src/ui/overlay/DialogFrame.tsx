@@ -1,6 +1,24 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useContext, useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { NavigationContext } from '@react-navigation/native';
 import { pageDocument } from '#/platform/document';
+
+/** Whether the screen a part is drawn in is the one on top; true outside any screen (the app's layers). */
+function useScreenOnTop(): boolean {
+  const navigation = useContext(NavigationContext);
+  const [onTop, setOnTop] = useState(() => navigation?.isFocused() ?? true);
+  useEffect(() => {
+    if (!navigation) return;
+    setOnTop(navigation.isFocused());
+    const offFocus = navigation.addListener('focus', () => setOnTop(true));
+    const offBlur = navigation.addListener('blur', () => setOnTop(false));
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation]);
+  return onTop;
+}
 
 /**
  * What makes a layer a dialog for screen readers and the keyboard: its role and name; while it
@@ -23,10 +41,13 @@ export function DialogFrame({
   const ref = useRef<View>(null);
   // Read while the dialog is first drawn, before a field inside it takes focus by itself.
   const [opener] = useState(() => pageDocument.focusedElement());
+  // A dialog drawn in a screen waits while another screen covers it (an address opened over it).
+  const onTop = useScreenOnTop();
+  const holding = active && onTop;
   useEffect(() => {
-    if (!active) return;
+    if (!holding) return;
     return pageDocument.holdFocusIn(ref.current, opener);
-  }, [active, opener]);
+  }, [holding, opener]);
   return (
     <View ref={ref} style={style ?? StyleSheet.absoluteFill} role="dialog" aria-modal aria-label={label} pointerEvents="box-none" testID={testID}>
       {children}
