@@ -1,3 +1,4 @@
+import { AccessibilityInfo } from 'react-native';
 import type { PageDocument } from './types';
 
 export * from './types';
@@ -11,4 +12,7 @@ export const pageDocument: PageDocument = {
   // The dialog view itself tells the phone's reader to stay inside it.
   holdFocusIn: () => () => {},
   focusIfLost() {},
+  announce(text) {
+    AccessibilityInfo.announceForAccessibility(text);
+  },
 };

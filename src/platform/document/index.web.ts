@@ -8,6 +8,9 @@ const doc = (): Document | null => (globalThis as { document?: Document }).docum
 let appTitle: string | null = null;
 
 const FOCUS_STYLE_ID = 'app-focus-ring';
+const ANNOUNCER_ID = 'app-announcer';
+let pendingAnnouncement = '';
+let announceTimer: ReturnType<typeof setTimeout> | null = null;
 
 const FOCUSABLE = 'input:not([disabled]), textarea:not([disabled]), button:not([disabled]), a[href], [tabindex]:not([tabindex="-1"])';
 
@@ -109,5 +112,30 @@ export const pageDocument: PageDocument = {
     if (now && now !== d.body && now.isConnected && now.getClientRects().length > 0) return;
     if (!target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1');
     target.focus({ preventScroll: true });
+  },
+  announce(text) {
+    const d = doc();
+    if (!d?.body) return;
+    let region = d.getElementById(ANNOUNCER_ID);
+    if (!region) {
+      region = d.createElement('div');
+      region.id = ANNOUNCER_ID;
+      region.setAttribute('aria-live', 'polite');
+      region.setAttribute('aria-atomic', 'true');
+      // An open dialog leaves it readable.
+      region.setAttribute('data-announce', 'always');
+      region.style.cssText = 'position:absolute;width:1px;height:1px;overflow:hidden;clip:rect(0 0 0 0);white-space:nowrap;';
+      d.body.appendChild(region);
+    }
+    // Emptied first, so the same words said twice are read twice; what comes meanwhile is read with them.
+    region.textContent = '';
+    pendingAnnouncement = pendingAnnouncement ? pendingAnnouncement + '。' + text : text;
+    if (announceTimer) clearTimeout(announceTimer);
+    const live = region;
+    announceTimer = setTimeout(() => {
+      live.textContent = pendingAnnouncement;
+      pendingAnnouncement = '';
+      announceTimer = null;
+    }, 50);
   },
 };

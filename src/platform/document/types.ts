@@ -1,7 +1,7 @@
 /**
  * The page the browser build lives in: what only a browser has of what readers and keyboard users
  * need (the page's language and title, the focus ring). Phones have none of it; their layer does
- * nothing.
+ * nothing there, and passes announcements to the system's reader.
  */
 export interface PageDocument {
   /** The language the page is read in, a tag such as "zh-CN". */
@@ -20,4 +20,6 @@ export interface PageDocument {
   holdFocusIn(dialog: unknown, opener: unknown): () => void;
   /** After a screen change that left focus nowhere: focus goes to `target` (the screen's heading). */
   focusIfLost(target: unknown): void;
+  /** Tells the screen reader something that happened where the user is not looking (a message came in). */
+  announce(text: string): void;
 }

@@ -9,6 +9,7 @@ import { showImageGallery } from '#/ui/ImageGalleryViewer';
 import { EmojiText } from './emoji/EmojiText';
 import type { EmojiTextParser } from './emoji/EmojiTextParser';
 import type { ChatMessageItem } from './ChatViewModel';
+import { latestText, latestTimeText } from '#/social/messages/conversationText';
 
 export const OWN_BUBBLE = '#05d2af';
 export const PEER_BUBBLE = '#f0f6f5';
@@ -24,6 +25,14 @@ export interface ChatMessageBubbleProps {
   onAvatar: (own: boolean) => void;
   target: ChatTarget;
   chat?: ChatSdk;
+  /** Who wrote the message, as readers say it ("我" or the peer's name). */
+  sender: string;
+}
+
+/** What a bubble reads as: sender, time, then the message ("阿哲，刚刚：你好"). */
+export function bubbleSpeech(sender: string, item: ChatMessageItem, now?: number): string {
+  const when = latestTimeText(item.message, now);
+  return [sender, when].filter((p) => p !== '').join('，') + '：' + latestText(item.message);
 }
 
 /** One message: avatar and bubble, right for own messages, left for the peer's. */
@@ -31,7 +40,7 @@ export function ChatMessageBubble(props: ChatMessageBubbleProps) {
   const { item, ownAvatar, peerAvatar, onAvatar } = props;
   const own = item.message.isSend;
   const avatar = (
-    <Pressable onPress={() => onAvatar(own)} accessibilityRole="imagebutton" accessibilityLabel={own ? '我的头像' : '对方头像'} style={styles.avatar}>
+    <Pressable onPress={() => onAvatar(own)} role="link" accessibilityLabel={props.sender + '的主页'} style={styles.avatar}>
       <AppImage source={own ? ownAvatar : peerAvatar} width={44} height={44} fit="cover" type={ImageType.headImg} />
     </Pressable>
   );
@@ -59,11 +68,14 @@ export function ChatMessageBubble(props: ChatMessageBubbleProps) {
   );
 }
 
-function Bubble({ item, emoji, own, target, chat = chatClient }: ChatMessageBubbleProps & { own: boolean }) {
+function Bubble({ item, emoji, own, target, sender, chat = chatClient }: ChatMessageBubbleProps & { own: boolean }) {
   const { width } = useWindowDimensions();
   const isImage = item.type === 'image';
   return (
     <View
+      role="article"
+      accessible={!isImage}
+      accessibilityLabel={bubbleSpeech(sender, item)}
       style={[
         styles.bubble,
         { maxWidth: width - 120 },
@@ -110,7 +122,7 @@ function MessageImage({ item, target, chat }: { item: ChatMessageItem; target: C
     }
   };
   return (
-    <Pressable onPress={() => void open()} accessibilityRole="imagebutton" accessibilityLabel="图片消息">
+    <Pressable onPress={() => void open()} accessibilityRole="button" accessibilityLabel="图片消息">
       <Image
         source={{ uri }}
         style={{ width: IMAGE_WIDTH, height: IMAGE_WIDTH / ratio, borderRadius: 10 }}

@@ -7,7 +7,7 @@ import type { ChatMessage } from '#/platform/chat';
 import { EmojiTextParser } from './emoji/EmojiTextParser';
 import { ChatInputBar, type ChatFocus } from './ChatInputBar';
 import { ChatMessageBubble } from './ChatMessageBubble';
-import type { ChatViewModel } from './ChatViewModel';
+import { OWN_SENDER, type ChatViewModel } from './ChatViewModel';
 import type { MediaPicker } from '#/platform/picker';
 import type { Draft } from '#/core/drafts/DraftStore';
 import { showActionSheet } from '#/ui/ActionBottomSheet';
@@ -128,6 +128,7 @@ export function ChatMessageList({ model, focus, onAvatar, picker, draft }: ChatM
               onAvatar={onAvatar}
               target={target}
               chat={model.chat}
+              sender={item.isSend ? OWN_SENDER : model.peerName}
             />
           )}
           testID="chat-message-list"

@@ -5,6 +5,11 @@ import type { ChatConversation, ChatMessage, ChatMessageState, ChatSdk, ChatTarg
 import { CHAT_SIGN_IN_FAILED } from '#/core/session/ChatSignIn';
 import { chatErrorText, chatRefusalOf } from './chatErrorText';
 import { ChatArgs } from '#/core/navigation/ChatArgs';
+import { pageDocument } from '#/platform/document';
+import { latestText } from '#/social/messages/conversationText';
+
+/** Who wrote a message, as a screen reader says it. */
+export const OWN_SENDER = '我';
 
 export const CHAT_PAGE_SIZE = 10;
 
@@ -62,6 +67,8 @@ export class ChatViewModel extends ViewStateRefreshListModel<ChatMessage> {
     private readonly nextFrame: (run: () => void) => void = (run) => setTimeout(run, 16),
     /** Resolves once the chat service is signed in (the session's sign-in, tried again when it failed). */
     private readonly ensureSignedIn: () => Promise<void> = async () => undefined,
+    /** Tells the screen reader of messages coming in and going out, which happen where the user is not looking. */
+    private readonly announce: (text: string) => void = (text) => pageDocument.announce(text),
   ) {
     super();
   }
@@ -191,6 +198,7 @@ export class ChatViewModel extends ViewStateRefreshListModel<ChatMessage> {
         message.state = sent.state;
         if (sent.serverMessageId) message.serverMessageId = sent.serverMessageId;
         this.notifyChanged();
+        if (sent.state === 'send_succeed') this.announce(OWN_SENDER + '：' + latestText(message) + '，已发送');
       },
       (e) => {
         console.log('chat send failed: ' + String(e));
@@ -198,6 +206,7 @@ export class ChatViewModel extends ViewStateRefreshListModel<ChatMessage> {
         if (refusal != null) this.refusals.set(message.id, refusal);
         message.state = 'send_failed';
         this.notifyChanged();
+        this.announce(latestText(message) + '，发送失败' + (refusal ? '：' + refusal : ''));
       },
     );
   }
@@ -205,6 +214,12 @@ export class ChatViewModel extends ViewStateRefreshListModel<ChatMessage> {
   private onReceive(message: ChatMessage): void {
     if (!sameChatUser(this.conversation?.target, message.from)) return;
     this.insert(message);
+    this.announce(this.peerName + '：' + latestText(message));
+  }
+
+  /** The peer as screen readers name the sender of a message. */
+  get peerName(): string {
+    return this.args.peerNickname || this.args.peerChatUserName;
   }
 
   private insert(message: ChatMessage): void {

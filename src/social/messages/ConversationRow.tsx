@@ -131,22 +131,22 @@ export function ConversationRow({ conversation, onDelete, onTap, onAvatarTap, ch
         />
       </View>
       <Animated.View style={[styles.row, { transform: [{ translateX: shift }] }]} {...pan.panHandlers}>
-        <Pressable
-          style={styles.rowInner}
-          accessibilityRole="button"
-          accessibilityLabel={peer.nickname ?? ''}
-          onPress={() => {
-            if (clockNow() - draggedAt.current < 400) return;
-            if (open.current) settle(false);
-            else onTap();
-          }}
-        >
-          <Pressable style={styles.avatarBox} onPress={onAvatarTap} accessibilityLabel={(peer.nickname ?? '') + '的主页'}>
+        {/* The avatar's link sits beside the row's button, not inside it. */}
+        <View style={styles.rowInner}>
+          <Pressable style={styles.avatarBox} onPress={onAvatarTap} role="link" accessibilityLabel={(peer.nickname ?? '') + '的主页'}>
             <View style={styles.avatarClip}>
               <AppImage source={peer.signature} width={50} height={50} fit="cover" type={ImageType.headImg} />
             </View>
           </Pressable>
-          <View style={styles.column}>
+          <Pressable
+            style={styles.column}
+            accessibilityRole="button"
+            onPress={() => {
+              if (clockNow() - draggedAt.current < 400) return;
+              if (open.current) settle(false);
+              else onTap();
+            }}
+          >
             <View style={styles.line}>
               <Text style={styles.name} numberOfLines={1}>
                 {peer.nickname ?? ''}
@@ -163,8 +163,8 @@ export function ConversationRow({ conversation, onDelete, onTap, onAvatarTap, ch
                 </View>
               ) : null}
             </View>
-          </View>
-        </Pressable>
+          </Pressable>
+        </View>
       </Animated.View>
     </View>
   );
@@ -185,7 +185,7 @@ const styles = StyleSheet.create({
   },
   avatarBox: { backgroundColor: '#FFFFFF', paddingLeft: 15, paddingTop: 14, paddingRight: 15, paddingBottom: 14 },
   avatarClip: { width: 50, height: 50, borderRadius: 25, overflow: 'hidden' },
-  column: { flex: 1, paddingRight: 15, justifyContent: 'center' },
+  column: { flex: 1, alignSelf: 'stretch', paddingRight: 15, justifyContent: 'center' },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   name: { flex: 1, fontSize: 16, color: '#333333' },
   time: { fontSize: 12, color: '#999999', marginLeft: 8 },

@@ -64,7 +64,7 @@ function HtmlImage({ src, onOpen }: { src: string; onOpen: (url: string) => void
     };
   }, [src]);
   return (
-    <Pressable onPress={() => onOpen(src)} accessibilityRole="imagebutton">
+    <Pressable onPress={() => onOpen(src)} accessibilityRole="button" accessibilityLabel="查看图片">
       <Image source={{ uri: src }} style={{ width: '100%', aspectRatio: ratio, marginVertical: 6 }} resizeMode="contain" />
     </Pressable>
   );

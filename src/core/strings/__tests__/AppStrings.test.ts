@@ -2,6 +2,7 @@ import { AppStrings, verifiedLocaleName } from '#/core/strings/AppStrings';
 import { messages_en } from '#/core/strings/messages_en';
 import { messages_zh } from '#/core/strings/messages_zh';
 import { localeOfModel } from '#/core/strings/useAppStrings';
+import { languageTagOf } from '#/core/strings/locale';
 
 afterEach(() => AppStrings.resetForTests());
 
@@ -80,5 +81,17 @@ describe('loading a locale', () => {
     [{ locale: { languageCode: 'en', countryCode: '' } }, { languageCode: 'en', countryCode: '' }],
   ])('LocaleModel %j asks for %j', (model, locale) => {
     expect(localeOfModel(model)).toEqual(locale);
+  });
+});
+
+describe('the language the page is read in', () => {
+  it.each([
+    ['zh', 'zh-CN'],
+    ['zh_CN', 'zh-CN'],
+    ['zh_TW', 'zh-CN'],
+    ['en', 'en'],
+    ['en_GB', 'en'],
+  ])('texts of %j are read as %s', (localeName, tag) => {
+    expect(languageTagOf(localeName)).toBe(tag);
   });
 });

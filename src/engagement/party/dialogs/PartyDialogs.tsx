@@ -149,7 +149,8 @@ export function PartySelectAvatarDialog({
             return (
               <Pressable
                 key={i}
-                accessibilityRole="imagebutton"
+                role="radio"
+                aria-checked={chosen}
                 accessibilityLabel={'形象' + (i + 1)}
                 onPress={() => vm.choose(i)}
                 style={[

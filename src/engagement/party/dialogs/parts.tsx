@@ -7,7 +7,7 @@ import { assetSource, imagePath } from '#/ui/AssetImages';
 import { pictureA11y } from '#/ui/a11y';
 
 /** A round head picture with the event's thin gold ring; an empty address shows the event's own. */
-export function SmallHead({ uri, size = 30, onPress }: { uri: string | null | undefined; size?: number; onPress?: () => void }) {
+export function SmallHead({ uri, size = 30, onPress, label }: { uri: string | null | undefined; size?: number; onPress?: () => void; label?: string }) {
   const inner =
     uri == null || uri.trim() === '' ? (
       <Image source={assetSource(imagePath('party_small_head.png'))} style={{ width: size, height: size }} testID="party-small-head" />
@@ -17,7 +17,7 @@ export function SmallHead({ uri, size = 30, onPress }: { uri: string | null | un
   const ring = [styles.ring, { width: size, height: size, borderRadius: size / 2 }];
   if (!onPress) return <View style={ring}>{inner}</View>;
   return (
-    <Pressable style={ring} onPress={onPress} accessibilityRole="imagebutton">
+    <Pressable style={ring} onPress={onPress} role="link" accessibilityLabel={label}>
       {inner}
     </Pressable>
   );

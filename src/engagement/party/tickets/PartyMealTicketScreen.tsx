@@ -47,7 +47,7 @@ export function PartyMealTicketScreen({ api, now }: Partial<RouteScreenProps<'pa
               <View style={styles.rule} />
               {vm.shownMembers.map((m, i) => (
                 <View key={i} style={styles.memberRow} testID="party-member-row">
-                  <SmallHead uri={m.head_img} size={25} onPress={() => friend(m.user_id)} />
+                  <SmallHead uri={m.head_img} size={25} onPress={() => friend(m.user_id)} label={(m.user__nickname ?? '') + '的主页'} />
                   <Text style={styles.memberName} numberOfLines={1}>
                     {m.user__nickname ?? ''}
                   </Text>
@@ -65,7 +65,7 @@ export function PartyMealTicketScreen({ api, now }: Partial<RouteScreenProps<'pa
             <View style={[styles.rule, { marginLeft: 17, marginRight: 16.5 }]} />
             {vm.memberRecords.map((r, i) => (
               <View key={i} style={styles.recordRow} testID="party-record-row">
-                <SmallHead uri={r.user__groupuser__head_img} size={25} onPress={() => friend(r.user_id)} />
+                <SmallHead uri={r.user__groupuser__head_img} size={25} onPress={() => friend(r.user_id)} label={(r.user__nickname ?? '') + '的主页'} />
                 <View style={{ flex: 1, marginLeft: 7.5 }}>
                   <Text style={styles.recordName}>{r.user__nickname ?? ''}</Text>
                   <Text style={styles.recordAction}>{r.active_detail__user_action ?? ''}</Text>

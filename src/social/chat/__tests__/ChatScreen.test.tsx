@@ -241,14 +241,29 @@ describe('ChatScreen messages', () => {
     expect(userIdOfChatName(name)).toBe(id);
   });
 
+  it('a bubble reads with its sender and time; the title is a heading', async () => {
+    const now = Date.now();
+    await renderChat({
+      args: ARGS,
+      history: [
+        textMessage(chatUser('j_user_2'), 'hi', { createTime: now - 5_000 }),
+        textMessage(chatUser('j_user_1'), 'yo', { isSend: true, state: 'send_succeed', createTime: now - 10 * 60_000 }),
+      ],
+    });
+    expect(screen.getByLabelText('阿哲，刚刚：hi')).toBeTruthy();
+    expect(screen.getByLabelText('我，10分钟前：yo')).toBeTruthy();
+    expect(screen.getByRole('heading', { name: '阿哲' })).toBeTruthy();
+  });
+
   it('opens the peer\'s home from a peer avatar and the own home from an own avatar', async () => {
     await renderChat({
       args: new ChatArgs({ peerUserId: 123, peerChatUserName: 'pro_123' }),
       history: [textMessage(chatUser('pro_123'), 'hi'), textMessage(chatUser('j_user_1'), 'yo', { isSend: true, state: 'send_succeed' })],
     });
-    fireEvent.press(screen.getByLabelText('对方头像'));
+    // Without a nickname the peer is named by the chat name.
+    fireEvent.press(screen.getByRole('link', { name: 'pro_123的主页' }));
     expect(nav.pushNamed).toHaveBeenLastCalledWith('friendsHome', 123);
-    fireEvent.press(screen.getByLabelText('我的头像'));
+    fireEvent.press(screen.getByRole('link', { name: '我的主页' }));
     expect(nav.pushNamed).toHaveBeenLastCalledWith('friendsHome', 1);
   });
 

@@ -4,8 +4,8 @@ import { deferred } from '#/core/async/__tests__/deferred';
 import { APP_KEY, chatUser, fakeChat, flush, textMessage } from './fakeChat';
 import { ChatServiceError, type ChatMessage } from '#/platform/chat';
 
-function model(f = fakeChat(), signIn?: () => Promise<void>) {
-  const vm = new ChatViewModel(f.sdk, APP_KEY, (run) => run(), signIn);
+function model(f = fakeChat(), signIn?: () => Promise<void>, announce: (text: string) => void = () => {}) {
+  const vm = new ChatViewModel(f.sdk, APP_KEY, (run) => run(), signIn, announce);
   vm.args = new ChatArgs({ peerUserId: 2, peerChatUserName: 'j_user_2', peerNickname: '阿哲' });
   return vm;
 }
@@ -154,6 +154,34 @@ async function whileEntering() {
   await flush();
   return { f, vm, entered, start };
 }
+
+describe('ChatViewModel tells screen readers what comes and goes', () => {
+  it.each([
+    ['a text of the peer', () => textMessage(chatUser('j_user_2'), 'hi'), ['阿哲：hi']],
+    ['a picture of the peer', () => ({ ...textMessage(chatUser('j_user_2'), ''), type: 'image', thumbPath: '' }) as unknown as ChatMessage, ['阿哲：[图片]']],
+    ['a text of a third user', () => textMessage(chatUser('j_user_3'), 'hi'), []],
+  ])('%s is announced with its sender: %j', async (_what, message, said) => {
+    const f = fakeChat();
+    const announce = jest.fn();
+    const vm = model(f, undefined, announce);
+    await vm.initData();
+    f.receive(message());
+    expect(announce.mock.calls.map((c) => c[0])).toEqual(said);
+  });
+
+  it('an own text is announced once sent, or as failed with the reason', async () => {
+    const f = fakeChat();
+    const announce = jest.fn();
+    const vm = model(f, undefined, announce);
+    await vm.initData();
+    await vm.sendText('你好');
+    await flush();
+    f.sdk.sendMessage.mockRejectedValueOnce(new ChatServiceError(803005, '内容违规'));
+    await vm.sendText('再见');
+    await flush();
+    expect(announce.mock.calls.map((c) => c[0])).toEqual(['我：你好，已发送', expect.stringMatching(/^再见，发送失败/)]);
+  });
+});
 
 describe('ChatViewModel incoming messages and leaving', () => {
   it.each([

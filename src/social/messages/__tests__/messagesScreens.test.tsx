@@ -79,7 +79,7 @@ describe('ConversationRow', () => {
     expect(screen.getByText('阿哲改名了')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('阿哲改名了的主页'));
     expect(onAvatarTap).toHaveBeenCalled();
-    fireEvent.press(screen.getByLabelText('阿哲改名了'));
+    fireEvent.press(screen.getByRole('button', { name: /^阿哲改名了/ }));
     expect(onTap).toHaveBeenCalled();
 
     const late = render(<ConversationRow conversation={conv()} chat={chat} onTap={jest.fn()} onDelete={jest.fn()} onAvatarTap={jest.fn()} />);
@@ -158,7 +158,7 @@ describe('MessagesScreen', () => {
   it('opens a chat with the peer and own avatars, then clears its unread count', async () => {
     const { chat } = renderScreen({ comment_count: 0, thumbs_up_count: 0, sys_record_count: 0, focus_pal_today: 0 }, { conversations: [conv({ unreadCount: 2 })] });
     await flush();
-    fireEvent.press(screen.getByLabelText('阿哲'));
+    fireEvent.press(screen.getByRole('button', { name: /^阿哲/ }));
     await flush();
     expect(nav.pushForResult).toHaveBeenCalledWith(
       'caht',

@@ -294,7 +294,7 @@ describe('notice HTML', () => {
     render(<HtmlView html={'<p>看<a href="https://x.test/a">这里</a></p><img src="https://x.test/p.png">'} onOpen={onOpen} />);
     fireEvent.press(screen.getByText('这里'));
     expect(onOpen).toHaveBeenCalledWith('https://x.test/a');
-    fireEvent.press(screen.getByRole('imagebutton'));
+    fireEvent.press(screen.getByRole('button', { name: '查看图片' }));
     expect(onOpen).toHaveBeenCalledWith('https://x.test/p.png');
   });
 });
