@@ -1,4 +1,10 @@
-import { test, expect, snap, visible } from './fixtures';
+import { test, expect, snap, visible, closePoster, SAMPLE_ACCOUNT, SAMPLE_PASSWORD } from './fixtures';
+
+function deferred() {
+  let resolve!: () => void;
+  const promise = new Promise<void>((r) => (resolve = r));
+  return { promise, resolve };
+}
 
 // Sample rules of the stand-in: SMS code 123456 always works, a new number is a new account,
 // 13800000000 / abc123 is a complete account, and 888888 is the invitation code.
@@ -78,8 +84,56 @@ test.describe('sign-in', () => {
     await snap(page, 'signin-08-main');
 
     await page.reload();
+    await expect(page.getByTestId('home-shell')).toBeVisible();
     await expect(page).toHaveURL(/^[^?#]*:\d+\/$/);
-    await expect(page).not.toHaveURL(/phone_login/);
+  });
+
+  test('a reload still on its way when the main frame greets with its poster comes back to the main frame', async ({ open, page }) => {
+    await open();
+    await page.getByText('密码登录').click();
+    await page.getByPlaceholder('请输入手机号码').filter({ visible: true }).fill(SAMPLE_ACCOUNT);
+    await page.getByPlaceholder('请输入密码').fill(SAMPLE_PASSWORD);
+    // The poster's pictures wait until the reload has been asked for, and the reloaded page
+    // (a slow network) until the poster is up in the page being left.
+    const reloadAsked = deferred();
+    const posterAsked = deferred();
+    await page.route(
+      '**/api/v1/index_bill/bill_list/**',
+      async (route) => {
+        posterAsked.resolve();
+        await reloadAsked.promise;
+        await route.continue();
+      },
+      { times: 1 },
+    );
+    await page.getByText('登 录 星 球').click();
+    await expect(page).toHaveURL(/^[^?#]*:\d+\/$/);
+    await posterAsked.promise;
+
+    const posterUp = deferred();
+    await page.exposeFunction('posterUp', () => posterUp.resolve());
+    await page.evaluate(() => {
+      const up = () => document.querySelector('[data-testid="poster-dialog"]') != null;
+      new MutationObserver(() => up() && (window as unknown as { posterUp(): void }).posterUp()).observe(document.body, { childList: true, subtree: true });
+    });
+    const pageArrives = deferred();
+    await page.route(
+      (url) => url.pathname === '/',
+      async (route) => {
+        if (route.request().resourceType() === 'document') await pageArrives.promise;
+        await route.continue();
+      },
+    );
+    const reloaded = page.reload();
+    reloadAsked.resolve();
+    await posterUp.promise;
+    pageArrives.resolve();
+    await reloaded;
+
+    await expect(page.getByTestId('home-shell')).toBeVisible();
+    await closePoster(page);
+    await expect(page).toHaveURL(/^[^?#]*:\d+\/$/);
+    await expect(visible(page, '快 捷 登 录')).toHaveCount(0);
   });
 
   test('a Chinese browser reads Chinese failures from the first screen on: a code request and a comment sent offline', async ({

@@ -7,9 +7,14 @@
  * An overlay closed some other way (its own button, a picked row, a swipe, Escape) leaves nothing
  * behind either: once the navigator has written what the same tap led to, an entry still on top
  * whose overlay went is stepped back from, unseen; the navigator's writes meanwhile wait for that
- * step. A screen opened by the tap takes the entry's place instead. Back from such an entry (one
- * left by a page that reloaded meanwhile) is its screen's own back, and forward onto it goes on:
- * a closed overlay never comes back.
+ * step. A screen opened by the tap takes the entry's place instead. Forward onto such an entry goes
+ * on: a closed overlay never comes back.
+ *
+ * An entry left by a page before this one (a reload with an overlay up) is not stepped back from:
+ * the browser may have dropped or passed over the screen's entry below it (a reload that was on its
+ * way while the overlay opened), and a step back would land on another screen or leave the site. It
+ * loses its mark in place and becomes its screen's entry; back from it passes over the screen's old
+ * entry, when that is still below.
  */
 
 /** What of the browser this needs; `window` in the app. */
@@ -43,6 +48,8 @@ type EntryState = Record<string, unknown> | null;
 
 /** The key in `history.state` that marks an overlay's entry. */
 export const OVERLAY_KEY = '__overlay';
+/** Marks a screen's entry that was an overlay's before a reload: the screen's old entry may lie below. */
+export const LEFT_KEY = '__left';
 // A traversal whose popstate never comes (nothing to go to) stops counting after this long.
 const TRAVERSAL_TIMEOUT_MS = 1000;
 
@@ -113,11 +120,19 @@ export function bindOverlayHistory(win: HistoryWindow, overlays: OverlaySide): O
   function sync() {
     if (busy()) return;
     if (!overlays.takesBack()) {
-      const mark = markOf(stateOf());
-      if (mark !== null && !live(mark)) {
+      const state = stateOf();
+      const mark = markOf(state);
+      if (mark === null || live(mark)) return;
+      if (routeOf.has(mark)) {
         leaving = true;
         traverse(-1);
+        return;
       }
+      // Left by the page before a reload: what lies below is not known to be this screen's.
+      const { [OVERLAY_KEY]: _mark, ...screenState } = state ?? {};
+      void _mark;
+      replace({ ...screenState, [LEFT_KEY]: true }, win.location.href);
+      noteTop();
       return;
     }
     const state = stateOf();
@@ -152,7 +167,14 @@ export function bindOverlayHistory(win: HistoryWindow, overlays: OverlaySide): O
     const wasLeaving = leaving;
     const from = markOf(prev);
     const to = markOf(next);
-    const withinEntry = prev?.id !== undefined && prev.id === next?.id && from !== to;
+    const sameEntry = prev?.id !== undefined && prev.id === next?.id;
+    if (sameEntry && from === null && to === null && prev?.[LEFT_KEY] === true) {
+      // Back onto the screen's old entry under one that a reload left: on to what lies below.
+      e.stopImmediatePropagation();
+      traverse(-1);
+      return;
+    }
+    const withinEntry = sameEntry && from !== to;
     if (!withinEntry) {
       endTraversal();
       // the navigator's step; overlays follow once it wrote its history
@@ -193,7 +215,7 @@ export function bindOverlayHistory(win: HistoryWindow, overlays: OverlaySide): O
   };
 
   // The navigator's writes, kept in step with overlay entries: a push over a passed-over entry
-  // takes its place, a replace keeps the mark, and a step back from a marked entry counts it too.
+  // takes its place, a replace keeps the marks, and a step back from a marked entry counts it too.
   h.pushState = function pushState(state: unknown, _title: string, url?: string | URL | null) {
     if (leaving) {
       waiting.push(() => h.pushState(state, '', url));
@@ -209,8 +231,11 @@ export function bindOverlayHistory(win: HistoryWindow, overlays: OverlaySide): O
       waiting.push(() => h.replaceState(state, '', url));
       return;
     }
-    const mark = markOf(stateOf());
-    const kept = mark !== null && (state === null || typeof state === 'object') ? { ...(state as object), [OVERLAY_KEY]: mark } : state;
+    const current = stateOf();
+    const mark = markOf(current);
+    const left = current?.[LEFT_KEY] === true;
+    const keeps = (mark !== null || left) && (state === null || typeof state === 'object');
+    const kept = keeps ? { ...(state as object), ...(left ? { [LEFT_KEY]: true } : {}), ...(mark !== null ? { [OVERLAY_KEY]: mark } : {}) } : state;
     replace(kept, url);
     noteTop();
   };

@@ -9,8 +9,8 @@ export const AFTER_CHANGE_ROUTE: PlainRouteName = 'login';
 export interface ChangePasswordDeps {
   api: Pick<ApiService, 'changePassword'>;
   toast: (text: string) => void;
-  /** Empties the session (token, "ad", "kUser", push alias). */
-  clearUser: () => void;
+  /** Empties the session (token, "ad", "kUser", push alias); settles once the stores are emptied. */
+  clearUser: () => Promise<void> | void;
   removePref: (key: string) => void;
   /** Opens the named route as the only one on the stack. */
   resetTo: (name: PlainRouteName) => void;
@@ -60,8 +60,10 @@ export class ChangePasswordViewModel extends ViewStateModel {
       return false;
     }
     this.deps.toast('修改成功');
-    this.deps.clearUser();
+    const cleared = this.deps.clearUser();
     this.deps.removePref('recommend');
+    // A restart after the sign-in shows must not find the old session.
+    await cleared;
     this.deps.resetTo(AFTER_CHANGE_ROUTE);
     return true;
   }

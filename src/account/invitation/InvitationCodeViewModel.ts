@@ -33,7 +33,7 @@ export class InvitationCodeViewModel extends ViewStateModel {
       return false;
     }
     const user = this.deps.session.user;
-    if (user) this.deps.session.saveUser(new UserModel({ ...user, is_invited: 1 }));
+    if (user) await this.deps.session.saveUser(new UserModel({ ...user, is_invited: 1 }));
     routeAfterSignIn(this.deps.session, 3, this.deps.replace);
     return true;
   }

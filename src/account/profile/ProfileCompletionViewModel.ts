@@ -50,7 +50,8 @@ export type LocationPermissionState = 'granted' | 'denied' | 'blocked' | 'undete
 /** Everything the form talks to; the screen hands in the app's, tests hand in fakes. */
 export interface ProfileCompletionDeps extends PictureUploadDeps {
   updateUserProfile(id: number, fields: ProfileFields): Promise<UserModel>;
-  saveUser(user: UserModel): void;
+  /** Settles once the user is in the stores. */
+  saveUser(user: UserModel): Promise<void> | void;
   /** The current user of the session (the form's user when the screen gets none). */
   currentUser(): UserModel | null;
   /** The local file behind a picked asset. */
@@ -299,7 +300,7 @@ export class ProfileCompletionViewModel extends ViewStateModel {
       const updated = await this.deps.updateUserProfile(id, fields);
       this.user = updated;
       this.draft?.clear();
-      this.deps.saveUser(updated);
+      await this.deps.saveUser(updated);
       this.setIdle();
       return true;
     } catch (e) {

@@ -51,7 +51,7 @@ export class RegisterViewModel extends AuthFormViewModel {
       }
       await this.deps.api.setUserPassword(user.id!, password);
       this.created = null;
-      this.keepUser(new UserModel({ ...user, password: true }));
+      await this.keepUser(new UserModel({ ...user, password: true }));
       this.setIdle();
       return true;
     } catch (e) {

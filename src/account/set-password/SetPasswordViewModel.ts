@@ -31,7 +31,7 @@ export class SetPasswordViewModel extends ViewStateModel {
       const user = this.deps.session.user;
       if (!user || user.id == null) throw new Error('请先登录');
       await this.deps.api.setUserPassword(user.id, password);
-      this.deps.session.saveUser(new UserModel({ ...user, password: true }));
+      await this.deps.session.saveUser(new UserModel({ ...user, password: true }));
       this.setIdle();
     } catch (e) {
       this.setError(e);

@@ -14,7 +14,7 @@ import { showAppUpdateDialogOnDemand } from '#/ui/update/showUpdateOnDemand';
 import { pageBackground, SettingsPage } from './SettingsPage';
 import { clearCache, runUpdateCheck, signOut, type SettingsActions } from './settingsActions';
 
-const appActions = (session: { clearUser(): void }): SettingsActions => ({
+const appActions = (session: { clearUser(): Promise<void> }): SettingsActions => ({
   upgrade: crashUpgradeSdk,
   showUpdate: (r) => showAppUpdateDialogOnDemand(r),
   clearUser: () => session.clearUser(),
@@ -77,7 +77,7 @@ export function SettingsScreen({
       <View style={styles.fill} />
       <Pressable
         accessibilityRole="button"
-        onPress={() => signOut(actions)}
+        onPress={() => void signOut(actions)}
         style={({ pressed }) => [styles.signOut, { borderColor: colors.primary }, pressed && styles.pressed]}
       >
         <Text style={[styles.signOutText, { color: colors.primary }]}>退出登录</Text>

@@ -8,7 +8,8 @@ export const SIGNED_OUT_ROUTE: PlainRouteName = 'login';
 export interface SettingsActions {
   upgrade: Pick<CrashUpgradeSdk, 'checkUpgrade' | 'getUpgradeInfo'>;
   showUpdate: (record: UpdateRecord) => void;
-  clearUser: () => void;
+  /** Settles once the stores no longer hold the session. */
+  clearUser: () => Promise<void> | void;
   resetTo: (name: PlainRouteName) => void;
   /** The network image cache, in memory and on disk. */
   clearImageCache: () => Promise<void>;
@@ -49,8 +50,11 @@ export async function runUpdateCheck(a: Pick<SettingsActions, 'upgrade' | 'showU
   }
 }
 
-/** "退出登录": the session is emptied, and the sign-in screen becomes the only route. */
-export function signOut(a: Pick<SettingsActions, 'clearUser' | 'resetTo'>): void {
-  a.clearUser();
+/**
+ * "退出登录": the session is emptied, and once the stores no longer hold it the sign-in screen
+ * becomes the only route (a restart after that never finds the user signed in again).
+ */
+export async function signOut(a: Pick<SettingsActions, 'clearUser' | 'resetTo'>): Promise<void> {
+  await a.clearUser();
   a.resetTo(SIGNED_OUT_ROUTE);
 }

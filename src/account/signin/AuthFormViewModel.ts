@@ -35,17 +35,21 @@ export abstract class AuthFormViewModel extends ViewStateModel {
     return false;
   }
 
-  /** Keeps the signed-in user and remembers the account for the next sign-in. */
-  protected keepUser(user: UserModel): void {
-    this.deps.session.saveUser(user);
+  /**
+   * Keeps the signed-in user and remembers the account for the next sign-in; settles once the
+   * user is stored, so the screen that follows survives a reload or a killed app.
+   */
+  protected async keepUser(user: UserModel): Promise<void> {
+    const stored = this.deps.session.saveUser(user);
     this.deps.prefs.setString(K_LOGIN_NAME, user.account);
+    await stored;
   }
 
   /** Runs a request that answers the signed-in user and keeps it; failures land in the error state. */
   protected async signInWith(request: () => Promise<UserModel>): Promise<boolean> {
     this.setBusy();
     try {
-      this.keepUser(await request());
+      await this.keepUser(await request());
       this.setIdle();
       return true;
     } catch (e) {

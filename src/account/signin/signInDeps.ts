@@ -12,7 +12,8 @@ export type AccountApi = Pick<
 /** What the sign-in view-models need of the user session. */
 export interface SignInSession {
   readonly user: UserModel | null;
-  saveUser(user: UserModel): void;
+  /** Settles once the user is in the stores. */
+  saveUser(user: UserModel): Promise<void> | void;
 }
 
 /** What they need of the preferences store. */

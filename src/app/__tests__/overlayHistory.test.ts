@@ -193,6 +193,23 @@ async function openApp(name: string) {
   await settle();
 }
 
+/** A reload at the entry on top: a new page, its overlays gone, the navigator starting at `name`. */
+async function reloadAt(name: string) {
+  bound.unbind();
+  closeAllOverlaysForTests();
+  t.entries = t.entries.slice(0, t.index + 1);
+  bindOverlayRoutes({ top: () => nav.top(), has: (k) => nav.stack.includes(k) });
+  bound = bindOverlayHistory(t, {
+    takesBack: overlayTakesBack,
+    routeHas: routeHasOverlay,
+    top: () => nav.top(),
+    back: () => backOverlay(),
+    subscribe: subscribeOverlays,
+  });
+  nav.start(name);
+  await settle();
+}
+
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   bound?.unbind();
@@ -308,23 +325,30 @@ describe("the browser's back with an overlay open, with no route below its scree
   it('an entry left by an overlay before a reload is stepped off, unseen', async () => {
     await openApp('dynamicDetails');
     sheet();
-    // the reload: the same entry, a new page
-    const entry = t.index;
-    bound.unbind();
-    closeAllOverlaysForTests();
-    t.entries = t.entries.slice(0, entry + 1);
-    bindOverlayRoutes({ top: () => nav.top(), has: (k) => nav.stack.includes(k) });
-    bound = bindOverlayHistory(t, {
-      takesBack: overlayTakesBack,
-      routeHas: routeHasOverlay,
-      top: () => nav.top(),
-      back: () => backOverlay(),
-      subscribe: subscribeOverlays,
-    });
-    nav.start('dynamicDetails');
-    await settle();
+    await reloadAt('dynamicDetails');
     expect((t.history.state as Record<string, unknown>).__overlay).toBeUndefined();
     expect(nav.steps).toBe(0);
+    await back();
+    expect(t.location.href).toBe('about:blank');
+  });
+
+  it("a reload on its way while an overlay opened, which took its screen's entry from below, keeps the screen", async () => {
+    await openApp('phone_login');
+    nav.push('login');
+    await settle();
+    nav.replace('home');
+    await settle();
+    sheet();
+    // The browser ends the race with the overlay's entry alone over the screen before.
+    t.entries.splice(t.index - 1, 1);
+    t.index--;
+    await reloadAt('home');
+    expect(t.location.href).toBe('/home');
+    expect(nav.names()).toEqual(['home']);
+    expect(nav.steps).toBe(0);
+    expect((t.history.state as Record<string, unknown>).__overlay).toBeUndefined();
+    await back();
+    expect(t.location.href).toBe('/phone_login');
     await back();
     expect(t.location.href).toBe('about:blank');
   });

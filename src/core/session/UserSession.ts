@@ -88,7 +88,12 @@ export class UserSession extends ChangeNotifier {
     return this.user != null;
   }
 
-  saveUser(user: UserModel): void {
+  /**
+   * The user is current at once; the promise settles once the record and the session's secrets
+   * (the token among them) are in the stores, so a screen that moves on after it leaves nothing
+   * for a killed app or a reload to lose. A failed write is logged by its store, not thrown.
+   */
+  saveUser(user: UserModel): Promise<void> {
     const before = this.user;
     this.generation++;
     this.user = user;
@@ -107,9 +112,16 @@ export class UserSession extends ChangeNotifier {
     if (before && user.id != null && before.id === user.id && (before.nickname !== user.nickname || before.img !== user.img)) {
       fireEvent(new UserProfileChangedEvent(user.id, user.nickname, user.img));
     }
+    return this.stored();
   }
 
-  clearUser(): void {
+  /** Settles once every write of the session so far reached its store. */
+  private stored(): Promise<void> {
+    return Promise.all([this.deps.fileStore.flush(), this.deps.prefs.flush(), this.deps.secrets.flush()]).then(() => undefined);
+  }
+
+  /** The user is gone at once; the promise settles once the stores no longer hold the session. */
+  clearUser(): Promise<void> {
     const generation = ++this.generation;
     this.user = null;
     this.chatSignIn.stop();
@@ -126,6 +138,7 @@ export class UserSession extends ChangeNotifier {
     this.dropStoredSecrets();
     void this.deps.prefs.remove('ad');
     void this.deps.fileStore.deleteItem(kUser);
+    return this.stored();
   }
 
   /** The session token and the stored user's secrets. */

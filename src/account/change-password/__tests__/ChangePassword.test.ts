@@ -5,6 +5,7 @@ import { startServer, type RunningServer } from '../../../../server/src/index';
 import { ApiHttpClient, type TokenStore } from '#/core/http';
 import { ApiService } from '#/api/ApiService';
 import { AppStrings } from '#/core/strings/AppStrings';
+import { deferred } from '#/core/async/__tests__/deferred';
 import { ChangePasswordViewModel, passwordChangeProblem, type ChangePasswordDeps } from '../ChangePasswordViewModel';
 
 jest.mock('#/core/toast/showToast', () => ({ showToast: jest.fn() }));
@@ -49,7 +50,7 @@ describe('changing the password against the stand-in', () => {
     const deps: ChangePasswordDeps = {
       api,
       toast: (t) => calls.push('toast ' + t),
-      clearUser: () => calls.push('clearUser'),
+      clearUser: () => void calls.push('clearUser'),
       removePref: (k) => calls.push('remove ' + k),
       resetTo: (n) => calls.push('resetTo ' + n),
       ...over,
@@ -77,6 +78,23 @@ describe('changing the password against the stand-in', () => {
     await expect(api.login('13800000000', 'abc123', '+86')).rejects.toBeTruthy();
     // put the sample account back for the other cases
     await api.changePassword('new123', 'abc123');
+  });
+
+  it('the sign-in opens only once the old session is gone from the stores', async () => {
+    const cleared = deferred<void>();
+    const { vm, calls } = setUp({
+      api: { changePassword: jest.fn(async () => null) },
+      clearUser: () => {
+        calls.push('clearUser');
+        return cleared.promise;
+      },
+    });
+    const done = vm.confirm('abc123', 'abc1234', 'abc1234');
+    await flush();
+    expect(calls).toEqual(['toast 修改成功', 'clearUser', 'remove recommend']);
+    cleared.resolve();
+    expect(await done).toBe(true);
+    expect(calls).toEqual(['toast 修改成功', 'clearUser', 'remove recommend', 'resetTo login']);
   });
 
   it('a failed check sends nothing', async () => {

@@ -8,6 +8,7 @@ import {
 } from '../ProfileCompletionViewModel';
 import { publicUrl, type LocalImage } from '#/api/cloudUpload';
 import { fakeCloudUploader } from '#/api/__tests__/fakeCloudUploader';
+import { deferred } from '#/core/async/__tests__/deferred';
 
 function fakeDeps(over: Partial<ProfileCompletionDeps> = {}) {
   const calls = {
@@ -26,7 +27,7 @@ function fakeDeps(over: Partial<ProfileCompletionDeps> = {}) {
       calls.updates.push({ id, fields });
       return new UserModel({ id, is_suggest: 0, ...(fields as object) });
     },
-    saveUser: (u) => calls.saved.push(u),
+    saveUser: (u) => void calls.saved.push(u),
     currentUser: () => new UserModel({ id: 7 }),
     uploadToken: () => 'tok',
     createUploader: () => uploader,
@@ -188,6 +189,27 @@ describe('saveProfile', () => {
     ]);
     expect(calls.saved).toHaveLength(1);
     expect(vm.user).toBe(calls.saved[0]);
+    expect(vm.isIdle).toBe(true);
+  });
+
+  it('settles only once the updated user is stored, so the next screen survives a restart', async () => {
+    const stored = deferred<void>();
+    const { deps, calls } = fakeDeps();
+    const vm = new ProfileCompletionViewModel({
+      ...deps,
+      saveUser: (u) => {
+        calls.saved.push(u);
+        return stored.promise;
+      },
+    });
+    filledForm(vm);
+    let done = false;
+    const saving = vm.saveProfile('小明', '').then(() => (done = true));
+    await flush();
+    expect(calls.saved).toHaveLength(1);
+    expect(done).toBe(false);
+    stored.resolve();
+    await saving;
     expect(vm.isIdle).toBe(true);
   });
 

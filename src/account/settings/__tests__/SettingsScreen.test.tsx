@@ -6,6 +6,7 @@ import { SettingsScreen } from '../SettingsScreen';
 import { clearCache, runUpdateCheck, signOut, type SettingsActions } from '../settingsActions';
 import type { UpgradeRecord } from '#/platform/upgrade';
 import { AppStrings } from '#/core/strings/AppStrings';
+import { deferred } from '#/core/async/__tests__/deferred';
 
 jest.mock('#/core/navigation/navigation', () => ({ pushNamed: jest.fn(), resetTo: jest.fn() }));
 jest.mock('#/core/toast/showToast', () => ({ showToast: jest.fn() }));
@@ -77,9 +78,9 @@ describe('settings screen', () => {
     expect(cache.toast.mock.calls).toEqual([['清除完成']]);
   });
 
-  it('sign-out empties the session and leaves the password sign-in alone on the stack', () => {
+  it('sign-out empties the session and leaves the password sign-in alone on the stack', async () => {
     const session = renderScreen('ios');
-    fireEvent.press(screen.getByText('退出登录'));
+    await act(async () => fireEvent.press(screen.getByText('退出登录')));
     expect(session.clearUser).toHaveBeenCalledTimes(1);
     expect(nav.resetTo).toHaveBeenCalledWith('login');
     expect(session.clearUser.mock.invocationCallOrder[0]).toBeLessThan(nav.resetTo.mock.invocationCallOrder[0]);
@@ -113,9 +114,20 @@ describe('update check', () => {
     log.mockRestore();
   });
 
-  it('signOut alone clears and resets', () => {
+  it('signOut clears, and opens the sign-in once the stores no longer hold the session', async () => {
     const calls: string[] = [];
-    signOut({ clearUser: () => calls.push('clear'), resetTo: (n) => calls.push('reset ' + n) });
+    const cleared = deferred<void>();
+    const out = signOut({
+      clearUser: () => {
+        calls.push('clear');
+        return cleared.promise;
+      },
+      resetTo: (n) => calls.push('reset ' + n),
+    });
+    await Promise.resolve();
+    expect(calls).toEqual(['clear']);
+    cleared.resolve();
+    await out;
     expect(calls).toEqual(['clear', 'reset login']);
   });
 });

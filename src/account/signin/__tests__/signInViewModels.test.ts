@@ -389,3 +389,32 @@ describe('invitation code', () => {
     expect(deps.replace).not.toHaveBeenCalled();
   });
 });
+
+// A restart or a reload right after the next screen shows must find the user stored.
+describe('every sign-in step moves on only once its user is in the stores', () => {
+  type Deps = ReturnType<typeof makeDeps>['deps'];
+  it.each<[string, (d: Deps) => Promise<unknown>, string]>([
+    ['SMS-code sign-in', (d) => new SmsLoginViewModel(d).submit('13912345678', '123456'), 'setPwd'],
+    ['password sign-in', (d) => new PasswordLoginViewModel(d).submit('13912345678', 'abc123'), 'InvitationCode'],
+    ['registration', (d) => new RegisterViewModel(d).submit('16212345678', 'abc123', '123456'), 'InvitationCode'],
+    ['resetting the password', (d) => new ResetPasswordViewModel(d).submit('13912345678', '123456', 'abc123'), 'InvitationCode'],
+    ['setting the password', (d) => new SetPasswordViewModel(d).submit('abc123'), 'InvitationCode'],
+    ['the invitation code', (d) => new InvitationCodeViewModel(d).onCompleted('888888'), 'perfectInfo'],
+  ])('%s', async (_step, run, next) => {
+    const { deps, session } = makeDeps();
+    session.user = newUser();
+    const stored = deferred<void>();
+    session.saveUser = function (u) {
+      this.user = u;
+      this.saved.push(u);
+      return stored.promise;
+    };
+    const done = run(deps);
+    await flush();
+    expect(session.saved).toHaveLength(1);
+    expect(deps.replace).not.toHaveBeenCalled();
+    stored.resolve();
+    expect(await done).toBe(true);
+    expect(deps.replace).toHaveBeenCalledWith(next);
+  });
+});

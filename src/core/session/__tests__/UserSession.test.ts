@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { StorageManager } from '#/core/storage/StorageManager';
+import { JsonFileStore, PreferencesStore, SecretCache, StorageManager } from '#/core/storage/StorageManager';
 import { UserSession, kUser } from '#/core/session/UserSession';
 import { LikeStateStore } from '#/core/state/LikeStateStore';
 import { UserModel } from '#/api/models/UserModel';
@@ -220,5 +220,64 @@ describe('UserSession', () => {
     await freshStores();
     expect(new UserSession(new LikeStateStore(), recorders([])).user).toBeNull();
     log.mockRestore();
+  });
+});
+
+/** Stores whose writes land only once the test lets them (a slow phone disk, a busy keychain). */
+async function slowStores() {
+  let letIn!: () => void;
+  const gate = new Promise<void>((r) => (letIn = r));
+  const landed = new Map<string, string | null>();
+  const write = async (key: string, value: string | null) => {
+    await gate;
+    landed.set(key, value);
+  };
+  const secrets = new SecretCache({ get: async () => null, set: (k, v) => write(k, v), remove: (k) => write(k, null) });
+  const prefs = await PreferencesStore.open(
+    { getAllKeys: async () => [], multiGet: async () => [], setItem: (k, v) => write(k, v), removeItem: (k) => write(k, null) },
+    secrets,
+  );
+  const fileStore = new JsonFileStore('LocalStorage', { read: async () => null, write: (n, text) => write('file:' + n, text) });
+  await fileStore.ready;
+  return { deps: { prefs, secrets, fileStore }, landed, letIn };
+}
+
+describe('a session change settles once the stores hold it', () => {
+  const storedUser = (landed: Map<string, string | null>) => (JSON.parse(landed.get('file:LocalStorage') ?? '{}') as Record<string, unknown>).kUser;
+  it.each<[string, (s: UserSession) => Promise<void>, (landed: Map<string, string | null>) => void]>([
+    [
+      'saveUser: the record, its chat password and the session token the sign-in answered with',
+      (s) => s.saveUser(alice()),
+      (landed) => {
+        expect(storedUser(landed)).toMatchObject({ id: 7, nickname: '小星' });
+        expect(landed.get('j_password')).toBe('chat-secret');
+        expect(landed.get('token')).toBe('session-token');
+      },
+    ],
+    [
+      'clearUser: the record and the token gone',
+      (s) => {
+        void s.saveUser(alice());
+        return s.clearUser();
+      },
+      (landed) => {
+        expect(storedUser(landed)).toBeUndefined();
+        expect(landed.get('token')).toBeNull();
+        expect(landed.get('j_password')).toBeNull();
+      },
+    ],
+  ])('%s', async (_case, change, check) => {
+    const { deps, landed, letIn } = await slowStores();
+    const s = new UserSession(new LikeStateStore(), { ...recorders([]), ...deps });
+    // As the HTTP client keeps the token of the sign-in's answer.
+    void deps.prefs.setString('token', 'session-token');
+    let settled = false;
+    const done = change(s).then(() => void (settled = true));
+    await flush();
+    expect(settled).toBe(false);
+    expect(landed.size).toBe(0);
+    letIn();
+    await done;
+    check(landed);
   });
 });
