@@ -173,13 +173,8 @@ function sheet(options: OverlayOptions = {}) {
   return { closed, handle };
 }
 
-/** A page opened by its address: the navigator starts there with nothing below. */
-async function openApp(name: string) {
-  t = new FakeTab();
-  nav = new FakeNavigator(t, () => {
-    bound?.navigationChanged();
-    syncOverlaysWithRoutes();
-  });
+/** The overlays and their history, bound as a page's start binds them. */
+function bindPage() {
   bindOverlayRoutes({ top: () => nav.top(), has: (k) => nav.stack.includes(k) });
   bound = bindOverlayHistory(t, {
     takesBack: overlayTakesBack,
@@ -188,6 +183,16 @@ async function openApp(name: string) {
     back: () => backOverlay(),
     subscribe: subscribeOverlays,
   });
+}
+
+/** A page opened by its address: the navigator starts there with nothing below. */
+async function openApp(name: string) {
+  t = new FakeTab();
+  nav = new FakeNavigator(t, () => {
+    bound?.navigationChanged();
+    syncOverlaysWithRoutes();
+  });
+  bindPage();
   t.load('/' + name);
   nav.start(name);
   await settle();
@@ -198,14 +203,7 @@ async function reloadAt(name: string) {
   bound.unbind();
   closeAllOverlaysForTests();
   t.entries = t.entries.slice(0, t.index + 1);
-  bindOverlayRoutes({ top: () => nav.top(), has: (k) => nav.stack.includes(k) });
-  bound = bindOverlayHistory(t, {
-    takesBack: overlayTakesBack,
-    routeHas: routeHasOverlay,
-    top: () => nav.top(),
-    back: () => backOverlay(),
-    subscribe: subscribeOverlays,
-  });
+  bindPage();
   nav.start(name);
   await settle();
 }
