@@ -304,4 +304,48 @@ test.describe('publish', () => {
     await expect(page.getByTestId('explore-grid-').getByTestId(`post-card-${posts[0].id}`)).toBeVisible();
     await snap(page, 'publish-10-in-feed');
   });
+
+  // The popup closes itself after a second; its in-page times tell how long it stood and where.
+  for (const [road, shot, openForm] of [
+    ['opened by "+"', 'publish-11-points-on-feed', openPublish],
+    ['opened by its address, with nothing below it', 'publish-12-points-after-typed-address', async (page: Page) => {
+      await page.goto(new URL('/publish', page.url()).href);
+      await expect(visible(page, '您的帖子将发布在哪个版块')).toBeVisible();
+    }],
+  ] as const) {
+    test(`the points of a publish ${road} show on the feed it returns to, for their second`, async ({ open, page }) => {
+      // In every page the test opens (a typed address is a new one).
+      await page.addInitScript(() => {
+        const w = window as unknown as { pointsPopup: { shownAt?: number; goneAt?: number; path?: string } };
+        w.pointsPopup = {};
+        new MutationObserver(() => {
+          const up = document.querySelector('[data-testid="points-gained-popup"]') != null;
+          if (up && w.pointsPopup.shownAt == null) w.pointsPopup.shownAt = performance.now();
+          if (!up && w.pointsPopup.shownAt != null && w.pointsPopup.goneAt == null) {
+            w.pointsPopup.goneAt = performance.now();
+            w.pointsPopup.path = location.pathname;
+          }
+        }).observe(document, { childList: true, subtree: true });
+      });
+      await open();
+      await signInWithPassword(page);
+      await openForm(page);
+      await addMedia(page, { name: 'points.png', mimeType: 'image/png', buffer: PICTURE });
+      await page.getByLabel('标题').fill('看看积分');
+      await page.getByLabel('正文').fill('发帖得积分');
+      await chooseTag(page, '英国');
+      await visible(page, '发 布').click();
+
+      const popup = page.getByTestId('points-gained-popup');
+      await expect(popup).toContainText('+ 5');
+      await expect(page).toHaveURL(/^[^?#]*:\d+\/$/);
+      await expect(page.getByTestId('home-shell')).toBeVisible();
+      await snap(page, shot);
+      await expect(popup).toHaveCount(0);
+      const times = await page.evaluate(() => (window as unknown as { pointsPopup: { shownAt: number; goneAt: number; path: string } }).pointsPopup);
+      expect(times.goneAt - times.shownAt).toBeGreaterThanOrEqual(900);
+      expect(times.path).toBe('/');
+      await expect(page.getByTestId('home-shell')).toBeVisible();
+    });
+  }
 });

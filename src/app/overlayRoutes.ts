@@ -28,6 +28,8 @@ bindOverlayRoutes({
     navigationRef.goBack();
     return true;
   },
+  // The start decision only leads on to a screen.
+  landed: () => !navigationRef.isReady() || navigationRef.getCurrentRoute()?.name !== 'splash',
 });
 
 // In the browser an open overlay has a history entry of its own, so back closes it even with no

@@ -175,7 +175,7 @@ function sheet(options: OverlayOptions = {}) {
 
 /** The overlays and their history, bound as a page's start binds them. */
 function bindPage() {
-  bindOverlayRoutes({ top: () => nav.top(), has: (k) => nav.stack.includes(k) });
+  bindOverlayRoutes({ top: () => nav.top(), has: (k) => nav.stack.includes(k), landed: () => nav.names().at(-1) !== 'splash' });
   bound = bindOverlayHistory(t, {
     takesBack: overlayTakesBack,
     routeHas: routeHasOverlay,
@@ -347,6 +347,25 @@ describe("the browser's back with an overlay open, with no route below its scree
     expect((t.history.state as Record<string, unknown>).__overlay).toBeUndefined();
     await back();
     expect(t.location.href).toBe('/phone_login');
+    await back();
+    expect(t.location.href).toBe('about:blank');
+  });
+
+  it("one asked for while the app's own back passes through the start decision takes an entry only on the screen it lands on, and leaves none", async () => {
+    await openApp('publish');
+    nav.replace('splash');
+    await settle();
+    const points = sheet();
+    await settle();
+    expect(t.entries.map((e) => e.url)).toEqual(['about:blank', '/splash']);
+    nav.replace('home');
+    await settle();
+    expect(t.entries.map((e) => e.url)).toEqual(['about:blank', '/home', '/home']);
+    // its second is over
+    points.handle.close();
+    await settle();
+    expect(t.entries[t.index]).toEqual({ state: expect.not.objectContaining({ __overlay: expect.anything() }), url: '/home' });
+    expect(nav.steps).toBe(0);
     await back();
     expect(t.location.href).toBe('about:blank');
   });

@@ -1,7 +1,7 @@
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, StackActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { navigationRef, pop, type StackParams } from '#/core/navigation/navigation';
 import { overlayScreenListeners } from '#/app/overlayRoutes';
@@ -9,6 +9,7 @@ import { OverlayLayer, showOverlay, useOverlayBack } from '#/ui/overlay/OverlayH
 import { fakeBackKey } from '#/ui/overlay/__tests__/fakeBackKey';
 import { showSnackBar } from '#/ui/overlay/SnackBar';
 import { showActionSheet } from '#/ui/ActionBottomSheet';
+import { POINTS_POPUP_MS, showPointsGainedPopup } from '#/ui/PointsGainedPopup';
 
 const Stack = createNativeStackNavigator<StackParams>();
 
@@ -19,6 +20,15 @@ function PopupScreen() {
   return open ? <Text>自己的弹窗</Text> : <Text>弹窗已关</Text>;
 }
 
+/** The start decision: it replaces itself with a screen on the next turn. */
+function Splash() {
+  useEffect(() => {
+    const t = setTimeout(() => navigationRef.dispatch(StackActions.replace('feed')), 0);
+    return () => clearTimeout(t);
+  }, []);
+  return <Text>启动页</Text>;
+}
+
 function App() {
   return (
     <NavigationContainer ref={navigationRef}>
@@ -27,6 +37,7 @@ function App() {
         <Stack.Screen name="detail">{() => <Text>详情页</Text>}</Stack.Screen>
         <Stack.Screen name="report">{() => <Text>举报页</Text>}</Stack.Screen>
         <Stack.Screen name="popup" component={PopupScreen} />
+        <Stack.Screen name="splash" component={Splash} />
       </Stack.Navigator>
       <OverlayLayer />
     </NavigationContainer>
@@ -163,5 +174,32 @@ describe('the Android key with the screen alone in the stack (the home page, a s
     expect(pressBackKey()).toBe(true);
     expect(screen.getByText('弹窗已关')).toBeTruthy();
     expect(pressBackKey()).toBe(false);
+  });
+});
+
+describe("an overlay asked for as the app's own back leaves a screen (the points of a publish)", () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    render(<App />);
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it.each<[string, () => void]>([
+    ['to the screen below', () => go('detail')],
+    ['with nothing below, through the start decision', () => act(() => navigationRef.reset({ index: 0, routes: [{ name: 'detail' }] }))],
+  ])('%s: it shows on the screen the back ends on, for its whole time', (_case, openDetail) => {
+    openDetail();
+    act(() => {
+      pop();
+      showPointsGainedPopup('+ 5');
+    });
+    act(() => void jest.advanceTimersByTime(0));
+    expect(topName()).toBe('feed');
+    expect(screen.getByText('+ 5')).toBeTruthy();
+    act(() => void jest.advanceTimersByTime(POINTS_POPUP_MS - 50));
+    expect(screen.getByText('+ 5')).toBeTruthy();
+    act(() => void jest.advanceTimersByTime(100));
+    expect(screen.queryByText('+ 5')).toBeNull();
+    expect(topName()).toBe('feed');
   });
 });

@@ -16,7 +16,10 @@ export interface OverlayOptions {
   onClosed?: () => void;
   /** A note that takes no back and no touch of its own (a snack bar, an exchange note). */
   passive?: boolean;
-  /** Key of the route it belongs to: the route on top when it opens unless given. */
+  /**
+   * Key of the route it belongs to: the route on top when it opens unless given (or, while the
+   * navigation only passes through a route, the screen it comes to rest on).
+   */
   route?: string | null;
   /** The dialog's name for screen readers ("分享至", "图片"); every layer but a passive note is a dialog. */
   label?: string;
@@ -33,6 +36,11 @@ export interface OverlayRoutes {
    * is on top; whether there was one.
    */
   backPage?(): boolean;
+  /**
+   * False while the route on top only passes through on its way to a screen (the start decision
+   * after the app's own back from a screen with nothing below).
+   */
+  landed?(): boolean;
 }
 
 interface Entry {
@@ -40,6 +48,8 @@ interface Entry {
   node: React.ReactNode;
   /** null: over the whole app, whatever route is on top. */
   route: string | null;
+  /** Asked for while the navigation was passing through: it belongs to the screen it lands on, and shows from then. */
+  waiting: boolean;
   passive: boolean;
   label: string;
   back: () => void;
@@ -63,8 +73,10 @@ function publish(entries: Entry[] = snapshot.entries) {
 
 /** An overlay shows while its route is the one on top; below a pushed screen it waits, hidden. */
 function isShown(e: Entry, top: string | null): boolean {
-  return e.route === null || e.route === top;
+  return !e.waiting && (e.route === null || e.route === top);
 }
+
+const landed = () => routes.landed?.() !== false;
 
 /**
  * Shows a layer over the app (sheets, dialogs, the gallery, the upload overlay). It belongs to a
@@ -91,7 +103,10 @@ export function showOverlay(
       return closed;
     },
   };
-  const route = options.route !== undefined ? options.route : routes.top();
+  // A screen left by the app's own back: an overlay asked for right after it (the points of a
+  // publish) shows on the screen the back ends on, not on a route that is only passing through.
+  const waiting = options.route === undefined && !landed();
+  const route = options.route !== undefined ? options.route : waiting ? null : routes.top();
   if (route !== null && !routes.has(route)) {
     // Its screen is already gone (a late answer): it never shows; callers still hear it closed.
     closed = true;
@@ -102,6 +117,7 @@ export function showOverlay(
     id,
     node: render(handle),
     route,
+    waiting,
     passive: options.passive ?? false,
     label: options.label ?? '对话框',
     back: options.onBack ?? (() => handle.close()),
@@ -136,7 +152,7 @@ export function overlayTakesBack(): boolean {
 
 /** Whether a route still has an overlay open that takes back, shown or waiting under a screen. */
 export function routeHasOverlay(route: string | null): boolean {
-  return snapshot.entries.some((e) => !e.passive && (e.route === null || e.route === route));
+  return snapshot.entries.some((e) => !e.passive && !e.waiting && (e.route === null || e.route === route));
 }
 
 /** Whether a dialog drawn by this host shows over the route on top (the page behind is then out of readers' reach). */
@@ -172,10 +188,15 @@ export function bindOverlayRoutes(r: OverlayRoutes): void {
   syncOverlaysWithRoutes();
 }
 
-/** Called after every route change: closes the overlays of routes that went, shows or hides the rest. */
+/**
+ * Called after every route change: closes the overlays of routes that went, hands the waiting ones
+ * to the screen the navigation came to rest on, shows or hides the rest.
+ */
 export function syncOverlaysWithRoutes(): void {
   for (const e of snapshot.entries) if (e.route !== null && !routes.has(e.route)) e.close();
-  publish();
+  const top = landed() ? routes.top() : null;
+  const entries = snapshot.entries.map((e) => (e.waiting && top !== null ? { ...e, waiting: false, route: top } : e));
+  publish(entries);
 }
 
 /** Test hook: drops every open layer. */
@@ -233,7 +254,7 @@ export function OverlayLayer() {
   return (
     <>
       {view.entries.map((e) =>
-        e.node == null ? null : (
+        e.node == null || e.waiting ? null : (
           <View
             key={e.id}
             style={[styles.layer, !isShown(e, view.top) && styles.hidden]}
