@@ -1,23 +1,13 @@
 import type { RouteModule } from './context';
 import { EnvelopeError, ok } from './envelope';
+import type { InputTip, LocationFix, MapPlace } from '../../src/platform/map/types';
 
 /** The place service of the browser build: places around a position, by keyword and by city. */
 
-interface Place {
-  id: string;
-  title: string;
-  address: string;
-  latitude: number;
-  longitude: number;
-  cityName: string;
-  cityCode: string;
-  provinceName: string;
-  provinceCode: string;
-  tel: string;
-  businessArea: string;
-  districtName: string;
-  districtCode: string;
-}
+// A stored place is the app's place without the distance, which each search works out.
+type Place = Omit<MapPlace, 'distance'>;
+/** What the app's location fix takes from the place service; the position is its own. */
+type PlaceNames = Omit<LocationFix, 'latitude' | 'longitude'>;
 
 /** Metres between two positions (haversine). */
 export function metresBetween(lat1: number, lng1: number, lat2: number, lng2: number): number {
@@ -56,7 +46,7 @@ const places: RouteModule = (app, { store }) => {
     const lng = num(q, 'lng');
     const radius = Math.max(1, num(q, 'radius', 1000));
     const keyword = text(q, 'keyword');
-    const found = all()
+    const found: MapPlace[] = all()
       .map((p) => ({ ...p, distance: metresBetween(lat, lng, p.latitude, p.longitude) }))
       .filter((p) => p.distance <= radius && matches(p, keyword))
       .sort((a, b) => a.distance - b.distance);
@@ -67,7 +57,7 @@ const places: RouteModule = (app, { store }) => {
     const q = req.query as Record<string, unknown>;
     const keyword = text(q, 'keyword');
     const city = text(q, 'city');
-    const found = all()
+    const found: MapPlace[] = all()
       .filter((p) => (!city || p.cityName === city) && matches(p, keyword))
       .map((p) => ({ ...p, distance: 0 }));
     return ok(page(found, q));
@@ -78,7 +68,7 @@ const places: RouteModule = (app, { store }) => {
     const keyword = text(q, 'keyword');
     const city = text(q, 'city');
     if (!keyword) return ok([]);
-    const found = all()
+    const found: InputTip[] = all()
       .filter((p) => (!city || p.cityName === city) && matches(p, keyword))
       .slice(0, 10)
       .map((p) => ({ id: p.id, name: p.title, district: p.provinceName + p.cityName + p.districtName, address: p.address }));
@@ -97,15 +87,18 @@ const places: RouteModule = (app, { store }) => {
       if (d < bestD) [best, bestD] = [p, d];
     }
     // Farther than 50 km from every known place: no names rather than wrong ones.
-    if (!best || bestD > 50_000) return ok({ province: '', city: '', district: '', address: '', cityCode: '', adCode: '' });
-    return ok({
-      province: best.provinceName,
-      city: best.cityName,
-      district: best.districtName,
-      address: best.address,
-      cityCode: best.cityCode,
-      adCode: best.districtCode,
-    });
+    const names: PlaceNames =
+      !best || bestD > 50_000
+        ? { province: '', city: '', district: '', address: '', cityCode: '', adCode: '' }
+        : {
+            province: best.provinceName,
+            city: best.cityName,
+            district: best.districtName,
+            address: best.address,
+            cityCode: best.cityCode,
+            adCode: best.districtCode,
+          };
+    return ok(names);
   });
 };
 
