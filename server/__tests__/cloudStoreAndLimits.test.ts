@@ -1,6 +1,6 @@
-import { startServer, type RunningServer } from '../src/index';
+import type { RunningServer } from '../src/index';
 import { gradientPng } from '../src/pictures';
-import { call, chatCall, chatSignIn, signIn } from './standInCalls';
+import { call, chatCall, chatSignIn, freshStandIn, signIn, uploadFile } from './standInCalls';
 
 const PNG = gradientPng(8, 8, [200, 40, 40], [40, 40, 200]);
 const JPEG = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10]), Buffer.from('JFIF\0'), Buffer.alloc(200, 7)]);
@@ -17,21 +17,9 @@ const MP4 = Buffer.concat([
 const HTML = Buffer.from('<!doctype html><script>fetch("/x?t="+localStorage.getItem("token"))</script>');
 const SVG = Buffer.from('<svg xmlns="http://www.w3.org/2000/svg" onload="alert(document.cookie)"><rect width="9" height="9"/></svg>');
 
-async function upload(s: RunningServer, key: string, bytes: Buffer, claimedType: string, token = s.store.uploadToken) {
-  const form = new FormData();
-  form.append('token', token);
-  form.append('key', key);
-  form.append('file', new Blob([new Uint8Array(bytes)], { type: claimedType }), key);
-  const res = await fetch(s.url + '/upload', { method: 'POST', body: form });
-  return { status: res.status, json: (await res.json()) as { key?: string; error?: string } };
-}
-
 describe('the stand-in cloud store', () => {
   let s: RunningServer;
-  beforeEach(async () => {
-    s = await startServer({ port: 0, webRoot: null });
-  });
-  afterEach(() => s.close());
+  freshStandIn((started) => (s = started));
 
   it.each([
     ['an HTML page claimed as a PNG', 'page.png', HTML, 'image/png'],
@@ -40,7 +28,7 @@ describe('the stand-in cloud store', () => {
     ['an SVG claimed as a PNG', 'logo.png', SVG, 'image/png'],
     ['a text without a type', 'note', Buffer.from('hello'), 'application/octet-stream'],
   ])('refuses %s and keeps nothing', async (_what, key, bytes, type) => {
-    const { status, json } = await upload(s, key, bytes, type);
+    const { status, json } = await uploadFile(s, key, bytes, type);
     expect(status).toBe(403);
     expect(json.error).toMatch(/forbidden/);
     expect((await fetch(`${s.url}/files/${key}`)).status).toBe(404);
@@ -52,7 +40,7 @@ describe('the stand-in cloud store', () => {
     ['a short MP4 video', 'c.MP4', MP4, 'video/mp4', 'video/mp4'],
     ['a video without a claimed type', 'd.mov', MP4, 'application/octet-stream', 'video/mp4'],
   ])('stores %s and serves it with the type of its bytes and nosniff', async (_what, key, bytes, claimed, served) => {
-    const { status, json } = await upload(s, key, bytes, claimed);
+    const { status, json } = await uploadFile(s, key, bytes, claimed);
     expect(status).toBe(200);
     expect(json.key).toBe(key);
     const res = await fetch(`${s.url}/files/${key}`);
@@ -62,29 +50,29 @@ describe('the stand-in cloud store', () => {
   });
 
   it('refuses a second upload to a stored key and the first file stays', async () => {
-    expect((await upload(s, 'avatar.png', PNG, 'image/png')).status).toBe(200);
-    const second = await upload(s, 'avatar.png', JPEG, 'image/png');
+    expect((await uploadFile(s, 'avatar.png', PNG, 'image/png')).status).toBe(200);
+    const second = await uploadFile(s, 'avatar.png', JPEG, 'image/png');
     expect(second).toEqual({ status: 614, json: { error: 'file exists' } });
     const res = await fetch(`${s.url}/files/avatar.png`);
     expect(res.headers.get('content-type')).toBe('image/png');
     expect(Buffer.from(await res.arrayBuffer()).equals(PNG)).toBe(true);
     // The sample pictures are taken keys too.
-    expect((await upload(s, 'media/post-1-0.jpg', PNG, 'image/png')).status).toBe(614);
+    expect((await uploadFile(s, 'media/post-1-0.jpg', PNG, 'image/png')).status).toBe(614);
   });
 
   it('limits a picture to 20 MB and a video to 200 MB', async () => {
     const bigPicture = Buffer.concat([PNG, Buffer.alloc(20 * 1024 * 1024 + 1 - PNG.length)]);
-    const refused = await upload(s, 'big.png', bigPicture, 'image/png');
+    const refused = await uploadFile(s, 'big.png', bigPicture, 'image/png');
     expect(refused.status).toBe(413);
     expect(refused.json.error).toMatch(/too large.*20 MB/);
     expect((await fetch(`${s.url}/files/big.png`)).status).toBe(404);
     // The same size is fine for a video.
     const video = Buffer.concat([MP4, Buffer.alloc(bigPicture.length - MP4.length)]);
-    expect((await upload(s, 'big.mp4', video, 'video/mp4')).status).toBe(200);
+    expect((await uploadFile(s, 'big.mp4', video, 'video/mp4')).status).toBe(200);
   });
 
   it('refuses a wrong upload token before keeping anything', async () => {
-    expect((await upload(s, 'x.png', PNG, 'image/png', 'not-the-token')).status).toBe(401);
+    expect((await uploadFile(s, 'x.png', PNG, 'image/png', 'not-the-token')).status).toBe(401);
     expect((await fetch(`${s.url}/files/x.png`)).status).toBe(404);
   });
 });
@@ -92,11 +80,10 @@ describe('the stand-in cloud store', () => {
 describe('the stand-in body and text limits', () => {
   let s: RunningServer;
   let token: string;
-  beforeEach(async () => {
-    s = await startServer({ port: 0, webRoot: null });
+  freshStandIn(async (started) => {
+    s = started;
     token = await signIn(s);
   });
-  afterEach(() => s.close());
 
   it('answers a 2 MB JSON body with 413 in the envelope and goes on answering', async () => {
     const huge = JSON.stringify({ invitation: 1, degree: 1, message: 'x'.repeat(2 * 1024 * 1024) });

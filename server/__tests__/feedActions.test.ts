@@ -1,5 +1,5 @@
-import { startServer, type RunningServer } from '../src/index';
-import { call, signIn } from './standInCalls';
+import type { RunningServer } from '../src/index';
+import { call, freshStandIn, signIn } from './standInCalls';
 
 const feed = (action: string, classification: string | null, page = 1) =>
   `/api/v1/invitation/get_invitation/?action=${action}&page=${page}&classification${classification === null ? '' : '=' + encodeURIComponent(classification)}&classification_type&keyword`;
@@ -7,11 +7,10 @@ const feed = (action: string, classification: string | null, page = 1) =>
 describe('stand-in feed answers', () => {
   let s: RunningServer;
   let token: string;
-  beforeEach(async () => {
-    s = await startServer({ port: 0, webRoot: null });
+  freshStandIn(async (started) => {
+    s = started;
     token = await signIn(s);
   });
-  afterEach(() => s.close());
 
   /** A request of the signed-in sample user; the envelope. */
   const ask = async (method: string, path: string, body?: unknown) => (await call(s, method, path, body, token)).json;

@@ -1,12 +1,10 @@
-import { startServer, type RunningServer } from '../src/index';
+import type { RunningServer } from '../src/index';
+import { freshStandIn } from './standInCalls';
 import { escapeHtml, idParam } from '../src/sharePages';
 
 describe('share pages', () => {
   let s: RunningServer;
-  beforeAll(async () => {
-    s = await startServer({ port: 0, webRoot: null });
-  });
-  afterAll(() => s.close());
+  freshStandIn((started) => (s = started), { once: true });
 
   const get = async (path: string) => {
     const res = await fetch(s.url + path);

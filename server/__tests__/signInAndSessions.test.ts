@@ -1,6 +1,6 @@
-import { startServer, type RunningServer } from '../src/index';
+import type { RunningServer } from '../src/index';
 import { ACCOUNT_RULE, SignInThrottle, THROTTLED } from '../src/throttle';
-import { call, chatCall, signIn } from './standInCalls';
+import { call, chatCall, freshStandIn, signIn } from './standInCalls';
 
 const WAIT = '尝试次数过多，请15分钟后再试';
 
@@ -12,10 +12,7 @@ const login = (s: RunningServer, account: string, password: string) =>
 
 describe('sign-ins and sessions of the stand-in', () => {
   let s: RunningServer;
-  beforeEach(async () => {
-    s = await startServer({ port: 0, webRoot: null });
-  });
-  afterEach(() => s.close());
+  freshStandIn((started) => (s = started));
 
   it('gives every account a chat password of its own, not one made from its number', async () => {
     const passwords = s.store.users.map((u) => u.j_password);

@@ -1,17 +1,14 @@
-import { startServer, type RunningServer } from '../src/index';
+import type { RunningServer } from '../src/index';
 import { parseQuery } from '../src/query';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { grantPoints } from '../src/views';
 import { dayOf } from '../src/store';
-import { call, signIn } from './standInCalls';
+import { call, freshStandIn, signIn } from './standInCalls';
 
 describe('stand-in server', () => {
   let s: RunningServer;
-  beforeEach(async () => {
-    s = await startServer({ port: 0, webRoot: null });
-  });
-  afterEach(() => s.close());
+  freshStandIn((started) => (s = started));
 
   it.each<[string, unknown, boolean]>([
     ['the mainland code', '+86', true],

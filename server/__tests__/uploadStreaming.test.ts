@@ -1,7 +1,8 @@
 import { request, type ClientRequest } from 'node:http';
 import { readdirSync } from 'node:fs';
 import { basename, dirname } from 'node:path';
-import { startServer, type RunningServer } from '../src/index';
+import type { RunningServer } from '../src/index';
+import { freshStandIn } from './standInCalls';
 import { UPLOADS_IN_FLIGHT } from '../src/upload';
 import { gradientPng } from '../src/pictures';
 
@@ -94,10 +95,7 @@ function leftovers(s: RunningServer): string[] {
 
 describe('uploads as they stream in', () => {
   let s: RunningServer;
-  beforeEach(async () => {
-    s = await startServer({ port: 0, webRoot: null });
-  });
-  afterEach(() => s.close());
+  freshStandIn((started) => (s = started));
 
   it.each<[string, Partial<Upload>, number, RegExp]>([
     ['a bad token', { token: 'not-the-token' }, 401, /bad token/],

@@ -1,32 +1,22 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { loadImage } from '@napi-rs/canvas';
-import { startServer, type RunningServer } from '../src/index';
+import type { RunningServer } from '../src/index';
+import { freshStandIn, uploadFile } from './standInCalls';
 import { gradientPng } from '../src/pictures';
 
 const SAMPLE_VIDEO = readFileSync(join(__dirname, '..', 'fixtures', 'media', 'sample-video.mp4'));
 const FRAME = '?vframe/jpg/offset/0';
 
-async function upload(s: RunningServer, key: string, bytes: Buffer, type: string): Promise<number> {
-  const form = new FormData();
-  form.append('token', s.store.uploadToken);
-  form.append('key', key);
-  form.append('file', new Blob([new Uint8Array(bytes)], { type }), key);
-  return (await fetch(s.url + '/upload', { method: 'POST', body: form })).status;
-}
-
 describe('the stand-in cloud store frame answer', () => {
   let s: RunningServer;
-  beforeEach(async () => {
-    s = await startServer({ port: 0, webRoot: null });
-  });
-  afterEach(() => s.close());
+  freshStandIn((started) => (s = started));
 
   it.each([
     ['an uploaded video', 'clip-1.mp4'],
     ['the sample video', 'media/sample-video.mp4'],
   ])("answers %s's frame with a JPEG of the video's size", async (_what, key) => {
-    if (!key.startsWith('media/')) expect(await upload(s, key, SAMPLE_VIDEO, 'video/mp4')).toBe(200);
+    if (!key.startsWith('media/')) expect((await uploadFile(s, key, SAMPLE_VIDEO, 'video/mp4')).status).toBe(200);
     const res = await fetch(`${s.url}/files/${key}${FRAME}`);
     expect(res.status).toBe(200);
     expect(res.headers.get('content-type')).toBe('image/jpeg');
@@ -41,7 +31,7 @@ describe('the stand-in cloud store frame answer', () => {
   });
 
   it('refuses a frame of a picture and of a file it does not have', async () => {
-    expect(await upload(s, 'p.png', gradientPng(8, 8, [1, 2, 3], [4, 5, 6]), 'image/png')).toBe(200);
+    expect((await uploadFile(s, 'p.png', gradientPng(8, 8, [1, 2, 3], [4, 5, 6]), 'image/png')).status).toBe(200);
     expect((await fetch(`${s.url}/files/p.png${FRAME}`)).status).toBe(400);
     expect((await fetch(`${s.url}/files/none.mp4${FRAME}`)).status).toBe(404);
   });

@@ -2,7 +2,8 @@
  * @jest-environment ./jest/nodeEnvironment.js
  */
 import axios from 'axios';
-import { startServer, type RunningServer } from '../../../server/src/index';
+import type { RunningServer } from '../../../server/src/index';
+import { freshStandIn } from '../../../server/__tests__/standInCalls';
 import { gradientPng } from '../../../server/src/pictures';
 import { overrideSettings } from '#/core/config';
 import { CANCELLED } from '#/platform/uploader';
@@ -38,11 +39,10 @@ function dataUrl(bytes: Buffer, mime = 'application/octet-stream'): string {
 
 describe('upload to the stand-in cloud store', () => {
   let server: RunningServer;
-  beforeAll(async () => {
-    server = await startServer({ port: 0, webRoot: null });
+  freshStandIn((started) => {
+    server = started;
     overrideSettings({ uploadHost: server.url + '/upload', imageHost: server.url + '/files' });
-  });
-  afterAll(() => server.close());
+  }, { once: true });
 
   // The browser layer reads the file with fetch, which jest's React Native set-up replaces;
   // here the data: address is decoded directly. The POST itself is the real one.

@@ -2,7 +2,8 @@
  * @jest-environment ./jest/nodeEnvironment.js
  */
 import http from 'node:http';
-import { startServer, type RunningServer } from '../../../server/src/index';
+import type { RunningServer } from '../../../server/src/index';
+import { freshStandIn } from '../../../server/__tests__/standInCalls';
 import { ApiHttpClient, type TokenStore } from '#/core/http';
 import { ApiService } from '../ApiService';
 import { PostModel } from '../models/PostModel';
@@ -332,15 +333,14 @@ describe('each operation against a fresh stand-in', () => {
   let server: RunningServer;
   let contract: Contract;
   let called: Set<string>;
-  beforeEach(async () => {
-    server = await startServer({ port: 0, webRoot: null });
+  freshStandIn(async (started) => {
+    server = started;
     called = new Set();
     const main = clientFor(server.url);
     const api = tracked(main.api, called);
     const me = await api.login('13800000000', 'abc123', '1');
     contract = { server, api, tokens: main.tokens.values, anon: tracked(clientFor(server.url).api, called), me };
   });
-  afterEach(() => server.close());
 
   it.each(CASES)('%s answers in a form the records read', async (op, check) => {
     await check(contract);
@@ -355,12 +355,11 @@ describe('each operation against a fresh stand-in', () => {
 describe('state changes the screens rely on', () => {
   let server: RunningServer;
   let api: ApiService;
-  beforeEach(async () => {
-    server = await startServer({ port: 0, webRoot: null });
+  freshStandIn(async (started) => {
+    server = started;
     api = clientFor(server.url).api;
     await api.login('13800000000', 'abc123', '1');
   });
-  afterEach(() => server.close());
 
   it('a follow shows in the following list and an unfollow removes it', async () => {
     const ids = async () => (await api.fetchFollowingList('', 1)).result!.map((f) => f.follow_user_id);

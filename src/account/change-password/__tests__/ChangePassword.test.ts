@@ -1,7 +1,8 @@
 /**
  * @jest-environment ./jest/nodeEnvironment.js
  */
-import { startServer, type RunningServer } from '../../../../server/src/index';
+import type { RunningServer } from '../../../../server/src/index';
+import { freshStandIn } from '../../../../server/__tests__/standInCalls';
 import { ApiHttpClient, type TokenStore } from '#/core/http';
 import { ApiService } from '#/api/ApiService';
 import { AppStrings } from '#/core/strings/AppStrings';
@@ -32,11 +33,10 @@ describe('checks before sending', () => {
 describe('changing the password against the stand-in', () => {
   let server: RunningServer;
   let api: ApiService;
-  beforeAll(async () => {
+  freshStandIn((started) => {
     AppStrings.load({ languageCode: 'zh', countryCode: 'CN' });
-    server = await startServer({ port: 0, webRoot: null });
-  });
-  afterAll(() => server.close());
+    server = started;
+  }, { once: true });
   beforeEach(async () => {
     showToast.mockClear();
     const values = new Map<string, string>();

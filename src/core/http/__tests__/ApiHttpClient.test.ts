@@ -3,7 +3,8 @@
  */
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { startServer, type RunningServer } from '../../../../server/src/index';
+import type { RunningServer } from '../../../../server/src/index';
+import { freshStandIn } from '../../../../server/__tests__/standInCalls';
 import { ApiHttpClient, isHttpNetworkError, isHttpTimeout, NotExpectedException, UnAuthorizedException, type TokenStore } from '#/core/http';
 import { mapError } from '#/core/viewmodel/errorMapping';
 import { ViewStateErrorType } from '#/core/viewmodel/ViewState';
@@ -206,10 +207,7 @@ describe('headers and token renewal', () => {
 
 describe('with the stand-in: console lines hold no secrets', () => {
   let server: RunningServer;
-  beforeAll(async () => {
-    server = await startServer({ port: 0, webRoot: null });
-  });
-  afterAll(() => server.close());
+  freshStandIn((started) => (server = started), { once: true });
 
   it('of a login and of a password change', async () => {
     const { c, lines, tokens } = clientFor(server.url);

@@ -1,7 +1,8 @@
 /**
  * @jest-environment ./jest/nodeEnvironment.js
  */
-import { startServer, type RunningServer } from '../../../../server/src/index';
+import type { RunningServer } from '../../../../server/src/index';
+import { freshStandIn } from '../../../../server/__tests__/standInCalls';
 import axios from 'axios';
 import { CHAT_TEXT_MAX, CHAT_UNAVAILABLE, JsChatSdk, ChatServiceError, type ChatMessage, type ChatTarget } from '#/platform/chat';
 
@@ -26,13 +27,12 @@ describe('chat layer with the stand-in', () => {
   let b: { name: string; password: string };
   const to = (name: string): ChatTarget => ({ type: 'single', username: name });
 
-  beforeAll(async () => {
-    server = await startServer({ port: 0, webRoot: null });
+  freshStandIn((started) => {
+    server = started;
     const [u1, u2] = server.store.users.filter((u) => u.j_name && u.j_password);
     a = { name: u1.j_name, password: u1.j_password };
     b = { name: u2.j_name, password: u2.j_password };
-  });
-  afterAll(() => server.close());
+  }, { once: true });
 
   beforeEach(async () => {
     alice = new JsChatSdk({ baseUrl: () => server.url, longPollMs: 5000, retryMs: 50, adapter: 'http' });

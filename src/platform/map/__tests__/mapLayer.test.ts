@@ -1,7 +1,8 @@
 /**
  * @jest-environment ./jest/nodeEnvironment.js
  */
-import { startServer, type RunningServer } from '../../../../server/src/index';
+import type { RunningServer } from '../../../../server/src/index';
+import { freshStandIn } from '../../../../server/__tests__/standInCalls';
 import { JsMapSdk, LOCATION_DENIED, LOCATION_UNAVAILABLE, LocationError } from '#/platform/map';
 
 // Near the national library in the sample places.
@@ -9,10 +10,7 @@ const HAIDIAN = { latitude: 39.9087, longitude: 116.3975 };
 
 describe('map layer with the stand-in', () => {
   let server: RunningServer;
-  beforeAll(async () => {
-    server = await startServer({ port: 0, webRoot: null });
-  });
-  afterAll(() => server.close());
+  freshStandIn((started) => (server = started), { once: true });
 
   const sdk = (position = async () => HAIDIAN) => new JsMapSdk({ baseUrl: () => server.url, position, adapter: 'http' });
 

@@ -1,15 +1,13 @@
 /**
  * @jest-environment ./jest/nodeEnvironment.js
  */
-import { startServer, type RunningServer } from '../../../../server/src/index';
+import type { RunningServer } from '../../../../server/src/index';
+import { freshStandIn } from '../../../../server/__tests__/standInCalls';
 import { JsCrashUpgradeSdk } from '#/platform/upgrade';
 
 describe('upgrade layer with the stand-in', () => {
   let server: RunningServer;
-  beforeAll(async () => {
-    server = await startServer({ port: 0, webRoot: null });
-  });
-  afterAll(() => server.close());
+  freshStandIn((started) => (server = started), { once: true });
 
   const sdk = (platform: string, version: string, baseUrl = () => server.url) =>
     new JsCrashUpgradeSdk({ baseUrl, platform: () => platform, appVersion: async () => version, adapter: 'http' });

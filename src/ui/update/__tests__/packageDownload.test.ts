@@ -3,17 +3,17 @@
  */
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { startServer, type RunningServer } from '../../../../server/src/index';
+import type { RunningServer } from '../../../../server/src/index';
+import { freshStandIn } from '../../../../server/__tests__/standInCalls';
 import { JsCrashUpgradeSdk } from '#/platform/upgrade';
 import { DownloadTimeoutError, downloadedFile, downloadFile, setDownloadAdapterForTests } from '#/platform/files/index.web';
 
 describe('package download with its own transport', () => {
   let server: RunningServer;
-  beforeAll(async () => {
-    server = await startServer({ port: 0, webRoot: null });
+  freshStandIn((started) => {
+    server = started;
     setDownloadAdapterForTests('http');
-  });
-  afterAll(() => server.close());
+  }, { once: true });
 
   it('fetches the package the upgrade record names, reporting progress to the full size', async () => {
     const sdk = new JsCrashUpgradeSdk({ baseUrl: () => server.url, platform: () => 'android', appVersion: async () => '1.0.0', adapter: 'http' });
