@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { test, expect, shown, visible, openHomeBySearch, signInWithPassword, SAMPLE_ACCOUNT, SAMPLE_PASSWORD } from './fixtures';
+import { test, expect, shown, visible, openHomeBySearch, signInWithPassword, SAMPLE_ACCOUNT, SAMPLE_PASSWORD, storedPost } from './fixtures';
 
 const AXE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
@@ -67,7 +67,7 @@ test.describe('screen readers find names, roles and dialogs', () => {
   });
 
   test('a post with its share sheet and the comment input, and 发布', async ({ open, page, standIn }) => {
-    const post = standIn.store.list('posts').find((p) => p.title === '新加坡夜市美食')!;
+    const post = storedPost(standIn);
     await open();
     await signInWithPassword(page);
     await page.getByRole('button', { name: new RegExp('^' + post.title + '，') }).first().click();
@@ -162,7 +162,7 @@ async function tabTo(page: Page, name: string | RegExp, back = false): Promise<v
 
 test.describe('the keyboard alone', () => {
   test('signs in with the password from the SMS screen, opens a post, its pictures and comments, and the share sheet', async ({ open, page, standIn }) => {
-    const post = standIn.store.list('posts').find((p) => p.title === '新加坡夜市美食')!;
+    const post = storedPost(standIn);
     await open();
     await expect(shown(page, '快 捷 登 录')).toBeVisible();
     await tabTo(page, '密码登录');

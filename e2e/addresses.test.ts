@@ -1,4 +1,4 @@
-import { test, expect, snap, shown, closePoster, signInWithPassword, SAMPLE_ACCOUNT, SAMPLE_PASSWORD } from './fixtures';
+import { test, expect, snap, shown, closePoster, signInWithPassword, SAMPLE_ACCOUNT, SAMPLE_PASSWORD, storedPost, storedUser } from './fixtures';
 import type { Page } from '@playwright/test';
 
 // Every screen can be rebuilt from its address: a reload, a typed address and the browser's back
@@ -27,7 +27,7 @@ async function reloadShows(page: Page, shows: () => Promise<void>): Promise<void
 test.describe('addresses', () => {
   test('a post, its tag, its report, its author, their fans and the chat reload as they were', async ({ open, page, standIn }) => {
     const errors = pageErrors(page);
-    const post = standIn.store.list('posts').find((p) => p.title === '新加坡夜市美食')!;
+    const post = storedPost(standIn);
     const author = standIn.store.users.find((u) => u.id === post.user_id)!;
     await open();
     await signInWithPassword(page);
@@ -151,7 +151,7 @@ test.describe('addresses', () => {
 
   test('"编辑资料" and its school and city pickers survive a reload with the choice kept', async ({ open, page, standIn }) => {
     const errors = pageErrors(page);
-    const me = standIn.store.users.find((u) => u.account === SAMPLE_ACCOUNT)!;
+    const me = storedUser(standIn);
     await open();
     await signInWithPassword(page);
     await page.getByTestId('bar-mine').click();
@@ -188,7 +188,7 @@ test.describe('addresses', () => {
 
   test('a search shown reloads as that search', async ({ open, page, standIn }) => {
     const errors = pageErrors(page);
-    const post = standIn.store.list('posts').find((p) => p.title === '伦敦的秋天真的太美了')!;
+    const post = storedPost(standIn, '伦敦的秋天真的太美了');
     await open();
     await signInWithPassword(page);
     await page.getByTestId('search-entry').click();
@@ -218,7 +218,7 @@ test.describe('addresses', () => {
 
   test('typed addresses show their screen, or the main frame when they name nothing', async ({ open, page, standIn }) => {
     const errors = pageErrors(page);
-    const post = standIn.store.list('posts').find((p) => p.title === '新加坡夜市美食')!;
+    const post = storedPost(standIn);
     const author = standIn.store.users.find((u) => u.id === post.user_id)!;
     const notice = standIn.store.list('notices').find((n) => n.title === '积分规则更新')!;
     await open();

@@ -1,6 +1,6 @@
 import path from 'node:path';
 import type { Page, Route } from '@playwright/test';
-import { test, expect, snap, visible, closePoster, openHomeBySearch } from './fixtures';
+import { test, expect, snap, visible, closePoster, openHomeBySearch, storedUser } from './fixtures';
 
 const FIRST = { account: '13800000000', nickname: '小星' };
 const SECOND = { account: '13800000002', nickname: '阿哲' };
@@ -92,8 +92,8 @@ test.describe('one-to-one chat', () => {
   });
 
   test('a block from a post and from the chat is one state: the server\'s, for the menu, the toast and the peer', async ({ signedIn, standIn }) => {
-    const me = standIn.store.users.find((u) => u.account === FIRST.account)!;
-    const peer = standIn.store.users.find((u) => u.account === SECOND.account)!;
+    const me = storedUser(standIn, FIRST.account);
+    const peer = storedUser(standIn, SECOND.account);
     const blockedAtServer = () => standIn.store.list('blocks').some((b) => b.user_id === me.id && b.block_user_id === peer.id);
     const peerPost = standIn.store.list('posts').find((p) => p.user_id === peer.id && !p.is_video)!;
     const first = await signedIn(FIRST.account);
@@ -212,7 +212,7 @@ test.describe('chat limits and a slow peer', () => {
   test('"私信" tapped while the user still loads waits for the user and opens the chat with that user', async ({ signedIn, standIn }) => {
     const first = await signedIn(FIRST.account);
     const second = await signedIn(SECOND.account);
-    const peer = standIn.store.users.find((u) => u.account === SECOND.account)!;
+    const peer = storedUser(standIn, SECOND.account);
     // The peer's record comes slowly, once.
     let letGo = () => {};
     const held = new Promise<void>((go) => (letGo = go));

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { test, expect, snap, visible, closePoster, signInWithPassword } from './fixtures';
+import { test, expect, snap, visible, closePoster, signInWithPassword, storedPost } from './fixtures';
 import type { Locator, Page } from '@playwright/test';
 
 const root = path.join(__dirname, '..');
@@ -96,10 +96,9 @@ test.describe('drafts', () => {
     await visible(page, '发 布').click();
     await expect(page).toHaveURL(/\/$/, { timeout: 20_000 });
     await closePoster(page);
-    const post = standIn.store.list('posts').find((p) => p.title === '草稿：伦敦看展');
-    expect(post).toBeTruthy();
-    expect(post!.message).toBe('写到一半刷新了页面');
-    const files = post!.work_file as string[];
+    const post = storedPost(standIn, '草稿：伦敦看展');
+    expect(post.message).toBe('写到一半刷新了页面');
+    const files = post.work_file as string[];
     expect(files).toHaveLength(1);
     expect((await page.request.get(files[0])).ok()).toBe(true);
 
@@ -272,7 +271,7 @@ test.describe('drafts where two things meet', () => {
 
 test.describe('drafts of the other forms', () => {
   test('a typed phone number, a report, a chat text, a comment and the profile edit come back after a reload', async ({ open, page, standIn }) => {
-    const post = standIn.store.list('posts').find((p) => p.title === '新加坡夜市美食')!;
+    const post = storedPost(standIn);
     const author = standIn.store.users.find((u) => u.id === post.user_id)!;
     await open();
     await expect(page).toHaveURL(/\/phone_login$/);

@@ -83,6 +83,22 @@ export async function closePoster(page: Page): Promise<void> {
 /** The complete sample account of the stand-in. */
 export const SAMPLE_ACCOUNT = '13800000000';
 export const SAMPLE_PASSWORD = 'abc123';
+/** The sample post most walks open. */
+export const SAMPLE_POST = '新加坡夜市美食';
+
+/** The stand-in's record of the account; fails the test where there is none. */
+export function storedUser(standIn: StandIn, account: string = SAMPLE_ACCOUNT) {
+  const user = standIn.store.users.find((u) => u.account === account);
+  expect(user, `a user with the account ${account}`).toBeTruthy();
+  return user!;
+}
+
+/** The stand-in's post of that title; fails the test where there is none. */
+export function storedPost(standIn: StandIn, title: string = SAMPLE_POST) {
+  const post = standIn.store.list('posts').find((p) => p.title === title);
+  expect(post, `a post titled ${title}`).toBeTruthy();
+  return post!;
+}
 
 /**
  * From the SMS sign-in page, signs in with a password through "密码登录" and closes the home page's

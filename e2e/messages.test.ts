@@ -1,4 +1,4 @@
-import { test, expect, snap, shown, openHomeBySearch, signInWithPassword, SAMPLE_ACCOUNT } from './fixtures';
+import { test, expect, snap, shown, openHomeBySearch, signInWithPassword, storedUser } from './fixtures';
 import { serverTime } from '../server/src/store';
 import type { RunningServer } from '../server/src/index';
 
@@ -33,7 +33,7 @@ test.describe('messages', () => {
     await expect(page.getByTestId('count-评论').filter({ visible: true })).toBeVisible();
 
     // The session ends elsewhere (a password change on another device).
-    standIn.store.revokeTokensOf(standIn.store.users.find((u) => u.account === SAMPLE_ACCOUNT)!.id);
+    standIn.store.revokeTokensOf(storedUser(standIn).id);
     await page.reload();
     await expect(bar).toContainText('登录已失效，请重新登录');
     await bar.getByRole('button', { name: '登录' }).click();
@@ -156,7 +156,7 @@ test.describe('messages', () => {
   });
 
   test('a reply from the comment notices that fails says why, keeps the list and the text, and goes out on the next try', async ({ signedIn, standIn }) => {
-    const me = standIn.store.users.find((u) => u.account === '13800000000')!;
+    const me = storedUser(standIn);
     const post = standIn.store.list('posts').find((p) => p.user_id === me.id && p.title === '学习打卡 第1天')!;
 
     // 阿哲, in a browser of his own, comments on one of 小星's posts.

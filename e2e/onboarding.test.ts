@@ -1,4 +1,4 @@
-import { test, expect, snap } from './fixtures';
+import { test, expect, snap, storedUser } from './fixtures';
 import type { Page } from '@playwright/test';
 import { deflateSync } from 'node:zlib';
 
@@ -148,7 +148,7 @@ test.describe('onboarding: profile completion and recommended follows', () => {
     await expect(page).toHaveURL(/:[0-9]+\/(\?|$)/);
 
     // The stand-in holds the profile, the avatar file and exactly the checked follows.
-    const me = standIn.store.users.find((u) => u.account === NEW_NUMBER)!;
+    const me = storedUser(standIn, NEW_NUMBER);
     expect(me).toMatchObject({
       nickname: '小明同学一二三四',
       sex: 1,

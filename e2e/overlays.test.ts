@@ -1,4 +1,4 @@
-import { test, expect, snap, shown, openPost, signInWithPassword } from './fixtures';
+import { test, expect, snap, shown, openPost, signInWithPassword, storedPost } from './fixtures';
 import type { Locator, Page } from '@playwright/test';
 
 /** A finger drag from the middle of `from`, `dy` points down, in small steps as a hand moves. */
@@ -21,7 +21,7 @@ test.describe('sheets and dialogs belong to their screen', () => {
     page,
     standIn,
   }) => {
-    const post = standIn.store.list('posts').find((p) => p.title === '新加坡夜市美食')!;
+    const post = storedPost(standIn);
     await open();
     await openPost(page, String(post.title));
     const detailUrl = page.url();
@@ -251,7 +251,7 @@ test.describe("back closes an overlay on a screen with no route below it", () =>
     page,
     standIn,
   }) => {
-    const post = standIn.store.list('posts').find((p) => p.title === '新加坡夜市美食')!;
+    const post = storedPost(standIn);
     await open();
     await openPost(page, String(post.title));
     const detailUrl = page.url();
@@ -327,7 +327,7 @@ test.describe('a closed overlay leaves nothing in the history', () => {
   const onOverlayEntry = (page: Page) => page.evaluate(() => '__overlay' in ((history.state as object | null) ?? {}));
 
   test('after a sent comment one back leaves the post; Escape closes the comment input', async ({ open, page, standIn }) => {
-    const post = standIn.store.list('posts').find((p) => p.title === '新加坡夜市美食')!;
+    const post = storedPost(standIn);
     await open();
     await openPost(page, String(post.title));
     const detailUrl = page.url();

@@ -1,4 +1,4 @@
-import { test, expect, snap, shown, visible, signInWithPassword, SAMPLE_ACCOUNT } from './fixtures';
+import { test, expect, snap, shown, visible, signInWithPassword, SAMPLE_ACCOUNT, storedUser } from './fixtures';
 
 test.describe('reunion-dinner event', () => {
   test('found a team, pick a picture, read the rules, buy a dish, set the table, see the tickets, invite and save the poster', async ({
@@ -8,7 +8,7 @@ test.describe('reunion-dinner event', () => {
     context,
   }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-    const me = standIn.store.users.find((u) => u.account === SAMPLE_ACCOUNT)!;
+    const me = storedUser(standIn);
     // The page's clock, to pass the kitchen's tap guard without waiting.
     await page.clock.install();
     await open();
@@ -112,7 +112,7 @@ test.describe('reunion-dinner event', () => {
   });
 
   test('apply to another team, then as a leader accept an application', async ({ open, page, standIn }) => {
-    const me = standIn.store.users.find((u) => u.account === SAMPLE_ACCOUNT)!;
+    const me = storedUser(standIn);
     await open();
     await signInWithPassword(page);
     await page.getByTestId('event-entry').filter({ visible: true }).first().click();

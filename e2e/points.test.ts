@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, snap, visible, openPost, signInWithPassword, SAMPLE_ACCOUNT } from './fixtures';
+import { test, expect, snap, visible, openPost, signInWithPassword, storedPost, storedUser } from './fixtures';
 
 test.describe('points and sharing', () => {
   test("points centre typed: the user's points, badges, the badge rules, the details and the rules", async ({ open, page, standIn }) => {
@@ -9,7 +9,7 @@ test.describe('points and sharing', () => {
 
     await expect(visible(page, '积分中心')).toBeVisible();
     // No points came with the address: the page reads the user's own.
-    const me = standIn.store.users.find((u) => u.account === SAMPLE_ACCOUNT)!;
+    const me = storedUser(standIn);
     expect(me.point).toBeGreaterThan(0);
     await expect(page.getByTestId('current-points')).toHaveText(String(me.point));
     for (const title of ['学习达人', '知识达人', '社交达人', '娱乐达人']) await expect(visible(page, title)).toBeVisible();
@@ -49,7 +49,7 @@ test.describe('points and sharing', () => {
     context,
   }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-    const post = standIn.store.list('posts').find((p) => p.title === '新加坡夜市美食')!;
+    const post = storedPost(standIn);
     await open();
     await openPost(page, String(post.title));
 
@@ -114,7 +114,7 @@ test.describe('points and sharing', () => {
     }
 
     test('a second tap while the share dialog is open starts nothing: one share, one points request', async ({ open, page, standIn }) => {
-      const post = standIn.store.list('posts').find((p) => p.title === '新加坡夜市美食')!;
+      const post = storedPost(standIn);
       const { sheet, asked } = await openSheet(open, page, post, 'slow');
       await sheet.getByLabel('QQ', { exact: true }).click();
       await sheet.getByLabel('QQ', { exact: true }).click();
@@ -126,7 +126,7 @@ test.describe('points and sharing', () => {
     });
 
     test('a completed share whose points request fails closes the sheet and says the points were not credited', async ({ open, page, standIn }) => {
-      const post = standIn.store.list('posts').find((p) => p.title === '新加坡夜市美食')!;
+      const post = storedPost(standIn);
       await page.route('**/api/v1/point/share_add_point/**', (route) => route.fulfill({ status: 502, body: 'Bad Gateway' }));
       const { sheet } = await openSheet(open, page, post, 'done');
       await sheet.getByLabel('QQ', { exact: true }).click();
@@ -137,7 +137,7 @@ test.describe('points and sharing', () => {
     });
 
     test('a completed share that finds the session expired leads to the sign-in', async ({ open, page, standIn }) => {
-      const post = standIn.store.list('posts').find((p) => p.title === '新加坡夜市美食')!;
+      const post = storedPost(standIn);
       await page.route('**/api/v1/point/share_add_point/**', (route) =>
         route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ code: 401, msg: '未登录', data: null }) }),
       );
@@ -157,7 +157,7 @@ test.describe('points and sharing', () => {
         page,
         standIn,
       }) => {
-        const post = standIn.store.list('posts').find((p) => p.title === '新加坡夜市美食')!;
+        const post = storedPost(standIn);
         await open();
         await page.evaluate((a) => localStorage.setItem('e2e-share-answer', a), answer);
         await openPost(page, String(post.title));

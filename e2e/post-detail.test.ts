@@ -1,4 +1,4 @@
-import { test, expect, snap, signInWithPassword, SAMPLE_ACCOUNT } from './fixtures';
+import { test, expect, snap, signInWithPassword, storedPost, storedUser } from './fixtures';
 import type { Locator, Page } from '@playwright/test';
 
 /** The card of a post in the feed, by its title. */
@@ -8,8 +8,8 @@ function card(page: Page, title: string): Locator {
 
 test.describe('post detail', () => {
   test('pictures, a comment, a reply, a comment thumbs-up and a double-tap thumbs-up', async ({ open, page, standIn }) => {
-    const post = standIn.store.list('posts').find((p) => p.title === '新加坡夜市美食')!;
-    const me = standIn.store.users.find((u) => u.account === SAMPLE_ACCOUNT)!;
+    const post = storedPost(standIn);
+    const me = storedUser(standIn);
     // The sample account has liked this post already; start from a post it has not.
     const likes = standIn.store.list('likes');
     for (let i = likes.length - 1; i >= 0; i--) if (likes[i].user_id === me.id && likes[i].post_id === post.id) likes.splice(i, 1);
@@ -84,8 +84,8 @@ test.describe('post detail', () => {
   });
 
   test('taps on the buttons of the detail never add up to a double-tap thumbs-up', async ({ open, page, standIn }) => {
-    const post = standIn.store.list('posts').find((p) => p.title === '新加坡夜市美食')!;
-    const me = standIn.store.users.find((u) => u.account === SAMPLE_ACCOUNT)!;
+    const post = storedPost(standIn);
+    const me = storedUser(standIn);
     const likes = standIn.store.list('likes');
     for (let i = likes.length - 1; i >= 0; i--) if (likes[i].user_id === me.id && likes[i].post_id === post.id) likes.splice(i, 1);
     const comment = standIn.store.list('comments').find((c) => c.invitation_id === post.id && c.degree === 1)!;
@@ -197,7 +197,7 @@ test.describe('the feed follows what the detail did', () => {
   const cardsOf = (page: Page, ids: number[]) => page.locator(ids.map((id) => `[data-testid="post-card-${id}"]`).join(','));
 
   test("blocking the author takes the author's posts out of the feed", async ({ open, page, standIn }) => {
-    const post = standIn.store.list('posts').find((p) => p.title === '面试常见问题整理')!;
+    const post = storedPost(standIn, '面试常见问题整理');
     const theirs = standIn.store
       .list('posts')
       .filter((p) => p.user_id === post.user_id)
@@ -217,12 +217,12 @@ test.describe('the feed follows what the detail did', () => {
     // Gone at once, without a pull to refresh; the other authors' cards stay.
     await expect(cardsOf(page, theirs)).toHaveCount(0);
     await expect(page.locator('[data-testid^="post-card-"]').first()).toBeVisible();
-    const me = standIn.store.users.find((u) => u.account === SAMPLE_ACCOUNT)!;
+    const me = storedUser(standIn);
     expect(standIn.store.list('blocks').some((b) => b.user_id === me.id && b.block_user_id === post.user_id)).toBe(true);
   });
 
   test("deleting one's own post takes its card out of every list", async ({ open, page, standIn }) => {
-    const me = standIn.store.users.find((u) => u.account === SAMPLE_ACCOUNT)!;
+    const me = storedUser(standIn);
     const mine = new Set(standIn.store.list('posts').filter((p) => p.user_id === me.id).map((p) => p.id as number));
     await open();
     await signInWithPassword(page);
@@ -250,7 +250,7 @@ test.describe('the feed follows what the detail did', () => {
   });
 
   test('a card whose post was deleted elsewhere: opening it tells so, and the card leaves the feed', async ({ open, page, standIn }) => {
-    const post = standIn.store.list('posts').find((p) => p.title === '新加坡夜市美食')!;
+    const post = storedPost(standIn);
     await open();
     await signInWithPassword(page);
     await expect(card(page, String(post.title))).toBeVisible();

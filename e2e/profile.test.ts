@@ -1,9 +1,9 @@
-import { test, expect, snap, shown, openHomeBySearch, signInWithPassword, SAMPLE_ACCOUNT } from './fixtures';
+import { test, expect, snap, shown, openHomeBySearch, signInWithPassword, SAMPLE_ACCOUNT, storedPost, storedUser } from './fixtures';
 import type { Page } from '@playwright/test';
 
 test.describe('profiles', () => {
   test('own page, its lists, another user followed and unfollowed, their posts', async ({ open, page, standIn }) => {
-    const me = standIn.store.users.find((u) => u.account === SAMPLE_ACCOUNT)!;
+    const me = storedUser(standIn);
     const followsOf = (id: number) => standIn.store.list('follows').filter((f) => f.user_id === id && !f.is_cancel);
     const fansOf = (id: number) => standIn.store.list('follows').filter((f) => f.follow_user_id === id && !f.is_cancel);
     const following = followsOf(me.id).length;
@@ -43,7 +43,7 @@ test.describe('profiles', () => {
 
     // Another user's home from a post's author.
     await page.getByText('首页', { exact: true }).click();
-    const post = standIn.store.list('posts').find((p) => p.title === '新加坡夜市美食')!;
+    const post = storedPost(standIn);
     const author = standIn.store.users.find((u) => u.id === post.user_id)!;
     await shown(page, String(post.title)).click();
     await page.getByRole('link', { name: String(author.nickname) }).filter({ visible: true }).first().click();
@@ -90,7 +90,7 @@ test.describe('profiles', () => {
   });
 
   test('编辑资料 starts from every stored field and a save returns to the own page with the new values', async ({ open, page, standIn }) => {
-    const me = standIn.store.users.find((u) => u.account === SAMPLE_ACCOUNT)!;
+    const me = storedUser(standIn);
     await open();
     await signInWithPassword(page);
     await page.getByText('我的', { exact: true }).click();
@@ -130,7 +130,7 @@ test.describe('profiles', () => {
   });
 
   test("another user's fans and following show the viewer's own relation to each, and no button on one's own row", async ({ signedIn, standIn }) => {
-    const me = standIn.store.users.find((u) => u.account === SAMPLE_ACCOUNT)!;
+    const me = storedUser(standIn);
     const row = (page: Page, nickname: string) => page.getByLabel(nickname, { exact: true }).filter({ visible: true });
     // 阿哲 follows Kevin in a browser of his own; the sample account (小星) does not follow Kevin.
     const azhe = await signedIn('13800000002');

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { createCanvas, loadImage } from '@napi-rs/canvas';
-import { test, expect, snap, visible, signInWithPassword } from './fixtures';
+import { test, expect, snap, visible, signInWithPassword, storedPost } from './fixtures';
 import type { Page } from '@playwright/test';
 
 const root = path.join(__dirname, '..');
@@ -98,15 +98,14 @@ test.describe('publish', () => {
     await visible(page, '发 布').click();
     await expect(page).toHaveURL(/\/$/, { timeout: 20_000 });
 
-    const post = standIn.store.list('posts').find((p) => p.title === '第一次发帖：伦敦看展');
-    expect(post).toBeTruthy();
-    expect(post!.classification).toBe('经验分享');
-    expect(post!.city).toBe('北京国家图书馆');
-    expect(post!.label).toEqual(['英国']);
-    expect(post!.is_video).toBe(false);
-    const files = post!.work_file as string[];
+    const post = storedPost(standIn, '第一次发帖：伦敦看展');
+    expect(post.classification).toBe('经验分享');
+    expect(post.city).toBe('北京国家图书馆');
+    expect(post.label).toEqual(['英国']);
+    expect(post.is_video).toBe(false);
+    const files = post.work_file as string[];
     expect(files).toHaveLength(1);
-    expect(post!.cover).toBe(files[0]);
+    expect(post.cover).toBe(files[0]);
     // The picture went up to the store and is served back.
     const served = await page.request.get(files[0]);
     expect(served.ok()).toBe(true);
@@ -141,7 +140,7 @@ test.describe('publish', () => {
     await expect(page.getByText('上传中')).toHaveCount(0);
     await expect(page).toHaveURL(/\/$/);
 
-    const post = standIn.store.list('posts').find((p) => p.title === '夜跑视频')!;
+    const post = storedPost(standIn, '夜跑视频');
     expect(post.is_video).toBe(true);
     const files = post.work_file as string[];
     expect(files[0]).toMatch(/\.mp4$/);
@@ -222,7 +221,7 @@ test.describe('publish', () => {
     await chooseTag(page, '美国');
     await visible(page, '发 布').click();
     await expect(page).toHaveURL(/\/$/, { timeout: 20_000 });
-    const post = standIn.store.list('posts').find((p) => p.title === '拖拽排序')!;
+    const post = storedPost(standIn, '拖拽排序');
     const files = post.work_file as string[];
     expect(files.map((f) => f.slice(f.lastIndexOf('.') + 1))).toEqual(['jpg', 'png']);
   });
@@ -245,7 +244,7 @@ test.describe('publish', () => {
     await visible(page, '发 布').click();
     await expect(page).toHaveURL(/\/$/, { timeout: 20_000 });
 
-    const post = standIn.store.list('posts').find((p) => p.title === '三张照片')!;
+    const post = storedPost(standIn, '三张照片');
     const files = post.work_file as string[];
     expect(files.map((f) => f.slice(f.lastIndexOf('.') + 1))).toEqual(['jpg', 'png', 'jpg']);
     const served = await Promise.all(files.map(async (f) => Buffer.from(await (await page.request.get(f)).body())));

@@ -1,4 +1,4 @@
-import { test, expect, snap, shown, signInWithPassword } from './fixtures';
+import { test, expect, snap, shown, signInWithPassword, storedPost } from './fixtures';
 import path from 'node:path';
 
 test.describe('search, topic and report', () => {
@@ -53,7 +53,7 @@ test.describe('search, topic and report', () => {
   });
 
   test('from a search result to a topic from its tag, then report the post with a picture', async ({ open, page, standIn }) => {
-    const post = standIn.store.list('posts').find((p) => p.title === '伦敦的秋天真的太美了')!;
+    const post = storedPost(standIn, '伦敦的秋天真的太美了');
     await open();
     await signInWithPassword(page);
     await page.getByTestId('search-entry').click();

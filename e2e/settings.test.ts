@@ -1,5 +1,5 @@
 import path from 'node:path';
-import { test, expect, snap, visible, closePoster } from './fixtures';
+import { test, expect, snap, visible, closePoster, storedUser } from './fixtures';
 import type { Page } from '@playwright/test';
 
 const ACCOUNT = '13800000000';
@@ -130,7 +130,7 @@ test.describe('settings', () => {
     await expect(box).toHaveValue('夜间模式什么时候上线？');
     await expect(page.getByText('1/3')).toBeVisible();
 
-    const me = standIn.store.users.find((u) => u.account === ACCOUNT)!;
+    const me = storedUser(standIn, ACCOUNT);
     standIn.store.revokeTokensOf(me.id);
     await expect(visible(page, '星球信号搜索中')).toBeHidden();
     await visible(page, '提交').click();

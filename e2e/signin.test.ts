@@ -1,4 +1,4 @@
-import { test, expect, snap, visible, closePoster, SAMPLE_ACCOUNT, SAMPLE_PASSWORD } from './fixtures';
+import { test, expect, snap, visible, closePoster, SAMPLE_ACCOUNT, SAMPLE_PASSWORD, storedPost } from './fixtures';
 
 function deferred() {
   let resolve!: () => void;
@@ -151,7 +151,7 @@ test.describe('sign-in', () => {
     await snap(page, 'signin-10-code-offline');
 
     // A post opened by its address after a reload, then the network gone for the comment.
-    const post = standIn.store.list('posts').find((p) => p.title === '新加坡夜市美食')!;
+    const post = storedPost(standIn);
     await page.getByText('密码登录').click();
     await page.getByPlaceholder('请输入手机号码').last().fill('13800000000');
     await page.getByPlaceholder('请输入密码').fill('abc123');

@@ -1,4 +1,4 @@
-import { test, expect, snap, closePoster } from './fixtures';
+import { test, expect, snap, closePoster, storedPost } from './fixtures';
 
 // The server writes China time; a student abroad reads the same relative times.
 test('a post 20.5 hours old reads "21小时前" on a device in London', async ({ newPhone, standIn }) => {
@@ -9,7 +9,7 @@ test('a post 20.5 hours old reads "21小时前" on a device in London', async ({
   await page.getByText('登 录 星 球').click();
   await expect(page.getByTestId('home-shell')).toBeVisible();
   await closePoster(page);
-  const post = standIn.store.list('posts').find((p) => p.title === '墨尔本的咖啡地图')!;
+  const post = storedPost(standIn, '墨尔本的咖啡地图');
   await page.getByText(String(post.title), { exact: true }).first().click();
   await expect(page.getByText(String(post.message))).toBeVisible();
   await expect(page.getByText('21小时前')).toBeVisible();
