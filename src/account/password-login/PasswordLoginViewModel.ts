@@ -1,14 +1,9 @@
 import { AuthFormViewModel } from '#/account/signin/AuthFormViewModel';
-import { isBlank, isValidPassword } from '#/account/signin/phoneRules';
 import { routeAfterSignIn } from '#/account/routing/routeAfterSignIn';
 
 export class PasswordLoginViewModel extends AuthFormViewModel {
   checkInput(phone: string, password: string): boolean {
-    if (isBlank(phone)) return this.toast('手机号不能为空');
-    if (!this.phoneNumberOk(phone)) return this.toast('手机号码不正确哦！');
-    if (isBlank(password)) return this.toast('密码不能为空');
-    if (!isValidPassword(password)) return this.toast('密码格式不正确');
-    return true;
+    return this.checkPhone(phone) && this.checkPassword(password, '密码格式不正确');
   }
 
   /** The only login method the app uses is 1 (password); the request always carries it. */

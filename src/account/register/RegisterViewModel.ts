@@ -1,5 +1,4 @@
 import { AuthFormViewModel } from '#/account/signin/AuthFormViewModel';
-import { isBlank, isValidPassword } from '#/account/signin/phoneRules';
 import { UserModel } from '#/api/models/UserModel';
 import { DEFAULT_AREA_CODE } from '#/account/signin/signInDeps';
 
@@ -22,13 +21,7 @@ export class RegisterViewModel extends AuthFormViewModel {
   }
 
   checkInput(phone: string, code: string, password: string): boolean {
-    if (isBlank(phone)) return this.toast('手机号不能为空');
-    if (!this.phoneNumberOk(phone)) return this.toast('请输入正确的手机号');
-    if (isBlank(code)) return this.toast('验证码不能为空');
-    if (code.length <= 5) return this.toast('请输入正确的验证码');
-    if (isBlank(password)) return this.toast('密码不能为空');
-    if (!isValidPassword(password)) return this.toast('请输入6~16位数字和字符组合');
-    return true;
+    return this.checkPhone(phone, '请输入正确的手机号') && this.checkCode(code) && this.checkPassword(password);
   }
 
   /**

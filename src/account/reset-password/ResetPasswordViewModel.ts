@@ -1,5 +1,4 @@
 import { AuthFormViewModel } from '#/account/signin/AuthFormViewModel';
-import { isBlank, isValidPassword } from '#/account/signin/phoneRules';
 import { routeAfterSignIn } from '#/account/routing/routeAfterSignIn';
 
 export class ResetPasswordViewModel extends AuthFormViewModel {
@@ -12,13 +11,7 @@ export class ResetPasswordViewModel extends AuthFormViewModel {
   }
 
   checkInput(phone: string, code: string, password: string): boolean {
-    if (isBlank(phone)) return this.toast('手机号不能为空');
-    if (!this.phoneNumberOk(phone)) return this.toast('手机号码不正确哦！');
-    if (isBlank(code)) return this.toast('验证码不能为空');
-    if (code.length <= 5) return this.toast('请输入正确的验证码');
-    if (isBlank(password)) return this.toast('密码不能为空');
-    if (!isValidPassword(password)) return this.toast('请输入6~16位数字和字符组合');
-    return true;
+    return this.checkPhone(phone) && this.checkCode(code) && this.checkPassword(password);
   }
 
   resetAndSignIn(phone: string, password: string, code: string): Promise<boolean> {

@@ -4,6 +4,7 @@ import { LoadingOverlay } from '#/ui/overlay/LoadingOverlay';
 import type { UserModel } from '#/api/models/UserModel';
 import { InputValidators } from '#/core/validators';
 import { DEFAULT_AREA_CODE, K_AREA_CODE, K_LOGIN_NAME, type SignInDeps } from './signInDeps';
+import { isBlank, isValidPassword } from './phoneRules';
 
 /** Shared parts of the sign-in form view-models: the calling code, the number test, the submit guard. */
 export abstract class AuthFormViewModel extends ViewStateModel {
@@ -28,6 +29,26 @@ export abstract class AuthFormViewModel extends ViewStateModel {
   /** The app's one number rule, for the calling code in use. */
   phoneNumberOk(phone: string): boolean {
     return InputValidators.isPhoneNumber(this.areaCode, phone);
+  }
+
+  // The field checks of the forms, each toasting its first problem; a form runs them in its
+  // fields' order, with its own words where they differ.
+  protected checkPhone(phone: string, badNumber = '手机号码不正确哦！'): boolean {
+    if (isBlank(phone)) return this.toast('手机号不能为空');
+    if (!this.phoneNumberOk(phone)) return this.toast(badNumber);
+    return true;
+  }
+
+  protected checkCode(code: string): boolean {
+    if (isBlank(code)) return this.toast('验证码不能为空');
+    if (code.length <= 5) return this.toast('请输入正确的验证码');
+    return true;
+  }
+
+  protected checkPassword(password: string, badPassword = '请输入6~16位数字和字符组合'): boolean {
+    if (isBlank(password)) return this.toast('密码不能为空');
+    if (!isValidPassword(password)) return this.toast(badPassword);
+    return true;
   }
 
   protected toast(text: string): false {

@@ -12,11 +12,7 @@ export class SmsLoginViewModel extends AuthFormViewModel {
   }
 
   checkInput(phone: string, code: string): boolean {
-    if (isBlank(phone)) return this.toast('手机号不能为空');
-    if (!this.phoneNumberOk(phone)) return this.toast('手机号码不正确哦！');
-    if (isBlank(code)) return this.toast('验证码不能为空');
-    if (code.length <= 5) return this.toast('请输入正确的验证码');
-    return true;
+    return this.checkPhone(phone) && this.checkCode(code);
   }
 
   /** Signs in by code; a new number gets a new account. */
