@@ -11,7 +11,6 @@ import { StorageManager } from '#/core/storage/StorageManager';
 import { settings } from '#/core/config';
 import { chatClient, pushClient } from '#/core/sdk';
 import type { ChatConversation } from '#/platform/chat';
-import { AppBackButton } from '#/ui/AppBackButton';
 import { AssetImage, imagePath } from '#/ui/AssetImages';
 import { RefreshList } from '#/ui/refresh/RefreshList';
 import { ViewStateBusyView } from '#/ui/state/ViewStateViews';
@@ -19,10 +18,10 @@ import { ErrorRetryBar } from '#/ui/state/ErrorRetryBar';
 import { showToast } from '#/core/toast/showToast';
 import { useAppColors } from '#/ui/theme/useAppTheme';
 import { ChatArgs } from '#/core/navigation/ChatArgs';
+import { NoticeAppBar } from '#/social/notices/NoticeAppBar';
 import { ConversationRow } from './ConversationRow';
 import { CountNotifier, MessagesViewModel, peerUserIdOf, targetOf, type MessagesDeps } from './MessagesViewModel';
 import { withCount } from '#/ui/a11y';
-import { ScreenTitle } from '#/ui/ScreenTitle';
 
 /** Opens this app's page in the system settings, where notifications are allowed. */
 function openNotificationSettings(): void {
@@ -95,13 +94,7 @@ export function MessagesScreen({ deps }: Partial<RouteScreenProps<'message'>> & 
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
-      <View style={styles.appBar}>
-        <View style={styles.side}>
-          <AppBackButton dark />
-        </View>
-        <ScreenTitle title="消息" style={styles.title} />
-        <View style={styles.side} />
-      </View>
+      <NoticeAppBar title="消息" />
       {vm.isBusy ? (
         <ViewStateBusyView />
       ) : (
@@ -197,11 +190,18 @@ function CheckInRow({ count, changed, onPress }: { count: CountNotifier; changed
   );
 }
 
+// The look of the tab's count rows, the check-in one included.
+const ROW = {
+  height: 80,
+  backgroundColor: '#FFFFFF',
+  borderBottomWidth: 0.5,
+  borderBottomColor: '#E5ECEB',
+  flexDirection: 'row',
+  alignItems: 'center',
+} as const;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F3F3F3' },
-  appBar: { height: 48, flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
-  side: { width: 56, alignItems: 'flex-start' },
-  title: { flex: 1, textAlign: 'center', fontSize: 18, color: '#000000' },
   list: { flex: 1 },
   prompt: {
     height: 32,
@@ -213,15 +213,7 @@ const styles = StyleSheet.create({
   promptText: { fontSize: 12, color: '#9AA6A4' },
   promptButton: { width: 48, height: 22, borderRadius: 11, alignItems: 'center', justifyContent: 'center' },
   promptButtonText: { color: '#FFFFFF', fontSize: 12 },
-  countRow: {
-    height: 80,
-    backgroundColor: '#FFFFFF',
-    borderBottomWidth: 0.5,
-    borderBottomColor: '#E5ECEB',
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 15,
-  },
+  countRow: { ...ROW, paddingHorizontal: 15 },
   iconClip: { width: 50, height: 50, borderRadius: 25, overflow: 'hidden' },
   rowTitle: { flex: 1, fontSize: 16, color: '#333333', marginLeft: 15 },
   badgeBox: { width: 40, height: 24, alignItems: 'flex-end', justifyContent: 'center' },
@@ -238,14 +230,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   countText: { color: '#FFFFFF', fontSize: 11, lineHeight: 14 },
-  checkInRow: {
-    height: 80,
-    backgroundColor: '#FFFFFF',
-    borderBottomWidth: 0.5,
-    borderBottomColor: '#E5ECEB',
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
+  checkInRow: ROW,
   checkInIcon: { backgroundColor: '#FFFFFF', paddingLeft: 15, paddingTop: 14, paddingRight: 0, paddingBottom: 14 },
   column: { flex: 1, paddingRight: 15 },
   line: { flexDirection: 'row', alignItems: 'center' },

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppBackButton } from '#/ui/AppBackButton';
 import { ScreenTitle } from '#/ui/ScreenTitle';
 
-/** The title bar of the notice pages: the dark back arrow and a centred title. */
+/** The title bar of the messages tab and the notice pages: the dark back arrow and a centred title. */
 export function NoticeAppBar({ title }: { title: string }) {
   return (
     <View style={styles.bar}>
