@@ -1,10 +1,9 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { StorageManager } from '#/core/storage/StorageManager';
 import { UserSession } from '#/core/session/UserSession';
 import { ChatSignIn } from '#/core/session/ChatSignIn';
 import { LikeStateStore } from '#/core/state/LikeStateStore';
 import { UserModel } from '#/api/models/UserModel';
 import type { ChatLoginStateEvent, ChatSdk } from '#/platform/chat';
+import { freshInstall, reopenStores } from '#/core/storage/__tests__/reopenStores';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
@@ -149,17 +148,13 @@ describe('ChatSignIn', () => {
 
 describe('UserSession restores the chat session at start', () => {
   beforeEach(async () => {
-    await AsyncStorage.clear();
-    StorageManager.resetForTests();
-    await StorageManager.init();
+    await freshInstall();
   });
 
   it('a stored user is signed in to chat with the name and the password from the secret store, again after a failed first try', async () => {
     const first = new UserSession(new LikeStateStore(), { chat: fakes().chat as unknown as ChatSdk });
     first.saveUser(UserModel.fromJson({ id: 7, j_name: 'j_user_7', j_password: 'chat-secret' }));
-    await StorageManager.flush();
-    StorageManager.resetForTests();
-    await StorageManager.init();
+    await reopenStores();
 
     // The next start: the chat service refuses the first sign-in.
     const f = fakes(1);

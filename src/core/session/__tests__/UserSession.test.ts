@@ -6,6 +6,7 @@ import { UserModel } from '#/api/models/UserModel';
 import type { ChatSdk } from '#/platform/chat';
 import type { PushSdk } from '#/platform/push';
 import { appEventBus, UserProfileChangedEvent } from '#/core/events';
+import { freshInstall, reopenStores } from '#/core/storage/__tests__/reopenStores';
 
 /** Push and chat fakes that write every call into one shared order. */
 function recorders(order: string[]) {
@@ -31,23 +32,12 @@ function recorders(order: string[]) {
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
-async function freshStores(): Promise<void> {
-  StorageManager.resetForTests();
-  await StorageManager.init();
-}
-
-async function reopen(): Promise<void> {
-  await StorageManager.flush();
-  await freshStores();
-}
-
 const alice = () =>
   UserModel.fromJson({ id: 7, account: '13800000000', nickname: '小星', j_name: 'j_user_7', j_password: 'chat-secret', qiniu_token: 'up-secret' });
 
 describe('UserSession', () => {
   beforeEach(async () => {
-    await AsyncStorage.clear();
-    await freshStores();
+    await freshInstall();
   });
 
   it('a fresh install has no user', () => {
@@ -106,7 +96,7 @@ describe('UserSession', () => {
     ['another sign-in first', (s) => s.saveUser(UserModel.fromJson({ id: 8, j_name: 'j_user_8', j_password: 'p8' })), ['chat.login:j_user_8:p8']],
   ])('a restored user signs in to the chat when the start lets it, after %s', async (_case, meanwhile, logins) => {
     new UserSession(new LikeStateStore(), recorders([])).saveUser(alice());
-    await reopen();
+    await reopenStores();
     const order: string[] = [];
     const r = recorders(order);
     const starts: (() => void)[] = [];
@@ -121,7 +111,7 @@ describe('UserSession', () => {
 
   it('a restored user signs in to the chat at once by default', async () => {
     new UserSession(new LikeStateStore(), recorders([])).saveUser(alice());
-    await reopen();
+    await reopenStores();
     const r = recorders([]);
     new UserSession(new LikeStateStore(), { push: r.push, chat: r.chat });
     expect(r.chat.login).toHaveBeenCalledWith(expect.objectContaining({ username: 'j_user_7', password: 'chat-secret' }));
@@ -134,7 +124,7 @@ describe('UserSession', () => {
     expect(stored.j_password).toBe('');
     expect(stored.qiniu_token).toBe('');
     expect(Object.keys(stored)).toEqual(Object.keys(alice().toJson()));
-    await reopen();
+    await reopenStores();
     const again = new UserSession(new LikeStateStore(), recorders([]));
     expect(again.user).toMatchObject({ id: 7, j_password: 'chat-secret', qiniu_token: 'up-secret' });
     const file = await AsyncStorage.getItem('file:LocalStorage');
@@ -161,7 +151,7 @@ describe('UserSession', () => {
     r.releaseAlias();
     await flush();
     expect(order).toEqual(['push.deleteAlias', 'session.notify:null', 'push.deleteAlias:done', 'chat.logout']);
-    await reopen();
+    await reopenStores();
     expect(new UserSession(new LikeStateStore(), recorders([])).user).toBeNull();
     expect(StorageManager.prefs.getString('token')).toBeNull();
     expect(await AsyncStorage.getItem('token')).toBeNull();
@@ -207,7 +197,7 @@ describe('UserSession', () => {
     expect(log.mock.calls.some((c) => String(c[0]).includes('-----error-----'))).toBe(true);
     log.mockRestore();
     // Gone from the stores themselves, not only from memory: the next start finds none.
-    await reopen();
+    await reopenStores();
     expect(StorageManager.prefs.getString('token')).toBeNull();
     expect(StorageManager.secrets.get('j_password')).toBeNull();
     expect(StorageManager.secrets.get('kUser_qiniu_token')).toBeNull();
@@ -217,7 +207,9 @@ describe('UserSession', () => {
   it('a file store that is not JSON opens empty instead of failing start-up', async () => {
     await AsyncStorage.setItem('file:LocalStorage', '{not json');
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    await freshStores();
+    // Opened again without a flush, so the broken file is what the start reads.
+    StorageManager.resetForTests();
+    await StorageManager.init();
     expect(new UserSession(new LikeStateStore(), recorders([])).user).toBeNull();
     log.mockRestore();
   });

@@ -1,19 +1,11 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { StorageManager } from '#/core/storage/StorageManager';
 import { ThemeModel } from '#/core/state/ThemeModel';
 import { LocaleModel } from '#/core/state/LocaleModel';
 import { LikeStateStore } from '#/core/state/LikeStateStore';
-
-async function reopen() {
-  await StorageManager.flush();
-  StorageManager.resetForTests();
-  await StorageManager.init();
-}
+import { freshInstall, reopenStores } from '#/core/storage/__tests__/reopenStores';
 
 describe('theme and locale', () => {
   beforeEach(async () => {
-    await AsyncStorage.clear();
-    await reopen();
+    await freshInstall();
   });
 
   it('a fresh install: light mode, system locale', () => {
@@ -30,7 +22,7 @@ describe('theme and locale', () => {
   it('dark mode and the chosen locale survive a restart', async () => {
     new ThemeModel().setDarkMode(true);
     new LocaleModel().switchLocale(1);
-    await reopen();
+    await reopenStores();
     const t = new ThemeModel();
     expect(t.themeData).toMatchObject({ brightness: 'Brightness.dark', cupertino: { brightness: 'Brightness.dark' } });
     expect(t.themeData.primaryColor.css).toBe('#000000');

@@ -1,17 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { StorageManager, JsonFileStore, SecretCache } from '#/core/storage/StorageManager';
 import type { JsonFileBackend } from '#/platform/files';
-
-async function reopen() {
-  await StorageManager.flush();
-  StorageManager.resetForTests();
-  await StorageManager.init();
-}
+import { freshInstall, reopenStores } from './reopenStores';
 
 describe('StorageManager', () => {
   beforeEach(async () => {
-    await AsyncStorage.clear();
-    await reopen();
+    await freshInstall();
   });
 
   it('reads are served at once; values keep their types across a restart; missing keys read null', async () => {
@@ -20,7 +14,7 @@ describe('StorageManager', () => {
     void p.setInt('TodayPal', 3);
     void p.setBool('kThemeUserDarkMode', true);
     expect(p.getString('kAreaCode')).toBe('+852');
-    await reopen();
+    await reopenStores();
     const q = StorageManager.prefs;
     expect([q.getString('kAreaCode'), q.getInt('TodayPal'), q.getBool('kThemeUserDarkMode')]).toEqual(['+852', 3, true]);
     expect([q.getString('currentVersion'), q.getInt('kAreaCode'), q.getString('TodayPal')]).toEqual([null, null, null]);
@@ -33,7 +27,7 @@ describe('StorageManager', () => {
     const keys = await AsyncStorage.getAllKeys();
     expect(keys).toEqual(expect.arrayContaining(['token', 'qiniu_token']));
     expect(keys.filter((k) => k.startsWith('pref:'))).toEqual([]);
-    await reopen();
+    await reopenStores();
     expect(StorageManager.prefs.getString('token')).toBe('t-1');
   });
 
@@ -44,7 +38,7 @@ describe('StorageManager', () => {
     void StorageManager.prefs.remove('ad');
     void StorageManager.fileStore.setItem('kUser', { id: 1 });
     void StorageManager.fileStore.deleteItem('kUser');
-    await reopen();
+    await reopenStores();
     expect(StorageManager.prefs.getString('token')).toBeNull();
     expect(StorageManager.prefs.getString('ad')).toBeNull();
     expect(StorageManager.fileStore.getItem('kUser')).toBeNull();
