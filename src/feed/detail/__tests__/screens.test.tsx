@@ -6,6 +6,7 @@ import type { AppServices } from '#/core/context/AppContext';
 import { renderInApp } from '#/ui/__tests__/renderInApp';
 import { ChangeNotifier } from '#/core/notifier/ChangeNotifier';
 import { ThemeModel } from '#/core/state/ThemeModel';
+import { LikeStateStore } from '#/core/state/LikeStateStore';
 import { AppStrings } from '#/core/strings/AppStrings';
 import { PostDetailScreen, placeText } from '../PostDetailScreen';
 import { CommentInputSheet, commentDraftKey, commentHint, keyboardStep } from '#/ui/post/CommentInputSheet';
@@ -36,23 +37,6 @@ const { showToast } = jest.requireMock('#/core/toast/showToast') as { showToast:
 const sheet = jest.requireMock('#/ui/ActionBottomSheet') as { showActionSheet: jest.Mock };
 const nav = jest.requireMock('#/core/navigation/navigation') as { pop: jest.Mock; pushNamed: jest.Mock; pushPage: jest.Mock };
 
-class FakeLikeStore extends ChangeNotifier {
-  liked = new Map<number, boolean>();
-  counts = new Map<number, number>();
-  isLikedOf = (id: number) => this.liked.get(id) ?? null;
-  likeCountOf = (id: number) => this.counts.get(id) ?? null;
-  markLiked = (id: number, n: number) => {
-    this.liked.set(id, true);
-    this.counts.set(id, n);
-    this.notifyListeners();
-  };
-  markUnliked = (id: number, n: number) => {
-    this.liked.set(id, false);
-    this.counts.set(id, n);
-    this.notifyListeners();
-  };
-}
-
 const ME = 1;
 
 /** The server's own no, with its reason (the client's refusal exception). */
@@ -67,7 +51,7 @@ function services(extra: Record<string, unknown> = {}): AppServices {
   const session = Object.assign(new ChangeNotifier(), { user: { id: ME } });
   return {
     theme: new ThemeModel(),
-    likeStore: new FakeLikeStore(),
+    likeStore: new LikeStateStore(),
     session,
     api,
   } as unknown as AppServices;
@@ -93,6 +77,8 @@ function renderDetail(p: PostModel, api: Record<string, unknown> = {}) {
 beforeEach(() => {
   showToast.mockClear();
   nav.pop.mockClear();
+  // The thumbs-up store is app-wide: each test starts from the records alone.
+  new LikeStateStore().clearLikeStates();
 });
 
 describe('PostDetailScreen', () => {

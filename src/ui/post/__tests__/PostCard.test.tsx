@@ -2,7 +2,7 @@ import React from 'react';
 import { Animated } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { AppServicesProvider, type AppServices } from '#/core/context/AppContext';
-import { ChangeNotifier } from '#/core/notifier/ChangeNotifier';
+import { LikeStateStore } from '#/core/state/LikeStateStore';
 import { PostModel } from '#/api/models/PostModel';
 import { PostCard } from '../PostCard';
 
@@ -11,27 +11,8 @@ const { pushNamed } = jest.requireMock('#/core/navigation/navigation') as { push
 jest.mock('#/core/toast/showToast', () => ({ showToast: jest.fn() }));
 const { showToast } = jest.requireMock('#/core/toast/showToast') as { showToast: jest.Mock };
 
-/** The shape of the app-wide store, kept small for the test. */
-class TestLikeStore extends ChangeNotifier {
-  liked = new Map<number, boolean>();
-  counts = new Map<number, number>();
-  isLikedOf = (id: number) => this.liked.get(id) ?? null;
-  likeCountOf = (id: number) => this.counts.get(id) ?? null;
-  markLiked(id: number, n: number) {
-    this.liked.set(id, true);
-    this.counts.set(id, n);
-    this.notifyListeners();
-  }
-  markUnliked(id: number, n: number) {
-    this.liked.set(id, false);
-    this.counts.set(id, n);
-    this.notifyListeners();
-  }
-  refreshLikeStates() {}
-}
-
 function renderCards(posts: PostModel[], likePost = jest.fn().mockResolvedValue({})) {
-  const likeStore = new TestLikeStore();
+  const likeStore = new LikeStateStore();
   const services = { api: { likePost }, likeStore } as unknown as AppServices;
   render(
     <AppServicesProvider value={services}>
@@ -46,7 +27,11 @@ function renderCards(posts: PostModel[], likePost = jest.fn().mockResolvedValue(
 const json = { id: 3, title: '雅思备考', user_name: '小林', cover: 'http://x/c.jpg', user_img: '', is_like: false, thumbs_up_num: 4 };
 
 describe('PostCard', () => {
-  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
+  beforeEach(() => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    // The store is app-wide: each test starts from the records alone.
+    new LikeStateStore().clearLikeStates();
+  });
   afterEach(() => jest.restoreAllMocks());
 
   it('a thumbs-up on one card shows on every card of the post; the records keep the server values', async () => {
@@ -118,7 +103,7 @@ describe('PostCard', () => {
     { what: 'another post', next: { ...json, id: 8, thumbs_up_num: 12 }, rolls: false },
     { what: 'a new record of its post with another count', next: { ...json, thumbs_up_num: 12 }, rolls: true },
   ])('a card handed $what rolls its count: $rolls', ({ next, rolls }) => {
-    const likeStore = new TestLikeStore();
+    const likeStore = new LikeStateStore();
     const services = { api: { likePost: jest.fn() }, likeStore } as unknown as AppServices;
     const card = (p: PostModel) => (
       <AppServicesProvider value={services}>
