@@ -1,12 +1,12 @@
-import React, { useRef, useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useAppServices } from '#/core/context/AppContext';
 import { useNotifier } from '#/core/notifier/useNotifier';
 import { useViewModel } from '#/core/viewmodel/ViewModelBinder';
 import { fireFeedScroll } from '#/feed/feedEvents';
 import { useLikeStore } from '#/ui/post/useLikeStore';
 import { feedUserOf } from '#/feed/sessionUser';
-import { TabBar } from '#/feed/ui/TabBar';
+import { TabBar, useTabSelection } from '#/feed/ui/TabBar';
 import { TabPager } from '#/ui/pager/TabPager';
 import { ExploreGridViewModel } from './feedViewModels';
 import { FeedGridBody } from './FeedGridPage';
@@ -41,15 +41,14 @@ export function ExploreCategoryTabs() {
   const { session } = useAppServices();
   useNotifier(session);
   const tabs = exploreTabs(feedUserOf(session)?.city);
-  const [index, setIndex] = useState(0);
-  const position = useRef(new Animated.Value(0)).current;
+  const { index, select, position } = useTabSelection(0);
   return (
     <View style={styles.fill}>
       <View style={styles.bar}>
         <TabBar
           titles={tabs.map((t) => t.title)}
           index={index}
-          onChange={setIndex}
+          onChange={select}
           fontSize={13}
           selectedFontSize={14}
           compact
@@ -60,7 +59,7 @@ export function ExploreCategoryTabs() {
       <TabPager
         index={index}
         count={tabs.length}
-        onIndexChange={setIndex}
+        onIndexChange={select}
         position={position}
         testIDPrefix="explore-page"
         renderPage={(i) => <ExploreFeedGrid classification={tabs[i].key} />}

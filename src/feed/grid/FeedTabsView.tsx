@@ -1,5 +1,5 @@
-import React, { useRef, useState } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import { useAppServices } from '#/core/context/AppContext';
 import { pushNamed } from '#/core/navigation/navigation';
 import { useViewModel } from '#/core/viewmodel/ViewModelBinder';
@@ -8,7 +8,7 @@ import { homeTabsState } from '#/feed/home/homeTabsState';
 import { useLikeStore } from '#/ui/post/useLikeStore';
 import { DraggableFloat } from '#/feed/ui/DraggableFloat';
 import { CalendarIcon } from '#/ui/post/icons';
-import { TabBar } from '#/feed/ui/TabBar';
+import { TabBar, useTabSelection } from '#/feed/ui/TabBar';
 import { TabPager } from '#/ui/pager/TabPager';
 import { FEED_BOARD_TABS, PostGridViewModel } from './feedViewModels';
 import { FeedGridBody } from './FeedGridPage';
@@ -43,12 +43,7 @@ export function PostGridPage({ boardKey }: { boardKey: string }) {
 }
 
 export function FeedTabsView() {
-  const [index, setIndex] = useState(homeTabsState.feedTab);
-  const position = useRef(new Animated.Value(index)).current;
-  const select = (i: number) => {
-    homeTabsState.feedTab = i;
-    setIndex(i);
-  };
+  const { index, select, position } = useTabSelection(homeTabsState.feedTab, (i) => (homeTabsState.feedTab = i));
   return (
     <View style={styles.fill}>
       <TabBar

@@ -116,3 +116,17 @@ const styles = StyleSheet.create({
   tabCompact: { paddingHorizontal: 10, height: 36 },
   indicator: { position: 'absolute', bottom: 3, height: 3, borderRadius: 1.5 },
 });
+
+/**
+ * The selected tab of a tab bar and the pager under it, and the position both follow while the
+ * pages move; `keep` hears each choice (the home page remembers its tabs).
+ */
+export function useTabSelection(initial: number, keep?: (index: number) => void) {
+  const [index, setIndex] = useState(initial);
+  const position = useRef(new Animated.Value(initial)).current;
+  const select = (i: number) => {
+    keep?.(i);
+    setIndex(i);
+  };
+  return { index, select, position };
+}
