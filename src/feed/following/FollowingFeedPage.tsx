@@ -1,21 +1,17 @@
 import React from 'react';
-import { useAppServices } from '#/core/context/AppContext';
 import { useViewModel } from '#/core/viewmodel/ViewModelBinder';
 import { ViewStateEmptyView } from '#/ui/state/ViewStateViews';
 import { showToast } from '#/core/toast/showToast';
 import { errorToastText } from '#/core/viewmodel/errorToast';
-import { fireFeedScroll } from '#/feed/feedEvents';
-import { FeedGridBody } from '#/feed/grid/FeedGridPage';
+import { FeedGridBody, useFeedDeps } from '#/feed/grid/FeedGridPage';
 import { RecentUsersFeedViewModel } from '#/feed/grid/feedViewModels';
-import { useLikeStore } from '#/ui/post/useLikeStore';
 import { NewUserRecommendStrip } from './NewUserRecommendStrip';
 
 /** The "关注" tab: posts of followed users under the new-user strip. */
 export function FollowingFeedPage() {
-  const { api } = useAppServices();
-  const likeStore = useLikeStore();
+  const deps = useFeedDeps();
   const vm = useViewModel(
-    () => new RecentUsersFeedViewModel({ api, likeStore, fireScroll: fireFeedScroll }),
+    () => new RecentUsersFeedViewModel(deps),
     (m) => m.initData(),
   );
 

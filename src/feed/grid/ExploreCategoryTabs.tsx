@@ -3,13 +3,11 @@ import { StyleSheet, View } from 'react-native';
 import { useAppServices } from '#/core/context/AppContext';
 import { useNotifier } from '#/core/notifier/useNotifier';
 import { useViewModel } from '#/core/viewmodel/ViewModelBinder';
-import { fireFeedScroll } from '#/feed/feedEvents';
-import { useLikeStore } from '#/ui/post/useLikeStore';
 import { feedUserOf } from '#/feed/sessionUser';
 import { TabBar, useTabSelection } from '#/feed/ui/TabBar';
 import { TabPager } from '#/ui/pager/TabPager';
 import { ExploreGridViewModel } from './feedViewModels';
-import { FeedGridBody } from './FeedGridPage';
+import { FeedGridBody, useFeedDeps } from './FeedGridPage';
 
 export interface FeedTabItem {
   key: string;
@@ -28,10 +26,9 @@ export function exploreTabs(city: string | null | undefined): FeedTabItem[] {
 
 /** One category page of "探索". */
 export function ExploreFeedGrid({ classification }: { classification: string }) {
-  const { api } = useAppServices();
-  const likeStore = useLikeStore();
+  const deps = useFeedDeps();
   const vm = useViewModel(
-    () => new ExploreGridViewModel({ api, likeStore, fireScroll: fireFeedScroll }, classification),
+    () => new ExploreGridViewModel(deps, classification),
     (m) => m.initData(),
   );
   return <FeedGridBody vm={vm} testID={'explore-grid-' + classification} />;

@@ -1,5 +1,8 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useAppServices } from '#/core/context/AppContext';
+import { fireFeedScroll } from '#/feed/feedEvents';
+import { useLikeStore } from '#/ui/post/useLikeStore';
 import { ViewStateBusyView, ViewStateEmptyView, ViewStateErrorView } from '#/ui/state/ViewStateViews';
 import type { FeedGridViewModel } from './feedViewModels';
 import { PostGrid } from '#/ui/post/PostGrid';
@@ -12,6 +15,12 @@ type Props = {
   listWhenEmpty?: boolean;
   testID?: string;
 };
+
+/** What a feed page's view-model is handed: the service, the app-wide thumbs-ups, the feed's scroll events. */
+export function useFeedDeps() {
+  const { api } = useAppServices();
+  return { api, likeStore: useLikeStore(), fireScroll: fireFeedScroll };
+}
 
 /** One feed page by its view-model's state: busy, error, empty or the grid. */
 export function FeedGridBody({ vm, header, listWhenEmpty = false, testID }: Props) {

@@ -1,17 +1,14 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useAppServices } from '#/core/context/AppContext';
 import { pushNamed } from '#/core/navigation/navigation';
 import { useViewModel } from '#/core/viewmodel/ViewModelBinder';
-import { fireFeedScroll } from '#/feed/feedEvents';
 import { homeTabsState } from '#/feed/home/homeTabsState';
-import { useLikeStore } from '#/ui/post/useLikeStore';
 import { DraggableFloat } from '#/feed/ui/DraggableFloat';
 import { CalendarIcon } from '#/ui/post/icons';
 import { TabBar, useTabSelection } from '#/feed/ui/TabBar';
 import { TabPager } from '#/ui/pager/TabPager';
 import { FEED_BOARD_TABS, PostGridViewModel } from './feedViewModels';
-import { FeedGridBody } from './FeedGridPage';
+import { FeedGridBody, useFeedDeps } from './FeedGridPage';
 
 /** The "打卡记录" button over the study check-in board: opens the check-in calendar. */
 function CheckInRecordButton() {
@@ -28,10 +25,9 @@ function CheckInRecordButton() {
 
 /** One board page of "小宇宙". */
 export function PostGridPage({ boardKey }: { boardKey: string }) {
-  const { api } = useAppServices();
-  const likeStore = useLikeStore();
+  const deps = useFeedDeps();
   const vm = useViewModel(
-    () => new PostGridViewModel({ api, likeStore, fireScroll: fireFeedScroll }, boardKey),
+    () => new PostGridViewModel(deps, boardKey),
     (m) => m.initData(),
   );
   return (
