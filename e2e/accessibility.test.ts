@@ -1,38 +1,6 @@
-import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { test, expect, shown, visible, openHomeBySearch, signInWithPassword, SAMPLE_ACCOUNT, SAMPLE_PASSWORD, storedPost } from './fixtures';
-
-const AXE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
-
-interface Finding {
-  id: string;
-  impact: string | null;
-  targets: string[];
-}
-
-/** axe's critical and serious findings on the page as it is now; text colours are a later decision. */
-async function auditOf(page: Page): Promise<{ blocking: Finding[]; contrast: Finding[] }> {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: AXE });
-  const found = await page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run(c: Document, o: object): Promise<{ violations: { id: string; impact: string | null; nodes: { target: unknown[] }[] }[] }> } }).axe;
-    const r = await axe.run(document, { resultTypes: ['violations'] });
-    return r.violations.map((v) => ({ id: v.id, impact: v.impact, targets: v.nodes.map((n) => String(n.target.join(' '))) }));
-  });
-  const serious = found.filter((f) => f.impact === 'critical' || f.impact === 'serious');
-  return { blocking: serious.filter((f) => f.id !== 'color-contrast'), contrast: serious.filter((f) => f.id === 'color-contrast') };
-}
-
-async function expectAccessible(page: Page, screen: string): Promise<void> {
-  const { blocking, contrast } = await auditOf(page);
-  if (contrast.length > 0) test.info().annotations.push({ type: 'contrast', description: screen + ': ' + contrast[0].targets.length + ' texts' });
-  expect(blocking, screen).toEqual([]);
-}
-
-/** The page's title and language, which name the screen and the voice it is read in. */
-async function expectPage(page: Page, title: RegExp | string): Promise<void> {
-  await expect(page).toHaveTitle(title);
-  expect(await page.evaluate(() => document.documentElement.lang)).toBe('zh-CN');
-}
+import { expectAccessible, expectPage } from './axe';
 
 test.describe('screen readers find names, roles and dialogs', () => {
   test('the sign-in screens and the home page, with its poster and without', async ({ open, page }) => {

@@ -2,7 +2,7 @@ import { test as base, expect, type BrowserContext, type BrowserContextOptions, 
 import path from 'node:path';
 import { startServer } from '../server/src/index';
 
-type StandIn = Awaited<ReturnType<typeof startServer>>;
+export type StandIn = Awaited<ReturnType<typeof startServer>>;
 
 interface Fixtures {
   standIn: StandIn;

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Text, View, StyleSheet } from 'react-native';
+import { View, StyleSheet } from 'react-native';
 import {
   StackActions,
   NavigationContainer,
@@ -15,6 +15,7 @@ import { enterRoute, type RouteEntry } from '#/core/navigation/routeAccess';
 import { keepWantedAddress, takeWantedAddress } from '#/core/navigation/wantedAddress';
 import { useAppServices } from '#/core/context/AppContext';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
+import { ScreenTitle } from '#/ui/ScreenTitle';
 import { overlayScreenListeners } from './overlayRoutes';
 import {
   FALLBACK_SCREEN,
@@ -36,7 +37,7 @@ type HostProps = NativeStackScreenProps<StackParams, string>;
 export function NoRouteScreen({ name }: { name: string }) {
   return (
     <View style={styles.center}>
-      <Text>{'No route defined for ' + name}</Text>
+      <ScreenTitle title={'No route defined for ' + name} />
     </View>
   );
 }

@@ -26,7 +26,7 @@ export class ScreenErrorBoundary extends React.Component<{ children: React.React
       <SafeAreaInsetsContext.Consumer>
         {(insets) => (
           <View style={[styles.page, { paddingTop: insets?.top ?? 0 }]} testID="screen-error">
-            <BackTitleBar title="" />
+            <BackTitleBar title="" heading={AppStrings.current.viewStateMessageError} />
             <View style={styles.center}>
               <Text style={styles.text}>{AppStrings.current.viewStateMessageError}</Text>
             </View>

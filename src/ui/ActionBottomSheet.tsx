@@ -12,13 +12,17 @@ const CLOSE_VELOCITY = 0.6;
 
 function Sheet({
   items,
+  chosen,
   onPick,
   onDismiss,
 }: {
   items: string[];
+  /** The choice readers hear as chosen; undefined for a sheet of actions. */
+  chosen?: number;
   onPick: (index: number) => void;
   onDismiss: () => void;
 }) {
+  const choices = chosen !== undefined;
   const rise = useRef(new Animated.Value(0)).current;
   const drag = useRef(new Animated.Value(0)).current;
   const height = useRef(300);
@@ -58,12 +62,13 @@ function Sheet({
           style={{ flexGrow: 0 }}
           scrollEventThrottle={16}
           onScroll={(e) => (scrollTop.current = e.nativeEvent.contentOffset.y)}
+          role={choices ? 'radiogroup' : undefined}
         >
           {items.map((text, i) => (
             <View key={i}>
               {i > 0 ? <View style={styles.divider} testID="action-sheet-divider" /> : null}
               <Pressable
-                accessibilityRole="button"
+                {...(choices ? { role: 'radio' as const, 'aria-checked': i === chosen } : { role: 'button' as const })}
                 style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
                 onPress={() => onPick(i)}
               >
@@ -82,15 +87,17 @@ export class ActionBottomSheet {
   /**
    * Opens the sheet and returns at once. A row tap closes the sheet, then calls back with the
    * row's index; any other way of closing it (a tap outside, back, a swipe down) calls nothing.
-   * `selectedIndex` is not shown. `label` names the sheet for screen readers.
+   * `selectedIndex` is not shown. `label` names the sheet for screen readers; a sheet of choices
+   * gives `chosen`, the index of the current one (-1 for none), which readers hear as chosen.
    */
-  showActionSheet(items: string[], callback: ActionSheetCallback, selectedIndex = 0, label = '请选择'): OverlayHandle {
+  showActionSheet(items: string[], callback: ActionSheetCallback, selectedIndex = 0, label = '请选择', chosen?: number): OverlayHandle {
     let handle: OverlayHandle | null = null;
     const dismiss = () => handle?.close();
     handle = showOverlay(
       () => (
         <Sheet
           items={items}
+          chosen={chosen}
           onDismiss={dismiss}
           onPick={(i) => {
             if (!handle || handle.closed) return;
@@ -106,8 +113,8 @@ export class ActionBottomSheet {
 }
 
 /** Shorthand for `new ActionBottomSheet().showActionSheet(...)`. */
-export function showActionSheet(items: string[], callback: ActionSheetCallback, selectedIndex = 0, label?: string): OverlayHandle {
-  return new ActionBottomSheet().showActionSheet(items, callback, selectedIndex, label);
+export function showActionSheet(items: string[], callback: ActionSheetCallback, selectedIndex = 0, label?: string, chosen?: number): OverlayHandle {
+  return new ActionBottomSheet().showActionSheet(items, callback, selectedIndex, label, chosen);
 }
 
 const styles = StyleSheet.create({

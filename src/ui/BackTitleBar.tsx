@@ -3,14 +3,17 @@ import { StyleSheet, View } from 'react-native';
 import { AppBackButton } from './AppBackButton';
 import { ScreenTitle } from './ScreenTitle';
 
-/** A 48-high title bar: back arrow on the left, the title centred between two equal sides. */
-export function BackTitleBar({ title, onBack }: { title: string; onBack?: () => void }) {
+/**
+ * A 48-high title bar: back arrow on the left, the title centred between two equal sides. A bar
+ * that shows no title (a page still loading, or failed) still names the page by `heading`.
+ */
+export function BackTitleBar({ title, onBack, heading }: { title: string; onBack?: () => void; heading?: string }) {
   return (
     <View style={styles.bar}>
       <View style={styles.side}>
         <AppBackButton onPress={onBack} />
       </View>
-      <ScreenTitle title={title} style={styles.title} />
+      {title === '' && heading ? <ScreenTitle title={heading} hidden /> : <ScreenTitle title={title} style={styles.title} />}
       <View style={styles.side} />
     </View>
   );

@@ -42,3 +42,9 @@ export function withCount(name: string, count: string | number | null | undefine
   if (c === '') return name;
   return countFirst ? c + ' ' + name : name + ' ' + c;
 }
+
+/** A control that shows a chosen value beside its name (a form row): "性别，女". */
+export function withValue(name: string, value: string | null | undefined): string {
+  const v = value == null ? '' : value.trim();
+  return v === '' ? name : name + '，' + v;
+}

@@ -40,11 +40,12 @@ function LoadFailedView({ onRetry }: { onRetry: () => void }) {
 
 /** The screen's code did not arrive: say so, with a way back and a retry. */
 export function ScreenLoadFailed({ onRetry }: { onRetry: () => void }) {
+  const strings = useAppStrings();
   return (
     <SafeAreaInsetsContext.Consumer>
       {(insets) => (
         <View style={[styles.page, { paddingTop: insets?.top ?? 0 }]} testID="screen-load-failed">
-          <BackTitleBar title="" />
+          <BackTitleBar title="" heading={strings.viewStateMessageError} />
           <LoadFailedView onRetry={onRetry} />
         </View>
       )}

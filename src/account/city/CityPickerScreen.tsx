@@ -7,6 +7,7 @@ import { loadPinyin } from '#/account/indexed-list/PinyinConverter';
 import { PickerTitleBar, showItemClickSnackBar } from '#/account/indexed-list/PickerTitleBar';
 import { FAVORITE_TAG, HOT_CITIES, OVERSEAS, cityNamesOf, citySections, loadCityFile, type CityItem } from './cityEntries';
 import { locateCity } from './cityLocation';
+import { ScreenTitle } from '#/ui/ScreenTitle';
 
 const GREEN = '#05D2AF';
 
@@ -75,7 +76,7 @@ export function DomesticCityList({ locate = locateCity }: { locate?: () => Promi
       <IndexedList
         sections={sections}
         keyOf={(c, i) => c.tag + c.name + i}
-        indexBar={sections.map((s) => (s.tag === FAVORITE_TAG ? { tag: s.tag, image: FAVORITE_TAG } : { tag: s.tag }))}
+        indexBar={sections.map((s) => (s.tag === FAVORITE_TAG ? { tag: s.tag, image: FAVORITE_TAG, name: '热门城市' } : { tag: s.tag }))}
         renderRow={(c) =>
           c.tag === FAVORITE_TAG ? (
             <View>
@@ -111,6 +112,7 @@ export function CityPickerScreen({ arg }: { arg?: unknown }) {
   const [tab, setTab] = useState(0);
   return (
     <View style={styles.page}>
+      <ScreenTitle title="选择城市" hidden />
       <PickerTitleBar>
         <View style={styles.tabs} role="tablist">
           {titles.map((t, i) => (

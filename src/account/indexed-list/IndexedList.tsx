@@ -1,6 +1,7 @@
 import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { Image, SectionList, StyleSheet, Text, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 import { assetSource } from '#/ui/AssetImages';
+import { pictureA11y } from '#/ui/a11y';
 
 export interface IndexedSection<T> {
   /** The tag of the group; also what the index bar jumps to. */
@@ -17,6 +18,8 @@ export interface IndexBarEntry {
   tag: string;
   label?: string;
   image?: string;
+  /** What readers say for it, where the bar shows a picture. */
+  name?: string;
 }
 
 /** The grey band above a group: "★ 热门城市" for the "★" tag, else the tag itself. */
@@ -110,6 +113,22 @@ export function IndexedList<T>({ sections, renderRow, keyOf, indexBar, markTouch
   };
   const onMove = (e: GestureResponderEvent) => touchAtPageY(e.nativeEvent.pageY);
 
+  // Readers and the keyboard step through the bar's groups one at a time, from the last one reached.
+  const [at, setAt] = useState(0);
+  const step = (by: number) => {
+    if (indexBar.length === 0) return;
+    const i = Math.min(indexBar.length - 1, Math.max(0, at + by));
+    setAt(i);
+    jumpTo(indexBar[i].tag);
+  };
+  const onKeyDown = (e: { key?: string; preventDefault?: () => void }) => {
+    const by = e.key === 'ArrowDown' || e.key === 'ArrowRight' ? 1 : e.key === 'ArrowUp' || e.key === 'ArrowLeft' ? -1 : 0;
+    if (by === 0) return;
+    e.preventDefault?.();
+    step(by);
+  };
+  const entryName = (b: IndexBarEntry | undefined) => (b ? (b.name ?? b.label ?? b.tag) : '');
+
   const touchedEntry = indexBar.find((b) => b.tag === touched);
   return (
     <View style={styles.fill}>
@@ -148,15 +167,24 @@ export function IndexedList<T>({ sections, renderRow, keyOf, indexBar, markTouch
         onResponderMove={onMove}
         onResponderRelease={release}
         onResponderTerminate={release}
-        accessibilityRole="adjustable"
-        accessibilityLabel="索引"
+        role="slider"
+        aria-label="索引"
+        aria-orientation="vertical"
+        aria-valuemin={1}
+        aria-valuemax={Math.max(1, indexBar.length)}
+        aria-valuenow={at + 1}
+        aria-valuetext={entryName(indexBar[at])}
+        tabIndex={0}
+        accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+        onAccessibilityAction={(e) => step(e.nativeEvent.actionName === 'increment' ? 1 : -1)}
+        {...({ onKeyDown } as object)}
       >
         {indexBar.map((b) => {
           const on = markTouched && b.tag === touched;
           return (
             <View key={b.tag} style={[styles.barItem, on && styles.barItemOn]} pointerEvents="none">
               {b.image ? (
-                <Image source={assetSource(b.image)} style={{ width: 10, height: 10 }} />
+                <Image source={assetSource(b.image)} style={{ width: 10, height: 10 }} {...pictureA11y(null)} />
               ) : (
                 <Text style={[styles.barText, on && styles.barTextOn]}>{b.label ?? b.tag}</Text>
               )}
@@ -169,7 +197,7 @@ export function IndexedList<T>({ sections, renderRow, keyOf, indexBar, markTouch
         <View pointerEvents="none" style={[styles.hintLayer]}>
           <View style={[styles.hint, hintSize]}>
             {touchedEntry.image ? (
-              <Image source={assetSource(touchedEntry.image)} style={{ width: 30, height: 30 }} />
+              <Image source={assetSource(touchedEntry.image)} style={{ width: 30, height: 30 }} {...pictureA11y(null)} />
             ) : (
               <Text style={styles.hintText}>{touchedEntry.label ?? touchedEntry.tag}</Text>
             )}

@@ -40,8 +40,10 @@ import { ChevronRightIcon } from './FormIcons';
 import { pickAvatarAssets } from './pickAvatar';
 import { useTapGuard } from '#/core/input/useTapGuard';
 import { ScreenTitle } from '#/ui/ScreenTitle';
+import { withValue } from '#/ui/a11y';
 
 const THEME = '#05D2AF';
+const NOTHING_CHOSEN = '请选择';
 
 // A picker left by its title-bar back button answers the back button's result, not a choice.
 const isPicked = (v: unknown): v is string => typeof v === 'string' && v !== BACK_RESULT;
@@ -70,7 +72,7 @@ export function ProfileCompletionScreen({ arg, deps }: ProfileCompletionScreenPr
 
   const chooseOption = (label: string, options: readonly string[], current: number, set: (i: number) => void) => {
     unfocus();
-    showActionSheet([...options], set, current < 0 ? 0 : current, label);
+    showActionSheet([...options], set, current < 0 ? 0 : current, label, current);
   };
 
   // The school or city picker was reloaded and brought its choice here.
@@ -139,31 +141,21 @@ export function ProfileCompletionScreen({ arg, deps }: ProfileCompletionScreenPr
               counter={vm.nicknameLength + '/8'}
             />
           </FormRow>
-          <FormRow label="性别" required onPress={(label) => chooseOption(label, genderOptions, vm.genderIndex, (i) => vm.setGenderIndex(i))}>
-            <ValueLine text={optionAt(genderOptions, vm.genderIndex)} />
-          </FormRow>
-          <FormRow label="学校" required onPress={chooseSchool}>
-            <ValueLine text={vm.school} />
-          </FormRow>
+          <FormRow label="性别" required value={optionAt(genderOptions, vm.genderIndex)} onPress={(label) => chooseOption(label, genderOptions, vm.genderIndex, (i) => vm.setGenderIndex(i))} />
+          <FormRow label="学校" required value={vm.school} onPress={chooseSchool} />
           <FormRow
             label="课程体系"
             required
+            value={vm.courseText}
             onPress={(label) => chooseOption(label, courseSystemOptions, vm.courseIndex, (i) => vm.setCourseIndex(i))}
-          >
-            <ValueLine text={vm.courseText} />
-          </FormRow>
-          <FormRow label="所在城市" required onPress={chooseCity}>
-            <ValueLine text={vm.city} />
-          </FormRow>
-          <FormRow label="年级" onPress={(label) => chooseOption(label, gradeOptions, vm.gradeIndex, (i) => vm.setGradeIndex(i))}>
-            <ValueLine text={vm.gradeText} />
-          </FormRow>
+          />
+          <FormRow label="所在城市" required value={vm.city} onPress={chooseCity} />
+          <FormRow label="年级" value={vm.gradeText} onPress={(label) => chooseOption(label, gradeOptions, vm.gradeIndex, (i) => vm.setGradeIndex(i))} />
           <FormRow
             label="哪里看到关于Kivora国际生社区APP"
+            value={vm.sourceText}
             onPress={(label) => chooseOption(label, sourceOptions, vm.sourceIndex, (i) => vm.setSourceIndex(i))}
-          >
-            <ValueLine text={vm.sourceText} />
-          </FormRow>
+          />
           <FormRow label="个性签名" last>
             <CountedInput
               inputRef={signatureRef}
@@ -192,19 +184,23 @@ export function ProfileCompletionScreen({ arg, deps }: ProfileCompletionScreenPr
   );
 }
 
+/** A row of the form: its label over a text field, or over the chosen value of a picker it opens. */
 function FormRow({
   label,
   required,
+  value,
   onPress,
   last,
   children,
 }: {
   label: string;
   required?: boolean;
+  /** What the picker row shows as chosen ("" for nothing yet). */
+  value?: string;
   /** Gets the row's label, which also names the choices it opens. */
   onPress?: (label: string) => void;
   last?: boolean;
-  children: React.ReactNode;
+  children?: React.ReactNode;
 }) {
   const body = (
     <View style={[styles.row, !last && styles.rowDivider]}>
@@ -212,12 +208,13 @@ function FormRow({
         {label}
         {required ? <Text style={styles.star}> *</Text> : null}
       </Text>
-      {children}
+      {value !== undefined ? <ValueLine text={value} /> : children}
     </View>
   );
   if (!onPress) return body;
+  // Read with what is chosen, as the row shows it: "性别，女".
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={() => onPress(label)}>
+    <Pressable accessibilityRole="button" accessibilityLabel={withValue(label, value || NOTHING_CHOSEN)} onPress={() => onPress(label)}>
       {body}
     </Pressable>
   );
@@ -256,7 +253,7 @@ function ValueLine({ text }: { text: string }) {
   return (
     <View style={styles.valueLine}>
       <Text style={[styles.value, !text && styles.placeholder]} numberOfLines={1}>
-        {text || '请选择'}
+        {text || NOTHING_CHOSEN}
       </Text>
       <ChevronRightIcon />
     </View>

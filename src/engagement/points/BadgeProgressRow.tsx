@@ -3,6 +3,7 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { BadgeModel } from '#/api/models/PointsModels';
 import { AssetImage, imagePath } from '#/ui/AssetImages';
 import { useAppColors } from '#/ui/theme/useAppTheme';
+import { groupA11y } from '#/ui/a11y';
 import { badgeProgress, rulesPageOf } from './BadgeListModel';
 import { showBadgeRulesDialog } from './BadgeRulesDialog';
 
@@ -24,7 +25,8 @@ export function BadgeProgressRow({ index, badge }: { index: number; badge: Badge
   const width = grow.interpolate({ inputRange: [0, 1], outputRange: ['0%', '100%'] });
 
   return (
-    <View style={styles.card} testID={'badge-row-' + index}>
+    // Its "徽章规则" is read with the badge it is for.
+    <View style={styles.card} testID={'badge-row-' + index} {...groupA11y(badge.title ?? '')}>
       <View style={[styles.strip, badge.color != null && { backgroundColor: argb(badge.color) }]} />
       <View style={styles.picture}>
         {badge.image ? <AssetImage path={imagePath(badge.image)} width={60} height={60} fit="contain" /> : null}

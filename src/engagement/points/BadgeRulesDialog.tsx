@@ -42,6 +42,8 @@ export function BadgeRulesDialog({ startPage, onClose }: { startPage: number; on
               scrollEventThrottle={16}
               contentOffset={{ x: first * width, y: 0 }}
               testID="badge-rules-pager"
+              // The pages hold only text: the keyboard scrolls them once the pager has the focus.
+              tabIndex={0}
             >
               {BADGE_RULE_SETS.map((set, i) => (
                 <View key={set.title} style={[styles.page, { width }]} testID={'badge-rules-page-' + i}>

@@ -4,6 +4,7 @@ import { pushNamed } from '#/core/navigation/navigation';
 import type { RecentUserModel } from '#/api/models/SocialModels';
 import { AppImage, ImageType } from '#/ui/AppImage';
 import { CloseIcon, PlusIcon } from '#/ui/post/icons';
+import { groupA11y } from '#/ui/a11y';
 
 type Props = {
   users: RecentUserModel[];
@@ -42,7 +43,7 @@ export function NewUserRecommendStrip({ users, isFollowed, onToggleFollow }: Pro
     <View style={styles.strip} testID="new-user-strip">
       <View style={styles.header}>
         <Text style={styles.title}>新人推荐</Text>
-        <Pressable onPress={() => setClosedList(users)} hitSlop={12} accessibilityLabel="关闭新人推荐" testID="strip-close">
+        <Pressable onPress={() => setClosedList(users)} hitSlop={12} accessibilityRole="button" accessibilityLabel="关闭新人推荐" testID="strip-close">
           <CloseIcon size={9.5} color="#999" />
         </Pressable>
       </View>
@@ -54,18 +55,21 @@ export function NewUserRecommendStrip({ users, isFollowed, onToggleFollow }: Pro
         contentContainerStyle={styles.list}
         style={styles.listBox}
         renderItem={({ item }) => (
-          <Pressable style={styles.card} onPress={() => pushNamed('friendsHome', item.id as number)} testID={'recent-user-' + item.id}>
-            <View style={styles.avatar}>
-              <AppImage source={item.img} width={50} height={50} fit="cover" type={ImageType.headImg} />
-            </View>
-            <Text style={styles.nickname} numberOfLines={1}>
-              {item.nickname ?? ''}
-            </Text>
-            <Text style={styles.school} numberOfLines={1}>
-              {item.school ?? ''}
-            </Text>
+          // The follow button sits beside the link to the user's home, not inside it.
+          <View style={styles.card} testID={'recent-user-' + item.id} {...groupA11y(item.nickname ?? '')}>
+            <Pressable style={styles.cardLink} onPress={() => pushNamed('friendsHome', item.id as number)} role="link">
+              <View style={styles.avatar}>
+                <AppImage source={item.img} width={50} height={50} fit="cover" type={ImageType.headImg} />
+              </View>
+              <Text style={styles.nickname} numberOfLines={1}>
+                {item.nickname ?? ''}
+              </Text>
+              <Text style={styles.school} numberOfLines={1}>
+                {item.school ?? ''}
+              </Text>
+            </Pressable>
             <FollowButton followed={isFollowed(item.id as number)} onPress={() => toggle(item.id as number)} />
-          </Pressable>
+          </View>
         )}
       />
     </View>
@@ -92,6 +96,7 @@ const styles = StyleSheet.create({
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 1 },
   },
+  cardLink: { alignSelf: 'stretch', alignItems: 'center' },
   avatar: { width: 54, height: 54, borderRadius: 27, borderWidth: 2, borderColor: '#fff', overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   nickname: { marginTop: 6, fontSize: 13, color: '#333333', maxWidth: 90 },
   school: { marginTop: 2, fontSize: 11, color: '#777777', maxWidth: 90 },

@@ -13,7 +13,7 @@ import type { PostModel } from '#/api/models/PostModel';
 import { useViewModel } from '#/core/viewmodel';
 import { InputValidators as V } from '#/core/validators';
 import { AssetImage, assetSource, imagePath } from '#/ui/AssetImages';
-import { toggleA11y, withCount } from '#/ui/a11y';
+import { hiddenFromReaders, toggleA11y, withCount } from '#/ui/a11y';
 import { LocationIcon } from '#/feed/detail/detailIcons';
 import { VideoPageController, type PlayerFactory } from './VideoPageController';
 import { VideoPostViewModel } from './VideoPostViewModel';
@@ -82,7 +82,7 @@ function VideoPostBody({ controller }: { controller: VideoPageController }) {
         </Pressable>
       </View>
       <View style={[styles.column, { bottom: 40 + insets.bottom }]}>
-        <Pressable onPress={() => pushNamed('friendsHome', post.user_id)} style={styles.avatarButton} accessibilityRole="button" accessibilityLabel={(V.isBlank(post.user_name) ? '作者' : post.user_name) + '的主页'}>
+        <Pressable onPress={() => pushNamed('friendsHome', post.user_id)} style={styles.avatarButton} role="link" accessibilityLabel={(V.isBlank(post.user_name) ? '作者' : post.user_name) + '的主页'}>
           <View style={styles.avatar}>
             <Image
               source={V.isBlank(post.user_img) ? assetSource(imagePath('info_headimg.png')) : { uri: post.user_img as string }}
@@ -118,7 +118,7 @@ const SHADE_HEIGHT = 340;
 /** A shade rising from the bottom edge, so the white caption reads over light frames too. */
 function BottomShade() {
   return (
-    <View style={styles.shade} pointerEvents="none" testID="video-caption-shade">
+    <View style={styles.shade} pointerEvents="none" testID="video-caption-shade" {...hiddenFromReaders}>
       <Svg width="100%" height="100%" preserveAspectRatio="none">
         <Defs>
           <LinearGradient id="captionShade" x1="0" y1="0" x2="0" y2="1">

@@ -138,6 +138,7 @@ export function CheckInCalendarScreen({ arg, api: injected }: RouteScreenProps<'
                 screenHeight={height}
                 float={float}
                 onStarTap={setPopup}
+                shown={i === index}
               />
             ))}
           </ScrollView>

@@ -19,14 +19,18 @@ export function CheckInStar({
   cell,
   screenHeight,
   onTap,
+  shown = true,
 }: {
   cell: CheckInCell;
   screenHeight: number;
   onTap: (cell: CheckInCell, e: GestureResponderEvent) => void;
+  /** False on a month scrolled out of view: no keyboard stop there. */
+  shown?: boolean;
 }) {
   return (
     <Pressable
       disabled={!cell.isPosted}
+      tabIndex={shown ? undefined : -1}
       onPress={(e) => onTap(cell, e)}
       accessibilityRole="button"
       accessibilityLabel={'第' + cell.day + '天'}
@@ -54,6 +58,7 @@ export function CheckInMonthPage({
   screenHeight,
   float,
   onStarTap,
+  shown = true,
 }: {
   month: CheckinDayModel;
   api: Pick<ApiService, 'fetchPost'>;
@@ -61,6 +66,8 @@ export function CheckInMonthPage({
   screenHeight: number;
   float: Animated.Value;
   onStarTap: (tap: StarTap) => void;
+  /** The month on screen; the others beside it are out of readers' and the keyboard's reach. */
+  shown?: boolean;
 }) {
   const [model] = useState(() => {
     const m = new CheckInCalendarViewModel(api);
@@ -71,10 +78,10 @@ export function CheckInMonthPage({
   const tap = (cell: CheckInCell, e: GestureResponderEvent) =>
     onStarTap({ cell, x: e.nativeEvent.pageX, y: e.nativeEvent.pageY, openPost: (aid) => model.openPost(aid) });
   return (
-    <View style={{ width, height: screenHeight }} testID={'month-' + (month.date ?? '')}>
+    <View style={{ width, height: screenHeight }} testID={'month-' + (month.date ?? '')} aria-hidden={!shown}>
       <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateY: float }] }]}>
         {model.cells.map((c) => (
-          <CheckInStar key={c.day} cell={c} screenHeight={screenHeight} onTap={tap} />
+          <CheckInStar key={c.day} cell={c} screenHeight={screenHeight} onTap={tap} shown={shown} />
         ))}
       </Animated.View>
     </View>

@@ -11,6 +11,7 @@ import { AppBackButton } from '#/ui/AppBackButton';
 import { AppImage, ImageType } from '#/ui/AppImage';
 import { AssetImage, imagePath } from '#/ui/AssetImages';
 import { groupA11y } from '#/ui/a11y';
+import { ScreenTitle } from '#/ui/ScreenTitle';
 import { RefreshList } from '#/ui/refresh/RefreshList';
 import { ViewStateBusyView, ViewStateEmptyView, ViewStateErrorView } from '#/ui/state/ViewStateViews';
 import { DEFAULT_SIGN } from '#/ui/ProfileParts';
@@ -103,7 +104,7 @@ function FollowListBody({ vm, title, heading, homeIdOf }: { vm: ListVm; title: s
         <View style={styles.barSide}>
           <AppBackButton />
         </View>
-        <Text style={styles.title}>{title}</Text>
+        <ScreenTitle title={title} style={styles.title} />
         <View style={styles.barSide} />
       </View>
       <View style={styles.fill}>{body}</View>

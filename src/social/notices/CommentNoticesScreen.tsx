@@ -67,7 +67,7 @@ export function CommentNoticeRow({
   return (
     <View style={styles.row}>
       <View style={styles.header}>
-        <Pressable onPress={() => pushNamed('friendsHome', v.avatarUserId)} accessibilityLabel={v.name + '的主页'} style={styles.avatar}>
+        <Pressable onPress={() => pushNamed('friendsHome', v.avatarUserId)} role="link" accessibilityLabel={v.name + '的主页'} style={styles.avatar}>
           <AppImage source={v.avatar} width={44} height={44} fit="cover" type={ImageType.headImg} />
         </Pressable>
         <View style={styles.nameColumn}>

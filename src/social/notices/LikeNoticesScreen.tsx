@@ -7,6 +7,7 @@ import type { RouteScreenProps } from '#/core/navigation/routeTable';
 import type { LikeNoticeModel } from '#/api/models/NoticeModels';
 import { useViewModel } from '#/core/viewmodel';
 import { AppImage, ImageType } from '#/ui/AppImage';
+import { TapArea } from '#/ui/TapArea';
 import { LikeNoticesViewModel, likedWhat, type LikeNoticesApi } from './LikeNoticesViewModel';
 import { NoticeAppBar } from './NoticeAppBar';
 import { NoticeListBody } from './NoticeListBody';
@@ -32,11 +33,14 @@ export function LikeNoticesScreen({ api: injected }: Partial<RouteScreenProps<'m
 
 export function LikeNoticeRow({ notice, onOpenPost }: { notice: LikeNoticeModel; onOpenPost: () => void }) {
   const onComment = notice.thumps_type === 4;
+  // A tap anywhere opens the post; for readers and the keyboard the avatar's link and the post's
+  // button stand side by side, neither inside the other.
   return (
-    <Pressable style={styles.row} onPress={onOpenPost} accessibilityRole="button" testID={'like-notice-' + (notice.invitation ?? 0)}>
+    <TapArea onPress={onOpenPost} readable style={styles.row} testID={'like-notice-' + (notice.invitation ?? 0)}>
       <View style={styles.header}>
         <Pressable
           onPress={() => pushNamed('friendsHome', notice.user_id_1 ?? 0)}
+          role="link"
           accessibilityLabel={(notice.nickname1 ?? '') + '的主页'}
           style={styles.avatar}
         >
@@ -58,10 +62,10 @@ export function LikeNoticeRow({ notice, onOpenPost }: { notice: LikeNoticeModel;
           </Text>
         </View>
       ) : null}
-      <View style={[noticeStyles.box, styles.postBox, onComment && styles.joined]}>
+      <Pressable onPress={onOpenPost} accessibilityRole="button" style={[noticeStyles.box, styles.postBox, onComment && styles.joined]}>
         <PostLine cover={notice.cover} title={notice.title} message={notice.invite_message} lines={1} />
-      </View>
-    </Pressable>
+      </Pressable>
+    </TapArea>
   );
 }
 

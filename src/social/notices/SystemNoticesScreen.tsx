@@ -45,8 +45,9 @@ export function SystemNoticesScreen({ api: injected }: Partial<RouteScreenProps<
 export function SystemNoticeRow({ notice, onPress }: { notice: SystemNoticeModel; onPress: () => void }) {
   const title = V.isBlank(notice.title) ? '暂无' : (notice.title as string);
   return (
-    <Pressable style={styles.row} onPress={onPress} accessibilityRole="button" accessibilityLabel={title}>
-      <AssetImage path={imagePath(noticeIconOf(notice))} width={50} height={50} />
+    // Read as it shows: whether it is new, its title, time and text.
+    <Pressable style={styles.row} onPress={onPress} accessibilityRole="button">
+      <AssetImage path={imagePath(noticeIconOf(notice))} width={50} height={50} label={notice.is_read === 1 ? null : '未读'} />
       <View style={styles.column}>
         <View style={styles.line}>
           <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">

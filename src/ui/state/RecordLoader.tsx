@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { RecordViewModel, useViewModel } from '#/core/viewmodel';
 import { BackTitleBar } from '../BackTitleBar';
-import { RecordErrorView, ViewStateBusyView } from './ViewStateViews';
+import { useAppStrings } from '#/core/strings/useAppStrings';
+import { RecordErrorView, ViewStateBusyView, recordErrorTitle } from './ViewStateViews';
 
 export interface RecordLoaderProps<T> {
   /** Fetches the record the address names. */
@@ -25,10 +26,12 @@ export function RecordLoader<T>({ load, children, title = '' }: RecordLoaderProp
     (m) => void m.initData(),
   );
   const top = useSafeAreaInsets().top;
+  const strings = useAppStrings();
   if (vm.record !== null && vm.isIdle) return children(vm.record);
+  const failure = vm.isError ? vm.viewStateError : null;
   return (
     <View style={[styles.page, { paddingTop: top }]} testID="record-loader">
-      <BackTitleBar title={title} />
+      <BackTitleBar title={title} heading={failure ? recordErrorTitle(failure, strings) : strings.loadMoreLoading} />
       {vm.isError && vm.viewStateError ? (
         <RecordErrorView error={vm.viewStateError} onRetry={() => void vm.initData()} />
       ) : (

@@ -13,8 +13,9 @@ type Action = (() => void) | undefined;
 /** Shown while a screen's first load runs. */
 export function ViewStateBusyView() {
   const { primary } = useAppColors();
+  const strings = useAppStrings();
   return (
-    <View style={styles.center} testID="view-state-busy">
+    <View style={styles.center} testID="view-state-busy" role="progressbar" aria-label={strings.loadMoreLoading}>
       <CircularProgress size={36} strokeWidth={4} color={primary} trackColor="#EEEEEE" />
     </View>
   );
@@ -57,6 +58,22 @@ export function ViewStateView({ image, title, titleStyle, buttonText, onPress }:
   );
 }
 
+type Strings = ReturnType<typeof useAppStrings>;
+
+/** What the error view says of a failed load (`showReason`: a refusal says the server's reason). */
+function errorTitle(error: ViewStateError, strings: Strings, showReason: boolean): string {
+  if (error.errorType === ViewStateErrorType.unauthorizedError) return strings.viewStateMessageUnAuth;
+  if (error.errorType === ViewStateErrorType.networkTimeOutError) return strings.viewStateMessageNetworkError;
+  return showReason && error.message.trim() !== '' ? error.message : strings.viewStateMessageError;
+}
+
+const isGone = (error: ViewStateError) => error.refused && error.message.trim() !== '';
+
+/** What `RecordErrorView` says, which also names the page it fills. */
+export function recordErrorTitle(error: ViewStateError, strings: Strings): string {
+  return isGone(error) ? error.message : errorTitle(error, strings, false);
+}
+
 /**
  * A failed load, by kind; a not-signed-in failure is the sign-in view. `showReason`: a refusal
  * shows the server's own reason instead of the generic text.
@@ -65,7 +82,6 @@ export function ViewStateErrorView({ error, onPress, showReason = false }: { err
   const strings = useAppStrings();
   if (error.errorType === ViewStateErrorType.unauthorizedError) return <ViewStateUnAuthView onPress={onPress} />;
   const network = error.errorType === ViewStateErrorType.networkTimeOutError;
-  const reason = showReason && !network && error.message.trim() !== '' ? error.message : null;
   return (
     <ViewStateView
       image={
@@ -75,7 +91,7 @@ export function ViewStateErrorView({ error, onPress, showReason = false }: { err
           <AssetImage path={imagePath('none_error.png')} width={136} height={122} />
         )
       }
-      title={network ? strings.viewStateMessageNetworkError : (reason ?? strings.viewStateMessageError)}
+      title={errorTitle(error, strings, showReason)}
       titleStyle={{ color: GREY, fontSize: 14 }}
       buttonText={strings.viewStateButtonRetry}
       onPress={onPress}
@@ -101,7 +117,7 @@ export function ViewStateGoneView({ message, onBack }: { message: string; onBack
 
 /** A screen's one record failed to load: gone when the server refused it, else the error view with a retry. */
 export function RecordErrorView({ error, onRetry, onBack }: { error: ViewStateError; onRetry: () => void; onBack?: Action }) {
-  if (error.refused && error.message.trim() !== '') return <ViewStateGoneView message={error.message} onBack={onBack} />;
+  if (isGone(error)) return <ViewStateGoneView message={error.message} onBack={onBack} />;
   return <ViewStateErrorView error={error} onPress={onRetry} />;
 }
 

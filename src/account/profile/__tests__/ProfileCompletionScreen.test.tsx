@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { renderWithOverlays } from '#/ui/__tests__/renderInApp';
 import { closeAllOverlaysForTests } from '#/ui/overlay/OverlayHost';
 import { UserModel } from '#/api/models/UserModel';
@@ -63,12 +63,12 @@ async function fillForm() {
   nav.pushForResult.mockImplementation(async (name: string) => (name === 'chooseSchool' ? '其他学校' : '北京市'));
   await act(async () => fireEvent.press(screen.getByLabelText('头像')));
   fireEvent.changeText(screen.getByLabelText('昵称'), '小明');
-  fireEvent.press(screen.getByLabelText('性别'));
+  fireEvent.press(screen.getByLabelText('性别，请选择'));
   fireEvent.press(screen.getByText('女'));
-  await act(async () => fireEvent.press(screen.getByLabelText('学校')));
-  fireEvent.press(screen.getByLabelText('课程体系'));
+  await act(async () => fireEvent.press(screen.getByLabelText('学校，请选择')));
+  fireEvent.press(screen.getByLabelText('课程体系，请选择'));
   fireEvent.press(screen.getByText('IB'));
-  await act(async () => fireEvent.press(screen.getByLabelText('所在城市')));
+  await act(async () => fireEvent.press(screen.getByLabelText('所在城市，请选择')));
 }
 
 describe('ProfileCompletionScreen', () => {
@@ -78,8 +78,8 @@ describe('ProfileCompletionScreen', () => {
     expect(screen.queryByLabelText('返回')).toBeNull();
     expect(screen.getByText('完善信息')).toBeTruthy();
     await fillForm();
-    expect(screen.getByText('其他学校')).toBeTruthy();
-    expect(screen.getByText('北京市')).toBeTruthy();
+    // Each picker row reads what it now shows.
+    for (const name of ['性别，女', '学校，其他学校', '课程体系，IB', '所在城市，北京市', '年级，请选择']) expect(screen.getByLabelText(name)).toBeTruthy();
     expect(screen.getByText('2/8')).toBeTruthy();
     expect(deps.requestLocationPermission).toHaveBeenCalledTimes(1);
     await act(async () => fireEvent.press(screen.getByLabelText('提 交')));
@@ -122,9 +122,9 @@ describe('ProfileCompletionScreen', () => {
     const { deps } = fakeDeps();
     renderScreen(deps);
     nav.pushForResult.mockResolvedValue('reload');
-    await act(async () => fireEvent.press(screen.getByLabelText('学校')));
+    await act(async () => fireEvent.press(screen.getByLabelText('学校，请选择')));
     nav.pushForResult.mockResolvedValue(null);
-    await act(async () => fireEvent.press(screen.getByLabelText('所在城市')));
+    await act(async () => fireEvent.press(screen.getByLabelText('所在城市，请选择')));
     expect(screen.getAllByText('请选择')).toHaveLength(6);
   });
 
@@ -148,6 +148,19 @@ describe('ProfileCompletionScreen', () => {
     await act(async () => fireEvent.press(screen.getByLabelText('提 交')));
     await waitFor(() => expect(nav.pop).toHaveBeenCalledWith());
     expect(nav.replaceNamed).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['nothing chosen yet', null, '性别，请选择', []],
+    ['the user\'s own', new UserModel({ id: 3, sex: 1, grade: 'grade9' }), '性别，男', ['男']],
+  ])('the option sheet of a row says which choice is current: %s', (_case, user, rowName, checked) => {
+    const { deps } = fakeDeps();
+    renderScreen(deps, user);
+    fireEvent.press(screen.getByLabelText(rowName));
+    expect(screen.getAllByRole('radio')).toHaveLength(2);
+    expect(screen.queryAllByRole('radio', { checked: true }).map((o) => within(o).getByText(/./).props.children)).toEqual(checked);
+    fireEvent.press(screen.getByText('女'));
+    expect(screen.getByLabelText('性别，女')).toBeTruthy();
   });
 
   it('a tap while a slow save runs sends nothing and closes the edit form once', async () => {

@@ -7,6 +7,7 @@ import { pushForResult } from '#/core/navigation/navigation';
 import { useViewModel } from '#/core/viewmodel';
 import { AppImage } from '#/ui/AppImage';
 import { assetSource, imagePath } from '#/ui/AssetImages';
+import { groupA11y } from '#/ui/a11y';
 import { Backdrop } from '../Backdrop';
 import { PARTY_RED, PartyAppBar } from '../home/PartyAppBar';
 import { IntNotifier, PartyKitchenViewModel, PerItemLock, type KitchenApi } from '../shop/PartyShopViewModel';
@@ -89,7 +90,7 @@ function KitchenCell({
 }) {
   const status = useMemo(() => new IntNotifier(dish.is_show ?? 0), [dish]);
   return (
-    <View style={{ width, height: width / 0.7, alignItems: 'center' }} testID={'party-kitchen-dish:' + (dish.dishes__dishes_name ?? '')}>
+    <View style={{ width, height: width / 0.7, alignItems: 'center' }} testID={'party-kitchen-dish:' + (dish.dishes__dishes_name ?? '')} {...groupA11y(dish.dishes__dishes_name ?? '')}>
       <Backdrop picture="party_shop_food_bg.png" style={[styles.card, { width }]}>
         <AppImage source={dish.dishes__dishes_img ?? ''} width={70} height={70} fit="cover" />
         <Text style={styles.name} numberOfLines={1}>

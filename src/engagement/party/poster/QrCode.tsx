@@ -14,7 +14,7 @@ export function QrCode({ value, size }: { value: string; size: number }) {
     return { d, n: n + 8 };
   }, [value]);
   return (
-    <View style={{ width: size, height: size, backgroundColor: '#fff' }} testID="party-qr" accessibilityLabel={value}>
+    <View style={{ width: size, height: size, backgroundColor: '#fff' }} testID="party-qr" accessible role="img" accessibilityLabel={value}>
       {path ? (
         <Svg width={size} height={size} viewBox={`0 0 ${path.n} ${path.n}`}>
           <Path d={path.d} fill="#000" />

@@ -6,6 +6,7 @@ import { useAppServices } from '#/core/context/AppContext';
 import { errorToastTextOf, useViewModel } from '#/core/viewmodel';
 import { AppImage } from '#/ui/AppImage';
 import { assetSource, imagePath } from '#/ui/AssetImages';
+import { groupA11y } from '#/ui/a11y';
 import { Backdrop } from '../Backdrop';
 import { showToast } from '#/core/toast/showToast';
 import { PARTY_RED, PartyAppBar } from '../home/PartyAppBar';
@@ -85,7 +86,8 @@ export function PartyShopScreen({
 function DishCell({ dish, onExchange }: { dish: PartyDish; onExchange: (d: PartyDish, s: IntNotifier) => void }) {
   const status = useMemo(() => new IntNotifier(dish.status ?? 0), [dish]);
   return (
-    <View style={styles.cell} testID={'party-dish:' + (dish.dishes_name ?? '')}>
+    // Its button is read with the dish it is for.
+    <View style={styles.cell} testID={'party-dish:' + (dish.dishes_name ?? '')} {...groupA11y(dish.is_online === 1 ? (dish.dishes_name ?? '') : '神秘上线')}>
       <Backdrop picture="party_shop_food_bg.png" style={styles.card}>
         {dish.is_online === 1 ? (
           <View style={styles.cardInner}>

@@ -244,12 +244,15 @@ describe('system notices', () => {
     await flush();
     expect(screen.getAllByText('欢迎加入！')).toHaveLength(2);
     expect(screen.getByTestId('asset:assets/images/icon_msg.png', { includeHiddenElements: true })).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('通知1'));
+    // Only the unread one says so to readers.
+    expect(screen.getAllByLabelText('未读')).toHaveLength(1);
+    fireEvent.press(screen.getByText('通知1'));
     expect(screen.queryByTestId('asset:assets/images/icon_msg.png', { includeHiddenElements: true })).toBeNull();
+    expect(screen.queryByLabelText('未读')).toBeNull();
     expect(nav.pushNamed).toHaveBeenCalledWith('sysNoticeDetails', expect.objectContaining({ id: 1, is_read: 1 }));
     await flush();
     expect(api.fetchSystemNotice).toHaveBeenCalledWith(1);
-    expect(screen.getByLabelText('通知2')).toBeTruthy();
+    expect(screen.getByText('通知2')).toBeTruthy();
     expect(screen.getAllByText('2026/01/02 10:00')).toHaveLength(2);
   });
 
