@@ -192,4 +192,39 @@ test.describe('the keyboard alone', () => {
     await expect(sheet).toHaveCount(0);
     await expect(page.getByRole('button', { name: '分享' })).toBeFocused();
   });
+
+  test('edits the profile from the own page: the nickname, a picker in its sheet, and "提 交"', async ({ signedIn, standIn }) => {
+    const me = standIn.store.users.find((u) => u.account === SAMPLE_ACCOUNT)!;
+    expect(me.sex).toBe(2);
+    const page = await signedIn(SAMPLE_ACCOUNT);
+    await tabTo(page, '我的', true);
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true');
+    await tabTo(page, '编辑资料');
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(/\/perfectInfo\?edit=1(&|$)/);
+    await expect(page.getByRole('heading', { name: '完善信息' })).toBeVisible();
+
+    await tabTo(page, '昵称');
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.type('星星');
+    await expect(page.getByText('2/8')).toBeVisible();
+
+    // The row says what is chosen; its sheet takes the focus and says it too.
+    await tabTo(page, '性别，女');
+    await page.keyboard.press('Enter');
+    const sheet = page.getByRole('dialog', { name: '性别' });
+    await expect(sheet.getByRole('radio', { name: '女' })).toBeChecked();
+    await expect(sheet.getByRole('radio', { name: '男' })).toBeFocused();
+    await page.keyboard.press('Space');
+    await expect(sheet).toHaveCount(0);
+    await expect(page.getByRole('button', { name: '性别，男' })).toBeFocused();
+
+    await tabTo(page, '提 交');
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByText('星星', { exact: true }).filter({ visible: true }).first()).toBeVisible();
+    expect(me.nickname).toBe('星星');
+    expect(me.sex).toBe(1);
+  });
 });

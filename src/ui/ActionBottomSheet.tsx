@@ -2,6 +2,7 @@ import React, { useEffect, useMemo, useRef } from 'react';
 import { Animated, PanResponder, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { showOverlay, type OverlayHandle } from './overlay/OverlayHost';
 import { DialogBarrier } from './overlay/DialogFrame';
+import { choiceA11y } from './a11y';
 
 /** Called with the index of the chosen row. */
 export type ActionSheetCallback = (index: number) => void;
@@ -68,7 +69,7 @@ function Sheet({
             <View key={i}>
               {i > 0 ? <View style={styles.divider} testID="action-sheet-divider" /> : null}
               <Pressable
-                {...(choices ? { role: 'radio' as const, 'aria-checked': i === chosen } : { role: 'button' as const })}
+                {...(choices ? choiceA11y('radio', i === chosen, () => onPick(i)) : { role: 'button' as const })}
                 style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
                 onPress={() => onPick(i)}
               >

@@ -14,6 +14,14 @@ export function useCardPress(onPress: () => void) {
 }
 
 /**
+ * The page's background under a form: a tap there puts the keyboard away. Neither a keyboard stop
+ * nor anything readers announce; the fields and buttons on it are.
+ */
+export function BackgroundTap(props: PressableProps) {
+  return <TapArea readable {...props} />;
+}
+
+/**
  * More of a card for a finger to tap: the same action as the card's button, but no second stop for
  * the keyboard, and left out by readers unless `readable` (text the button's name does not carry).
  */

@@ -28,6 +28,21 @@ export function toggleA11y(pressed: boolean) {
 }
 
 /**
+ * One choice of a group (a radio) or a box to tick (a checkbox), with its state. Enter picks it
+ * everywhere; in the browser Space does too, which the browser gives to buttons alone.
+ */
+export function choiceA11y(role: 'radio' | 'checkbox', checked: boolean, onPress: () => void) {
+  if (Platform.OS !== 'web') return { role, 'aria-checked': checked } as const;
+  const onKeyDown = (e: { key?: string; preventDefault?: () => void }) => {
+    if (e.key !== ' ') return;
+    // Space would scroll the page otherwise.
+    e.preventDefault?.();
+    onPress();
+  };
+  return { role, 'aria-checked': checked, onKeyDown } as const;
+}
+
+/**
  * A row of one user or item holding more than one control (the home link and a follow button):
  * the browser groups them under the row's name; the phones read the parts in order.
  */

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Keyboard, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { useAppServices } from '#/core/context/AppContext';
 import { resetTo } from '#/core/navigation/navigation';
 import { useViewModel } from '#/core/viewmodel/ViewModelBinder';
@@ -10,6 +10,7 @@ import { AuthPrimaryButton } from '#/account/signin/AuthPrimaryButton';
 import { useBusyBackGuard } from '#/account/signin/useSignInDeps';
 import { SettingsPage } from '#/account/settings/SettingsPage';
 import { ChangePasswordViewModel } from './ChangePasswordViewModel';
+import { BackgroundTap } from '#/ui/TapArea';
 
 /** Route "changePwd": old password, new password twice. */
 export function ChangePasswordScreen() {
@@ -45,7 +46,7 @@ export function ChangePasswordScreen() {
         keyboardShouldPersistTaps="handled"
         onScrollBeginDrag={unfocus}
       >
-        <Pressable accessible={false} onPress={unfocus} style={styles.touch} {...(Platform.OS === 'web' ? { tabIndex: -1 } : {})}>
+        <BackgroundTap onPress={unfocus} style={styles.touch}>
           <View style={{ height: 30 }} />
           <PasswordField inputRef={refs[0]} value={oldPassword} onChangeText={setOldPassword} hint="请输入旧密码" />
           <PasswordField inputRef={refs[1]} value={newPassword} onChangeText={setNewPassword} hint="请设置密码（6-16位数字字母组合）" />
@@ -59,7 +60,7 @@ export function ChangePasswordScreen() {
               void vm.confirm(oldPassword, newPassword, confirmation);
             }}
           />
-        </Pressable>
+        </BackgroundTap>
       </ScrollView>
     </SettingsPage>
   );

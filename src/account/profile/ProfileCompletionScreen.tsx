@@ -41,6 +41,7 @@ import { pickAvatarAssets } from './pickAvatar';
 import { useTapGuard } from '#/core/input/useTapGuard';
 import { ScreenTitle } from '#/ui/ScreenTitle';
 import { withValue } from '#/ui/a11y';
+import { BackgroundTap } from '#/ui/TapArea';
 
 const THEME = '#05D2AF';
 const NOTHING_CHOSEN = '请选择';
@@ -124,7 +125,7 @@ export function ProfileCompletionScreen({ arg, deps }: ProfileCompletionScreenPr
         </View>
       ) : null}
       <ScrollView keyboardShouldPersistTaps="handled" onScrollBeginDrag={unfocus} contentContainerStyle={styles.content}>
-        <Pressable onPress={unfocus} style={styles.tapArea} accessible={false}>
+        <BackgroundTap onPress={unfocus} style={styles.tapArea}>
           <ScreenTitle title="完善信息" style={styles.title} />
           <Text style={styles.subtitle}>可以帮助您找到更匹配的好友哦～</Text>
 
@@ -178,7 +179,7 @@ export function ProfileCompletionScreen({ arg, deps }: ProfileCompletionScreenPr
               <Text style={styles.submitText}>提 交</Text>
             )}
           </Pressable>
-        </Pressable>
+        </BackgroundTap>
       </ScrollView>
     </SafeAreaView>
   );

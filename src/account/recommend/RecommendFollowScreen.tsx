@@ -17,6 +17,7 @@ import { genderName } from '#/ui/ProfileParts';
 import { ViewStateBusyView, ViewStateEmptyView, ViewStateErrorView } from '#/ui/state/ViewStateViews';
 import { RecommendFollowViewModel, type RecommendFollowDeps } from './RecommendFollowViewModel';
 import { ScreenTitle } from '#/ui/ScreenTitle';
+import { choiceA11y } from '#/ui/a11y';
 
 
 const THEME = '#05D2AF';
@@ -103,7 +104,7 @@ function UserRow({ user, onToggle }: { user: FanUserModel; onToggle: () => void 
     // The tick is the row's checkbox; the rest of the row ticks it on a tap too, and the avatar
     // opens the user's home, beside the checkbox rather than inside it.
     <View style={styles.row}>
-      <Pressable onPress={onToggle} hitSlop={10} testID={`select-${user.id}`} role="checkbox" aria-checked={user.selected} accessibilityLabel={name}>
+      <Pressable onPress={onToggle} hitSlop={10} testID={`select-${user.id}`} {...choiceA11y('checkbox', user.selected, onToggle)} accessibilityLabel={name}>
         <View style={styles.mark}>
           <AssetImage
             path={imagePath(user.selected ? 'icon_state_selected.png' : 'icon_state_enabled.png')}

@@ -1,7 +1,8 @@
 import React from 'react';
-import { Keyboard, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppBackButton } from '#/ui/AppBackButton';
+import { BackgroundTap } from '#/ui/TapArea';
 
 /**
  * The white, scrollable page of the sign-in forms. A tap or drag beside the fields removes the
@@ -27,14 +28,9 @@ export function AuthPage({
         keyboardDismissMode="on-drag"
         onScrollBeginDrag={() => Keyboard.dismiss()}
       >
-        <Pressable
-          accessible={false}
-          onPress={dismissFocus}
-          style={[styles.touch, alignBottom && styles.bottom]}
-          {...(Platform.OS === 'web' ? { tabIndex: -1 } : {})}
-        >
+        <BackgroundTap onPress={dismissFocus} style={[styles.touch, alignBottom && styles.bottom]}>
           {children}
-        </Pressable>
+        </BackgroundTap>
       </ScrollView>
     </View>
   );

@@ -34,6 +34,8 @@ import {
 } from './publishDraft';
 import { CHECKING_TEXT, type PendingSend } from './pendingSend';
 import { POST_TAGS_MAX, POST_TEXT_MAX, POST_TITLE_MAX } from '#/core/validators/inputLimits';
+import { choiceA11y } from '#/ui/a11y';
+import { BackgroundTap } from '#/ui/TapArea';
 
 export const PUBLISH_TAP_WINDOW_MS = 2000;
 export const PLACE_HINT = '编辑位置让同城小伙伴看到';
@@ -234,7 +236,7 @@ function PublishForm({ arg, vm, draft, pending, pickMedia = pickPublishMedia, ch
         onScrollBeginDrag={blur}
         testID="publish-scroll"
       >
-        <Pressable onPress={blur} accessible={false} style={styles.tapArea}>
+        <BackgroundTap onPress={blur} style={styles.tapArea}>
           <MediaGridPicker
             media={media}
             onChanged={() => {
@@ -271,8 +273,7 @@ function PublishForm({ arg, vm, draft, pending, pickMedia = pickPublishMedia, ch
                 <Pressable
                   key={name}
                   onPress={() => setBoard(name)}
-                  role="radio"
-                  aria-checked={chosen}
+                  {...choiceA11y('radio', chosen, () => setBoard(name))}
                   style={[styles.board, chosen ? { backgroundColor: colors.primary, borderWidth: 0 } : styles.boardIdle]}
                 >
                   <Text style={[styles.boardText, { color: chosen ? '#FFFFFF' : '#777777' }]}>{name}</Text>
@@ -302,7 +303,7 @@ function PublishForm({ arg, vm, draft, pending, pickMedia = pickPublishMedia, ch
           >
             <Text style={styles.publishText}>发 布</Text>
           </Pressable>
-        </Pressable>
+        </BackgroundTap>
       </ScrollView>
     </SafeAreaView>
   );

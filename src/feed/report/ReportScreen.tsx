@@ -17,6 +17,7 @@ import { appPictureUploads } from '#/ui/appPictureUploads';
 import { ReportViewModel, reportDraftKey, type ReportDeps, type ReportDraft, type ProofImage } from './ReportViewModel';
 import { REPORT_TEXT_MAX } from '#/core/validators/inputLimits';
 import { ScreenTitle } from '#/ui/ScreenTitle';
+import { BackgroundTap } from '#/ui/TapArea';
 
 /** The title word after "举报". */
 export function reportedKindText(reportType: number): string {
@@ -71,7 +72,7 @@ function Report({ args, deps, pickImage }: { args: ReportArgs } & Pick<Props, 'd
         <View style={styles.barSide} />
       </View>
       <ScrollView style={styles.fill} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <Pressable onPress={() => Keyboard.dismiss()} accessible={false} style={styles.tapArea}>
+        <BackgroundTap onPress={() => Keyboard.dismiss()} style={styles.tapArea}>
           <View style={styles.reasonRow}>
             <Text style={styles.label}>举报理由</Text>
             <Text style={styles.reason}>{args.reason}</Text>
@@ -114,7 +115,7 @@ function Report({ args, deps, pickImage }: { args: ReportArgs } & Pick<Props, 'd
             <Text style={styles.submitText}>{strings.sumbit}</Text>
           </Pressable>
           <Text style={styles.note}>{REPORT_NOTE}</Text>
-        </Pressable>
+        </BackgroundTap>
       </ScrollView>
     </View>
   );

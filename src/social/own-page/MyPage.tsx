@@ -43,7 +43,10 @@ function Header({ vm }: { vm: MyPageViewModel }) {
             <Text style={styles.nickname} numberOfLines={1}>
               {InputValidators.orEmpty(u.nickname)}
             </Text>
-            <Pressable style={styles.edit} onPress={() => pushNamed('perfectInfo', vm.user)} accessibilityRole="button">
+            <Pressable style={styles.edit} onPress={() => {
+                const user = vm.userToEdit;
+                if (user) pushNamed('perfectInfo', user);
+              }} accessibilityRole="button">
               <Text style={styles.editText}>编辑资料</Text>
             </Pressable>
           </View>

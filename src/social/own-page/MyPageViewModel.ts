@@ -66,6 +66,14 @@ export class MyPageViewModel extends ViewStateModel {
     }
   }
 
+  /**
+   * The record "编辑资料" opens the form with: the one read from the server, or until it is in the
+   * one the session keeps, never the page's stand-in (a save would write "昵称加载中" over the profile).
+   */
+  get userToEdit(): UserModel | null {
+    return this.loaded ? this.user : this.session.user;
+  }
+
   onPageScrolled(direction: ScrollDirection): void {
     this.cancelTimer();
     if (direction === 'reverse' && this.barsShown) {

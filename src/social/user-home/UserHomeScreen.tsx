@@ -102,6 +102,11 @@ export function UserHomeScreen({ arg }: RouteScreenProps<'friendsHome'>) {
   const onFollow = async () => {
     if (following.current) return;
     following.current = true;
+    // Until the user is in, the page does not know which way the button goes.
+    if (!(await vm.whenLoaded())) {
+      following.current = false;
+      return;
+    }
     const follow = vm.user.focus_status === 0;
     const ok = await vm.toggleFollow(follow, userId);
     following.current = false;

@@ -15,6 +15,7 @@ import { TapGuard } from '#/core/input/TapGuard';
 import { SingleFlight } from '#/core/async/SingleFlight';
 import { PartyApplyListViewModel, PartyAvatarViewModel, PartyTeamListViewModel } from './dialogViewModels';
 import { DialogFrame, DialogLoadError, PARTY_DIALOG_TITLES, SmallHead } from './parts';
+import { choiceA11y } from '#/ui/a11y';
 
 const GOLD = '#dab186';
 const DEEP = '#993d25';
@@ -149,8 +150,7 @@ export function PartySelectAvatarDialog({
             return (
               <Pressable
                 key={i}
-                role="radio"
-                aria-checked={chosen}
+                {...choiceA11y('radio', chosen, () => vm.choose(i))}
                 accessibilityLabel={'形象' + (i + 1)}
                 onPress={() => vm.choose(i)}
                 style={[

@@ -45,6 +45,19 @@ describe('MyPageViewModel', () => {
     expect(states).not.toContain(true);
   });
 
+  it('"编辑资料" edits the stored user until the fresh one is in, never the page\'s stand-in', async () => {
+    const session = { user: new UserModel({ id: 1, nickname: '小星', sex: 2 }), saveUser: jest.fn() };
+    let answer: (u: UserModel) => void = () => {};
+    const api = { fetchUserInfo: jest.fn(() => new Promise<UserModel>((r) => (answer = r))) };
+    const vm = new MyPageViewModel(session, api);
+    const load = vm.refreshCurrentUser();
+    expect(vm.userToEdit).toBe(session.user);
+    const fresh = UserModel.fromJson({ id: 1, nickname: '小星星' });
+    answer(fresh);
+    await load;
+    expect(vm.userToEdit).toBe(fresh);
+  });
+
   it('a failed first load shows the stored user, not "昵称加载中" for good; a later failure keeps the last user', async () => {
     const session = { user: new UserModel({ id: 1, nickname: '小星' }), saveUser: jest.fn() };
     const api = { fetchUserInfo: jest.fn().mockRejectedValueOnce(new NotExpectedException('服务器开小差')) };

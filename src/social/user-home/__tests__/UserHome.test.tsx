@@ -215,6 +215,20 @@ describe('UserHomeScreen', () => {
     expect(nav.pushForResult).toHaveBeenCalledWith('caht', expect.objectContaining({ peerUserId: 9, peerNickname: 'Leo', peerChatUserName: 'j_user_9' }));
   });
 
+  it('the follow button tapped while the user still loads waits for the relation, then goes its way', async () => {
+    // Already followed both ways: the stand-in shown meanwhile would say "+ 关注".
+    const api = fakeApi(userJson({ focus_status: 2 }));
+    let arrive: () => void = () => {};
+    api.fetchUserInfo.mockImplementationOnce(() => new Promise((go) => (arrive = () => go(UserModel.fromJson(userJson({ focus_status: 2 }))))));
+    await renderHome(9, api);
+    act(() => void fireEvent.press(screen.getByTestId('user-follow')));
+    await act(async () => {});
+    expect(api.followUser).not.toHaveBeenCalled();
+    await act(async () => arrive());
+    expect(api.unfollowUser).toHaveBeenCalledWith(9);
+    expect(api.followUser).not.toHaveBeenCalled();
+  });
+
   it('a user the chat does not know is told so; no chat opens with an empty peer', async () => {
     await renderHome(9, fakeApi(userJson({ j_name: '' })));
     await act(async () => fireEvent.press(screen.getByText('私信')));
