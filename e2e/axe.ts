@@ -11,14 +11,17 @@ interface Finding {
   targets: string[];
 }
 
-/** axe's critical and serious findings on the page as it is now; text colours are a later decision. */
-export async function auditOf(page: Page): Promise<{ blocking: Finding[]; contrast: Finding[] }> {
+/**
+ * axe's critical and serious findings on the page as it is now (or in the part `within` selects);
+ * text colours are a later decision.
+ */
+export async function auditOf(page: Page, within?: string): Promise<{ blocking: Finding[]; contrast: Finding[] }> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: AXE });
-  const found = await page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run(c: Document, o: object): Promise<{ violations: { id: string; impact: string | null; nodes: { target: unknown[] }[] }[] }> } }).axe;
-    const r = await axe.run(document, { resultTypes: ['violations'] });
+  const found = await page.evaluate(async (selector) => {
+    const axe = (window as unknown as { axe: { run(c: unknown, o: object): Promise<{ violations: { id: string; impact: string | null; nodes: { target: unknown[] }[] }[] }> } }).axe;
+    const r = await axe.run(selector ?? document, { resultTypes: ['violations'] });
     return r.violations.map((v) => ({ id: v.id, impact: v.impact, targets: v.nodes.map((n) => String(n.target.join(' '))) }));
-  });
+  }, within);
   const serious = found.filter((f) => f.impact === 'critical' || f.impact === 'serious');
   return { blocking: serious.filter((f) => f.id !== 'color-contrast'), contrast: serious.filter((f) => f.id === 'color-contrast') };
 }

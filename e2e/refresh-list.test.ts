@@ -3,6 +3,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { startServer } from '../server/src/index';
+import { auditOf } from './axe';
 
 // A test-only screen (e2e/harness/refresh-list) built on its own, so the app registers nothing for it:
 // a paged list of the stand-in's posts through the app's list model, refresh list, header and footer.
@@ -143,6 +144,25 @@ test('the state views and shared parts render with their texts', async ({ page }
     await expect(page.getByText('42%')).toBeVisible();
     await expect(page.getByText('上传中')).toBeVisible();
     await shot(page, 'upload-overlay');
+  } finally {
+    await server.close();
+  }
+});
+
+test('the update dialog, which the app\'s browser build never opens, is a dialog with its name, roles and focus', async ({ page }) => {
+  const server = await startServer({ port: 0, webRoot: dist, logger: false });
+  try {
+    for (const forced of [false, true]) {
+      await page.goto(`${server.url}/?show=update&forced=${forced ? 1 : 0}`);
+      const dialog = page.getByRole('dialog', { name: '版本升级' });
+      await expect(dialog.getByRole('button', { name: '立 即 更 新' })).toBeVisible();
+      expect(await dialog.evaluate((d) => d.contains(document.activeElement))).toBe(true);
+      // A forced update has no way out.
+      await expect(dialog.getByRole('button', { name: '关闭' })).toHaveCount(forced ? 0 : 1);
+      await shot(page, forced ? 'update-forced' : 'update');
+      // The harness page around it is no screen of the app's: only the dialog is read.
+      expect((await auditOf(page, '[role="dialog"]')).blocking).toEqual([]);
+    }
   } finally {
     await server.close();
   }

@@ -17,6 +17,7 @@ import { LoadMoreFooter } from '#/ui/LoadMoreFooter';
 import { showUploadProgressOverlay } from '#/ui/UploadProgressOverlay';
 import { AppImage, ImageType } from '#/ui/AppImage';
 import { AppBackButton } from '#/ui/AppBackButton';
+import { showAppUpdateDialog } from '#/ui/update/AppUpdateDialog';
 
 const token = new URLSearchParams(window.location.search).get('token') ?? '';
 const http = new ApiHttpClient({
@@ -77,7 +78,8 @@ function Harness() {
 
 const params = new URLSearchParams(window.location.search);
 
-// The shared parts side by side, for looking at them: /?show=parts, /?show=state&kind=network|error|unauth|empty
+// The shared parts side by side, for looking at them: /?show=parts, /?show=state&kind=network|error|unauth|empty,
+// /?show=update&forced=1 (the update dialog, which the app's browser build never opens)
 function Parts() {
   const [picked, setPicked] = useState('');
   const listeners = new Set<(f: number) => void>();
@@ -124,9 +126,18 @@ function StateView({ kind }: { kind: string }) {
   return <ViewStateErrorView error={new ViewStateError(t, '', '')} onPress={() => {}} />;
 }
 
+function UpdateDialogPage() {
+  React.useEffect(() => {
+    const h = showAppUpdateDialog({ apkUrl: 'http://127.0.0.1:9/app.apk', upgradeType: params.get('forced') === '1' ? 2 : 1, versionName: 'V1.1.0', newFeature: '修复已知问题\n新增意见反馈' });
+    return () => h.close();
+  }, []);
+  return <Text>版本检查</Text>;
+}
+
 function Root() {
   const show = params.get('show');
-  const body = show === 'parts' ? <Parts /> : show === 'state' ? <StateView kind={params.get('kind') ?? 'error'} /> : <Harness />;
+  const body =
+    show === 'parts' ? <Parts /> : show === 'state' ? <StateView kind={params.get('kind') ?? 'error'} /> : show === 'update' ? <UpdateDialogPage /> : <Harness />;
   return (
     <ToastHost>
       <LoadingOverlayHost>
