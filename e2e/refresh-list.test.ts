@@ -143,6 +143,8 @@ test('the state views and shared parts render with their texts', async ({ page }
     await page.getByText('打开上传').click();
     await expect(page.getByText('42%')).toBeVisible();
     await expect(page.getByText('上传中')).toBeVisible();
+    await expect(page.getByRole('progressbar', { name: '上传中' })).toHaveAttribute('aria-valuenow', '42');
+    expect((await auditOf(page, '[role="dialog"]')).blocking).toEqual([]);
     await shot(page, 'upload-overlay');
   } finally {
     await server.close();

@@ -9,6 +9,7 @@ export function PercentBar({
   progressColor,
   label,
   labelStyle,
+  name,
 }: {
   /** 0..1 */
   percent: number;
@@ -17,10 +18,13 @@ export function PercentBar({
   progressColor: string;
   label?: string;
   labelStyle?: { color?: string; fontSize?: number };
+  /** What is under way, for readers, who hear the bar as a progress bar with its percentage. */
+  name?: string;
 }) {
   const p = Math.max(0, Math.min(1, percent || 0));
+  const progress = name ? ({ role: 'progressbar', 'aria-label': name, 'aria-valuemin': 0, 'aria-valuemax': 100, 'aria-valuenow': Math.round(p * 100) } as const) : null;
   return (
-    <View style={{ alignSelf: 'stretch', justifyContent: 'center', height: Math.max(lineHeight, 16) }}>
+    <View style={{ alignSelf: 'stretch', justifyContent: 'center', height: Math.max(lineHeight, 16) }} {...progress}>
       <View style={{ height: lineHeight, borderRadius: lineHeight / 2, backgroundColor, overflow: 'hidden' }}>
         <View
           testID="percent-bar-progress"

@@ -93,6 +93,7 @@ export function UploadProgressOverlay({
           progressColor="#FFFFFF"
           label={Math.round(progress * 100).toFixed(0) + '%'}
           labelStyle={{ color: '#FFFFFF', fontSize: 11 }}
+          name="上传中"
         />
         <View style={{ height: 12.5 }} />
         <Text style={styles.caption}>上传中</Text>

@@ -88,7 +88,7 @@ function ActionArea({ controller, color }: { controller: AppUpdateController; co
     return (
       <View style={styles.progressArea} testID="update-progress">
         <Text style={[styles.percent, { color }]}>{percentage + '%'}</Text>
-        <PercentBar percent={percentage / 100} lineHeight={6} backgroundColor="#ECF5F3" progressColor={color} />
+        <PercentBar percent={percentage / 100} lineHeight={6} backgroundColor="#ECF5F3" progressColor={color} name="正在更新" />
       </View>
     );
   }
