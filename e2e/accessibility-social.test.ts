@@ -1,10 +1,8 @@
-import { test, type StandIn } from './fixtures';
+import { test, storedPost } from './fixtures';
 import { dialog, heading, seen, visit, type ScreenRow } from './axe';
 
 // Every feed, profile, notice and check-in screen a user can reach, read by axe as the audited ones are.
 
-const postTitled = (s: StandIn, title: string) => s.store.list('posts').find((p) => p.title === title)!;
-const PICTURE_POST = '新加坡夜市美食';
 const VIDEO_POST = '雪后的校园';
 const PEER = 2; // 阿哲
 
@@ -53,13 +51,13 @@ const ROWS: ScreenRow[] = [
   {
     screen: 'report',
     as: 'member',
-    address: (s) => `report?type=1&id=${postTitled(s, PICTURE_POST).id}&reason=${encodeURIComponent('其他')}`,
+    address: (s) => `report?type=1&id=${storedPost(s).id}&reason=${encodeURIComponent('其他')}`,
     shows: (p) => heading(p, '举报帖子'),
   },
   {
     screen: 'dynamicDetails: the report sheet',
     as: 'member',
-    address: (s) => `dynamicDetails?id=${postTitled(s, PICTURE_POST).id}`,
+    address: (s) => `dynamicDetails?id=${storedPost(s).id}`,
     then: async (p) => {
       await seen(p, '举报').click();
     },
@@ -68,7 +66,7 @@ const ROWS: ScreenRow[] = [
   {
     screen: 'dynamicDetails: the full-screen gallery',
     as: 'member',
-    address: (s) => `dynamicDetails?id=${postTitled(s, PICTURE_POST).id}`,
+    address: (s) => `dynamicDetails?id=${storedPost(s).id}`,
     then: async (p) => {
       await p.getByRole('button', { name: /^查看全图 1\// }).click();
     },
@@ -77,7 +75,7 @@ const ROWS: ScreenRow[] = [
   {
     screen: 'videoDetail',
     as: 'member',
-    address: (s) => `videoDetail?id=${postTitled(s, VIDEO_POST).id}`,
+    address: (s) => `videoDetail?id=${storedPost(s, VIDEO_POST).id}`,
     shows: (p) => p.getByRole('button', { name: /^点赞/ }),
   },
   { screen: 'friendsHome', as: 'member', address: `friendsHome?id=${PEER}`, shows: (p) => heading(p, '阿哲') },

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, shown, visible, openHomeBySearch, signInWithPassword, SAMPLE_ACCOUNT, SAMPLE_PASSWORD, storedPost } from './fixtures';
+import { test, expect, shown, visible, openHomeBySearch, signInWithPassword, SAMPLE_ACCOUNT, SAMPLE_PASSWORD, storedPost, storedUser } from './fixtures';
 import { expectAccessible, expectPage } from './axe';
 
 test.describe('screen readers find names, roles and dialogs', () => {
@@ -194,7 +194,7 @@ test.describe('the keyboard alone', () => {
   });
 
   test('edits the profile from the own page: the nickname, a picker in its sheet, and "提 交"', async ({ signedIn, standIn }) => {
-    const me = standIn.store.users.find((u) => u.account === SAMPLE_ACCOUNT)!;
+    const me = storedUser(standIn);
     expect(me.sex).toBe(2);
     const page = await signedIn(SAMPLE_ACCOUNT);
     await tabTo(page, '我的', true);

@@ -165,7 +165,7 @@ test.describe('addresses', () => {
     });
 
     // The school picker, reloaded: a row still answers, and the edit form takes the school.
-    await page.getByRole('button', { name: '学校', exact: true }).filter({ visible: true }).click();
+    await page.getByRole('button', { name: /^学校，/ }).filter({ visible: true }).click();
     await expect(page).toHaveURL(/\/chooseSchool/);
     await reloadShows(page, () => expect(shown(page, '其他学校')).toBeVisible());
     await shown(page, '海外中学').click();
@@ -175,7 +175,7 @@ test.describe('addresses', () => {
     await expect(back(page)).toBeVisible();
 
     // The city picker, reloaded: its back arrow returns to the edit form.
-    await page.getByRole('button', { name: '所在城市', exact: true }).filter({ visible: true }).click();
+    await page.getByRole('button', { name: /^所在城市，/ }).filter({ visible: true }).click();
     await expect(page).toHaveURL(/\/city/);
     await reloadShows(page, () => expect(shown(page, '海外')).toBeVisible());
     await shown(page, '海外').click();

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { BrowserContextOptions, Locator, Page } from '@playwright/test';
 import type { StoredUser } from '../server/src/store';
-import { test, expect, closePoster, SAMPLE_ACCOUNT, SAMPLE_PASSWORD, type StandIn } from './fixtures';
+import { test, expect, closePoster, storedUser, SAMPLE_ACCOUNT, SAMPLE_PASSWORD, type StandIn } from './fixtures';
 
 const AXE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
@@ -109,8 +109,7 @@ export async function visit(row: ScreenRow, newPhone: (o?: BrowserContextOptions
   if (row.as === 'member') await signIn(page, standIn, SAMPLE_ACCOUNT);
   else if (row.as !== 'nobody') {
     const visitor = row.as;
-    const user = standIn.store.users.find((u) => u.account === visitor.account)!;
-    visitor.change?.(user, standIn);
+    visitor.change?.(storedUser(standIn, visitor.account), standIn);
     await signIn(page, standIn, visitor.account, visitor.lands);
   }
   await row.before?.(page);

@@ -309,7 +309,7 @@ test.describe("back closes an overlay on a screen with no route below it", () =>
     await page.reload();
     const nickname = page.getByLabel('昵称', { exact: true }).filter({ visible: true });
     await nickname.fill('夜市达人');
-    await page.getByRole('button', { name: '性别', exact: true }).filter({ visible: true }).click();
+    await page.getByRole('button', { name: /^性别，/ }).filter({ visible: true }).click();
     const sheet = page.getByTestId('action-sheet');
     await expect(sheet).toBeVisible();
     await page.goBack();

@@ -96,7 +96,8 @@ test.describe('profiles', () => {
     await page.getByText('我的', { exact: true }).click();
     await shown(page, '编辑资料').click();
     await expect(page).toHaveURL(/\/perfectInfo(\?|$)/);
-    const row = (label: string) => page.getByLabel(label, { exact: true }).filter({ visible: true });
+    // A picker row is read with the value it shows: "性别，女".
+    const row = (label: string) => page.getByRole('button', { name: new RegExp('^' + label + '，') }).filter({ visible: true });
     await expect(page.getByLabel('昵称', { exact: true }).filter({ visible: true })).toHaveValue(String(me.nickname));
     await expect(row('性别')).toContainText('女');
     await expect(row('学校')).toContainText(String(me.school));
@@ -115,6 +116,7 @@ test.describe('profiles', () => {
     await row('年级').click();
     await page.getByTestId('action-sheet').getByText('grade12').click();
     await expect(row('年级')).toContainText('grade12');
+    await expect(row('年级')).toHaveAccessibleName('年级，grade12');
     await shown(page, '提 交').click();
 
     await expect(page.getByTestId('my-page')).toBeVisible();
