@@ -9,10 +9,9 @@ import { likeStateOf } from '#/core/state/LikeStateStore';
 import { useLikeStore } from '#/ui/post/useLikeStore';
 import { AppImage, ImageType } from '#/ui/AppImage';
 import { RefreshList } from '#/ui/refresh/RefreshList';
-import { ViewStateBusyView, ViewStateErrorView } from '#/ui/state/ViewStateViews';
 import { highlightTitle } from './highlightTitle';
 import { PostSearchViewModel } from './searchResultModels';
-import { NoSearchResults } from './searchStates';
+import { searchTabState } from './searchStates';
 
 const ACCENT = '#05d2af';
 
@@ -23,12 +22,8 @@ export function PostSearchResults({ keyword }: { keyword: string }) {
     () => new PostSearchViewModel(api, keyword),
     (m) => void m.initData(),
   );
-  if (vm.isBusy) return <ViewStateBusyView />;
-  if (vm.isError && vm.viewStateError) {
-    // A refused search (too long a text, from a typed address) says why.
-    return <ViewStateErrorView error={vm.viewStateError} showReason onPress={() => void vm.initData()} />;
-  }
-  if (vm.isEmpty) return <NoSearchResults onRetry={() => void vm.initData()} />;
+  const state = searchTabState(vm);
+  if (state) return state;
   return (
     <RefreshList
       testID="post-search-results"

@@ -9,9 +9,8 @@ import { AppImage, ImageType } from '#/ui/AppImage';
 import { AssetImage, imagePath } from '#/ui/AssetImages';
 import { groupA11y } from '#/ui/a11y';
 import { RefreshList } from '#/ui/refresh/RefreshList';
-import { ViewStateBusyView, ViewStateErrorView } from '#/ui/state/ViewStateViews';
 import { followButtonOf, UserSearchViewModel } from './searchResultModels';
-import { NoSearchResults } from './searchStates';
+import { searchTabState } from './searchStates';
 
 /** The "用户" tab: the users whose nickname matches. */
 export function UserSearchResults({ keyword }: { keyword: string }) {
@@ -20,12 +19,8 @@ export function UserSearchResults({ keyword }: { keyword: string }) {
     () => new UserSearchViewModel(api, keyword),
     (m) => void m.initData(),
   );
-  if (vm.isBusy) return <ViewStateBusyView />;
-  if (vm.isError && vm.list.length === 0 && vm.viewStateError) {
-    // A refused search (too long a text, from a typed address) says why.
-    return <ViewStateErrorView error={vm.viewStateError} showReason onPress={() => void vm.initData()} />;
-  }
-  if (vm.isEmpty) return <NoSearchResults onRetry={() => void vm.initData()} />;
+  const state = searchTabState(vm);
+  if (state) return state;
   return (
     <RefreshList
       testID="user-search-results"

@@ -1,6 +1,7 @@
 import React from 'react';
+import type { ViewStateRefreshListModel } from '#/core/viewmodel/ViewStateRefreshListModel';
 import { AssetImage, imagePath } from '#/ui/AssetImages';
-import { ViewStateEmptyView } from '#/ui/state/ViewStateViews';
+import { ViewStateBusyView, ViewStateEmptyView, ViewStateErrorView } from '#/ui/state/ViewStateViews';
 
 export const NO_RESULTS = '暂无搜索结果哦~';
 
@@ -13,4 +14,15 @@ export function NoSearchResults({ onRetry }: { onRetry: () => void }) {
       onPress={onRetry}
     />
   );
+}
+
+/** What a result tab shows instead of its rows (busy, a failed search, none found); null: the rows. */
+export function searchTabState(vm: ViewStateRefreshListModel<unknown>): React.ReactElement | null {
+  if (vm.isBusy) return <ViewStateBusyView />;
+  if (vm.isError && vm.list.length === 0 && vm.viewStateError) {
+    // A refused search (too long a text, from a typed address) says why.
+    return <ViewStateErrorView error={vm.viewStateError} showReason onPress={() => void vm.initData()} />;
+  }
+  if (vm.isEmpty) return <NoSearchResults onRetry={() => void vm.initData()} />;
+  return null;
 }
