@@ -167,6 +167,7 @@ export function IndexedList<T>({ sections, renderRow, keyOf, indexBar, markTouch
         onResponderMove={onMove}
         onResponderRelease={release}
         onResponderTerminate={release}
+        accessible
         role="slider"
         aria-label="索引"
         aria-orientation="vertical"

@@ -10,6 +10,10 @@ import {
   ViewStateView,
 } from '#/ui/state/ViewStateViews';
 import * as navigation from '#/core/navigation/navigation';
+import { RecordLoader } from '#/ui/state/RecordLoader';
+import { renderInApp } from './renderInApp';
+import { NotExpectedException } from '#/core/http';
+import { Text } from 'react-native';
 
 jest.mock('#/core/navigation/navigation', () => ({ pop: jest.fn(), pushNamed: jest.fn() }));
 
@@ -88,9 +92,21 @@ it('the sign-in view opens the sign-in screen when no action is given', () => {
   expect(push.mock.calls[0][0]).toBe('phone_login');
 });
 
-it('the busy view renders a progress ring', () => {
+it('the busy view renders a progress ring that readers hear as loading', () => {
   render(<ViewStateBusyView />);
-  expect(screen.getByTestId('view-state-busy')).toBeTruthy();
+  expect(screen.getByRole('progressbar', { name: '加载中' })).toBe(screen.getByTestId('view-state-busy'));
+});
+
+it.each([
+  ['while it loads', () => new Promise<never>(() => {}), '加载中'],
+  ['once it is gone', async () => Promise.reject(new NotExpectedException('帖子不存在或已删除')), '帖子不存在或已删除'],
+  ['when it failed', async () => Promise.reject(new Error('boom')), '加载失败'],
+])('a page that waits for its record is named %s', async (_case, load, name) => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  AppStrings.load({ languageCode: 'zh' });
+  renderInApp(<RecordLoader load={load}>{() => <Text>记录</Text>}</RecordLoader>);
+  await act(async () => {});
+  expect(screen.getByRole('heading', { name })).toBeTruthy();
 });
 
 it('re-renders with the new texts when the locale changes', () => {

@@ -15,7 +15,7 @@ export function ViewStateBusyView() {
   const { primary } = useAppColors();
   const strings = useAppStrings();
   return (
-    <View style={styles.center} testID="view-state-busy" role="progressbar" aria-label={strings.loadMoreLoading}>
+    <View style={styles.center} testID="view-state-busy" accessible role="progressbar" aria-label={strings.loadMoreLoading}>
       <CircularProgress size={36} strokeWidth={4} color={primary} trackColor="#EEEEEE" />
     </View>
   );

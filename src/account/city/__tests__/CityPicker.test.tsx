@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { pinyin } from 'pinyin-pro';
 import { cityNamesOf, citySections, FAVORITE_TAG } from '../cityEntries';
 import { DomesticCityList } from '../CityPickerScreen';
@@ -47,6 +47,21 @@ describe('DomesticCityList', () => {
     expect(screen.getByText('当前城市')).toBeTruthy();
     expect(screen.getByText('阿拉善盟')).toBeTruthy();
     expect(screen.getAllByText(/^A$/).length).toBeGreaterThan(0);
+  });
+
+  it('the index bar steps through its groups for readers, from the hot cities on, and stops at the ends', async () => {
+    render(<DomesticCityList locate={() => new Promise(() => {})} />);
+    await settle();
+    const bar = screen.getByRole('slider', { name: '索引' });
+    const step = (actionName: string) => act(() => fireEvent(bar, 'accessibilityAction', { nativeEvent: { actionName } }));
+    const value = () => screen.getByRole('slider', { name: '索引' }).props['aria-valuetext'];
+    expect(value()).toBe('热门城市');
+    step('decrement');
+    expect(value()).toBe('热门城市');
+    step('increment');
+    expect(value()).toBe('A');
+    step('increment');
+    expect(value()).toBe('B');
   });
 
   it('shows the located city', async () => {
