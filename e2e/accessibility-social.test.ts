@@ -1,4 +1,5 @@
-import { test, storedPost } from './fixtures';
+import { test, storedPost, SAMPLE_ACCOUNT } from './fixtures';
+import { serverTime } from '../server/src/store';
 import { dialog, heading, seen, visit, type ScreenRow } from './axe';
 
 // Every feed, profile, notice and check-in screen a user can reach, read by axe as the audited ones are.
@@ -109,7 +110,13 @@ const ROWS: ScreenRow[] = [
     },
     shows: (p) => dialog(p, /^第\d+天$/),
   },
-  { screen: 'todayFokuspal', as: 'member', address: 'todayFokuspal', shows: (p) => heading(p, '今日打卡好友') },
+  {
+    screen: 'todayFokuspal',
+    // 阿哲, whom the sample account follows, checked in today.
+    as: { account: SAMPLE_ACCOUNT, change: (_u, s) => void s.store.insert('posts', { ...storedPost(s, '学习打卡 第1天'), user_id: PEER, create_time: serverTime() }) },
+    address: 'todayFokuspal',
+    shows: (p) => seen(p, '阿哲'),
+  },
   { screen: 'mycomment', as: 'member', address: 'mycomment', shows: (p) => heading(p, '评论') },
   { screen: 'mylike', as: 'member', address: 'mylike', shows: (p) => heading(p, '收到的赞') },
   { screen: 'mySysNotice', as: 'member', address: 'mySysNotice', shows: (p) => seen(p, '积分规则更新') },
