@@ -1,5 +1,5 @@
-import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppServices } from '#/core/context/AppContext';
 import { pushForResult, pushNamed } from '#/core/navigation/navigation';
@@ -11,7 +11,7 @@ import { FollowingFeedPage } from '#/feed/following/FollowingFeedPage';
 import { whenFeedShown } from '#/feed/grid/firstFeedPage';
 import { DraggableFloat } from '#/feed/ui/DraggableFloat';
 import { BowlIcon, MessageIcon, SearchIcon } from '#/ui/post/icons';
-import { TabBar } from '#/feed/ui/TabBar';
+import { TabBar, useTabSelection } from '#/feed/ui/TabBar';
 import { TabPager } from '#/ui/pager/TabPager';
 import { HomeViewModel } from './HomeViewModel';
 import { fireMessageCountChanged, homeChat, homePush } from './homePlatform';
@@ -88,12 +88,7 @@ function EventEntry() {
 /** Page 0 of the main frame: the three top tabs with search and messages. */
 export function HomeScreen() {
   const insets = useSafeAreaInsets();
-  const [index, setIndex] = useState(homeTabsState.topTab);
-  const position = useRef(new Animated.Value(index)).current;
-  const select = (i: number) => {
-    homeTabsState.topTab = i;
-    setIndex(i);
-  };
+  const { index, select, position } = useTabSelection(homeTabsState.topTab, (i) => (homeTabsState.topTab = i));
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="home-screen">
       <View style={styles.titleBar}>
