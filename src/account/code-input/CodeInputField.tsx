@@ -1,6 +1,7 @@
-import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, StyleSheet, Text, TextInput, View } from 'react-native';
+import React, { useRef, useState } from 'react';
+import { Animated, StyleSheet, Text, TextInput, View } from 'react-native';
 import { INVITE_CODE_LENGTH } from '#/core/validators/inputLimits';
+import { useSwing } from '#/ui/useSwing';
 import { codeCells, codeDigits, cursorX, type CodeInputStyle } from './codeInputLayout';
 
 const HEIGHT = 72;
@@ -23,19 +24,8 @@ export function CodeInputField({
   const [text, setText] = useState('');
   const [width, setWidth] = useState(0);
   const input = useRef<TextInput>(null);
-  const blink = useRef(new Animated.Value(0)).current;
-
-  useEffect(() => {
-    // 500 ms fade in, 500 ms fade out, for ever.
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(blink, { toValue: 1, duration: 500, easing: Easing.linear, useNativeDriver: false }),
-        Animated.timing(blink, { toValue: 0, duration: 500, easing: Easing.linear, useNativeDriver: false }),
-      ]),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [blink]);
+  // 500 ms fade in, 500 ms fade out, for ever.
+  const blink = useSwing(1, 500);
 
   const onChangeText = (raw: string) => {
     const digits = codeDigits(raw);

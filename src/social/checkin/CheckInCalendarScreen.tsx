@@ -1,7 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
 import {
-  Animated,
-  Easing,
   Image,
   Pressable,
   ScrollView,
@@ -14,6 +12,7 @@ import {
 } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { useAppServices } from '#/core/context/AppContext';
+import { useSwing } from '#/ui/useSwing';
 import { pop, pushNamed } from '#/core/navigation/navigation';
 import type { RouteScreenProps } from '#/core/navigation/routeTable';
 import type { ApiService } from '#/api/ApiService';
@@ -43,28 +42,13 @@ export function monthArrows(index: number, count: number) {
   };
 }
 
-/** The float of the stars: 0 to 20 in 3 seconds, and back, for as long as the screen lives. */
-function useFloat(): Animated.Value {
-  const value = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(value, { toValue: 20, duration: 3000, easing: Easing.linear, useNativeDriver: false }),
-        Animated.timing(value, { toValue: 0, duration: 3000, easing: Easing.linear, useNativeDriver: false }),
-      ]),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [value]);
-  return value;
-}
-
 export function CheckInCalendarScreen({ arg, api: injected }: RouteScreenProps<'myfokuspal'> & { api?: Pick<ApiService, 'fetchCheckinCalendar' | 'fetchPost'> }) {
   const services = useAppServices();
   const api = injected ?? services.api;
   const loader = useViewModel(() => new CheckInRecordLoader(api), (m) => void m.load(arg ?? null));
   const { width, height } = useWindowDimensions();
-  const float = useFloat();
+  // The float of the stars: 0 to 20 in 3 seconds, and back, for as long as the screen lives.
+  const float = useSwing(20, 3000);
   const months = loader.isEmpty || loader.data.length === 0 ? [placeholderMonth()] : loader.data;
   const count = months.length;
   const [index, setIndex] = useState(count - 1);
