@@ -8,7 +8,8 @@ import {
   getStateFromPath,
   type LinkingOptions,
 } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { createAppStackNavigator } from './appStack';
 import { screenOf } from './AppRouter';
 import { ROUTE_NAMES, isRouteName } from '#/core/navigation/routeTable';
 import { enterRoute, type RouteEntry } from '#/core/navigation/routeAccess';
@@ -29,7 +30,7 @@ import {
   type StackParams,
 } from '#/core/navigation/navigation';
 
-const Stack = createNativeStackNavigator<StackParams>();
+const Stack = createAppStackNavigator<StackParams>();
 
 type HostProps = NativeStackScreenProps<StackParams, string>;
 
