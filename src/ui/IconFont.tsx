@@ -1,6 +1,6 @@
 import React from 'react';
 import { View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
+import { Svg, Circle, Path } from './svg';
 import { hiddenFromReaders } from './a11y';
 
 /** The app's own icon glyphs ("iconfont"), drawn as vectors so no font file has to load. */

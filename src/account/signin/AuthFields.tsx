@@ -1,6 +1,6 @@
 import React, { useEffect, useReducer, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
-import Svg, { Circle, Line, Path } from 'react-native-svg';
+import { Svg, Circle, Line, Path } from '#/ui/svg';
 import { AssetImage } from '#/ui/AssetImages';
 import { authColors } from './authTheme';
 import { PASSWORD_MAX, PHONE_MAX, SMS_CODE_MAX } from '#/core/validators/inputLimits';

@@ -1,5 +1,5 @@
 import React from 'react';
-import Svg, { Circle, Path, Polygon, Rect } from 'react-native-svg';
+import { Svg, Circle, Path, Polygon, Rect } from '../svg';
 
 type IconProps = { size?: number; color?: string };
 
