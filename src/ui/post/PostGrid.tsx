@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { PostModel } from '#/api/models/PostModel';
 import type { RefreshController } from '#/core/viewmodel/RefreshController';
-import { RefreshList } from '#/ui/refresh/RefreshList';
+import { RefreshListView } from '#/ui/refresh/RefreshListView';
 import { PostCard } from '#/ui/post/PostCard';
 import { StaggeredGrid } from './StaggeredGrid';
 
@@ -97,7 +97,7 @@ export function PostGrid({ posts, controller, onRefresh, onLoadMore, onScrolled,
   );
 
   return (
-    <RefreshList
+    <RefreshListView
       testID={testID}
       controller={controller}
       data={uniquePosts(posts)}
