@@ -1,6 +1,7 @@
-import React, { useEffect, useRef } from 'react';
-import { Animated, Easing, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
+import React from 'react';
+import { View } from 'react-native';
+import { Svg, Circle } from './svg';
+import { Turning } from './motion';
 
 /**
  * A circular indicator: a turning arc, or a still one when `animating` is false.
@@ -19,21 +20,11 @@ export function CircularProgress({
   trackColor?: string;
   animating?: boolean;
 }) {
-  const turn = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    if (!animating) return;
-    const loop = Animated.loop(
-      Animated.timing(turn, { toValue: 1, duration: 1100, easing: Easing.linear, useNativeDriver: false }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [animating, turn]);
   const r = (size - strokeWidth) / 2;
   const c = 2 * Math.PI * r;
-  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
     <View style={{ width: size, height: size }} accessibilityRole="progressbar">
-      <Animated.View style={{ width: size, height: size, transform: [{ rotate }] }}>
+      <Turning size={size} periodMs={1100} animating={animating}>
         <Svg width={size} height={size}>
           {trackColor ? (
             <Circle cx={size / 2} cy={size / 2} r={r} stroke={trackColor} strokeWidth={strokeWidth} fill="none" />
@@ -49,7 +40,7 @@ export function CircularProgress({
             strokeLinecap="round"
           />
         </Svg>
-      </Animated.View>
+      </Turning>
     </View>
   );
 }

@@ -1,6 +1,7 @@
-import React, { useEffect, useRef } from 'react';
-import { Animated, Easing, View } from 'react-native';
-import Svg, { Line } from 'react-native-svg';
+import React from 'react';
+import { View } from 'react-native';
+import { Svg, Line } from './svg';
+import { Turning } from './motion';
 
 const SPOKES = 12;
 
@@ -14,20 +15,10 @@ export function CupertinoActivityIndicator({
   color?: string;
   animating?: boolean;
 }) {
-  const turn = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    if (!animating) return;
-    const loop = Animated.loop(
-      Animated.timing(turn, { toValue: 1, duration: 1000, easing: Easing.linear, useNativeDriver: false }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [animating, turn]);
   const size = radius * 2;
-  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
     <View style={{ width: size, height: size }} testID="cupertino-activity-indicator">
-      <Animated.View style={{ width: size, height: size, transform: [{ rotate }] }}>
+      <Turning size={size} periodMs={1000} animating={animating}>
         <Svg width={size} height={size} viewBox={`${-radius} ${-radius} ${size} ${size}`}>
           {Array.from({ length: SPOKES }, (_, i) => {
             const a = (i / SPOKES) * Math.PI * 2;
@@ -48,7 +39,7 @@ export function CupertinoActivityIndicator({
             );
           })}
         </Svg>
-      </Animated.View>
+      </Turning>
     </View>
   );
 }

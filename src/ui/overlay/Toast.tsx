@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { hostToasts } from '#/core/toast/showToast';
+import { FadeView, useFade } from '../motion';
 
 const SHOW_MS = 2000;
 const FADE_MS = 250;
@@ -8,27 +9,24 @@ const FADE_MS = 250;
 /** The one toast host, mounted around the whole app. */
 export function ToastHost({ children }: { children?: React.ReactNode }) {
   const [text, setText] = useState<string | null>(null);
-  const opacity = useRef(new Animated.Value(0)).current;
+  const fade = useFade(FADE_MS);
+  const { show: fadeIn, hide: fadeOut } = fade;
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(() => {
     const show = (t: string) => {
       if (timer.current) clearTimeout(timer.current);
       setText(t);
-      Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: false }).start();
-      timer.current = setTimeout(() => {
-        // A toast shown meanwhile stops this fade; its text must stay.
-        Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver: false }).start(({ finished }) => {
-          if (finished) setText(null);
-        });
-      }, SHOW_MS);
+      fadeIn();
+      // A toast shown meanwhile stops this fade; its text must stay.
+      timer.current = setTimeout(() => fadeOut(() => setText(null)), SHOW_MS);
     };
     const release = hostToasts(show);
     return () => {
       release();
       if (timer.current) clearTimeout(timer.current);
     };
-  }, [opacity]);
+  }, [fadeIn, fadeOut]);
 
   return (
     <View style={styles.fill}>
@@ -36,9 +34,9 @@ export function ToastHost({ children }: { children?: React.ReactNode }) {
       {text != null && (
         // Marked so an open dialog leaves it readable (see the page layer's focus hold).
         <View pointerEvents="none" style={styles.layer} {...({ dataSet: { announce: 'always' } } as object)}>
-          <Animated.View style={[styles.toast, { opacity }]} accessibilityRole="alert">
+          <FadeView style={[styles.toast, fade.style]} accessibilityRole="alert">
             <Text style={styles.text}>{text}</Text>
-          </Animated.View>
+          </FadeView>
         </View>
       )}
     </View>
