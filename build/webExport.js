@@ -142,7 +142,7 @@ function preloadStartChunk(files, names = START_CHUNKS) {
 
 // ---- no shared chunk at start-up ----
 
-/** The modules of a script: id, the ids it requires, and its lines. */
+/** The modules of a script: id, the ids it requires, the chunks it fetches, and its lines. */
 function modulesOf(lines) {
   const out = [];
   let from = null;
@@ -153,7 +153,8 @@ function modulesOf(lines) {
     if (!end) continue;
     const deps = JSON.parse(end[2]);
     const ids = Array.isArray(deps) ? deps : Object.entries(deps).flatMap(([k, v]) => (k === 'paths' ? [] : [v]));
-    out.push({ id: Number(end[1]), deps: ids.filter((v) => typeof v === 'number'), from, to: i + 1 });
+    const fetches = Array.isArray(deps) ? [] : Object.values(deps.paths ?? {}).map((p) => String(p).replace(/^\//, ''));
+    out.push({ id: Number(end[1]), deps: ids.filter((v) => typeof v === 'number'), fetches, from, to: i + 1 });
     from = null;
   }
   return out;
@@ -197,9 +198,63 @@ function joinMaps(runs) {
 }
 
 /**
+ * The modules certainly defined before each on-demand chunk runs: those of the start-up scripts,
+ * and those of every chunk on each way to it (a chunk is fetched by a module of the start-up
+ * scripts or of another chunk, including the shared modules it is given). A chunk fetched only
+ * by the start screen's chunk, say, needs none of the shared modules that one already brought.
+ * Worked out as the largest sets that hold for every way in, starting from "all" and narrowing.
+ */
+function alreadyPresent(files, plan, shared, common) {
+  const startScripts = files.filter((a) => a.type === 'js' && !a.metadata?.isAsync && a !== common);
+  const start = new Set();
+  for (const f of startScripts) {
+    for (const m of modulesOf(f.source.split('\n'))) start.add(m.id);
+  }
+  // Who fetches each chunk: the start-up scripts, or the chunks whose modules (own or given) do.
+  const fetchedBy = new Map([...plan.keys()].map((name) => [name, new Set()]));
+  const note = (target, by) => fetchedBy.get(target)?.add(by);
+  for (const f of startScripts) {
+    for (const m of modulesOf(f.source.split('\n'))) for (const t of m.fetches) note(t, null);
+  }
+  for (const [name, { own, needed }] of plan) {
+    for (const m of own) for (const t of m.fetches) note(t, name);
+    for (const id of needed) for (const t of shared.get(id).fetches) note(t, name);
+  }
+  // null: not narrowed yet (everything).
+  const present = new Map([...plan.keys()].map((name) => [name, null]));
+  const after = (by) => {
+    if (by === null) return start;
+    const p = present.get(by);
+    if (p === null) return null;
+    const { own, needed } = plan.get(by);
+    return new Set([...p, ...own.map((m) => m.id), ...needed]);
+  };
+  for (let changed = true; changed; ) {
+    changed = false;
+    for (const [name, by] of fetchedBy) {
+      let acc = by.size === 0 ? start : null;
+      for (const b of by) {
+        const a = after(b);
+        if (a === null) continue;
+        acc = acc === null ? new Set(a) : new Set([...acc].filter((id) => a.has(id)));
+      }
+      const old = present.get(name);
+      if (acc !== null && (old === null || acc.size !== old.size)) {
+        present.set(name, acc);
+        changed = true;
+      }
+    }
+  }
+  // A chunk only chunks that nothing reaches fetch is given all it needs.
+  for (const [name, p] of present) if (p === null) present.set(name, start);
+  return present;
+}
+
+/**
  * Metro puts the modules that two on-demand chunks share into a shared chunk that the page loads
  * at start, though the first screen needs none of them. Instead each on-demand chunk carries the
- * shared modules it needs: a module defined twice is kept once, so it still runs only once.
+ * shared modules it needs that are not certainly there before it (alreadyPresent): a module
+ * defined twice is kept once, so it still runs only once.
  * A chunk that changes gets a new name, so a cached copy is never taken for it.
  */
 function inlineSharedChunk(files) {
@@ -211,9 +266,10 @@ function inlineSharedChunk(files) {
   const commonMap = commonMapFile ? JSON.parse(commonMapFile.source) : null;
   const commonMapLines = commonMap ? decodeMappings(commonMap.mappings) : null;
   const renamed = new Map();
-  for (const chunk of files.filter((a) => a.type === 'js' && a.metadata?.isAsync)) {
-    // A worker's chunk brings its own runtime and modules.
-    if (!chunk.source.startsWith('__d(')) continue;
+  // A worker's chunk brings its own runtime and modules.
+  const givenChunks = files.filter((a) => a.type === 'js' && a.metadata?.isAsync && a.source.startsWith('__d('));
+  const plan = new Map();
+  for (const chunk of givenChunks) {
     const lines = chunk.source.split('\n');
     const own = modulesOf(lines);
     const needed = new Set();
@@ -223,8 +279,14 @@ function inlineSharedChunk(files) {
       for (const d of shared.get(id).deps) visit(d);
     };
     for (const m of own) for (const d of m.deps) visit(d);
-    if (needed.size === 0) continue;
-    const taken = [...shared.values()].filter((m) => needed.has(m.id));
+    plan.set(chunk.filename, { lines, own, needed });
+  }
+  const present = alreadyPresent(files, plan, shared, common);
+  for (const chunk of givenChunks) {
+    const { lines, needed } = plan.get(chunk.filename);
+    const there = present.get(chunk.filename);
+    const taken = [...shared.values()].filter((m) => needed.has(m.id) && !there.has(m.id));
+    if (taken.length === 0) continue;
     const head = taken.flatMap((m) => commonLines.slice(m.from, m.to));
     chunk.source = [...head, ...lines].join('\n');
     const mapFile = files.find((a) => a.filename === chunk.filename + '.map');

@@ -184,6 +184,41 @@ describe('the shared chunk folded into the on-demand chunks', () => {
   });
 });
 
+describe('shared modules a chunk finds already there', () => {
+  // S is fetched by the start-up scripts and brings shared 10 and 11. D is fetched only by S, E
+  // by S and by the start-up scripts, F only by D, and G by a shared module that S brings.
+  const setup = () => {
+    const common = chunk(`${WEB}/__common-c0c0.js`, [
+      { id: 10, deps: [11] },
+      { id: 11, deps: [] },
+      { id: 12, deps: [] },
+      { id: 13, deps: { 0: 11, paths: { 80: `/${WEB}/G-gggg.js` } } },
+    ]);
+    const s = chunk(`${WEB}/S-ssss.js`, [{ id: 20, deps: { 0: 10, 1: 13, paths: { 60: `/${WEB}/D-dddd.js`, 70: `/${WEB}/E-eeee.js` } } }], { isAsync: true });
+    const d = chunk(`${WEB}/D-dddd.js`, [{ id: 60, deps: { 0: 10, 1: 12, paths: { 90: `/${WEB}/F-ffff.js` } } }], { isAsync: true });
+    const e = chunk(`${WEB}/E-eeee.js`, [{ id: 70, deps: [10] }], { isAsync: true });
+    const f = chunk(`${WEB}/F-ffff.js`, [{ id: 90, deps: [10, 12] }], { isAsync: true });
+    const g = chunk(`${WEB}/G-gggg.js`, [{ id: 80, deps: [11] }], { isAsync: true });
+    const entry = chunk(`${WEB}/index-0123.js`, [{ id: 0, deps: { 0: 1, paths: { 20: `/${WEB}/S-ssss.js`, 70: `/${WEB}/E-eeee.js` } } }, { id: 1, deps: [] }], {
+      tail: ['__r(0);'],
+      requires: [RUNTIME, `${WEB}/__common-c0c0.js`],
+    });
+    const files = [...entry, ...common, ...s, ...d, ...e, ...f, ...g];
+    inlineSharedChunk(files);
+    return (prefix) => [...jsFiles(files).find((x) => x.filename.startsWith(`${WEB}/${prefix}-`)).source.matchAll(/\},(\d+),/g)].map((m) => Number(m[1]));
+  };
+
+  it.each([
+    ['S, fetched at start, gets all it needs', 'S', [10, 11, 13, 20]],
+    ['D, fetched only by S, only what S did not bring', 'D', [12, 60]],
+    ['E, fetched also at start, gets all it needs', 'E', [10, 11, 70]],
+    ['F, reached only through S and D, nothing again', 'F', [90]],
+    ['G, fetched by a shared module S brings, nothing again', 'G', [80]],
+  ])('%s', (_what, prefix, expected) => {
+    expect(setup()(prefix)).toEqual(expected);
+  });
+});
+
 describe("the start screen's chunk asked for by the runtime", () => {
   const runtimeFile = (source = 'var __BUNDLE_START_TIME__=0;') => ({
     filename: RUNTIME,
