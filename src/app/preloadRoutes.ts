@@ -1,6 +1,6 @@
 import { preloadedRoutes, type RouteName } from '#/core/navigation/routeTable';
 import { routeScreens } from './routeScreens';
-import { whenFeedShown } from '#/feed/grid/firstFeedPage';
+import { whenFeedSettled } from '#/feed/grid/firstFeedPage';
 
 /**
  * Where a user goes next from the feed (the table's preloaded routes); their code is fetched while
@@ -15,9 +15,9 @@ export const idle = (run: () => void) => {
   else setTimeout(run, 0);
 };
 
-/** Once a feed page shows: one screen's code per idle moment, in order. */
+/** Once a feed page shows and the requests after it can go: one screen's code per idle moment, in order. */
 export function preloadAfterFeed(names: RouteName[] = NEXT_FROM_FEED): void {
-  whenFeedShown(() => {
+  whenFeedSettled(() => {
     const next = (i: number) => {
       if (i >= names.length) return;
       idle(() => {

@@ -64,7 +64,7 @@ describe('the browser stack', () => {
     render(<App />);
     act(() => ref.navigate('detail'));
     act(() => ref.dispatch({ type: 'REPLACE', payload: { name: 'page' } }));
-    expect(ref.getRootState().routes.map((r) => r.name)).toEqual(['feed', 'page']);
+    expect(ref.getRootState()?.routes.map((r) => r.name)).toEqual(['feed', 'page']);
     act(() => ref.reset({ index: 0, routes: [{ name: 'detail' }] }));
     expect(screen.queryByText('列表页', { includeHiddenElements: true })).toBeNull();
     expect(shown('详情页')).toBe(true);

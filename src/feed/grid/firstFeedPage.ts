@@ -1,6 +1,7 @@
 import type { PostModel } from '#/api/models/PostModel';
 import type { ApiService } from '#/api/ApiService';
 import { afterNextPaint } from '#/ui/post/afterNextPaint';
+import { loadAxios } from '#/platform/http/loadAxios';
 
 // The first page of "探索" / "全部", the grid a signed-in start opens on. Start-up asks for it as
 // soon as the stored user is read, while the app is still building its first screens; the grid
@@ -62,4 +63,15 @@ export function markFeedShown(): void {
 export function whenFeedShown(run: () => void): void {
   if (shown) run();
   else waiting.push(run);
+}
+
+/**
+ * Runs `run` once a feed page has shown and the HTTP library's code is in. Code fetched for later
+ * (the screens opened next) waits for it: fetched side by side, it would hold up the HTTP code
+ * and with it every request the feed sends after its first page.
+ */
+export function whenFeedSettled(run: () => void): void {
+  whenFeedShown(() => {
+    loadAxios().then(run, run);
+  });
 }

@@ -7,8 +7,7 @@ import { useViewModel } from '#/core/viewmodel/ViewModelBinder';
 import { InputValidators } from '#/core/validators';
 import { ExploreCategoryTabs } from '#/feed/grid/ExploreCategoryTabs';
 import { FeedTabsView } from '#/feed/grid/FeedTabsView';
-import { FollowingFeedPage } from '#/feed/following/FollowingFeedPage';
-import { whenFeedShown } from '#/feed/grid/firstFeedPage';
+import { whenFeedSettled, whenFeedShown } from '#/feed/grid/firstFeedPage';
 import { DraggableFloat } from '#/feed/ui/DraggableFloat';
 import { BowlIcon, MessageIcon, SearchIcon } from '#/ui/post/icons';
 import { TabBar, useTabSelection } from '#/feed/ui/TabBar';
@@ -17,6 +16,11 @@ import { HomeViewModel } from './HomeViewModel';
 import { fireMessageCountChanged, homeChat, homePush } from './homePlatform';
 import { homeTabsState } from './homeTabsState';
 import { withCount } from '#/ui/a11y';
+import { lazyComponent, PartLoadFailed } from '#/ui/lazyComponent';
+
+// The "关注" page (its strip of new users and their pictures) is fetched once the first cards of
+// "探索" show, or when it is opened first.
+const FollowingFeedPage = lazyComponent(() => import('#/feed/following/FollowingFeedPage').then((m) => m.FollowingFeedPage), PartLoadFailed);
 
 export const HOME_TABS = ['关注', '探索', '小宇宙'];
 
@@ -89,6 +93,7 @@ function EventEntry() {
 export function HomeScreen() {
   const insets = useSafeAreaInsets();
   const { index, select, position } = useTabSelection(homeTabsState.topTab, (i) => (homeTabsState.topTab = i));
+  useEffect(() => whenFeedSettled(() => void FollowingFeedPage.preload()), []);
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="home-screen">
       <View style={styles.titleBar}>

@@ -10,17 +10,30 @@ import { pushSdk } from '#/platform/push';
 import { onFeedScroll } from '#/feed/feedEvents';
 import { HomeScreen } from '#/feed/home/HomeScreen';
 import type { LazyComponent } from '#/ui/lazyComponent';
-import { whenFeedShown } from '#/feed/grid/firstFeedPage';
+import { whenFeedSettled, whenFeedShown } from '#/feed/grid/firstFeedPage';
 import { homeTabsState, resetHomeTabsState } from '#/feed/home/homeTabsState';
 import { feedUserOf } from '#/feed/sessionUser';
 import { HomeIcon, PlusIcon, UserIcon } from '#/ui/post/icons';
 import { BAR_COLOURS, BAR_HEIGHT, BAR_WIDTH_HIDDEN, BAR_WIDTH_SHOWN, HomeShellViewModel } from './HomeShellViewModel';
-import { HomePopupPosterDialog } from './HomePopupPosterDialog';
 import { BackPressGate, publishArgument } from './shellRules';
 import { startVersionCheck } from '#/ui/update/versionCheck';
 import { ScreenTitle } from '#/ui/ScreenTitle';
 
 const ANIM_MS = 300;
+
+type PosterDialog = typeof import('./HomePopupPosterDialog').HomePopupPosterDialog;
+let posterDialog: PosterDialog | null = null;
+
+/** The posters' dialog is fetched only when there are posters to show, after the first cards. */
+function withPosterDialog(show: () => void): void {
+  import('./HomePopupPosterDialog').then(
+    (m) => {
+      posterDialog = m.HomePopupPosterDialog;
+      show();
+    },
+    (e: unknown) => console.warn('poster dialog failed to load:', e instanceof Error ? e.message : e),
+  );
+}
 
 function TabButton({
   label,
@@ -106,7 +119,7 @@ export function HomeShellScreen({ ownPage: OwnPage }: HomeShellScreenProps) {
   const [selected, setSelected] = useState(0);
   const [ownPageWanted, setOwnPageWanted] = useState(false);
   if (selected === 1 && !ownPageWanted) setOwnPageWanted(true);
-  useEffect(() => whenFeedShown(() => void OwnPage.preload()), [OwnPage]);
+  useEffect(() => whenFeedSettled(() => void OwnPage.preload()), [OwnPage]);
   const [banners, setBanners] = useState<BannerModel[] | null>(null);
   const lastPublishArg = useRef(false);
   const vm = useViewModel(
@@ -116,7 +129,7 @@ export function HomeShellScreen({ ownPage: OwnPage }: HomeShellScreenProps) {
         storedUserId: async () => feedUserOf(session)?.id ?? null,
         setAlias: (alias) => pushSdk.setAlias(alias),
         onFeedScroll,
-        showPosters: setBanners,
+        showPosters: (b) => withPosterDialog(() => setBanners(b)),
       }),
     // The posters and the version check wait until the feed has shown: the first cards come first.
     (m) =>
@@ -176,9 +189,9 @@ export function HomeShellScreen({ ownPage: OwnPage }: HomeShellScreenProps) {
         </View>
         <BottomBar vm={vm} selected={selected} onSelect={setSelected} onPublish={onPublish} />
       </View>
-      {posterShown ? (
-        <HomePopupPosterDialog banners={banners} replaceWith={replaceDialog} onClose={() => setBanners(null)} />
-      ) : null}
+      {posterShown && posterDialog
+        ? React.createElement(posterDialog, { banners, replaceWith: replaceDialog, onClose: () => setBanners(null) })
+        : null}
     </View>
   );
 }

@@ -60,7 +60,7 @@ describe('the browser turn', () => {
         <View testID="spinner" />
       </Turning>,
     );
-    const turning = screen.toJSON() as { props: { style: unknown } };
+    const turning = screen.toJSON() as unknown as { props: { style: unknown } };
     const style = Object.assign({}, ...[turning.props.style].flat(3).filter(Boolean));
     expect(style.animationIterationCount).toBe(iterations);
     expect(style.width).toBe(20);

@@ -83,7 +83,10 @@ export function TabPager({ index, count, onIndexChange, renderPage, position, te
   // The scroll of that placement, until the frame that reports it: nothing to follow there.
   const placing = useRef(false);
 
-  // Placed on the selected page before the first paint, and again when the width changes.
+  // Placed on the selected page before the first paint, and again when the width changes. A new
+  // pager on its first page is there already: placing it would only make the browser lay out
+  // the whole page at once, before the rest of the frame is built.
+  const placed = useRef(false);
   useLayoutEffect(() => {
     const x = latest.current.index * width;
     if (x !== 0) {
@@ -92,7 +95,8 @@ export function TabPager({ index, count, onIndexChange, renderPage, position, te
         placing.current = false;
       });
     }
-    scroller.current?.scrollTo({ x, y: 0, animated: false });
+    if (x !== 0 || placed.current) scroller.current?.scrollTo({ x, y: 0, animated: false });
+    placed.current = true;
     target.current = latest.current.index;
     motion.current!.set(latest.current.index, false);
     latest.current.position?.setValue(latest.current.index);

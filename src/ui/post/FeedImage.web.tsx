@@ -1,15 +1,8 @@
 import React, { memo, useState } from 'react';
 import { View } from 'react-native';
-import { Image } from 'expo-image';
 import { assetSource, IMG_DEFAULT, IMG_DEFAULT_HEAD } from '#/ui/AssetImages';
 import { hiddenFromReaders } from '#/ui/a11y';
 import { isBlank, type FeedImageProps as Props } from './feedImageProps';
-
-/** The default picture stays as it is when the card is handed another post. */
-const DefaultPicture = memo(function DefaultPicture({ kind, width, height }: Omit<Props, 'uri'>) {
-  const fallback = kind === 'headImg' ? IMG_DEFAULT_HEAD : IMG_DEFAULT;
-  return <Image source={assetSource(fallback)} style={{ width, height }} contentFit="cover" accessibilityLabel="" testID={'asset:' + fallback} />;
-});
 
 const COVER: React.CSSProperties = {
   position: 'absolute',
@@ -20,6 +13,22 @@ const COVER: React.CSSProperties = {
   objectFit: 'cover',
   objectPosition: '50% 50%',
 };
+
+/**
+ * The default picture stays as it is when the card is handed another post. A plain image element
+ * too, laid out as the image view lays out a bundled picture, so the feed's first cards need
+ * none of its code.
+ */
+const DefaultPicture = memo(function DefaultPicture({ kind, width, height }: Omit<Props, 'uri'>) {
+  const fallback = kind === 'headImg' ? IMG_DEFAULT_HEAD : IMG_DEFAULT;
+  // In the browser build a bundled picture is its address and size.
+  const { uri } = assetSource(fallback) as unknown as { uri: string };
+  return (
+    <View style={{ width, height, overflow: 'hidden' }} testID={'asset:' + fallback}>
+      <img alt="" loading="lazy" src={uri} style={COVER} />
+    </View>
+  );
+});
 
 /**
  * A network picture of a feed card over its default picture, which shows while it loads, when
